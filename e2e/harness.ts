@@ -1,0 +1,107 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { type RunningServer, startServer } from '../server/server';
+
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+export interface AppSession {
+  /** The page of the current test (a phone-sized, touch-enabled viewport). */
+  readonly page: Page;
+  /** The sample back end of this test file, reset before every test. */
+  readonly server: RunningServer;
+  /** Opens the app with the sample back end's address. */
+  open(path?: string): Promise<Page>;
+  /** Console errors matching this pattern do not fail the current test (fault tests). */
+  allowConsoleError(pattern: RegExp): void;
+}
+
+/**
+ * Sets up Chromium, a sample back end and a fresh browser context per test.
+ * Any uncaught page error or console error fails the test.
+ */
+export function useApp(): AppSession {
+  let browser: Browser;
+  let server: RunningServer;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: string[] = [];
+  let allowed: RegExp[] = [];
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('No Chromium found on PATH or in CHROME_PATH');
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    server = await startServer(0);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    errors = [];
+    allowed = [];
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    });
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    const unexpected = errors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+    expect(unexpected, 'uncaught page or console errors').toEqual([]);
+  });
+
+  return {
+    get page() {
+      return page;
+    },
+    get server() {
+      return server;
+    },
+    async open(path = '/') {
+      const url = new URL(path, inject('appUrl'));
+      url.searchParams.set('apiBase', server.url);
+      await page.goto(url.toString());
+      return page;
+    },
+    allowConsoleError(pattern) {
+      allowed.push(pattern);
+    },
+  };
+}

@@ -1,0 +1,116 @@
+import { type Context, Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { Db } from './db';
+import { features } from './features';
+import { toJsonText } from './json';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+/** A fault to inject: the next `times` requests matching method and path fail as told. */
+export interface FailRule {
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** A raw reply body sent as it is, e.g. malformed JSON. */
+  body?: string;
+  times?: number;
+}
+
+export interface ServerContext {
+  db: Db;
+  requests: RecordedRequest[];
+  failures: FailRule[];
+  /** Bearer tokens handed out by the sign-in feature: token → user id. */
+  tokens: Map<string, string>;
+}
+
+export type Feature = (app: Hono, ctx: ServerContext) => void;
+
+/** The server's reply envelope. */
+export function reply(c: Context, data: unknown = null, msg = 'success', code = 0, status = 200): Response {
+  return c.body(toJsonText({ code, msg, data }), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
+}
+
+export function replyFailure(c: Context, msg: string, code = 1, status = 200): Response {
+  return reply(c, null, msg, code, status);
+}
+
+/** The user id behind the request's bearer token, or undefined. */
+export function userOf(c: Context, ctx: ServerContext): string | undefined {
+  const auth = c.req.header('authorization') ?? '';
+  const match = /^Bearer (.+)$/.exec(auth);
+  return match ? ctx.tokens.get(match[1]) : undefined;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createApp(): { app: Hono; ctx: ServerContext } {
+  const ctx: ServerContext = { db: new Db(), requests: [], failures: [], tokens: new Map() };
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
+      allowHeaders: ['Authorization', 'Content-Type', 'TENANT-ID'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    }),
+  );
+
+  // Test control: recorded requests, fault injection and reset.
+  app.get('/__test/requests', (c) => c.json(ctx.requests));
+  app.post('/__test/reset', (c) => {
+    ctx.requests.length = 0;
+    ctx.failures.length = 0;
+    ctx.tokens.clear();
+    ctx.db.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__test/fail', async (c) => {
+    const rule = (await c.req.json()) as FailRule;
+    if (typeof rule.path !== 'string') return c.json({ ok: false, error: 'path required' }, 400);
+    ctx.failures.push({ times: 1, ...rule });
+    return c.json({ ok: true });
+  });
+
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__test/')) return next();
+    const url = new URL(c.req.url);
+    ctx.requests.push({
+      method: c.req.method,
+      path: c.req.path,
+      query: url.search,
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      body: await c.req.raw.clone().text(),
+      at: Date.now(),
+    });
+    const i = ctx.failures.findIndex(
+      (rule) => rule.path === c.req.path && (!rule.method || rule.method.toUpperCase() === c.req.method),
+    );
+    if (i >= 0) {
+      const rule = ctx.failures[i];
+      rule.times = (rule.times ?? 1) - 1;
+      if (rule.times <= 0) ctx.failures.splice(i, 1);
+      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.status !== undefined || rule.body !== undefined) {
+        return c.body(rule.body ?? '', (rule.status ?? 200) as 200, {
+          'Content-Type': 'application/json; charset=utf-8',
+        });
+      }
+    }
+    return next();
+  });
+
+  for (const register of features) register(app, ctx);
+
+  app.notFound((c) => replyFailure(c, `no such endpoint: ${c.req.method} ${c.req.path}`, 404, 404));
+  return { app, ctx };
+}

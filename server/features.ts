@@ -1,0 +1,5 @@
+import type { Feature } from './app';
+import { registerHealth } from './health';
+
+// One registration per feature file; each adds its endpoints and fixtures.
+export const features: Feature[] = [registerHealth];

@@ -1,0 +1,34 @@
+// Build-time settings. Credentials and keys come from the environment of the build, never from source control.
+
+const env = import.meta.env;
+
+function setting(name: string): string | undefined {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/** End-to-end builds take the sample back end's address from the page address, so test files can run apart. */
+function e2eServerOverride(): string | undefined {
+  if (env.MODE !== 'e2e' || typeof location === 'undefined') return undefined;
+  const value = new URLSearchParams(location.search).get('apiBase');
+  return value && /^http:\/\/127\.0\.0\.1:\d+$/.test(value) ? value : undefined;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const AppEnv = {
+  /** The server's base address, without trailing slash. */
+  serverBaseUrl: withoutTrailingSlash(e2eServerOverride() ?? setting('VITE_API_BASE_URL') ?? 'http://127.0.0.1:9092'),
+  /** HTTP Basic credential of the two sign-in calls ("client:secret"). */
+  loginClientCredential: setting('VITE_LOGIN_CLIENT_CREDENTIAL') ?? '',
+  ocrClientId: setting('VITE_OCR_CLIENT_ID') ?? '',
+  ocrClientSecret: setting('VITE_OCR_CLIENT_SECRET') ?? '',
+  ocrTokenUrl: setting('VITE_OCR_TOKEN_URL') ?? '',
+  ocrIdCardUrl: setting('VITE_OCR_ID_CARD_URL') ?? '',
+  holidayUrl: setting('VITE_HOLIDAY_URL') ?? '',
+  mapApiKey: setting('VITE_MAP_API_KEY') ?? '',
+  /** Release builds keep the console quiet (request log and bloc observer). */
+  consoleLogs: env.DEV || env.MODE === 'e2e' || setting('VITE_CONSOLE_LOGS') === 'true',
+} as const;
