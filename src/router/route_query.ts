@@ -1,0 +1,95 @@
+import type { JsonObject, JsonValue } from '@/model/base/json_codec';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
+import type { RouteParams } from '@/widget/router/handler';
+
+/** A route parameter that is missing or not in its form. Names the key only: values stay out of messages. */
+export class RouteParamError extends Error {
+  constructor(
+    readonly key: string,
+    readonly reason: 'missing' | 'malformed',
+  ) {
+    super(`route parameter "${key}" is ${reason}`);
+    this.name = 'RouteParamError';
+  }
+}
+
+/**
+ * Reads a route's parameters by form. Every reader takes the first value of its key; a required key that is
+ * missing, or a value its form rejects, throws `RouteParamError`.
+ */
+export class RouteQuery {
+  constructor(readonly params: RouteParams) {}
+
+  has(key: string): boolean {
+    return this.params.has(key);
+  }
+
+  /** The value exactly as the router gives it. */
+  text(key: string): string {
+    const value = this.params.get(key)?.[0];
+    if (value === undefined) throw new RouteParamError(key, 'missing');
+    return value;
+  }
+
+  optionalText(key: string): string | undefined {
+    return this.params.get(key)?.[0];
+  }
+
+  encodedText(key: string): string {
+    return this.decode(key, FluroConvertUtils.fluroCnParamsDecode);
+  }
+
+  int(key: string): number {
+    return this.decode(key, FluroConvertUtils.string2int);
+  }
+
+  /** An integer that stands in for a missing key (a present but malformed value still fails). */
+  intOr(key: string, fallback: number): number {
+    return this.has(key) ? this.int(key) : fallback;
+  }
+
+  flag(key: string): boolean {
+    return FluroConvertUtils.string2bool(this.text(key));
+  }
+
+  real(key: string): number {
+    return this.decode(key, FluroConvertUtils.string2double);
+  }
+
+  /** A real that may be absent: a missing key, "null", the empty text and NaN give null. */
+  optionalReal(key: string): number | null {
+    const value = this.optionalText(key);
+    try {
+      return FluroConvertUtils.string2doubleOrNull(value);
+    } catch {
+      throw new RouteParamError(key, 'malformed');
+    }
+  }
+
+  list(key: string): JsonValue[] {
+    return this.decode(key, FluroConvertUtils.string2list);
+  }
+
+  map(key: string): JsonObject {
+    return this.decode(key, FluroConvertUtils.string2map);
+  }
+
+  /** A record rebuilt by its reader from the decoded JSON object, so the page works on its own copy. */
+  model<M>(key: string, fromJson: (json: JsonObject) => M): M {
+    const json = this.map(key);
+    try {
+      return fromJson(json);
+    } catch {
+      throw new RouteParamError(key, 'malformed');
+    }
+  }
+
+  private decode<T>(key: string, read: (text: string) => T): T {
+    const value = this.text(key);
+    try {
+      return read(value);
+    } catch {
+      throw new RouteParamError(key, 'malformed');
+    }
+  }
+}
