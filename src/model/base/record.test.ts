@@ -153,6 +153,13 @@ describe('record shapes', () => {
     expect(stringifyJson(Token.toJson(token))).toBe('{"access_token":"t","tenantId":7}');
   });
 
+  it('local fields are set by every read and never written', () => {
+    const Member = defineRecord('Member', { id: kind.integer }, { locals: { isSelected: false } });
+    const member = Member.fromJson(parseJson('{"id":1,"isSelected":true}'));
+    expect(member).toEqual({ id: 1, isSelected: false });
+    expect(stringifyJson(Member.toJson({ ...member, isSelected: true }))).toBe('{"id":1}');
+  });
+
   it('a writer-only record writes in its own order', () => {
     const Banner = defineWriterRecord('Banner', { b: kind.text, a: kind.empty }, { writeOrder: ['a', 'b'] });
     expect(stringifyJson(Banner.toJson({ b: 'x' }))).toBe('{"a":null,"b":"x"}');

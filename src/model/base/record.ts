@@ -310,10 +310,14 @@ type FieldsType<F extends Fields> = { [K in keyof F]?: KindValue<F[K]> };
 /** The TypeScript type of a described record. */
 export type RecordOf<S> = S extends RecordSchema<infer T> ? T : never;
 
-export interface RecordOptions<F extends Fields> {
+export interface RecordOptions<F extends Fields, L extends object = {}> {
   /** The writer's key order when it differs from the reader's. Must name every field. */
   writeOrder?: readonly (keyof F & string)[];
+  /** Fields that live only in the app (such as a picker's tick): set to these values by every read, never written. */
+  locals?: L;
 }
+
+type WithLocals<F extends Fields, L> = FieldsType<F> & { [K in keyof L]?: L[K] };
 
 interface CompiledField {
   readonly field: string;
@@ -330,16 +334,17 @@ function compile<F extends Fields>(fields: F, order?: readonly string[]): Compil
   });
 }
 
-function buildSchema<F extends Fields>(
+function buildSchema<F extends Fields, L extends object>(
   name: string,
   fields: F,
-  options: RecordOptions<F> | undefined,
-): RecordSchema<FieldsType<F>> {
+  options: RecordOptions<F, L> | undefined,
+): RecordSchema<WithLocals<F, L>> {
+  const locals = options?.locals ? Object.entries(options.locals) : [];
   const readFields = compile(fields);
   const writeFields = options?.writeOrder ? compile(fields, options.writeOrder) : readFields;
   if (writeFields.length !== readFields.length) throw new Error(`${name}: writeOrder must name every field`);
 
-  const read = (json: unknown, path: string): FieldsType<F> => {
+  const read = (json: unknown, path: string): WithLocals<F, L> => {
     if (!isJsonObject(json)) throw new RecordReadError(name, '', 'a JSON object', describe(json), path);
     const out: Record<string, unknown> = {};
     for (const { field, key, impl } of readFields) {
@@ -358,10 +363,11 @@ function buildSchema<F extends Fields>(
       }
       if (result !== undefined) out[field] = result;
     }
-    return out as FieldsType<F>;
+    for (const [field, value] of locals) out[field] = value;
+    return out as WithLocals<F, L>;
   };
 
-  const toJson = (record: FieldsType<F>): JsonObject => {
+  const toJson = (record: WithLocals<F, L>): JsonObject => {
     const source = record as Record<string, unknown>;
     const out: JsonObject = {};
     for (const { field, key, impl } of writeFields) {
@@ -375,11 +381,11 @@ function buildSchema<F extends Fields>(
 }
 
 /** Describes a record with a reader and a writer. */
-export function defineRecord<F extends Fields>(
+export function defineRecord<F extends Fields, L extends object = {}>(
   name: string,
   fields: F,
-  options?: RecordOptions<F>,
-): RecordCodec<FieldsType<F>> {
+  options?: RecordOptions<F, L>,
+): RecordCodec<WithLocals<F, L>> {
   const schema = buildSchema(name, fields, options);
   return {
     ...schema,
@@ -393,10 +399,10 @@ export function defineRecord<F extends Fields>(
 }
 
 /** Describes a record that is only ever written (built by code, never read from JSON). */
-export function defineWriterRecord<F extends Fields>(
+export function defineWriterRecord<F extends Fields, L extends object = {}>(
   name: string,
   fields: F,
-  options?: RecordOptions<F>,
-): RecordSchema<FieldsType<F>> {
+  options?: RecordOptions<F, L>,
+): RecordSchema<WithLocals<F, L>> {
   return buildSchema(name, fields, options);
 }

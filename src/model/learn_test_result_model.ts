@@ -1,0 +1,15 @@
+import { defineRecord, kind, type RecordOf } from './base/record';
+
+/** The result of a finished exam; "pass" 1 is passed here (unlike the finished-exam list). */
+export const LearnTestResultModel = defineRecord('LearnTestResultModel', {
+  eruId: kind.number,
+  erId: kind.number,
+  userId: kind.number,
+  score: kind.number,
+  epScore: kind.number,
+  pass: kind.number,
+  erTime: kind.number,
+  allnum: kind.number,
+  rightNum: kind.number,
+});
+export type LearnTestResultModel = RecordOf<typeof LearnTestResultModel>;
