@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { QuarixRefreshController } from './controller';
+import { mergePage, nextPageNumber, type PageOutcome, reportPage } from './paging';
+
+function statuses(outcome: PageOutcome): string[] {
+  const c = new QuarixRefreshController();
+  const seen: string[] = [];
+  c.refreshMode.addListener(() => {
+    const t = c._refreshEndWithToastMessage.value ?? c._loadMoreEndWithToastMessage.value;
+    seen.push(t ? `${c.refreshMode.value}:${t}` : c.refreshMode.value);
+  });
+  reportPage(c, outcome);
+  return seen;
+}
+
+describe('reportPage', () => {
+  it.each<[string, PageOutcome, string[]]>([
+    ['refresh with records', { isRefresh: true, current: 1, pages: 3, count: 10 }, ['Refresh_Success']],
+    [
+      'refresh reaching the last page',
+      { isRefresh: true, current: 1, pages: 1, count: 4 },
+      ['Refresh_Success', 'LoadMore_NoMore'],
+    ],
+    ['refresh without records', { isRefresh: true, current: 1, pages: 0, count: 0 }, ['Refresh_Empty']],
+    ['successful reply without a page', { isRefresh: true }, ['Refresh_Empty']],
+    ['further page', { isRefresh: false, current: 2, pages: 3, count: 10 }, ['LoadMore_Success']],
+    [
+      'further page that is the last',
+      { isRefresh: false, current: 3, pages: 3, count: 5 },
+      ['LoadMore_Success', 'LoadMore_NoMore'],
+    ],
+    ['further reply without a page ends paging', { isRefresh: false }, ['LoadMore_Success', 'LoadMore_NoMore']],
+    [
+      'page number beyond the count',
+      { isRefresh: false, current: 5, pages: 3, count: 1 },
+      ['LoadMore_Success', 'LoadMore_NoMore'],
+    ],
+    ['failed refresh with a text', { isRefresh: true, failedText: '网络未连接' }, ['Refresh_Faild:网络未连接']],
+    ['failed refresh without a text', { isRefresh: true, failedText: '' }, ['Refresh_Faild']],
+    [
+      'unreadable further page',
+      { isRefresh: false, count: 10, failedText: 'bad record' },
+      ['LoadMore_Faild:bad record'],
+    ],
+  ])('%s', (_name, outcome, expected) => {
+    expect(statuses(outcome)).toEqual(expected);
+  });
+
+  it('passes the failure-view text of a refresh', () => {
+    const c = new QuarixRefreshController();
+    reportPage(c, { isRefresh: true, failedText: 't', failedUiText: 'ui' });
+    expect(c.refreshFailUiMessage.value).toBe('ui');
+  });
+
+  it('never leaves a loading status behind', () => {
+    for (const outcome of [{ isRefresh: true }, { isRefresh: false }, { isRefresh: false, failedText: '' }]) {
+      const c = new QuarixRefreshController();
+      c.setMode('LoadMoreing_ing');
+      reportPage(c, outcome);
+      expect(c.refreshMode.value).not.toMatch(/ing$/);
+    }
+  });
+});
+
+describe('mergePage / nextPageNumber', () => {
+  it('replaces on refresh and appends otherwise', () => {
+    expect(mergePage([1, 2], [3], true)).toEqual([3]);
+    expect(mergePage([1, 2], [3], false)).toEqual([1, 2, 3]);
+    expect(mergePage([1, 2], undefined, false)).toEqual([1, 2]);
+    expect(nextPageNumber(true, 4)).toBe(1);
+    expect(nextPageNumber(false, 4)).toBe(5);
+  });
+});
