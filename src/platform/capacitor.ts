@@ -1,0 +1,363 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { nativePlatformName } from './platform_name';
+import type {
+  AppLifecycle,
+  Connectivity,
+  ConnectivityKind,
+  DownloadResult,
+  Downloads,
+  FileDirectory,
+  Files,
+  ImagePicker,
+  NativePlatform,
+  PermissionKind,
+  PermissionStatus,
+  PickedImage,
+  PickImageOptions,
+  Unsubscribe,
+} from './types';
+import { createWebSecureStore } from './web_secure_store';
+
+// Plugins are loaded on first use, so that the first page does not wait for them.
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+const network = () => import('@capacitor/network').then((m) => m.Network);
+const screenOrientation = () => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation);
+const statusBar = () => import('@capacitor/status-bar');
+const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+const camera = () => import('@capacitor/camera');
+const filesystem = () => import('@capacitor/filesystem');
+const share = () => import('@capacitor/share').then((m) => m.Share);
+const clipboard = () => import('@capacitor/clipboard').then((m) => m.Clipboard);
+const keyboard = () => import('@capacitor/keyboard').then((m) => m.Keyboard);
+const app = () => import('@capacitor/app').then((m) => m.App);
+const browser = () => import('@capacitor/browser').then((m) => m.Browser);
+
+/** Adds a plugin listener now and returns a plain unsubscribe, also when the handle comes later. */
+function listen(add: () => Promise<PluginListenerHandle>): Unsubscribe {
+  let handle: PluginListenerHandle | null = null;
+  let removed = false;
+  add()
+    .then((h) => {
+      if (removed) void h.remove();
+      else handle = h;
+    })
+    .catch((e) => console.warn('platform listener not available', e));
+  return () => {
+    removed = true;
+    if (handle) void handle.remove();
+  };
+}
+
+const bytesToBase64 = (bytes: Uint8Array): string => {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+};
+
+const base64ToBytes = (b64: string): Uint8Array => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+
+function cleanPath(path: string): string {
+  const parts = path.split('/').filter((p) => p !== '' && p !== '.');
+  if (parts.some((p) => p === '..')) throw new Error(`Path leaves its folder: ${path}`);
+  return parts.join('/');
+}
+
+function createFiles(): Files {
+  const where = async (dir: FileDirectory, path: string) => {
+    const { Directory } = await filesystem();
+    const p = cleanPath(path);
+    switch (dir) {
+      case 'temp':
+        return { directory: Directory.Cache, path: p ? `tmp/${p}` : 'tmp' };
+      case 'cache':
+        return { directory: Directory.Cache, path: p };
+      case 'app':
+        return { directory: Directory.Data, path: p };
+      case 'documents':
+        return { directory: Directory.Documents, path: p };
+    }
+  };
+  const fs = async () => (await filesystem()).Filesystem;
+  const files: Files = {
+    async write(dir, path, data) {
+      const { Encoding } = await filesystem();
+      const w = await where(dir, path);
+      if (typeof data === 'string') {
+        return (await (await fs()).writeFile({ ...w, data, encoding: Encoding.UTF8, recursive: true })).uri;
+      }
+      const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
+      return (await (await fs()).writeFile({ ...w, data: bytesToBase64(bytes), recursive: true })).uri;
+    },
+    async readText(dir, path) {
+      const { Encoding } = await filesystem();
+      const r = await (await fs()).readFile({ ...(await where(dir, path)), encoding: Encoding.UTF8 });
+      return typeof r.data === 'string' ? r.data : await r.data.text();
+    },
+    async readBytes(dir, path) {
+      const r = await (await fs()).readFile(await where(dir, path));
+      return typeof r.data === 'string' ? base64ToBytes(r.data) : new Uint8Array(await r.data.arrayBuffer());
+    },
+    async exists(dir, path) {
+      return (await files.size(dir, path)) !== null;
+    },
+    async size(dir, path) {
+      try {
+        const s = await (await fs()).stat(await where(dir, path));
+        return s.type === 'file' ? s.size : null;
+      } catch {
+        return null;
+      }
+    },
+    async delete(dir, path) {
+      try {
+        await (await fs()).deleteFile(await where(dir, path));
+      } catch (e) {
+        if ((await files.size(dir, path)) !== null) throw e;
+      }
+    },
+    async list(dir, path = '') {
+      try {
+        const r = await (await fs()).readdir(await where(dir, path));
+        return r.files.map((f) => ({ name: f.name, type: f.type, size: f.size }));
+      } catch {
+        return [];
+      }
+    },
+    async clear(dir, path = '') {
+      const base = cleanPath(path);
+      for (const entry of await files.list(dir, base)) {
+        const child = base ? `${base}/${entry.name}` : entry.name;
+        if (entry.type === 'directory') {
+          await (await fs()).rmdir({ ...(await where(dir, child)), recursive: true });
+        } else {
+          await files.delete(dir, child);
+        }
+      }
+    },
+    async uri(dir, path) {
+      const { uri } = await (await fs()).getUri(await where(dir, path));
+      return Capacitor.convertFileSrc(uri);
+    },
+  };
+  return files;
+}
+
+function createDownloads(files: Files): Downloads {
+  return {
+    async download(req): Promise<DownloadResult> {
+      const res = await fetch(req.url, { headers: req.headers, signal: req.signal });
+      if (!res.ok) throw new Error(`Download failed with HTTP ${res.status}`);
+      const announced = Number(res.headers.get('content-length'));
+      const total = Number.isFinite(announced) && announced > 0 ? announced : null;
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      if (res.body) {
+        const reader = res.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          received += value.length;
+          req.onProgress?.({ received, total });
+        }
+      } else {
+        const all = new Uint8Array(await res.arrayBuffer());
+        chunks.push(all);
+        received = all.length;
+        req.onProgress?.({ received, total });
+      }
+      const bytes = new Uint8Array(received);
+      let at = 0;
+      for (const c of chunks) {
+        bytes.set(c, at);
+        at += c.length;
+      }
+      // Written only once complete, so a cancelled download leaves no partial file.
+      await files.write(req.dir, req.path, bytes);
+      return { path: req.path, uri: await files.uri(req.dir, req.path), size: received, expectedSize: total };
+    },
+  };
+}
+
+async function toPicked(r: { uri?: string; webPath?: string; metadata?: { format: string } }, i: number) {
+  const format = (r.metadata?.format ?? 'jpeg').replace(/^image\//, '');
+  const picked: PickedImage = {
+    path: r.uri,
+    webPath: r.webPath ?? (r.uri ? Capacitor.convertFileSrc(r.uri) : ''),
+    name: `image_${Date.now()}_${i}.${format === 'jpeg' ? 'jpg' : format}`,
+    mimeType: `image/${format === 'jpg' ? 'jpeg' : format}`,
+  };
+  return picked;
+}
+
+const isCancel = (e: unknown) => /cancel/i.test(e instanceof Error ? e.message : String(e));
+
+function createImagePicker(): ImagePicker {
+  const gallery = async (options: PickImageOptions & { limit?: number }, multiple: boolean) => {
+    const m = await camera();
+    try {
+      const r = await m.Camera.chooseFromGallery({
+        mediaType: m.MediaTypeSelection.Photo,
+        allowMultipleSelection: multiple,
+        limit: multiple ? options.limit : 1,
+        quality: options.quality,
+        targetWidth: options.maxWidth,
+        targetHeight: options.maxHeight,
+        includeMetadata: true,
+      });
+      return Promise.all(r.results.map(toPicked));
+    } catch (e) {
+      if (isCancel(e)) return [];
+      throw e;
+    }
+  };
+  return {
+    async pickSingle(options = {}) {
+      return (await gallery(options, false))[0] ?? null;
+    },
+    pickMultiple: (options = {}) => gallery(options, true),
+    async takePhoto(options = {}) {
+      const m = await camera();
+      try {
+        const r = await m.Camera.takePhoto({
+          quality: options.quality,
+          targetWidth: options.maxWidth,
+          targetHeight: options.maxHeight,
+          includeMetadata: true,
+        });
+        return toPicked(r, 0);
+      } catch (e) {
+        if (isCancel(e)) return null;
+        throw e;
+      }
+    },
+  };
+}
+
+function fromState(s: string | undefined): PermissionStatus {
+  if (s === 'granted' || s === 'denied' || s === 'limited') return s;
+  return 'prompt';
+}
+
+function createConnectivity(): Connectivity {
+  const kind = (s: { connected: boolean; connectionType: string }): ConnectivityKind => {
+    if (!s.connected || s.connectionType === 'none') return 'none';
+    return s.connectionType === 'cellular' ? 'mobile' : 'wifi';
+  };
+  return {
+    async current() {
+      return kind(await (await network()).getStatus());
+    },
+    onChange: (fn) => listen(async () => (await network()).addListener('networkStatusChange', (s) => fn(kind(s)))),
+  };
+}
+
+function createApp(name: NativePlatform['name']): AppLifecycle {
+  return {
+    onBackButton: (fn) => listen(async () => (await app()).addListener('backButton', () => fn())),
+    onPause: (fn) => listen(async () => (await app()).addListener('pause', fn)),
+    onResume: (fn) => listen(async () => (await app()).addListener('resume', fn)),
+    async exit() {
+      // Only Android lets an app close its own screen; iOS apps are not to end themselves.
+      if (name === 'android') await (await app()).exitApp();
+    },
+    async info() {
+      if (name === 'web') return { version: import.meta.env.VITE_APP_VERSION ?? '1.0.0', build: '' };
+      const i = await (await app()).getInfo();
+      return { version: i.version, build: i.build };
+    },
+    async openUrl(url) {
+      if (!/^https?:\/\//i.test(url)) throw new Error('Only http(s) addresses are opened outside the app');
+      if (name === 'web') window.open(url, '_blank', 'noopener,noreferrer');
+      else await (await browser()).open({ url });
+    },
+  };
+}
+
+/** The real services, through the Capacitor plugins (their web versions in a browser). */
+export function createCapacitorPlatform(): NativePlatform {
+  const name = nativePlatformName();
+  const native = name !== 'web';
+  const files = createFiles();
+  const webSecure = native ? null : createWebSecureStore();
+  return {
+    name,
+    preferences: {
+      get: async (key) => (await (await preferences()).get({ key })).value,
+      set: async (key, value) => (await preferences()).set({ key, value }),
+      remove: async (key) => (await preferences()).remove({ key }),
+      keys: async () => (await (await preferences()).keys()).keys,
+      clear: async () => (await preferences()).clear(),
+    },
+    secureStore: webSecure ?? {
+      get: async (key) => (await secureStorage()).getItem(key),
+      set: async (key, value) => (await secureStorage()).setItem(key, value),
+      remove: async (key) => (await secureStorage()).removeItem(key),
+    },
+    connectivity: createConnectivity(),
+    orientation: {
+      async lockPortrait() {
+        if (!native) return;
+        await (await screenOrientation()).lock({ orientation: 'portrait' });
+      },
+    },
+    statusBar: {
+      async setTransparent() {
+        if (!native) return;
+        const { StatusBar } = await statusBar();
+        await StatusBar.setOverlaysWebView({ overlay: true });
+        if (name === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
+      },
+      async setStyle(style) {
+        if (!native) return;
+        const { StatusBar, Style } = await statusBar();
+        await StatusBar.setStyle({ style: style === 'light' ? Style.Light : Style.Dark });
+      },
+    },
+    permissions: {
+      async check(kind: PermissionKind) {
+        try {
+          if (kind === 'location') return fromState((await (await geolocation()).checkPermissions()).location);
+          if (!native) return 'granted';
+          return fromState((await (await camera()).Camera.checkPermissions())[kind]);
+        } catch {
+          return 'prompt';
+        }
+      },
+      async request(kind: PermissionKind) {
+        if (kind === 'location') {
+          if (!native) return this.check(kind);
+          return fromState((await (await geolocation()).requestPermissions({ permissions: ['location'] })).location);
+        }
+        if (!native) return 'granted';
+        const r = await (await camera()).Camera.requestPermissions({ permissions: [kind] });
+        return fromState(r[kind]);
+      },
+    },
+    files,
+    imagePicker: createImagePicker(),
+    downloads: createDownloads(files),
+    share: {
+      async share(content) {
+        await (await share()).share(content);
+      },
+    },
+    clipboard: {
+      write: async (text) => (await clipboard()).write({ string: text }),
+      read: async () => (await (await clipboard()).read()).value,
+    },
+    keyboard: {
+      onShow: (fn) =>
+        native
+          ? listen(async () => (await keyboard()).addListener('keyboardWillShow', (i) => fn(i.keyboardHeight)))
+          : () => {},
+      onHide: (fn) => (native ? listen(async () => (await keyboard()).addListener('keyboardWillHide', fn)) : () => {}),
+      async hide() {
+        if (native) await (await keyboard()).hide();
+        else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      },
+    },
+    app: createApp(name),
+  };
+}

@@ -1,0 +1,288 @@
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  type PointerEvent as ReactPointerEvent,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { getPlatform } from '@/platform';
+import { OverlayHost, OverlayState } from '../overlay';
+import { ScreenUtil } from '../screen_util';
+import { useViewContext } from '../view_context';
+import styles from './navigator.module.css';
+import { type NavigatorEntry, NavigatorState } from './navigator_state';
+import { PageRoute, PopupRoute, type Route, type WillPopGuard } from './route';
+import { NavigatorScopeContext, RouteContext } from './route_context';
+
+/** Animations run unless the user asked for reduced motion (or the environment cannot animate). */
+export function motionAllowed(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+// Hosts in mount order: the Android back button goes to the last one.
+const hosts: NavigatorState[] = [];
+
+export interface NavigatorHostProps {
+  /** The first page; used once, when the host mounts. */
+  initialRoute?: Route | (() => Route);
+  /** A navigator made elsewhere (tests); otherwise the host makes its own. */
+  navigator?: NavigatorState;
+  /** Overrides the motion preference. */
+  animate?: boolean;
+  /** Leaving the app after a back action on the first page; by default the platform's exit. */
+  onExit?: () => void;
+  /** Follow the system back button (default true). */
+  handleBackButton?: boolean;
+}
+
+/** Draws a navigator's stack with its overlay on top. */
+export function NavigatorHost(props: NavigatorHostProps): ReactElement {
+  const made = useRef<NavigatorState | null>(null);
+  if (!props.navigator && made.current === null) {
+    const first = typeof props.initialRoute === 'function' ? props.initialRoute() : props.initialRoute;
+    made.current = new NavigatorState(first ? [first] : []);
+  }
+  const navigator = props.navigator ?? made.current!;
+  const overlayRef = useRef<OverlayState | null>(null);
+  overlayRef.current ??= new OverlayState();
+  const overlay = overlayRef.current;
+  const scope = useMemo(() => ({ navigator, overlay }), [navigator, overlay]);
+
+  const animate = props.animate;
+  useEffect(() => {
+    ScreenUtil.init();
+    navigator.animated = animate ?? motionAllowed();
+  }, [navigator, animate]);
+
+  const onExit = useRef(props.onExit);
+  onExit.current = props.onExit;
+  const handleBack = props.handleBackButton ?? true;
+  useEffect(() => {
+    hosts.push(navigator);
+    if (!handleBack) {
+      return () => {
+        hosts.splice(hosts.lastIndexOf(navigator), 1);
+      };
+    }
+    let busy = false;
+    const off = getPlatform().app.onBackButton(async () => {
+      if (hosts[hosts.length - 1] !== navigator || busy) return;
+      busy = true;
+      try {
+        const handled = await navigator.maybePop();
+        if (!handled) {
+          if (onExit.current) onExit.current();
+          else await getPlatform().app.exit();
+        }
+      } finally {
+        busy = false;
+      }
+    });
+    return () => {
+      off();
+      hosts.splice(hosts.lastIndexOf(navigator), 1);
+    };
+  }, [navigator, handleBack]);
+
+  const entries = useSyncExternalStore(
+    (fn) => navigator.subscribe(fn),
+    () => navigator.entries,
+    () => navigator.entries,
+  );
+  const top = navigator.top;
+
+  // From the top down: an opaque route in place hides everything under it.
+  const views: ReactElement[] = [];
+  let hideBelow = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    const above = entries[i + 1];
+    const under =
+      above && above.route instanceof PageRoute && above.route.transition === 'cupertino' ? above.phase : undefined;
+    views.push(
+      <RouteView
+        key={entry.route.id}
+        entry={entry}
+        navigator={navigator}
+        hidden={hideBelow}
+        inert={entry.route !== top}
+        under={under === 'entering' || under === 'exiting' ? under : undefined}
+      />,
+    );
+    if (entry.route.opaque && entry.phase === 'idle') hideBelow = true;
+  }
+  views.reverse();
+
+  return (
+    <NavigatorScopeContext.Provider value={scope}>
+      <div className={styles.navigator} data-navigator="">
+        {views}
+        <OverlayHost overlay={overlay} />
+      </div>
+    </NavigatorScopeContext.Provider>
+  );
+}
+
+interface RouteViewProps {
+  entry: NavigatorEntry;
+  navigator: NavigatorState;
+  hidden: boolean;
+  inert: boolean;
+  /** The cupertino page above this one is coming in or going out. */
+  under?: 'entering' | 'exiting';
+}
+
+const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, under }: RouteViewProps) {
+  const { route, phase } = entry;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const style = { '--route-duration': `${route.transitionDuration}ms` } as CSSProperties;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <RouteContent route={route} />
+    </RouteContext.Provider>
+  );
+
+  if (route instanceof PopupRoute) {
+    return (
+      <div
+        className={styles.popup}
+        data-route={route.id}
+        data-route-name={route.settings.name}
+        data-popup={route.kind}
+        data-phase={phase}
+        inert={inert}
+        aria-hidden={inert || undefined}
+        style={style}
+      >
+        <div
+          className={styles.barrier}
+          style={{ background: route.barrierColor }}
+          data-barrier=""
+          onClick={route.barrierDismissible ? () => void navigator.maybePop() : undefined}
+        />
+        <div className={route.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
+          {content}
+        </div>
+      </div>
+    );
+  }
+
+  const transition = route instanceof PageRoute ? route.transition : 'slideUp';
+  const swipe = transition === 'cupertino' && !inert && phase === 'idle' && !route.isFirst;
+  return (
+    <div
+      ref={pageRef}
+      className={styles.page}
+      data-route={route.id}
+      data-route-name={route.settings.name}
+      data-transition={transition}
+      data-phase={phase}
+      data-under={under}
+      data-covered={hidden || undefined}
+      inert={inert}
+      aria-hidden={inert || hidden || undefined}
+      style={style}
+    >
+      {content}
+      {swipe ? <BackSwipeEdge navigator={navigator} route={route} pageRef={pageRef} /> : null}
+    </div>
+  );
+});
+
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  const ctx = useViewContext();
+  return <>{route.build(ctx)}</>;
+});
+
+/** iOS-style back swipe from the left edge of the page. */
+function BackSwipeEdge({
+  navigator,
+  route,
+  pageRef,
+}: {
+  navigator: NavigatorState;
+  route: Route;
+  pageRef: React.RefObject<HTMLDivElement | null>;
+}): ReactElement {
+  const drag = useRef<{ x: number; t: number; dx: number; v: number } | null>(null);
+
+  const move = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const page = pageRef.current;
+    if (!d || !page) return;
+    const dx = Math.max(0, e.clientX - d.x);
+    const now = e.timeStamp;
+    if (now > d.t) d.v = (dx - d.dx) / (now - d.t);
+    d.dx = dx;
+    d.t = now;
+    page.style.transform = `translateX(${dx}px)`;
+  };
+
+  const end = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const page = pageRef.current;
+    drag.current = null;
+    if (!d || !page) return;
+    e.currentTarget.releasePointerCapture?.(e.pointerId);
+    const width = page.clientWidth || window.innerWidth;
+    // Past half the width, or flung to the right: the page goes.
+    if (d.dx > width / 2 || d.v > 0.5) {
+      page.style.setProperty('--swipe-from', `${d.dx}px`);
+      page.style.transform = '';
+      if (route.isCurrent) navigator.pop();
+    } else {
+      page.style.transition = 'transform 200ms ease-out';
+      page.style.transform = '';
+      setTimeout(() => {
+        page.style.transition = '';
+      }, 200);
+    }
+  };
+
+  return (
+    <div
+      className={styles.swipeEdge}
+      data-back-swipe=""
+      onPointerDown={(e) => {
+        // A page with a back guard decides its own back; no swipe then.
+        if (route.hasWillPopGuards) return;
+        drag.current = { x: e.clientX, t: e.timeStamp, dx: 0, v: 0 };
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={move}
+      onPointerUp={end}
+      onPointerCancel={end}
+    />
+  );
+}
+
+/** The route whose page holds the calling view. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** The navigator that holds the calling view. */
+export function useNavigator(): NavigatorState {
+  const scope = useContext(NavigatorScopeContext);
+  if (!scope) throw new Error('No navigator above this view');
+  return scope.navigator;
+}
+
+/**
+ * A back guard for the route of the calling view, kept while the view is mounted. Back actions
+ * (system back, barrier taps, `maybePop`) pop the route only when it answers true.
+ */
+export function useWillPop(guard: WillPopGuard): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (!route) return;
+    return route.addWillPopGuard(() => latest.current());
+  }, [route]);
+}

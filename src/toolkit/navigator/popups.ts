@@ -1,0 +1,49 @@
+import type { ViewContext } from '../view_context';
+import { PopupRoute, type RouteBuilder, type RouteSettings } from './route';
+
+export interface ShowDialogOptions {
+  builder: RouteBuilder;
+  /** A tap outside the dialog asks it to close (default true). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  barrierLabel?: string;
+  settings?: RouteSettings;
+}
+
+/** Opens a centred dialog on the context's navigator; completes with the value it is popped with. */
+export function showDialog<T = unknown>(ctx: ViewContext, options: ShowDialogOptions): Promise<T | undefined> {
+  return ctx.navigator.push(
+    new PopupRoute<T>({
+      kind: 'dialog',
+      builder: options.builder,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor,
+      barrierLabel: options.barrierLabel,
+      settings: options.settings,
+    }),
+  );
+}
+
+export interface ShowBottomSheetOptions {
+  builder: RouteBuilder;
+  /** A tap above the sheet closes it (default true). */
+  isDismissible?: boolean;
+  barrierColor?: string;
+  settings?: RouteSettings;
+}
+
+/** Opens a sheet at the bottom of the screen; completes with the value it is popped with. */
+export function showModalBottomSheet<T = unknown>(
+  ctx: ViewContext,
+  options: ShowBottomSheetOptions,
+): Promise<T | undefined> {
+  return ctx.navigator.push(
+    new PopupRoute<T>({
+      kind: 'bottomSheet',
+      builder: options.builder,
+      barrierDismissible: options.isDismissible ?? true,
+      barrierColor: options.barrierColor,
+      settings: options.settings,
+    }),
+  );
+}

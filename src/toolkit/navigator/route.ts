@@ -1,0 +1,186 @@
+import type { ReactNode } from 'react';
+import type { ViewContext } from '../view_context';
+import type { NavigatorState } from './navigator_state';
+
+/** How a page route comes in and goes out. */
+export const TransitionKind = {
+  /** iOS style: slides in from the right, back swipe from the left edge. */
+  cupertino: 'cupertino',
+  /** Android style: fades in while rising a little. */
+  material: 'material',
+  /** Android full-screen dialog: slides up from the bottom. */
+  materialModal: 'materialModal',
+  /** Fades in over 250 ms. */
+  fadeIn: 'fadeIn',
+  /** Slides in from one width to the left over 250 ms. */
+  inFromLeft: 'inFromLeft',
+  /** Slides in from one width to the right over 250 ms. */
+  inFromRight: 'inFromRight',
+  /** Slides up from one height below over 250 ms: the default of a route without a transition. */
+  slideUp: 'slideUp',
+} as const;
+export type TransitionKind = (typeof TransitionKind)[keyof typeof TransitionKind];
+
+export const transitionDurations: Record<TransitionKind | PopupKind, number> = {
+  cupertino: 400,
+  material: 300,
+  materialModal: 300,
+  fadeIn: 250,
+  inFromLeft: 250,
+  inFromRight: 250,
+  slideUp: 250,
+  dialog: 150,
+  bottomSheet: 250,
+};
+
+export type PopupKind = 'dialog' | 'bottomSheet';
+
+export interface RouteSettings {
+  /** The route text the route was opened with, if any. */
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** Answers whether the route may be popped by a back action. */
+export type WillPopGuard = () => boolean | Promise<boolean>;
+
+export type RouteBuilder = (ctx: ViewContext) => ReactNode;
+
+let nextRouteId = 1;
+
+/** An entry of a navigator's stack. Its `popped` promise completes with the value it is popped with. */
+export abstract class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  readonly popped: Promise<T | undefined>;
+  /** The navigator that holds the route, while it is on a stack. */
+  navigator: NavigatorState | null = null;
+  private resolvePopped!: (value: unknown) => void;
+  private completed = false;
+  private readonly guards = new Set<WillPopGuard>();
+
+  protected constructor(
+    private readonly builder: RouteBuilder,
+    settings: RouteSettings | undefined,
+  ) {
+    this.settings = settings ?? {};
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.resolvePopped = resolve as (value: unknown) => void;
+    });
+  }
+
+  /** An opaque route hides the routes below it once it is in place. */
+  abstract get opaque(): boolean;
+  /** Enter and exit time in ms. */
+  abstract get transitionDuration(): number;
+
+  build(ctx: ViewContext): ReactNode {
+    return this.builder(ctx);
+  }
+
+  get isActive(): boolean {
+    return this.navigator !== null;
+  }
+
+  get isCurrent(): boolean {
+    const routes = this.navigator?.routes;
+    return routes !== undefined && routes[routes.length - 1] === this;
+  }
+
+  get isFirst(): boolean {
+    return this.navigator?.routes[0] === this;
+  }
+
+  get hasWillPopGuards(): boolean {
+    return this.guards.size > 0;
+  }
+
+  addWillPopGuard(guard: WillPopGuard): () => void {
+    this.guards.add(guard);
+    return () => {
+      this.guards.delete(guard);
+    };
+  }
+
+  /** True when every guard lets the route go. */
+  async willPop(): Promise<boolean> {
+    for (const guard of [...this.guards]) {
+      if (!(await guard())) return false;
+    }
+    return true;
+  }
+
+  /** @internal Completes the popped promise once; the navigator passes the pop value through. */
+  complete(value: unknown): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.resolvePopped(value);
+  }
+}
+
+export interface PageRouteOptions {
+  builder: RouteBuilder;
+  /** None given: the page slides up. */
+  transition?: TransitionKind;
+  settings?: RouteSettings;
+}
+
+/** A full-screen page. */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly transition: TransitionKind;
+
+  constructor(options: PageRouteOptions) {
+    super(options.builder, options.settings);
+    this.transition = options.transition ?? TransitionKind.slideUp;
+  }
+
+  get opaque(): boolean {
+    return true;
+  }
+
+  get transitionDuration(): number {
+    return transitionDurations[this.transition];
+  }
+
+  /** The page can be swiped back from the left edge. */
+  get allowsBackSwipe(): boolean {
+    return this.transition === TransitionKind.cupertino && !this.hasWillPopGuards && !this.isFirst;
+  }
+}
+
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+
+export interface PopupRouteOptions {
+  builder: RouteBuilder;
+  kind: PopupKind;
+  barrierColor?: string;
+  /** A tap on the barrier asks the route to pop (its will-pop guards still decide). */
+  barrierDismissible?: boolean;
+  /** Accessible name of the barrier. */
+  barrierLabel?: string;
+  settings?: RouteSettings;
+}
+
+/** A dialog or bottom sheet: laid over the page below it, on the same stack. */
+export class PopupRoute<T = unknown> extends Route<T> {
+  readonly kind: PopupKind;
+  readonly barrierColor: string;
+  readonly barrierDismissible: boolean;
+  readonly barrierLabel: string;
+
+  constructor(options: PopupRouteOptions) {
+    super(options.builder, options.settings);
+    this.kind = options.kind;
+    this.barrierColor = options.barrierColor ?? defaultBarrierColor;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierLabel = options.barrierLabel ?? 'Dismiss';
+  }
+
+  get opaque(): boolean {
+    return false;
+  }
+
+  get transitionDuration(): number {
+    return transitionDurations[this.kind];
+  }
+}
