@@ -1,0 +1,220 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosProgressEvent, type GenericAbortSignal } from 'axios';
+import { BaseResponse } from '@/model/base/base_response';
+import {
+  hasRealForm,
+  isJsonObject,
+  isLosslessNumber,
+  type JsonValue,
+  parseJson,
+  stringifyJson,
+} from '@/model/base/json_codec';
+import { ApiError, UnauthorizedError } from './api_failure';
+import { Apis } from './apis';
+import { isConnected } from './connectivity';
+import { Method, type MethodName } from './method';
+import { RequestLog } from './request_log';
+import { composeAddress, encodeQuery, type WireMap } from './wire';
+
+/** The kind of value an operation requires in the envelope's "data". */
+export type DataKind = 'object' | 'list' | 'text' | 'integer' | 'number' | 'flag' | 'any';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export interface RequestOptions {
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface RequestArgs {
+  data?: unknown;
+  queryParameters?: WireMap;
+  options?: RequestOptions;
+  signal?: GenericAbortSignal;
+  onSendProgress?: (event: AxiosProgressEvent) => void;
+  onReceiveProgress?: (event: AxiosProgressEvent) => void;
+}
+
+const STATUS_TEXTS: Record<number, string> = {
+  400: '请求语法错误',
+  403: '服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  500: '服务器内部错误',
+  502: '无效的请求',
+  503: '服务器挂了',
+  505: '不支持HTTP协议请求',
+};
+
+export const NO_NETWORK_TEXT = '网络未连接';
+
+/** The text for a client failure (cancel, time-out, error status, unreachable host). */
+export function createErrorEntity(error: AxiosError): string {
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return '请求取消';
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return '连接超时';
+  const status = error.response?.status;
+  if (status !== undefined) return STATUS_TEXTS[status] ?? `Http status error [${status}]`;
+  return '未知错误';
+}
+
+const BODY_METHODS = new Set<string>([Method.post, Method.put, Method.patch, Method.delete]);
+
+function isJsonType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  return /^application\/json\s*(;|$)/i.test(contentType.trim());
+}
+
+/** The body and content type a request goes with, by the rules the server relies on. */
+export function encodeBody(
+  method: string,
+  data: unknown,
+  contentType: string,
+): { body?: unknown; contentType?: string } {
+  if (!BODY_METHODS.has(method) || data === undefined || data === null) return {};
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return { body: data };
+  if (typeof data === 'string') return { body: data, contentType };
+  if (isJsonType(contentType)) return { body: stringifyJson(data), contentType };
+  if (typeof data === 'object' && !Array.isArray(data)) return { body: encodeQuery(data as WireMap), contentType };
+  return { body: String(data), contentType };
+}
+
+/** A code given as a text: optional sign, decimal digits or "0x" and hexadecimal digits. */
+function parseCodeText(text: string): number | undefined {
+  const trimmed = text.trim();
+  const match = /^([+-]?)(0[xX][0-9a-fA-F]+|\d+)$/.exec(trimmed);
+  if (!match) return undefined;
+  const value = Number(match[2]);
+  return match[1] === '-' ? -value : value;
+}
+
+function isKind(value: JsonValue, expected: DataKind): boolean {
+  switch (expected) {
+    case 'any':
+      return true;
+    case 'object':
+      return isJsonObject(value);
+    case 'list':
+      return Array.isArray(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'integer':
+      return isLosslessNumber(value) && !hasRealForm(value.value);
+    case 'number':
+      return isLosslessNumber(value);
+  }
+}
+
+/** Turns a 200/201 reply body into the envelope, or fails with the msg read so far. */
+export function decodeEnvelope(text: string, expected: DataKind): BaseResponse {
+  let msgSoFar: string | undefined;
+  const fail = () => new ApiError(msgSoFar ?? '');
+  let body: JsonValue;
+  try {
+    body = text.trim() === '' ? {} : parseJson(text);
+  } catch {
+    throw fail();
+  }
+  if (!isJsonObject(body)) throw fail();
+
+  let code: number | undefined;
+  const rawCode = body.code;
+  if (typeof rawCode === 'string') {
+    code = parseCodeText(rawCode);
+  } else if (rawCode !== undefined && rawCode !== null) {
+    if (!isLosslessNumber(rawCode) || hasRealForm(rawCode.value)) throw fail();
+    code = Number(rawCode.value);
+  }
+
+  const rawMsg = body.msg;
+  if (rawMsg !== undefined && rawMsg !== null && typeof rawMsg !== 'string') throw fail();
+  msgSoFar = rawMsg ?? undefined;
+
+  const rawData = body.data;
+  if (rawData !== undefined && rawData !== null && !isKind(rawData, expected)) throw fail();
+  return new BaseResponse(code, msgSoFar, rawData ?? undefined);
+}
+
+function headersOf(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (raw && typeof raw === 'object') {
+    for (const [key, value] of Object.entries(raw)) if (typeof value === 'string') out[key] = value;
+  }
+  return out;
+}
+
+/** The one gateway to the back-end server. */
+export class DioUtil {
+  private static instance: DioUtil | undefined;
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = axios.create({
+      timeout: 10_000,
+      responseType: 'text',
+      transformRequest: [(data) => data],
+      transformResponse: [(data) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+  }
+
+  static get(): DioUtil {
+    DioUtil.instance ??= new DioUtil();
+    return DioUtil.instance;
+  }
+
+  /**
+   * Sends one request. Completes with the envelope for 200/201, with undefined for other success statuses,
+   * fails with an `UnauthorizedError` for 401 and with an `ApiError` text otherwise.
+   */
+  async request(
+    method: MethodName,
+    path: string,
+    expected: DataKind,
+    args: RequestArgs = {},
+  ): Promise<BaseResponse | undefined> {
+    if (!(await isConnected())) throw new ApiError(NO_NETWORK_TEXT);
+    const url = composeAddress(Apis.baseUrl, path, args.queryParameters);
+    const { body, contentType } = encodeBody(method, args.data, args.options?.contentType ?? FORM_CONTENT_TYPE);
+    const headers: Record<string, string> = { ...args.options?.headers };
+    if (contentType) headers['Content-Type'] = contentType;
+    RequestLog.request(method, url, headers, args.data);
+    try {
+      const reply = await this.client.request<string>({
+        method,
+        url,
+        data: body,
+        headers,
+        signal: args.signal,
+        onUploadProgress: args.onSendProgress,
+        onDownloadProgress: args.onReceiveProgress,
+      });
+      const text = typeof reply.data === 'string' ? reply.data : '';
+      if (reply.status !== 200 && reply.status !== 201) {
+        RequestLog.response(url, reply.status, headersOf(reply.headers), text);
+        return undefined;
+      }
+      const envelope = decodeEnvelope(text, expected);
+      RequestLog.response(url, reply.status, headersOf(reply.headers), {
+        code: envelope.code,
+        msg: envelope.msg,
+        data: envelope.data,
+      });
+      return envelope;
+    } catch (error) {
+      if (error instanceof ApiError) {
+        RequestLog.failure(url, error.message);
+        throw error;
+      }
+      if (axios.isAxiosError(error)) {
+        const status = error.response?.status;
+        const replyText = typeof error.response?.data === 'string' ? error.response.data : '';
+        RequestLog.failure(url, error.message, status, replyText);
+        if (status === 401) throw new UnauthorizedError(replyText);
+        throw new ApiError(createErrorEntity(error));
+      }
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { AccountCalls } from './account_calls';
+import { OutsideCalls } from './outside_calls';
+
+export type { UploadFile } from './outside_calls';
+
+/**
+ * One static operation per server operation. Each takes the calling page's view context first and
+ * completes with its result or fails with an `ApiError` whose message is the text to show.
+ */
+export class HttpRequestFactory {
+  // Account and app-wide calls.
+  static getToken = AccountCalls.getToken;
+  static vercodeLogin = AccountCalls.vercodeLogin;
+  static getUserInfo = AccountCalls.getUserInfo;
+  static getVerificaCode = AccountCalls.getVerificaCode;
+  static vertifyVerificaCode = AccountCalls.vertifyVerificaCode;
+  static register = AccountCalls.register;
+  static resetPwd = AccountCalls.resetPwd;
+  static modifyPwd = AccountCalls.modifyPwd;
+  static changePhone = AccountCalls.changePhone;
+  static isSetWithdrawalPwd = AccountCalls.isSetWithdrawalPwd;
+  static setWithdrawalPwd = AccountCalls.setWithdrawalPwd;
+  static checkWithdrawalPwd = AccountCalls.checkWithdrawalPwd;
+  static modifyWithdrawalPwd = AccountCalls.modifyWithdrawalPwd;
+  static checkIdCard = AccountCalls.checkIdCard;
+  static appdayfirstlogin = AccountCalls.appdayfirstlogin;
+  static logout = AccountCalls.logout;
+  static addInvitationCode = AccountCalls.addInvitationCode;
+  static appUpdate = AccountCalls.appUpdate;
+
+  // Uploads, downloads and outside services.
+  static uploadFiles = OutsideCalls.uploadFiles;
+  static sysannexUploads = OutsideCalls.sysannexUploads;
+  static getHoliday = OutsideCalls.getHoliday;
+  static getBaiduToken = OutsideCalls.getBaiduToken;
+  static baiduIdCard = OutsideCalls.baiduIdCard;
+  static downloadFile = OutsideCalls.downloadFile;
+}

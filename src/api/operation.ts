@@ -1,0 +1,128 @@
+import { BaseRefreshModel } from '@/model/base/base_refresh_model';
+import type { BaseResponse } from '@/model/base/base_response';
+import type { JsonValue } from '@/model/base/json_codec';
+import type { ViewContext } from '@/toolkit/view_context';
+import { ApiError, UnauthorizedError } from './api_failure';
+import { ApiSessionRegistry } from './api_session';
+import { DATA_KINDS, type OperationName } from './data_kinds';
+import { type DataKind, DioUtil, type RequestOptions } from './dio_util';
+import type { MethodName } from './method';
+import { requestWithToken } from './request_with_token';
+import type { WireMap } from './wire';
+
+/** One server operation's request. */
+export interface OperationRequest {
+  name: OperationName;
+  method: MethodName;
+  url: string;
+  query?: WireMap;
+  body?: unknown;
+  showLoginPage?: boolean;
+  /** For the sign-in calls that go without a token: their own options. */
+  withoutToken?: { options?: RequestOptions };
+}
+
+interface Reader<T> {
+  fromJson(json: unknown): T;
+}
+
+function kindOf(name: OperationName): DataKind {
+  return DATA_KINDS[name];
+}
+
+function failText(ctx: ViewContext | undefined, msg: string | undefined): string {
+  return msg === undefined || msg === '' ? ApiSessionRegistry.current.genericFailureText(ctx) : msg;
+}
+
+/** Sends the request and checks the envelope: fails unless there is one with code 0. */
+export async function send(ctx: ViewContext | undefined, req: OperationRequest): Promise<BaseResponse> {
+  const expected = kindOf(req.name);
+  let envelope: BaseResponse | undefined;
+  try {
+    envelope = req.withoutToken
+      ? await DioUtil.get().request(req.method, req.url, expected, {
+          data: req.body,
+          queryParameters: req.query,
+          options: req.withoutToken.options,
+        })
+      : await requestWithToken(ctx, req.method, req.url, expected, {
+          data: req.body,
+          queryParameters: req.query,
+          showLoginPage: req.showLoginPage,
+        });
+  } catch (error) {
+    // A 401 on a call without token is an ordinary failure: the reply's msg or the generic text.
+    if (error instanceof UnauthorizedError) throw new ApiError(failText(ctx, msgOf(error.body)));
+    if (error instanceof ApiError && error.message === '') throw new ApiError(failText(ctx, undefined));
+    throw error;
+  }
+  if (envelope === undefined) throw new ApiError(failText(ctx, undefined));
+  if (envelope.code !== 0) throw new ApiError(failText(ctx, envelope.msg));
+  return envelope;
+}
+
+function msgOf(body: string): string | undefined {
+  const match = /"msg"\s*:\s*"((?:[^"\\]|\\.)*)"/.exec(body);
+  if (!match) return undefined;
+  try {
+    return JSON.parse(`"${match[1]}"`) as string;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reading the data failed: the operation fails with the reader's text. */
+function readFailed(error: unknown): ApiError {
+  return new ApiError(error instanceof Error ? error.message : String(error));
+}
+
+export const Result = {
+  /** The data read as a page; null data gives null. */
+  async page(ctx: ViewContext | undefined, req: OperationRequest): Promise<BaseRefreshModel | null> {
+    const { data } = await send(ctx, req);
+    if (data === undefined) return null;
+    try {
+      return BaseRefreshModel.fromJson(data);
+    } catch (error) {
+      throw readFailed(error);
+    }
+  },
+
+  /** The data read by the record's reader; null data gives null. */
+  async model<T>(ctx: ViewContext | undefined, req: OperationRequest, reader: Reader<T>): Promise<T | null> {
+    const { data } = await send(ctx, req);
+    if (data === undefined) return null;
+    try {
+      return reader.fromJson(data);
+    } catch (error) {
+      throw readFailed(error);
+    }
+  },
+
+  /** Every element of the data list read by the record's reader; null data gives null. */
+  async list<T>(ctx: ViewContext | undefined, req: OperationRequest, reader: Reader<T>): Promise<T[] | null> {
+    const { data } = await send(ctx, req);
+    if (data === undefined) return null;
+    try {
+      return (data as JsonValue[]).map((item) => reader.fromJson(item));
+    } catch (error) {
+      throw readFailed(error);
+    }
+  },
+
+  /** True once the envelope says success; the data is ignored. */
+  async ok(ctx: ViewContext | undefined, req: OperationRequest): Promise<true> {
+    await send(ctx, req);
+    return true;
+  },
+
+  /** The envelope's data as it is (undefined when absent). */
+  async data(ctx: ViewContext | undefined, req: OperationRequest): Promise<JsonValue | undefined> {
+    return (await send(ctx, req)).data;
+  },
+
+  /** The whole envelope. */
+  envelope(ctx: ViewContext | undefined, req: OperationRequest): Promise<BaseResponse> {
+    return send(ctx, req);
+  },
+};

@@ -1,0 +1,104 @@
+import { AppEnv } from '@/config/env';
+import { isLosslessNumber, stringifyJson } from '@/model/base/json_codec';
+
+// Keys whose values never reach the console: credentials, passwords, SMS codes, identity and card data.
+const SECRET_KEYS = new Set(
+  [
+    'authorization',
+    'password',
+    'newPassword',
+    'oldpassword',
+    'newpassword',
+    'tPassword',
+    'oldTpassword',
+    'newTpassword',
+    'withdrawPassword',
+    'access_token',
+    'client_id',
+    'client_secret',
+    'code',
+    'VerificaCode',
+    'image',
+    'idcard',
+    'bankCard',
+  ].map((key) => key.toLowerCase()),
+);
+
+export const MASK = '***';
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+/**
+ * A copy of `value` with every secret member masked at any depth. `keepEnvelopeCode` keeps the numeric
+ * "code" of a reply envelope, which is a status, not an SMS code.
+ */
+export function maskSecrets(value: unknown, keepEnvelopeCode = false, depth = 0): unknown {
+  if (depth > 20) return '…';
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, false, depth + 1));
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return describeFormData(value);
+  if (value !== null && typeof value === 'object' && !isLosslessNumber(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      const envelopeCode = keepEnvelopeCode && depth === 0 && key === 'code' && typeof item !== 'string';
+      out[key] = isSecretKey(key) && !envelopeCode ? MASK : maskSecrets(item, false, depth + 1);
+    }
+    return out;
+  }
+  if (typeof value === 'string' && depth === 0) return maskUrlText(value);
+  return value;
+}
+
+/** Masks secret query or form values inside a text ("a=1&password=x" or a whole address). */
+export function maskUrlText(text: string): string {
+  return text.replace(/([?&]|^)([^&=?#\s]+)=([^&#\s]*)/g, (whole, lead: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // keep the raw key
+    }
+    return isSecretKey(name) ? `${lead}${key}=${MASK}` : whole;
+  });
+}
+
+/** Multipart bodies are logged by field names and file names only. */
+function describeFormData(form: FormData): string {
+  const parts: string[] = [];
+  form.forEach((value, key) => {
+    parts.push(typeof value === 'string' ? key : `${key}(${(value as File).name || 'file'})`);
+  });
+  return `multipart[${parts.join(', ')}]`;
+}
+
+function print(line: string): void {
+  if (AppEnv.consoleLogs) console.log(line);
+}
+
+function safeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return stringifyJson(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export const RequestLog = {
+  request(method: string, url: string, headers: Record<string, string>, body: unknown): void {
+    print(
+      `*** Request *** ${method} ${maskUrlText(url)}\nheaders: ${safeText(maskSecrets(headers))}\nbody: ${safeText(maskSecrets(body))}`,
+    );
+  },
+  response(url: string, status: number, headers: Record<string, string>, body: unknown): void {
+    print(
+      `*** Response *** ${status} ${maskUrlText(url)}\nheaders: ${safeText(maskSecrets(headers))}\nbody: ${safeText(maskSecrets(body, true))}`,
+    );
+  },
+  failure(url: string, error: string, status?: number, body?: unknown): void {
+    print(
+      `*** Failure *** ${maskUrlText(url)} ${status ?? ''} ${error}${body === undefined ? '' : `\nbody: ${safeText(maskSecrets(body, true))}`}`,
+    );
+  },
+};

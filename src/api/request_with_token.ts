@@ -1,0 +1,54 @@
+import type { BaseResponse } from '@/model/base/base_response';
+import type { ViewContext } from '@/toolkit/view_context';
+import { ApiError, UnauthorizedError } from './api_failure';
+import { ApiSessionRegistry } from './api_session';
+import { type DataKind, DioUtil, JSON_CONTENT_TYPE, type RequestOptions } from './dio_util';
+import type { MethodName } from './method';
+import type { WireMap } from './wire';
+
+export interface TokenRequestArgs {
+  data?: unknown;
+  queryParameters?: WireMap;
+  /** False for calls that must not open the login page on 401 (background polls). */
+  showLoginPage?: boolean;
+}
+
+/**
+ * Sends a request with the stored token and tenant (JSON body, "Authorization" and "TENANT-ID"); without a
+ * token, form-encoded and without both. A 401 ends the login: once per login the login page opens (when
+ * asked), the stored login is cleared and the app-wide blocs are told; every such call fails with the
+ * token-expired text.
+ */
+export async function requestWithToken(
+  ctx: ViewContext | undefined,
+  method: MethodName,
+  url: string,
+  expected: DataKind,
+  args: TokenRequestArgs = {},
+): Promise<BaseResponse | undefined> {
+  const session = ApiSessionRegistry.current;
+  const token = await session.token();
+  let options: RequestOptions | undefined;
+  if (token) {
+    const tenantId = await session.tenantId();
+    options = {
+      contentType: JSON_CONTENT_TYPE,
+      headers: { Authorization: `Bearer ${token}`, ...(tenantId ? { 'TENANT-ID': tenantId } : {}) },
+    };
+  }
+  try {
+    return await DioUtil.get().request(method, url, expected, {
+      data: args.data,
+      queryParameters: args.queryParameters,
+      options,
+    });
+  } catch (error) {
+    if (!(error instanceof UnauthorizedError)) throw error;
+    if (ApiSessionRegistry.claimExpiry()) {
+      if (args.showLoginPage !== false) session.openLoginPage(ctx);
+      await session.clearLogin();
+      session.announceLoginEnded(ctx);
+    }
+    throw new ApiError(session.tokenExpiredText(ctx));
+  }
+}

@@ -1,0 +1,58 @@
+import { isJsonObject, type JsonObject, type JsonValue } from './json_codec';
+import { defineRecord, type Int, kind } from './record';
+
+const PageFields = defineRecord('BaseRefreshModel', {
+  current: kind.int64,
+  total: kind.int64,
+  size: kind.int64,
+  pages: kind.int64,
+});
+
+/** One page of a list reply; its records stay raw maps for the list handler's own reader. */
+export interface BaseRefreshModel {
+  current?: Int;
+  pages?: Int;
+  records?: JsonValue[];
+  size?: Int;
+  total?: Int;
+}
+
+export const BaseRefreshModel = {
+  /** Reads "current", "records", "total", "size" and "pages"; a number of another kind or non-list records fail. */
+  fromJson(json: unknown): BaseRefreshModel {
+    const numbers = PageFields.fromJson(json);
+    const records = (json as JsonObject).records;
+    if (records !== undefined && records !== null && !Array.isArray(records)) {
+      throw new TypeError('BaseRefreshModel."records": expected a list, got another kind');
+    }
+    return {
+      current: numbers.current,
+      records: records ?? undefined,
+      total: numbers.total,
+      size: numbers.size,
+      pages: numbers.pages,
+    };
+  },
+
+  toJson(page: BaseRefreshModel): JsonObject {
+    const out: JsonObject = { current: page.current ?? null };
+    if (page.records !== undefined) out.records = page.records;
+    out.total = page.total ?? null;
+    out.size = page.size ?? null;
+    out.pages = page.pages ?? null;
+    return out;
+  },
+
+  /** Whether the page is the list's last one: only `current` equal to `pages` ends it. */
+  isLastPage(page: BaseRefreshModel): boolean {
+    return page.current !== undefined && page.pages !== undefined && BigInt(page.current) === BigInt(page.pages);
+  },
+
+  /** The records as JSON objects (a list handler then reads each into its own record). */
+  recordMaps(page: BaseRefreshModel): JsonObject[] {
+    return (page.records ?? []).map((item) => {
+      if (!isJsonObject(item)) throw new TypeError('BaseRefreshModel."records": expected JSON objects');
+      return item;
+    });
+  },
+};
