@@ -1,12 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform, setPlatform } from '@/platform';
-import { useViewContext } from '../view_context';
+import { Bloc } from '../bloc';
+import { BlocProvider } from '../bloc_provider';
+import { createTestViewContext, useViewContext, type ViewContext } from '../view_context';
 import { NavigatorHost, useWillPop } from './navigator_host';
 import { NavigatorState } from './navigator_state';
-import { showDialog } from './popups';
+import { showDialog, showModalBottomSheet } from './popups';
 import { PageRoute } from './route';
+
+class NumberBloc extends Bloc<number, number> {
+  constructor() {
+    super(0);
+  }
+  protected async *mapEventToState(n: number) {
+    yield n;
+  }
+}
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -91,5 +102,104 @@ describe('NavigatorHost', () => {
     expect(nav.routes).toHaveLength(1);
     await act(async () => fake.pressBack());
     expect(fake.exitCount).toBe(1);
+  });
+});
+
+function NotDismissible() {
+  useWillPop(() => false);
+  return <p>stuck</p>;
+}
+
+let seenCtx: ViewContext | undefined;
+function CtxProbe() {
+  seenCtx = useViewContext();
+  return <p>probe</p>;
+}
+
+describe('NavigatorHost, more', () => {
+  it('survives the StrictMode double mount with a route instance as first page', () => {
+    const first = page('home');
+    render(
+      <StrictMode>
+        <NavigatorHost initialRoute={first} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('home:0')).toBeTruthy();
+    expect(first.navigator?.routes).toEqual([first]);
+  });
+
+  it('a guarded dialog stays on barrier taps and back presses', async () => {
+    const nav = new NavigatorState([page('home')]);
+    render(<NavigatorHost navigator={nav} />);
+    let closed = false;
+    act(() => {
+      void showDialog(createTestViewContext({ navigator: nav }), { builder: () => <NotDismissible /> }).then(() => {
+        closed = true;
+      });
+    });
+    await act(async () => fireEvent.click(document.querySelector('[data-barrier]')!));
+    await act(async () => fake.pressBack());
+    expect(screen.getByText('stuck')).toBeTruthy();
+    expect(closed).toBe(false);
+    act(() => {
+      nav.pop('by code');
+    });
+    expect(screen.queryByText('stuck')).toBeNull();
+  });
+
+  it('a bottom sheet without barrierDismissible ignores barrier taps', async () => {
+    const nav = new NavigatorState([page('home')]);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void showModalBottomSheet(createTestViewContext({ navigator: nav }), {
+        builder: () => <p>rows</p>,
+        isDismissible: false,
+      });
+    });
+    expect(document.querySelector('[data-popup="bottomSheet"]')).toBeTruthy();
+    await act(async () => fireEvent.click(document.querySelector('[data-barrier]')!));
+    expect(screen.getByText('rows')).toBeTruthy();
+  });
+
+  it('gives pages a view context with their route, navigator, overlay and the blocs above the host', () => {
+    const nav = new NavigatorState([new PageRoute({ builder: () => <CtxProbe /> })]);
+    const bloc = new NumberBloc();
+    const { unmount } = render(
+      <BlocProvider value={bloc}>
+        <NavigatorHost navigator={nav} />
+      </BlocProvider>,
+    );
+    const ctx = seenCtx!;
+    expect(ctx.navigator).toBe(nav);
+    expect(ctx.route).toBe(nav.top);
+    expect(ctx.findBloc(NumberBloc)).toBe(bloc);
+    expect(ctx.mounted).toBe(true);
+    act(() => {
+      ctx.overlay.insert(<p>toast</p>);
+    });
+    expect(screen.getByText('toast')).toBeTruthy();
+    unmount();
+    expect(ctx.mounted).toBe(false);
+  });
+
+  it.each([
+    ['past half the width: pops', 700, false, 1],
+    ['a short drag springs back', 100, false, 2],
+    ['a page with a back guard is not swiped', 700, true, 2],
+  ])('back swipe from the left edge, %s', (_name, to, guarded, left) => {
+    const nav = new NavigatorState([page('home')]);
+    render(<NavigatorHost navigator={nav} />);
+    const detail = page('detail');
+    if (guarded) detail.addWillPopGuard(() => true);
+    act(() => {
+      void nav.push(detail);
+    });
+    const edge = document.querySelector('[data-back-swipe]')!;
+    fireEvent.pointerDown(edge, { clientX: 2, pointerId: 1 });
+    fireEvent.pointerMove(edge, { clientX: to, pointerId: 1 });
+    act(() => {
+      fireEvent.pointerUp(edge, { clientX: to, pointerId: 1 });
+    });
+    expect(nav.routes).toHaveLength(left);
   });
 });
