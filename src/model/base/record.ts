@@ -35,18 +35,30 @@ export class RecordReadError extends TypeError {
   /** The offending value in a short JSON-like text. */
   readonly got: string;
   /** Where the value sat below the outermost record, such as "sysUser.userRf.workYear". */
-  readonly path: string;
+  path: string;
 
   constructor(record: string, key: string, expected: string, got: string, path: string = key) {
-    const where = key === '' ? `${record}` : `${record}."${key}"`;
-    const at = path !== key && path !== '' ? ` (at ${path})` : '';
-    super(`${where}: expected ${expected}, got ${got}${at}`);
+    super('');
     this.name = 'RecordReadError';
     this.record = record;
     this.key = key;
     this.expected = expected;
     this.got = got;
     this.path = path;
+    this.message = this.describe();
+  }
+
+  /** Puts the outer key or list index (such as "[3]") in front of the path; used while the error unwinds. */
+  within(step: string): this {
+    this.path = this.path === '' ? step : this.path.startsWith('[') ? step + this.path : `${step}.${this.path}`;
+    this.message = this.describe();
+    return this;
+  }
+
+  private describe(): string {
+    const where = this.key === '' ? this.record : `${this.record}."${this.key}"`;
+    const at = this.path !== this.key && this.path !== '' ? ` (at ${this.path})` : '';
+    return `${where}: expected ${this.expected}, got ${this.got}${at}`;
   }
 }
 
@@ -101,7 +113,7 @@ export function numberText(record: object, field: string): string {
 interface KindImpl<T> {
   readonly name: string;
   /** Reads a non-null value; throws `Mismatch`. */
-  read(value: unknown, target: object, field: string, path: string): T | undefined;
+  read(value: unknown, target: object, field: string): T | undefined;
   /** The value for a missing or null key (undefined: the field stays empty). */
   readonly onEmpty?: () => T;
   /** The JSON to write; undefined leaves the key out. */
@@ -225,7 +237,7 @@ function listOf<T>(name: string, expected: string, readElement: (value: unknown)
   };
 }
 
-const texts = listOf('list of texts', 'a list of texts', (v) => text.read(v, {}, '', '') as string);
+const texts = listOf('list of texts', 'a list of texts', (v) => text.read(v, {}, '') as string);
 const integers = listOf('list of integers', 'a list of integers', (v) => readInteger(v, 'an integer'));
 
 /** A described record: its name and its field kinds. */
@@ -234,7 +246,7 @@ export interface RecordSchema<T> {
   /** The writer: a new JSON object with the record's keys. */
   toJson(record: T): JsonObject;
   /** @internal */
-  readonly read: (json: unknown, path: string) => T;
+  readonly read: (json: unknown) => T;
 }
 
 /** A record with a reader. */
@@ -251,10 +263,23 @@ function resolve<T>(source: SchemaSource<T>): RecordSchema<T> {
   return typeof source === 'function' ? source() : source;
 }
 
+function readList<T>(schema: RecordSchema<T>, list: unknown[]): T[] {
+  const out = new Array<T>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    try {
+      out[i] = schema.read(list[i]);
+    } catch (error) {
+      if (error instanceof RecordReadError) throw error.within(`[${i}]`);
+      throw error;
+    }
+  }
+  return out;
+}
+
 function nested<T>(source: SchemaSource<T>): KindImpl<T> {
   return {
     name: 'record',
-    read: (value, _t, _f, path) => resolve(source).read(value, path),
+    read: (value) => resolve(source).read(value),
     write: (value) => (value === undefined ? undefined : resolve(source).toJson(value)),
   };
 }
@@ -262,12 +287,9 @@ function nested<T>(source: SchemaSource<T>): KindImpl<T> {
 function nestedList<T>(source: SchemaSource<T>): KindImpl<T[]> {
   return {
     name: 'list of records',
-    read(value, _t, _f, path) {
+    read(value) {
       if (!Array.isArray(value)) throw new Mismatch('a list of records', value);
-      const schema = resolve(source);
-      const out = new Array<T>(value.length);
-      for (let i = 0; i < value.length; i++) out[i] = schema.read(value[i], `${path}[${i}]`);
-      return out;
+      return readList(resolve(source), value);
     },
     write(value) {
       if (value === undefined) return undefined;
@@ -344,21 +366,21 @@ function buildSchema<F extends Fields, L extends object>(
   const writeFields = options?.writeOrder ? compile(fields, options.writeOrder) : readFields;
   if (writeFields.length !== readFields.length) throw new Error(`${name}: writeOrder must name every field`);
 
-  const read = (json: unknown, path: string): WithLocals<F, L> => {
-    if (!isJsonObject(json)) throw new RecordReadError(name, '', 'a JSON object', describe(json), path);
+  const read = (json: unknown): WithLocals<F, L> => {
+    if (!isJsonObject(json)) throw new RecordReadError(name, '', 'a JSON object', describe(json), '');
     const out: Record<string, unknown> = {};
     for (const { field, key, impl } of readFields) {
       const value = json[key];
-      const at = path === '' ? key : `${path}.${key}`;
       if (value === undefined || value === null) {
         if (impl.onEmpty !== undefined) out[field] = impl.onEmpty();
         continue;
       }
       let result: unknown;
       try {
-        result = impl.read(value, out, field, at);
+        result = impl.read(value, out, field);
       } catch (error) {
-        if (error instanceof Mismatch) throw new RecordReadError(name, key, error.expected, describe(error.value), at);
+        if (error instanceof Mismatch) throw new RecordReadError(name, key, error.expected, describe(error.value));
+        if (error instanceof RecordReadError) throw error.within(key);
         throw error;
       }
       if (result !== undefined) out[field] = result;
@@ -389,11 +411,11 @@ export function defineRecord<F extends Fields, L extends object = {}>(
   const schema = buildSchema(name, fields, options);
   return {
     ...schema,
-    fromJson: (json) => schema.read(json, ''),
+    fromJson: schema.read,
     listFromJson(json) {
       if (json === undefined || json === null) return [];
       if (!Array.isArray(json)) throw new RecordReadError(name, '', 'a list of records', describe(json), '');
-      return json.map((item, i) => schema.read(item, `[${i}]`));
+      return readList(schema, json);
     },
   };
 }
