@@ -1,5 +1,6 @@
+import { registerAccount } from './account';
 import type { Feature } from './app';
 import { registerHealth } from './health';
 
 // One registration per feature file; each adds its endpoints and fixtures.
-export const features: Feature[] = [registerHealth];
+export const features: Feature[] = [registerHealth, registerAccount];

@@ -1,0 +1,227 @@
+import { randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
+import { type Feature, reply, replyFailure, type ServerContext, userOf } from './app';
+import { readFields, textOf } from './body';
+import type { Json } from './json';
+
+/** The sample sign-in: any user below signs in with their password or the sample SMS code. */
+export const SAMPLE_SMS_CODE = '123456';
+export const SAMPLE_PASSWORD = '123456';
+
+interface Account {
+  id: string;
+  username: string;
+  phone: string;
+  password: string;
+  withdrawPassword?: string;
+}
+
+interface AccountTables {
+  accounts: Account[];
+  sentCodes: { mobile: string; type: string; code: string }[];
+  firstLogins: string[];
+  invitationCodes: Record<string, string>;
+  uploads: number;
+}
+
+function tables(ctx: ServerContext): AccountTables {
+  return ctx.db.table('account', () => ({
+    accounts: [{ id: '1290432558671953921', username: '13800138000', phone: '13800138000', password: SAMPLE_PASSWORD }],
+    sentCodes: [],
+    firstLogins: [],
+    invitationCodes: {},
+    uploads: 0,
+  }));
+}
+
+function tokenReply(c: Context, ctx: ServerContext, account: Account): Response {
+  const token = randomUUID();
+  ctx.tokens.set(token, account.id);
+  const fixture = ctx.db.fixtureData('token_model') as Record<string, Json>;
+  return reply(c, { ...fixture, access_token: token });
+}
+
+/** The signed-in account, or a 401 reply. */
+export function signedIn(c: Context, ctx: ServerContext): Account | Response {
+  const id = userOf(c, ctx);
+  const account = id === undefined ? undefined : tables(ctx).accounts.find((a) => a.id === id);
+  return account ?? c.json({ code: 1, msg: '用户凭证已过期', data: null }, 401);
+}
+
+const hasBasic = (c: Context) => /^Basic \S+$/.test(c.req.header('authorization') ?? '');
+
+function codeMatches(t: AccountTables, mobile: string, code: string): boolean {
+  return code === SAMPLE_SMS_CODE || t.sentCodes.some((sent) => sent.mobile === mobile && sent.code === code);
+}
+
+export const registerAccount: Feature = (app, ctx) => {
+  app.post('/admin/user/login', async (c) => {
+    if (!hasBasic(c)) return c.json({ code: 1, msg: 'Bad client credentials' }, 401);
+    const f = await readFields(c);
+    const account = tables(ctx).accounts.find(
+      (a) => a.username === textOf(f.username) || a.phone === textOf(f.username),
+    );
+    if (!account || account.password !== textOf(f.password)) return replyFailure(c, '用户名或密码错误');
+    return tokenReply(c, ctx, account);
+  });
+
+  app.post('/admin/user/mobileLogin', async (c) => {
+    if (!hasBasic(c)) return c.json({ code: 1, msg: 'Bad client credentials' }, 401);
+    const f = await readFields(c);
+    const mobile = textOf(f.mobile).replace(/^SMS@/, '');
+    const t = tables(ctx);
+    const account = t.accounts.find((a) => a.phone === mobile);
+    if (!account) return replyFailure(c, '手机号未注册');
+    if (!codeMatches(t, mobile, textOf(f.code))) return replyFailure(c, '验证码错误');
+    return tokenReply(c, ctx, account);
+  });
+
+  app.get('/admin/mobile/sendSmsCode', (c) => {
+    const mobile = c.req.query('mobile') ?? '';
+    if (!/^1[3-9]\d{9}$/.test(mobile)) return replyFailure(c, '手机号格式不正确');
+    tables(ctx).sentCodes.push({ mobile, type: c.req.query('type') ?? '', code: SAMPLE_SMS_CODE });
+    return reply(c, '验证码已发送');
+  });
+
+  app.put('/admin/user/updatePasswordCode', async (c) => {
+    const f = await readFields(c);
+    return codeMatches(tables(ctx), textOf(f.phone), textOf(f.VerificaCode))
+      ? reply(c, '验证通过')
+      : replyFailure(c, '验证码错误');
+  });
+
+  app.post('/admin/user/register', async (c) => {
+    const f = await readFields(c);
+    const t = tables(ctx);
+    const phone = textOf(f.phone);
+    if (t.accounts.some((a) => a.phone === phone || a.username === textOf(f.username))) {
+      return replyFailure(c, '该手机号已注册');
+    }
+    if (!codeMatches(t, phone, textOf(f.code))) return replyFailure(c, '验证码错误');
+    t.accounts.push({
+      id: String(2000000000000000000n + BigInt(t.accounts.length)),
+      username: textOf(f.username),
+      phone,
+      password: textOf(f.password),
+    });
+    return reply(c, '注册成功');
+  });
+
+  app.put('/admin/user/updatePassword', async (c) => {
+    const f = await readFields(c);
+    const account = tables(ctx).accounts.find((a) => a.phone === textOf(f.phone));
+    if (!account) return replyFailure(c, '手机号未注册');
+    account.password = textOf(f.newPassword);
+    return reply(c, '修改成功');
+  });
+
+  app.get('/admin/user/info', (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    const data = ctx.db.fixtureData('user_model') as Record<string, Json>;
+    const sysUser = { ...(data.sysUser as Record<string, Json>), username: account.username, phone: account.phone };
+    return reply(c, { ...data, sysUser });
+  });
+
+  app.patch('/admin/user/modifyPassword', async (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    const f = await readFields(c);
+    if (textOf(f.oldpassword) !== account.password) return replyFailure(c, '原密码错误');
+    account.password = textOf(f.newpassword);
+    return reply(c, {});
+  });
+
+  app.put('/admin/user/updatePhone', async (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    const f = await readFields(c);
+    if (textOf(f.password) !== account.password) return replyFailure(c, '密码错误');
+    account.phone = textOf(f.newphone);
+    return reply(c, {});
+  });
+
+  app.get('/admin/user/getTPassword', (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    return reply(c, account.withdrawPassword ? 1 : 0);
+  });
+
+  app.put('/admin/user/setTPpassword', (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    account.withdrawPassword = c.req.query('tPassword') ?? '';
+    return reply(c, true);
+  });
+
+  app.put('/admin/user/checkTPpassword', (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    return account.withdrawPassword === c.req.query('tPassword')
+      ? reply(c, '验证通过')
+      : replyFailure(c, '提现密码错误');
+  });
+
+  app.patch('/admin/user/modifyTpassword', (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    if (account.withdrawPassword !== c.req.query('oldTpassword')) return replyFailure(c, '原提现密码错误');
+    account.withdrawPassword = c.req.query('newTpassword') ?? '';
+    return reply(c, true);
+  });
+
+  app.put('/user/verified/checkIdcard', (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    const idcard = c.req.query('idcard') ?? '';
+    return /^\d{17}[\dXx]$/.test(idcard) ? reply(c, '验证通过') : replyFailure(c, '身份证号码不正确');
+  });
+
+  app.get('/user/ScoreConfigure/appdayfirstlogin', (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    const t = tables(ctx);
+    const first = !t.firstLogins.includes(account.id);
+    if (first) t.firstLogins.push(account.id);
+    return reply(c, first ? { integral: 5 } : null);
+  });
+
+  app.delete('/auth/token/logout', (c) => {
+    const token = /^Bearer (.+)$/.exec(c.req.header('authorization') ?? '')?.[1];
+    if (token) ctx.tokens.delete(token);
+    return reply(c, true);
+  });
+
+  app.get('/admin/userrf/addInvitationCode', (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    const code = c.req.query('invitationCode') ?? '';
+    if (code === '' || code === '-1') return reply(c, {});
+    if (!/^[A-Za-z0-9]{4,12}$/.test(code)) return replyFailure(c, '邀请码不存在');
+    tables(ctx).invitationCodes[account.id] = code;
+    return reply(c, {});
+  });
+
+  app.get('/admin/user/getDownUrl', (c) => {
+    const data = ctx.db.fixtureData('app_update_model') as Record<string, Json>;
+    return reply(c, { ...data, urlType: Number(c.req.query('urlType') ?? 1) });
+  });
+
+  app.post('/admin/upload', async (c) => {
+    const account = signedIn(c, ctx);
+    if (account instanceof Response) return account;
+    const form = await c.req.formData();
+    const files = form.getAll('files');
+    if (files.length === 0) return replyFailure(c, '没有文件');
+    const t = tables(ctx);
+    const type = String(form.get('type') ?? '1');
+    return reply(
+      c,
+      files.map((file) => {
+        t.uploads++;
+        const name = typeof file === 'string' ? 'file' : file.name.replace(/[^\w.-]/g, '_');
+        return `/admin/sys-file/kavlo/${type}/${t.uploads}-${name}`;
+      }),
+    );
+  });
+};
