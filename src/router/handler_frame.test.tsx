@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, setPlatform } from '@/platform';
+import { Bloc } from '@/toolkit/bloc';
+import { useBloc } from '@/toolkit/bloc_provider';
+import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
+import { NavigatorState } from '@/toolkit/navigator/navigator_state';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { createTestViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
+import { FluroRouter } from '@/widget/router/fluro_router';
+import { TransitionType } from '@/widget/router/handler';
+import { badParamsText, loadFailedText, placeholderHandler, routeHandler } from './handler_frame';
+
+class CountBloc extends Bloc<number, number> {
+  static made: CountBloc[] = [];
+  constructor() {
+    super(0);
+    CountBloc.made.push(this);
+  }
+  protected async *mapEventToState(n: number) {
+    yield n;
+  }
+}
+
+function TeamPage({ teamId, name }: { teamId: number; name: string }) {
+  const bloc = useBloc(CountBloc);
+  return (
+    <p>
+      team {teamId} {name} bloc {CountBloc.made.indexOf(bloc)}
+    </p>
+  );
+}
+
+const load = vi.fn(async () => ({ page: TeamPage, blocs: [() => new CountBloc()] }));
+
+function setUp() {
+  const router = new FluroRouter();
+  router.define('/team', {
+    handler: routeHandler({
+      route: '/team',
+      read: (q) => ({ teamId: q.int('teamId'), name: q.encodedText('name') }),
+      load,
+    }),
+    transitionType: TransitionType.cupertino,
+  });
+  router.define('/later', { handler: placeholderHandler('/later'), transitionType: TransitionType.cupertino });
+  router.define('/broken', {
+    handler: routeHandler({
+      route: '/broken',
+      read: () => ({}),
+      load: () => Promise.reject(new Error('chunk failed')),
+    }),
+  });
+  const navigator = new NavigatorState([new PageRoute({ builder: () => <p>home</p>, settings: { name: '/' } })]);
+  render(<NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />);
+  const ctx = createTestViewContext({ navigator });
+  return { router, navigator, ctx };
+}
+
+const name = (text: string) => FluroConvertUtils.fluroCnParamsEncode(text);
+
+beforeEach(() => {
+  setPlatform(createFakePlatform());
+  CountBloc.made = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => setPlatform(null));
+
+describe('route handler frame', () => {
+  it('decodes the parameters, loads the page lazily and provides fresh blocs for each opening', async () => {
+    const { router, navigator, ctx } = setUp();
+    await act(async () => {
+      void router.navigateTo(ctx, `/team?teamId=7&teamId=8&name=${name('研发 & QA')}`);
+    });
+    expect(await screen.findByText('team 7 研发 & QA bloc 0')).toBeTruthy();
+
+    await act(async () => {
+      void router.navigateTo(ctx, `/team?teamId=9&name=${name('b')}`);
+    });
+    expect(await screen.findByText('team 9 b bloc 1')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      navigator.pop();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(CountBloc.made[1].isClosed).toBe(true);
+    expect(CountBloc.made[0].isClosed).toBe(false);
+  });
+
+  it.each([
+    ['a missing key', '/team?name=' + name('x')],
+    ['an integer that is "null"', `/team?teamId=null&name=${name('x')}`],
+    ['text that is not in the byte form', '/team?teamId=1&name=abc'],
+  ])('shows an error view with a way back for %s', async (_, text) => {
+    const { router, navigator, ctx } = setUp();
+    const opened = router.navigateTo(ctx, text);
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toContain(badParamsText);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(opened).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('names the route on a placeholder page', async () => {
+    const { router, ctx } = setUp();
+    await act(async () => {
+      void router.navigateTo(ctx, '/later?a=1&b=2');
+    });
+    const page = document.querySelector('[data-route="/later"]');
+    expect(page?.textContent).toContain('/later');
+    expect(page?.textContent).toContain('a, b');
+  });
+
+  it('shows the error view when the page code fails to load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router, ctx } = setUp();
+    await act(async () => {
+      void router.navigateTo(ctx, '/broken');
+    });
+    expect((await screen.findByRole('alert')).textContent).toContain(loadFailedText);
+  });
+});

@@ -1,0 +1,107 @@
+import { Component, type ComponentType, type ErrorInfo, type ReactNode, Suspense, use } from 'react';
+import type { AnyBloc } from '@/toolkit/bloc';
+import { MultiBlocProvider } from '@/toolkit/bloc_provider';
+import type { ViewContext } from '@/toolkit/view_context';
+import { Handler, HandlerType, type RouteParams } from '@/widget/router/handler';
+import { RouteErrorPage, RouteLoadingPage, RoutePlaceholderPage } from './route_pages';
+import { RouteParamError, RouteQuery } from './route_query';
+
+export const badParamsText = '页面参数有误';
+export const loadFailedText = '页面加载失败';
+
+/** A page with the blocs its route makes for it: each factory runs once per opening of the route. */
+export interface RouteScreen<P> {
+  page: ComponentType<P>;
+  /** Outermost first. */
+  blocs?: readonly (() => AnyBloc)[];
+}
+
+export interface RouteHandlerSpec<P> {
+  /** The route's path, shown by the error view. */
+  route: string;
+  /** Reads and decodes the parameters with the forms of `RouteQuery`; a thrown error gives the error view. */
+  read: (query: RouteQuery) => P;
+  /**
+   * Loads the page and its blocs on first use, so that they sit in the route's own chunk:
+   * `load: async () => { const [{ XPage }, { XBloc }] = await Promise.all([import(...), import(...)]); ... }`.
+   */
+  load: () => Promise<RouteScreen<P>>;
+}
+
+type Decoded<P> = { ok: true; props: P } | { ok: false };
+
+class LoadBoundary extends Component<{ route: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    console.log(`route page of ${this.props.route} failed: ${error.name}`);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <RouteErrorPage route={this.props.route} message={loadFailedText} />;
+    return this.props.children;
+  }
+}
+
+function ScreenHost<P extends object>({ load, props }: { load: () => Promise<RouteScreen<P>>; props: P }): ReactNode {
+  const { page: Page, blocs = [] } = use(load());
+  const page = <Page {...props} />;
+  if (blocs.length === 0) return page;
+  // Each provider creates its bloc once per mount: every opening of the route gets fresh ones.
+  return <MultiBlocProvider providers={blocs.map((create) => ({ create }))}>{page}</MultiBlocProvider>;
+}
+
+/**
+ * A route handler: decodes the parameters when the page is built, then shows the page, lazily loaded, under
+ * fresh instances of its blocs. Parameters that cannot be read give a page-level error view with a way back.
+ */
+export function routeHandler<P extends object>(spec: RouteHandlerSpec<P>): Handler<ViewContext> {
+  // One load per handler, shared by every opening; a failed load is tried again on the next opening.
+  let loading: Promise<RouteScreen<P>> | null = null;
+  const load = (): Promise<RouteScreen<P>> => {
+    loading ??= spec.load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  // Decoded once per opening (each match has its own map), so the page keeps one copy of its records.
+  const decoded = new WeakMap<RouteParams, Decoded<P>>();
+
+  return new Handler<ViewContext>({
+    type: HandlerType.route,
+    handlerFunc: (_context, params) => {
+      let result = decoded.get(params);
+      if (!result) {
+        try {
+          result = { ok: true, props: spec.read(new RouteQuery(params)) };
+        } catch (error) {
+          const what = error instanceof RouteParamError ? error.message : 'route parameters are unreadable';
+          console.log(`${spec.route}: ${what}`);
+          result = { ok: false };
+        }
+        decoded.set(params, result);
+      }
+      if (!result.ok) return <RouteErrorPage route={spec.route} message={badParamsText} />;
+      return (
+        <LoadBoundary route={spec.route}>
+          <Suspense fallback={<RouteLoadingPage />}>
+            <ScreenHost load={load} props={result.props} />
+          </Suspense>
+        </LoadBoundary>
+      );
+    },
+  });
+}
+
+/** The handler of a route whose page is not built yet: a page that names the route. */
+export function placeholderHandler(route: string): Handler<ViewContext> {
+  return new Handler<ViewContext>({
+    type: HandlerType.route,
+    handlerFunc: (_context, params) => <RoutePlaceholderPage route={route} keys={[...params.keys()]} />,
+  });
+}
