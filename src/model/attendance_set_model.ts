@@ -29,6 +29,11 @@ export function isAttendanceSetComplete(set: AttendanceSetModel | undefined): bo
   );
 }
 
+/** A distance (metres) equal to the range is inside; a greater one is outside. */
+export function isWithinAttendanceRange(distance: number, set: AttendanceSetModel | undefined): boolean {
+  return set?.attendanceRange !== undefined && distance <= Number(set.attendanceRange);
+}
+
 const ZH_DAYS = ['一', '二', '三', '四', '五', '六', '日'];
 const EN_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 

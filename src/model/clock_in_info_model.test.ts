@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ApprovalModel } from './approval_model';
-import { type AttendanceSetModel, attendanceDayNames, isAttendanceSetComplete } from './attendance_set_model';
+import {
+  type AttendanceSetModel,
+  attendanceDayNames,
+  isAttendanceSetComplete,
+  isWithinAttendanceRange,
+} from './attendance_set_model';
 import { parseJson, stringifyJson } from './base/json_codec';
 import { RecordReadError } from './base/record';
 import { ClockInInfoModel } from './clock_in_info_model';
@@ -116,6 +121,12 @@ describe('attendance setting helpers', () => {
     [undefined, false],
   ])('complete(%j) is %s', (set, complete) => {
     expect(isAttendanceSetComplete(set)).toBe(complete);
+  });
+
+  it('a distance equal to the range is inside', () => {
+    expect(isWithinAttendanceRange(300, full)).toBe(true);
+    expect(isWithinAttendanceRange(300.5, full)).toBe(false);
+    expect(isWithinAttendanceRange(0, {})).toBe(false);
   });
 
   it.each([

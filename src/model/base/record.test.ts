@@ -88,10 +88,26 @@ describe('field kinds', () => {
     }
   });
 
-  it('a null or missing key leaves the field empty; lists of texts and integers read as empty', () => {
-    for (const json of ['{}', '{"text":null,"integer":null,"inner":null,"list":null,"texts":null,"integers":null}']) {
-      expect(Sample.fromJson(parseJson(json))).toEqual({ texts: [], integers: [] });
-    }
+  it.each([
+    ['text', 'null'],
+    ['integer', 'null'],
+    ['real', 'null'],
+    ['number', 'null'],
+    ['flag', 'null'],
+    ['empty', 'null'],
+    ['inner', undefined],
+    ['list', undefined],
+    ['texts', '[]'],
+    ['integers', '[]'],
+  ])('%s: null and missing read alike and write %s', (key, written) => {
+    const fromNull = Sample.fromJson(parseJson(`{"${key}":null}`));
+    expect(fromNull).toEqual(Sample.fromJson(parseJson('{}')));
+    const value = Sample.toJson(fromNull)[key];
+    expect(value === undefined ? undefined : stringifyJson(value)).toBe(written);
+  });
+
+  it('an empty object reads as a record with only the empty lists', () => {
+    expect(Sample.fromJson(parseJson('{}'))).toEqual({ texts: [], integers: [] });
   });
 
   it('writes every scalar key with null, leaves out empty nested records, in reading order', () => {

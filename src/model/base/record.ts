@@ -184,7 +184,8 @@ const number: KindImpl<Num> = {
       if (!hasRealForm(digits)) return integerFromDigits(digits);
       const n = Number(digits);
       if (!Number.isFinite(n)) throw new Mismatch('a number', value);
-      markRealForm(target, field);
+      // Only a whole value needs remembering: one with a fraction prints as a real anyway.
+      if (Number.isInteger(n)) markRealForm(target, field);
       return n;
     }
     if (typeof value === 'number' && Number.isFinite(value)) return value;
