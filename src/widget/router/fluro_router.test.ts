@@ -56,6 +56,13 @@ describe('FluroRouter', () => {
     await expect(result).resolves.toBe('update_detail');
   });
 
+  it('keeps route texts in memory: the browser address and history stay as they were', () => {
+    const { router } = routerWith(['/detail', TransitionType.cupertino]);
+    const before = [window.location.href, window.history.length];
+    void router.navigateTo(createTestViewContext(), '/detail?phone=13800000000');
+    expect([window.location.href, window.history.length]).toEqual(before);
+  });
+
   it('completes with undefined when the page pops without a value', async () => {
     const { router } = routerWith(['/detail', TransitionType.cupertino]);
     const ctx = createTestViewContext();
