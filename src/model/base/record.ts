@@ -310,7 +310,10 @@ export const kind = {
   int64: new FieldKind(integer),
   /** Any finite number, as a double; written with its fraction (114 → 114.0). */
   real: new FieldKind(real),
-  /** Any number; written back in the form it arrived in (114.0 stays 114.0, 114 stays 114). */
+  /**
+   * Any number; written back in the form it arrived in (114.0 stays 114.0, 114 stays 114). The form belongs
+   * to the record that was read: a spread copy writes a whole value as an integer.
+   */
   number: new FieldKind(number),
   /** A JSON boolean. */
   flag: new FieldKind(flag),
