@@ -5,7 +5,7 @@ import {
   BodyList,
   BodyVo,
   ProjectApprovalDetailInterfaceDesignModel,
-  requestMethodTexts,
+  requestMethodNames,
   shownBody,
 } from './project_approval_detail_interface_design_model';
 import { Interf, interfStateTexts } from './project_approval_detail_interface_model';
@@ -46,8 +46,8 @@ describe('interface design records', () => {
   it('keeps an unknown request method, which shows no name', () => {
     const design = ProjectApprovalDetailInterfaceDesignModel.fromJson(parseJson('{"reqMethid":9}'));
     expect(design.reqMethid).toBe(9);
-    expect(codeText(requestMethodTexts, design.reqMethid)).toBeUndefined();
-    expect(codeText(requestMethodTexts, 2)).toBe('POST');
+    expect(codeText(requestMethodNames, design.reqMethid)).toBeUndefined();
+    expect(codeText(requestMethodNames, 2)).toBe('POST');
   });
 
   it.each([

@@ -70,7 +70,8 @@ export const ProjectApprovalDetailInterfaceDesignModel = defineRecord('ProjectAp
 });
 export type ProjectApprovalDetailInterfaceDesignModel = RecordOf<typeof ProjectApprovalDetailInterfaceDesignModel>;
 
-export const requestMethodTexts: CodeTexts = {
+/** `reqMethid`: the method names are shown as they are, not looked up. */
+export const requestMethodNames: CodeTexts = {
   1: 'GET',
   2: 'POST',
   3: 'PUT',
