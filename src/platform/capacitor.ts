@@ -18,20 +18,22 @@ import type {
 } from './types';
 import { createWebSecureStore } from './web_secure_store';
 
-// Plugins are loaded on first use, so that the first page does not wait for them.
-const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
-const secureStorage = () => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
-const network = () => import('@capacitor/network').then((m) => m.Network);
-const screenOrientation = () => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation);
+// Plugins are loaded on first use, so that the first page does not wait for them. The loaders answer
+// the module, never the plugin itself: a plugin proxy must not be the value of a promise (its `then`
+// would be taken for a native method).
+const preferencesModule = () => import('@capacitor/preferences');
+const secureStorageModule = () => import('@aparajita/capacitor-secure-storage');
+const networkModule = () => import('@capacitor/network');
+const screenOrientationModule = () => import('@capacitor/screen-orientation');
 const statusBar = () => import('@capacitor/status-bar');
-const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+const geolocationModule = () => import('@capacitor/geolocation');
 const camera = () => import('@capacitor/camera');
 const filesystem = () => import('@capacitor/filesystem');
-const share = () => import('@capacitor/share').then((m) => m.Share);
-const clipboard = () => import('@capacitor/clipboard').then((m) => m.Clipboard);
-const keyboard = () => import('@capacitor/keyboard').then((m) => m.Keyboard);
-const app = () => import('@capacitor/app').then((m) => m.App);
-const browser = () => import('@capacitor/browser').then((m) => m.Browser);
+const shareModule = () => import('@capacitor/share');
+const clipboardModule = () => import('@capacitor/clipboard');
+const keyboardModule = () => import('@capacitor/keyboard');
+const appModule = () => import('@capacitor/app');
+const browserModule = () => import('@capacitor/browser');
 
 /** Adds a plugin listener now and returns a plain unsubscribe, also when the handle comes later. */
 function listen(add: () => Promise<PluginListenerHandle>): Unsubscribe {
@@ -78,24 +80,30 @@ function createFiles(): Files {
         return { directory: Directory.Documents, path: p };
     }
   };
-  const fs = async () => (await filesystem()).Filesystem;
+
   const files: Files = {
     async write(dir, path, data) {
       const { Encoding } = await filesystem();
       const w = await where(dir, path);
       if (typeof data === 'string') {
-        return (await (await fs()).writeFile({ ...w, data, encoding: Encoding.UTF8, recursive: true })).uri;
+        return (
+          await (await filesystem()).Filesystem.writeFile({ ...w, data, encoding: Encoding.UTF8, recursive: true })
+        ).uri;
       }
       const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
-      return (await (await fs()).writeFile({ ...w, data: bytesToBase64(bytes), recursive: true })).uri;
+      return (await (await filesystem()).Filesystem.writeFile({ ...w, data: bytesToBase64(bytes), recursive: true }))
+        .uri;
     },
     async readText(dir, path) {
       const { Encoding } = await filesystem();
-      const r = await (await fs()).readFile({ ...(await where(dir, path)), encoding: Encoding.UTF8 });
+      const r = await (await filesystem()).Filesystem.readFile({
+        ...(await where(dir, path)),
+        encoding: Encoding.UTF8,
+      });
       return typeof r.data === 'string' ? r.data : await r.data.text();
     },
     async readBytes(dir, path) {
-      const r = await (await fs()).readFile(await where(dir, path));
+      const r = await (await filesystem()).Filesystem.readFile(await where(dir, path));
       return typeof r.data === 'string' ? base64ToBytes(r.data) : new Uint8Array(await r.data.arrayBuffer());
     },
     async exists(dir, path) {
@@ -103,7 +111,7 @@ function createFiles(): Files {
     },
     async size(dir, path) {
       try {
-        const s = await (await fs()).stat(await where(dir, path));
+        const s = await (await filesystem()).Filesystem.stat(await where(dir, path));
         return s.type === 'file' ? s.size : null;
       } catch {
         return null;
@@ -111,14 +119,14 @@ function createFiles(): Files {
     },
     async delete(dir, path) {
       try {
-        await (await fs()).deleteFile(await where(dir, path));
+        await (await filesystem()).Filesystem.deleteFile(await where(dir, path));
       } catch (e) {
         if ((await files.size(dir, path)) !== null) throw e;
       }
     },
     async list(dir, path = '') {
       try {
-        const r = await (await fs()).readdir(await where(dir, path));
+        const r = await (await filesystem()).Filesystem.readdir(await where(dir, path));
         return r.files.map((f) => ({ name: f.name, type: f.type, size: f.size }));
       } catch {
         return [];
@@ -129,14 +137,14 @@ function createFiles(): Files {
       for (const entry of await files.list(dir, base)) {
         const child = base ? `${base}/${entry.name}` : entry.name;
         if (entry.type === 'directory') {
-          await (await fs()).rmdir({ ...(await where(dir, child)), recursive: true });
+          await (await filesystem()).Filesystem.rmdir({ ...(await where(dir, child)), recursive: true });
         } else {
           await files.delete(dir, child);
         }
       }
     },
     async uri(dir, path) {
-      const { uri } = await (await fs()).getUri(await where(dir, path));
+      const { uri } = await (await filesystem()).Filesystem.getUri(await where(dir, path));
       return Capacitor.convertFileSrc(uri);
     },
   };
@@ -247,30 +255,31 @@ function createConnectivity(): Connectivity {
   };
   return {
     async current() {
-      return kind(await (await network()).getStatus());
+      return kind(await (await networkModule()).Network.getStatus());
     },
-    onChange: (fn) => listen(async () => (await network()).addListener('networkStatusChange', (s) => fn(kind(s)))),
+    onChange: (fn) =>
+      listen(async () => (await networkModule()).Network.addListener('networkStatusChange', (s) => fn(kind(s)))),
   };
 }
 
 function createApp(name: NativePlatform['name']): AppLifecycle {
   return {
-    onBackButton: (fn) => listen(async () => (await app()).addListener('backButton', () => fn())),
-    onPause: (fn) => listen(async () => (await app()).addListener('pause', fn)),
-    onResume: (fn) => listen(async () => (await app()).addListener('resume', fn)),
+    onBackButton: (fn) => listen(async () => (await appModule()).App.addListener('backButton', () => fn())),
+    onPause: (fn) => listen(async () => (await appModule()).App.addListener('pause', fn)),
+    onResume: (fn) => listen(async () => (await appModule()).App.addListener('resume', fn)),
     async exit() {
       // Only Android lets an app close its own screen; iOS apps are not to end themselves.
-      if (name === 'android') await (await app()).exitApp();
+      if (name === 'android') await (await appModule()).App.exitApp();
     },
     async info() {
       if (name === 'web') return { version: import.meta.env.VITE_APP_VERSION ?? '1.0.0', build: '' };
-      const i = await (await app()).getInfo();
+      const i = await (await appModule()).App.getInfo();
       return { version: i.version, build: i.build };
     },
     async openUrl(url) {
       if (!/^https?:\/\//i.test(url)) throw new Error('Only http(s) addresses are opened outside the app');
       if (name === 'web') window.open(url, '_blank', 'noopener,noreferrer');
-      else await (await browser()).open({ url });
+      else await (await browserModule()).Browser.open({ url });
     },
   };
 }
@@ -284,22 +293,22 @@ export function createCapacitorPlatform(): NativePlatform {
   return {
     name,
     preferences: {
-      get: async (key) => (await (await preferences()).get({ key })).value,
-      set: async (key, value) => (await preferences()).set({ key, value }),
-      remove: async (key) => (await preferences()).remove({ key }),
-      keys: async () => (await (await preferences()).keys()).keys,
-      clear: async () => (await preferences()).clear(),
+      get: async (key) => (await (await preferencesModule()).Preferences.get({ key })).value,
+      set: async (key, value) => (await preferencesModule()).Preferences.set({ key, value }),
+      remove: async (key) => (await preferencesModule()).Preferences.remove({ key }),
+      keys: async () => (await (await preferencesModule()).Preferences.keys()).keys,
+      clear: async () => (await preferencesModule()).Preferences.clear(),
     },
     secureStore: webSecure ?? {
-      get: async (key) => (await secureStorage()).getItem(key),
-      set: async (key, value) => (await secureStorage()).setItem(key, value),
-      remove: async (key) => (await secureStorage()).removeItem(key),
+      get: async (key) => (await secureStorageModule()).SecureStorage.getItem(key),
+      set: async (key, value) => (await secureStorageModule()).SecureStorage.setItem(key, value),
+      remove: async (key) => (await secureStorageModule()).SecureStorage.removeItem(key),
     },
     connectivity: createConnectivity(),
     orientation: {
       async lockPortrait() {
         if (!native) return;
-        await (await screenOrientation()).lock({ orientation: 'portrait' });
+        await (await screenOrientationModule()).ScreenOrientation.lock({ orientation: 'portrait' });
       },
     },
     statusBar: {
@@ -318,7 +327,8 @@ export function createCapacitorPlatform(): NativePlatform {
     permissions: {
       async check(kind: PermissionKind) {
         try {
-          if (kind === 'location') return fromState((await (await geolocation()).checkPermissions()).location);
+          if (kind === 'location')
+            return fromState((await (await geolocationModule()).Geolocation.checkPermissions()).location);
           if (!native) return 'granted';
           return fromState((await (await camera()).Camera.checkPermissions())[kind]);
         } catch {
@@ -328,7 +338,9 @@ export function createCapacitorPlatform(): NativePlatform {
       async request(kind: PermissionKind) {
         if (kind === 'location') {
           if (!native) return this.check(kind);
-          return fromState((await (await geolocation()).requestPermissions({ permissions: ['location'] })).location);
+          return fromState(
+            (await (await geolocationModule()).Geolocation.requestPermissions({ permissions: ['location'] })).location,
+          );
         }
         if (!native) return 'granted';
         const r = await (await camera()).Camera.requestPermissions({ permissions: [kind] });
@@ -340,21 +352,24 @@ export function createCapacitorPlatform(): NativePlatform {
     downloads: createDownloads(files),
     share: {
       async share(content) {
-        await (await share()).share(content);
+        await (await shareModule()).Share.share(content);
       },
     },
     clipboard: {
-      write: async (text) => (await clipboard()).write({ string: text }),
-      read: async () => (await (await clipboard()).read()).value,
+      write: async (text) => (await clipboardModule()).Clipboard.write({ string: text }),
+      read: async () => (await (await clipboardModule()).Clipboard.read()).value,
     },
     keyboard: {
       onShow: (fn) =>
         native
-          ? listen(async () => (await keyboard()).addListener('keyboardWillShow', (i) => fn(i.keyboardHeight)))
+          ? listen(async () =>
+              (await keyboardModule()).Keyboard.addListener('keyboardWillShow', (i) => fn(i.keyboardHeight)),
+            )
           : () => {},
-      onHide: (fn) => (native ? listen(async () => (await keyboard()).addListener('keyboardWillHide', fn)) : () => {}),
+      onHide: (fn) =>
+        native ? listen(async () => (await keyboardModule()).Keyboard.addListener('keyboardWillHide', fn)) : () => {},
       async hide() {
-        if (native) await (await keyboard()).hide();
+        if (native) await (await keyboardModule()).Keyboard.hide();
         else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       },
     },

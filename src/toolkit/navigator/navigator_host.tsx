@@ -199,7 +199,7 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
   return <>{route.build(ctx)}</>;
 });
 
-/** iOS-style back swipe from the left edge of the page. */
+/** iOS-style back swipe from the left edge of the page; the page below follows a third of the way. */
 function BackSwipeEdge({
   navigator,
   route,
@@ -209,7 +209,12 @@ function BackSwipeEdge({
   route: Route;
   pageRef: React.RefObject<HTMLDivElement | null>;
 }): ReactElement {
-  const drag = useRef<{ x: number; t: number; dx: number; v: number } | null>(null);
+  const drag = useRef<{ x: number; t: number; dx: number; v: number; below: HTMLElement | null } | null>(null);
+
+  const belowOf = (page: HTMLElement): HTMLElement | null => {
+    const prev = page.previousElementSibling;
+    return prev instanceof HTMLElement && prev.hasAttribute('data-route') ? prev : null;
+  };
 
   const move = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -221,6 +226,14 @@ function BackSwipeEdge({
     d.dx = dx;
     d.t = now;
     page.style.transform = `translateX(${dx}px)`;
+    if (dx > 0) {
+      d.below ??= belowOf(page);
+      if (d.below) {
+        const width = page.clientWidth || window.innerWidth;
+        d.below.style.visibility = 'visible';
+        d.below.style.transform = `translateX(${-33 * (1 - Math.min(1, dx / width))}%)`;
+      }
+    }
   };
 
   const end = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -230,16 +243,30 @@ function BackSwipeEdge({
     if (!d || !page) return;
     e.currentTarget.releasePointerCapture?.(e.pointerId);
     const width = page.clientWidth || window.innerWidth;
-    // Past half the width, or flung to the right: the page goes.
+    const below = d.below;
+    // Past half the width, or flung to the right: the page goes, from where the finger left it.
     if (d.dx > width / 2 || d.v > 0.5) {
       page.style.setProperty('--swipe-from', `${d.dx}px`);
       page.style.transform = '';
+      if (below) {
+        below.style.setProperty('--under-from', below.style.transform || 'none');
+        below.style.transform = '';
+        below.style.visibility = '';
+      }
       if (route.isCurrent) navigator.pop();
     } else {
-      page.style.transition = 'transform 200ms ease-out';
+      const springs = [page, below].filter((x): x is HTMLElement => x !== null);
+      for (const el of springs) el.style.transition = 'transform 200ms ease-out';
       page.style.transform = '';
+      if (below) below.style.transform = 'translateX(-33%)';
       setTimeout(() => {
-        page.style.transition = '';
+        for (const el of springs) {
+          el.style.transition = '';
+          if (el === below) {
+            el.style.transform = '';
+            el.style.visibility = '';
+          }
+        }
       }, 200);
     }
   };
@@ -251,7 +278,7 @@ function BackSwipeEdge({
       onPointerDown={(e) => {
         // A page with a back guard decides its own back; no swipe then.
         if (route.hasWillPopGuards) return;
-        drag.current = { x: e.clientX, t: e.timeStamp, dx: 0, v: 0 };
+        drag.current = { x: e.clientX, t: e.timeStamp, dx: 0, v: 0, below: null };
         e.currentTarget.setPointerCapture?.(e.pointerId);
       }}
       onPointerMove={move}
