@@ -64,6 +64,17 @@ function objectOf(text: unknown): JsonObject | undefined {
   }
 }
 
+/** A blob's bytes; FileReader where the environment's Blob has no arrayBuffer. */
+function bytesOf(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
@@ -193,7 +204,7 @@ export const OutsideCalls = {
   ): Promise<IdCardModel | null> {
     const url = requireSetting(Apis.baidIdCardUrl, 'The OCR recognition address');
     const { blob } = await blobOf(photo);
-    const image = bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+    const image = bytesToBase64(await bytesOf(blob));
     const fields = { access_token: accessToken, id_card_side: side, image };
     RequestLog.request(Method.post, url, {}, fields);
     const reply = await DioUtil.get().client.request<string>({
