@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type PageRoute, TransitionKind } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { FluroRouter, RouteNotFoundException } from '@/widget/router/fluro_router';
 import { TransitionType } from '@/widget/router/handler';
+import { setAppRouter } from './app_router';
+import { NavigatorUtils } from './navigator_utils';
 import { RoutePaths, routeNames } from './route_paths';
 import { Routes } from './routes';
 
@@ -63,5 +66,28 @@ describe('Routes.configureRoutes', () => {
       educationExperience: 'educationExperience',
       logisticsDetails: 'logisticsDetails',
     });
+  });
+});
+
+describe('opening registered routes through the page-opening functions', () => {
+  afterEach(() => setAppRouter(null));
+
+  it('slides a page in and hands the value it closes with to the opener', async () => {
+    setAppRouter(configured());
+    const ctx = createTestViewContext();
+    const result = NavigatorUtils.goCompanySignPage(ctx, '5');
+    expect(ctx.navigator.top?.settings.name).toBe('/companySign?companyId=5');
+    expect((ctx.navigator.top as PageRoute).transition).toBe(TransitionKind.cupertino);
+    NavigatorUtils.goBackWithParams(ctx, 'update_sign_state');
+    await expect(result).resolves.toBe('update_sign_state');
+    expect(ctx.navigator.routes).toHaveLength(1);
+  });
+
+  it('fades the photo viewer in', () => {
+    setAppRouter(configured());
+    const ctx = createTestViewContext();
+    NavigatorUtils.goQuarixPhotoView(ctx, ['http://h/a.png'], 0);
+    expect((ctx.navigator.top as PageRoute).transition).toBe(TransitionKind.fadeIn);
+    expect(ctx.navigator.top?.transitionDuration).toBe(250);
   });
 });
