@@ -1,5 +1,7 @@
-// Whether the device has a network; the platform seam answers, tests may replace it.
-let check: () => Promise<boolean> = async () => (typeof navigator === 'undefined' ? true : navigator.onLine !== false);
+import { getPlatform } from '@/platform';
+
+// Whether the device has Wi-Fi or mobile data; tests may replace the check.
+let check: () => Promise<boolean> = async () => (await getPlatform().connectivity.current()) !== 'none';
 
 export function isConnected(): Promise<boolean> {
   return check();
