@@ -1,0 +1,312 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QuarixRefreshController, QuarixRefreshStatus as S } from './controller';
+import type { Animate } from './indicator_model';
+import { footerForStatus, QuarixRefresh, type QuarixRefreshProps, viewForStatus } from './refresh';
+import { QuarixListView } from './scroll_view';
+import { type ToastOverlay, ToastView } from './toast';
+
+const instant: Animate = async (_f, to, _ms, onValue) => onValue(to);
+
+function fakeOverlay() {
+  const shown: string[] = [];
+  const overlay: ToastOverlay = {
+    insert(node: ReactNode) {
+      if (isValidElement<{ message: string }>(node)) shown.push(node.props.message);
+      return { remove: () => {} };
+    },
+  };
+  return { overlay, shown };
+}
+
+function list(count: number) {
+  return <QuarixListView itemCount={count} itemBuilder={(i) => <div>row {i}</div>} />;
+}
+
+function mount(props: Partial<QuarixRefreshProps> = {}, rows = 3) {
+  const controller = props.controller ?? new QuarixRefreshController();
+  const onRefresh = vi.fn();
+  const onLoading = vi.fn();
+  const { overlay, shown } = fakeOverlay();
+  const ui = (extra: Partial<QuarixRefreshProps> = {}) => (
+    <QuarixRefresh
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      toastOverlay={overlay}
+      indicatorAnimate={instant}
+      loadingWidget={<div data-testid="layer" />}
+      {...props}
+      {...extra}
+    >
+      {props.children ?? list(rows)}
+    </QuarixRefresh>
+  );
+  const result = render(ui());
+  return { ...result, controller, onRefresh, onLoading, shown, rerender: () => result.rerender(ui()) };
+}
+
+/** Gives the list's scrolling element a layout: viewport height, content height and offset. */
+function layout(el: HTMLElement, m: { client: number; scroll: number; top: number }) {
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: m.client });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: m.scroll });
+  Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: m.top });
+}
+
+afterEach(() => {
+  ToastView.dismiss();
+});
+
+describe('view per status', () => {
+  it.each<[S, string, string | null]>([
+    [S.IDLE, 'quarix-scroll', 'quarix-load-loading'],
+    [S.Refreshing, 'quarix-scroll', 'quarix-load-loading'],
+    [S.Refreshing_LoadingView_ing, 'quarix-loading-view', null],
+    [S.Refresh_Success, 'quarix-scroll', 'quarix-load-loading'],
+    [S.Refresh_Empty, 'quarix-empty-view', null],
+    [S.Refresh_Faild, 'quarix-fail-view', null],
+    [S.LoadMoreing_ing, 'quarix-scroll', 'quarix-load-loading'],
+    [S.LoadMore_Success, 'quarix-scroll', 'quarix-load-loading'],
+    [S.LoadMore_Faild, 'quarix-scroll', 'quarix-load-fail'],
+    [S.LoadMore_NoMore, 'quarix-scroll', 'quarix-load-nomore'],
+  ])('%s shows %s with footer %s', (mode, view, footer) => {
+    const controller = new QuarixRefreshController();
+    controller.setMode(mode);
+    mount({ controller });
+    expect(screen.queryByTestId(view)).not.toBeNull();
+    for (const f of ['quarix-load-loading', 'quarix-load-fail', 'quarix-load-nomore']) {
+      expect(screen.queryByTestId(f) !== null).toBe(f === footer);
+    }
+  });
+
+  it('maps every status to one view and footer', () => {
+    expect(Object.values(S).map((m) => `${viewForStatus(m)}/${footerForStatus(m)}`)).toMatchInlineSnapshot(`
+      [
+        "content/loading",
+        "content/loading",
+        "loading/loading",
+        "loading/loading",
+        "content/loading",
+        "fail/loading",
+        "empty/loading",
+        "content/loading",
+        "content/loading",
+        "content/loading",
+        "content/fail",
+        "content/noMore",
+      ]
+    `);
+  });
+
+  it('shows the texts it is given, the failure-view text of the controller first', () => {
+    const { controller } = mount({
+      refreshEmptyMessage: 'nothing here',
+      refreshFailMessage: 'list failed',
+      loadNoMoreMessage: 'the end',
+    });
+    act(() => controller.refreshEmpty());
+    expect(screen.getByTestId('quarix-empty-view').textContent).toBe('nothing here');
+    // An empty view without an image shows the text alone, with no gap.
+    expect(screen.getByTestId('quarix-empty-view').children).toHaveLength(1);
+    act(() => controller.refreshFaild());
+    expect(screen.getByTestId('quarix-fail-view').textContent).toBe('list failed');
+    act(() => controller.refreshFaild({ uiMsg: 'server says no' }));
+    expect(screen.getByTestId('quarix-fail-view').textContent).toBe('server says no');
+    act(() => {
+      controller.refreshSuccess();
+      controller.loadMoreNoMore();
+    });
+    expect(screen.getByTestId('quarix-load-nomore').textContent).toBe('the end');
+  });
+
+  it('shows the child untouched without refresh and load-more, with the layer only while loading', () => {
+    const { controller } = mount({ canRefresh: false, canLoadMore: false, children: <p>plain page</p> });
+    expect(screen.getByText('plain page')).not.toBeNull();
+    expect(screen.queryByTestId('quarix-scroll')).toBeNull();
+    act(() => controller.loading());
+    expect(screen.queryByTestId('layer')).not.toBeNull();
+    act(() => controller.loadingEnd());
+    expect(screen.queryByTestId('layer')).toBeNull();
+  });
+
+  it('stacks the layer only above the content, not above a full-page view', () => {
+    const { controller } = mount();
+    act(() => {
+      controller.refreshEmpty();
+      controller.loading();
+    });
+    expect(screen.queryByTestId('layer')).toBeNull();
+    act(() => controller.refreshSuccess());
+    expect(screen.queryByTestId('layer')).not.toBeNull();
+  });
+});
+
+describe('full-page load', () => {
+  it('calls onRefresh once after refreshingWithLoadingView, whatever rebuilds follow', () => {
+    const { controller, onRefresh, rerender } = mount();
+    act(() => controller.refreshingWithLoadingView());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.refreshMode.value).toBe(S.Refreshing_LoadingView_ing);
+    rerender();
+    rerender();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('quarix-loading-view')).not.toBeNull();
+  });
+
+  it('loads again from a tap on the empty or failure view', () => {
+    const { controller, onRefresh } = mount();
+    act(() => controller.refreshFaild());
+    fireEvent.click(screen.getByTestId('quarix-fail-view'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('quarix-loading-view')).not.toBeNull();
+    act(() => controller.refreshEmpty());
+    fireEvent.click(screen.getByTestId('quarix-empty-view'));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the outcome of an onRefresh that reports at once', () => {
+    const controller = new QuarixRefreshController();
+    mount({ controller, onRefresh: () => controller.refreshSuccess() });
+    act(() => controller.refreshingWithLoadingView());
+    expect(controller.refreshMode.value).toBe(S.Refresh_Success);
+    expect(screen.queryByTestId('quarix-scroll')).not.toBeNull();
+  });
+});
+
+describe('load-more triggers', () => {
+  function scrollToEnd(el: HTMLElement) {
+    layout(el, { client: 500, scroll: 2000, top: 1500 });
+    fireEvent.scroll(el);
+  }
+
+  it('loads once at the end and not again while the page is loading', () => {
+    const { controller, onLoading } = mount();
+    act(() => controller.refreshSuccess());
+    const el = screen.getByTestId('quarix-scroll');
+    layout(el, { client: 500, scroll: 2000, top: 800 });
+    fireEvent.scroll(el);
+    expect(onLoading).not.toHaveBeenCalled();
+    scrollToEnd(el);
+    scrollToEnd(el);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.refreshMode.value).toBe(S.LoadMoreing_ing);
+  });
+
+  it.each([S.Refreshing, S.Refreshing_LoadingView_ing, S.LoadMore_Faild, S.LoadMore_NoMore, S.LoadMoreing_ing])(
+    'does not load at the end in %s',
+    (mode) => {
+      const controller = new QuarixRefreshController();
+      controller.setMode(mode);
+      const { onLoading } = mount({ controller });
+      const el = screen.queryByTestId('quarix-scroll');
+      if (el) scrollToEnd(el);
+      expect(onLoading).not.toHaveBeenCalled();
+    },
+  );
+
+  it('retries a failed page only from a tap on its footer, and toasts the failure once', () => {
+    const { controller, onLoading, shown } = mount();
+    act(() => controller.loadMoreFailed({ toastMsg: '网络未连接' }));
+    expect(shown).toEqual(['网络未连接']);
+    scrollToEnd(screen.getByTestId('quarix-scroll'));
+    expect(onLoading).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('quarix-load-fail'));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.refreshMode.value).toBe(S.LoadMoreing_ing);
+    expect(screen.queryByTestId('quarix-load-loading')).not.toBeNull();
+  });
+
+  it('has no triggers without canLoadMore', () => {
+    const { controller, onLoading } = mount({ canLoadMore: false });
+    act(() => {
+      controller.loadMoreFailed();
+      controller.requestLoading();
+    });
+    scrollToEnd(screen.getByTestId('quarix-scroll'));
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('quarix-load-fail')).toBeNull();
+  });
+
+  it('notices the end of a nested scroll view without a scroll controller', () => {
+    const { controller, onLoading } = mount({
+      useScrollController: false,
+      children: (
+        <div data-testid="inner" style={{ overflow: 'auto' }}>
+          inner
+        </div>
+      ),
+    });
+    act(() => controller.refreshSuccess());
+    scrollToEnd(screen.getByTestId('inner'));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads on when a page does not fill the view', async () => {
+    const controller = new QuarixRefreshController();
+    const { onLoading } = mount({ controller });
+    layout(screen.getByTestId('quarix-scroll'), { client: 500, scroll: 180, top: 0 });
+    act(() => controller.refreshSuccess());
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadMoreNoMore());
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('end messages', () => {
+  it.each<[string, (c: QuarixRefreshController) => void, string[]]>([
+    ['refresh failure', (c) => c.refreshFaild({ toastMsg: 'a' }), ['a']],
+    ['empty toast text', (c) => c.refreshFaild({ toastMsg: '' }), []],
+    ['load-more success', (c) => c.loadMoreSuccess(), []],
+    ['load-more failure', (c) => c.loadMoreFailed({ toastMsg: 'b' }), ['b']],
+    [
+      'loading end, twice',
+      (c) => {
+        c.loading();
+        c.loadingEnd({ toastMsg: 'saved' });
+        c.loadingEnd({ toastMsg: 'again' });
+      },
+      ['saved'],
+    ],
+  ])('%s', (_name, run, expected) => {
+    const { controller, shown } = mount();
+    act(() => run(controller));
+    expect(shown).toEqual(expected);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('refreshes after a mouse pull at the top and closes on Refresh_Success', async () => {
+    const { controller, onRefresh } = mount();
+    act(() => controller.refreshSuccess());
+    const el = screen.getByTestId('quarix-scroll');
+    layout(el, { client: 600, scroll: 2000, top: 0 });
+    fireEvent.pointerDown(el, { pointerId: 1, button: 0, buttons: 1, clientY: 100, pointerType: 'mouse' });
+    for (const y of [110, 200, 300, 400]) {
+      fireEvent.pointerMove(window, { pointerId: 1, buttons: 1, clientY: y, pointerType: 'mouse' });
+    }
+    expect(screen.getByTestId('quarix-pull-indicator').dataset.mode).toBe('armed');
+    fireEvent.pointerUp(window, { pointerId: 1, clientY: 400, pointerType: 'mouse' });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(controller.refreshMode.value).toBe(S.Refreshing);
+    await act(async () => controller.refreshSuccess());
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByTestId('quarix-pull-indicator')).toBeNull();
+  });
+
+  it('lets short content be pulled too', async () => {
+    const { controller, onRefresh } = mount({ canLoadMore: false });
+    act(() => controller.refreshSuccess());
+    const el = screen.getByTestId('quarix-scroll');
+    layout(el, { client: 600, scroll: 600, top: 0 });
+    fireEvent.pointerDown(el, { pointerId: 2, button: 0, buttons: 1, clientY: 0, pointerType: 'mouse' });
+    fireEvent.pointerMove(window, { pointerId: 2, buttons: 1, clientY: 10, pointerType: 'mouse' });
+    fireEvent.pointerMove(window, { pointerId: 2, buttons: 1, clientY: 300, pointerType: 'mouse' });
+    fireEvent.pointerUp(window, { pointerId: 2, pointerType: 'mouse' });
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,352 @@
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { QuarixLoadingStatus, type QuarixRefreshController, QuarixRefreshStatus as S } from './controller';
+import { QuarixRefreshIndicator } from './indicator';
+import type { Animate } from './indicator_model';
+import styles from './refresh.module.css';
+import { atEnd, metricsOf, QuarixScrollController } from './scroll_controller';
+import { type Row, rowsOf, SegmentRows, segmentsOfChild } from './scroll_view';
+import {
+  QuarixLoadFailWidget,
+  QuarixLoadLoadingWidget,
+  QuarixLoadNoMoreWidget,
+  QuarixRefreshEmptyWidget,
+  QuarixRefreshFailWidget,
+  QuarixRefreshLoadingView,
+} from './status_views';
+import { QuarixToastUtil, type ToastOverlay } from './toast';
+
+export interface QuarixRefreshProps {
+  controller: QuarixRefreshController;
+  /** The content: a `QuarixScrollView` / `QuarixListView` (its segments are taken) or any other view. */
+  children?: ReactNode;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  /** Distance of the pull spinner from the top edge; none means 40. */
+  displacement?: number;
+  canLoadMore?: boolean;
+  canRefresh?: boolean;
+  /** True: the end is noticed by the list's own scroll position; false: by scrolling of it or anything nested. */
+  useScrollController?: boolean;
+  refreshLoadingImagePath?: string;
+  refreshEmptyMessage?: string;
+  refreshEmptyImagePath?: string;
+  refreshEmptyImageWidth?: number;
+  refreshEmptyImageHeight?: number;
+  refreshEmptyCenterPadding?: number;
+  refreshFailMessage?: string;
+  refreshFailImagePath?: string;
+  refreshFailImageWidth?: number;
+  refreshFailImageHeight?: number;
+  refreshFailCenterPadding?: number;
+  loadLoadingMessage?: string;
+  loadFailMessage?: string;
+  loadNoMoreMessage?: string;
+  /** The loading layer shown over the content while `loadingMode` is `Loading`. */
+  loadingWidget?: ReactNode;
+  /** Where end messages are toasted; without one nothing is toasted. */
+  toastOverlay?: ToastOverlay | null;
+  /** Colour of the pull spinner. */
+  indicatorColor?: string;
+  /** @internal tests replace the pull indicator's tween */
+  indicatorAnimate?: Animate;
+}
+
+const NO_LOAD_MORE: readonly string[] = [
+  S.Refreshing_LoadingView,
+  S.Refreshing_LoadingView_ing,
+  S.Refreshing,
+  S.LoadMore_Faild,
+  S.LoadMore_NoMore,
+  S.LoadMoreing_ing,
+];
+const REFRESH_ENDS: readonly string[] = [S.Refresh_Success, S.Refresh_Faild, S.Refresh_Empty];
+const LOAD_MORE_ENDS: readonly string[] = [S.LoadMore_Faild, S.LoadMore_NoMore, S.LoadMore_Success];
+
+/** Statuses after which a visible end (content shorter than the view) loads the next page. */
+const AUTO_LOAD_AFTER: readonly string[] = [S.Refresh_Success, S.LoadMore_Success];
+
+const requestFrame = (cb: () => void): number =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : Number(setTimeout(cb, 16));
+const cancelFrame = (id: number): void => {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+  else clearTimeout(id);
+};
+
+/** Whether reaching the end may load a further page in this status. */
+export function canTryLoadMore(mode: S): boolean {
+  return !NO_LOAD_MORE.includes(mode);
+}
+
+/** The view a status shows: a full-page view, or the content with its footer. */
+export function viewForStatus(mode: S): 'loading' | 'empty' | 'fail' | 'content' {
+  if (mode === S.Refreshing_LoadingView || mode === S.Refreshing_LoadingView_ing) return 'loading';
+  if (mode === S.Refresh_Empty) return 'empty';
+  if (mode === S.Refresh_Faild) return 'fail';
+  return 'content';
+}
+
+/** The footer a status shows while loading more is on. */
+export function footerForStatus(mode: S): 'fail' | 'noMore' | 'loading' {
+  if (mode === S.LoadMore_Faild) return 'fail';
+  if (mode === S.LoadMore_NoMore) return 'noMore';
+  return 'loading';
+}
+
+/**
+ * A refreshable, pageable list driven by a `QuarixRefreshController`: full-page loading, empty and failure
+ * views, the content with a load-more footer, the pull indicator and the loading layer.
+ */
+export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
+  const { controller } = props;
+  const canLoadMore = props.canLoadMore ?? true;
+  const canRefresh = props.canRefresh ?? true;
+  const useScrollController = props.useScrollController ?? true;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const live = useRef(props);
+  live.current = props;
+
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The choices of scroll controller and triggers are made once, at creation.
+  const [setup] = useState(() => {
+    const childScroll = segmentsOfChild(props.children);
+    return {
+      useScrollController,
+      canLoadMore,
+      scrollController: useScrollController ? (childScroll?.props.controller ?? new QuarixScrollController()) : null,
+    };
+  });
+
+  const toast = useCallback((message: string | undefined) => {
+    if (message) QuarixToastUtil.showShort(message, live.current.toastOverlay);
+  }, []);
+
+  const tryLoadMore = useCallback(() => {
+    if (!setup.canLoadMore) return;
+    if (!canTryLoadMore(controller.refreshMode.value)) return;
+    controller.setMode(S.LoadMoreing_ing);
+    live.current.onLoading?.();
+  }, [controller, setup]);
+
+  useLayoutEffect(() => {
+    const onRefreshMode = () => {
+      if (setup.canLoadMore && controller.refreshMode.value === S.LoadMoreing) {
+        controller.setMode(S.LoadMoreing_ing);
+        live.current.onLoading?.();
+      }
+      const mode = controller.refreshMode.value;
+      if (REFRESH_ENDS.includes(mode)) toast(controller._refreshEndWithToastMessage.value);
+      if (LOAD_MORE_ENDS.includes(controller.refreshMode.value)) toast(controller._loadMoreEndWithToastMessage.value);
+      rebuild();
+    };
+    const onLoadingMode = () => {
+      if (controller.loadingMode.value === QuarixLoadingStatus.LoadingEnd) {
+        toast(controller._loadingEndWithToastMessage.value);
+      }
+      rebuild();
+    };
+    controller.refreshMode.addListener(onRefreshMode);
+    controller.loadingMode.addListener(onLoadingMode);
+    // A later failure with its own view text replaces the one shown.
+    controller.refreshFailUiMessage.addListener(rebuild);
+    // A status set between the first build and now is shown.
+    rebuild();
+    return () => {
+      controller.refreshMode.removeListener(onRefreshMode);
+      controller.loadingMode.removeListener(onLoadingMode);
+      controller.refreshFailUiMessage.removeListener(rebuild);
+    };
+  }, [controller, setup, toast]);
+
+  useEffect(() => () => setup.scrollController?.dispose(), [setup]);
+
+  const mode = controller.refreshMode.value;
+  const view = viewForStatus(mode);
+
+  // A full-page load asked for: call onRefresh once, then mark it running.
+  useLayoutEffect(() => {
+    if (controller.refreshMode.value !== S.Refreshing_LoadingView) return;
+    live.current.onRefresh?.();
+    // onRefresh may already have reported (a synchronous load): then its outcome stands.
+    if (controller.refreshMode.value === S.Refreshing_LoadingView) controller.setMode(S.Refreshing_LoadingView_ing);
+  });
+
+  if (view === 'loading') return <QuarixRefreshLoadingView imagePath={props.refreshLoadingImagePath} />;
+  if (view === 'empty') {
+    return (
+      <QuarixRefreshEmptyWidget
+        controller={controller}
+        message={props.refreshEmptyMessage}
+        imagePath={props.refreshEmptyImagePath}
+        imageWidth={props.refreshEmptyImageWidth}
+        imageHeight={props.refreshEmptyImageHeight}
+        centerPadding={props.refreshEmptyCenterPadding}
+      />
+    );
+  }
+  if (view === 'fail') {
+    return (
+      <QuarixRefreshFailWidget
+        controller={controller}
+        message={controller.refreshFailUiMessage.value ?? props.refreshFailMessage}
+        imagePath={props.refreshFailImagePath}
+        imageWidth={props.refreshFailImageWidth}
+        imageHeight={props.refreshFailImageHeight}
+        centerPadding={props.refreshFailCenterPadding}
+      />
+    );
+  }
+
+  const loadingLayer = controller.loadingMode.value === QuarixLoadingStatus.Loading ? props.loadingWidget : null;
+  if (!canLoadMore && !canRefresh) {
+    return (
+      <div className={styles.fill}>
+        {props.children}
+        {loadingLayer}
+      </div>
+    );
+  }
+
+  const childScroll = segmentsOfChild(props.children);
+  const rows: Row[] = childScroll
+    ? rowsOf(childScroll.segments)
+    : [{ key: 'child', estimate: 200, render: () => props.children }];
+  if (canLoadMore) {
+    const footer = footerForStatus(mode);
+    rows.push({
+      key: 'footer',
+      estimate: 60,
+      render: () =>
+        footer === 'fail' ? (
+          <QuarixLoadFailWidget controller={controller} message={props.loadFailMessage} />
+        ) : footer === 'noMore' ? (
+          <QuarixLoadNoMoreWidget message={props.loadNoMoreMessage} />
+        ) : (
+          <QuarixLoadLoadingWidget message={props.loadLoadingMessage} />
+        ),
+    });
+  }
+
+  const content = (
+    <ContentScroller
+      rows={rows}
+      padding={childScroll?.props.padding}
+      className={childScroll?.props.className}
+      scrollRef={scrollRef}
+      scrollController={setup.scrollController}
+      endTrigger={setup.canLoadMore ? (setup.useScrollController ? 'position' : 'notifications') : null}
+      tryLoadMore={tryLoadMore}
+      mode={mode}
+    />
+  );
+
+  return (
+    <div className={styles.fill}>
+      {canRefresh ? (
+        <QuarixRefreshIndicator
+          controller={controller}
+          scrollRef={scrollRef}
+          displacement={props.displacement ?? 40}
+          onRefresh={props.onRefresh}
+          color={props.indicatorColor}
+          animate={props.indicatorAnimate}
+        >
+          {content}
+        </QuarixRefreshIndicator>
+      ) : (
+        content
+      )}
+      {loadingLayer}
+    </div>
+  );
+}
+
+function ContentScroller({
+  rows,
+  padding,
+  className,
+  scrollRef,
+  scrollController,
+  endTrigger,
+  tryLoadMore,
+  mode,
+}: {
+  rows: Row[];
+  padding?: CSSProperties['padding'];
+  className?: string;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  scrollController: QuarixScrollController | null;
+  endTrigger: 'position' | 'notifications' | null;
+  tryLoadMore: () => void;
+  mode: S;
+}): ReactElement {
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    scrollController?.attach(el);
+    if (!el || !endTrigger) return;
+    // The end counts only where the element has a layout (a hidden page loads nothing).
+    const check = () => {
+      if (el.clientHeight > 0 && atEnd(metricsOf(el))) tryLoadMore();
+    };
+    let cleanup: () => void;
+    if (endTrigger === 'position' && scrollController) {
+      scrollController.addListener(check);
+      cleanup = () => scrollController.removeListener(check);
+    } else {
+      // Scrolling of this element or of any vertical scroll view nested in it.
+      const last = new WeakMap<EventTarget, number>();
+      const onScroll = (e: Event) => {
+        const t = e.target;
+        if (!(t instanceof HTMLElement)) return;
+        const prev = last.get(t) ?? 0;
+        last.set(t, t.scrollTop);
+        if (t.scrollTop !== prev && t.clientHeight > 0 && atEnd(metricsOf(t))) tryLoadMore();
+      };
+      el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+      cleanup = () => el.removeEventListener('scroll', onScroll, { capture: true });
+    }
+    // Content that does not fill the view shows its end without scrolling: once a page has arrived, load on.
+    const visibleEnd = () => {
+      if (AUTO_LOAD_AFTER.includes(modeRef.current)) check();
+    };
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(visibleEnd) : null;
+    resize?.observe(el);
+    if (el.firstElementChild) resize?.observe(el.firstElementChild);
+    return () => {
+      cleanup();
+      resize?.disconnect();
+    };
+  }, [scrollRef, scrollController, endTrigger, tryLoadMore]);
+
+  // After a page has arrived the end may be in view without any scrolling; look once the frame is laid out.
+  useEffect(() => {
+    if (!endTrigger || !AUTO_LOAD_AFTER.includes(mode)) return;
+    const frame = requestFrame(() => {
+      const el = scrollRef.current;
+      if (el && AUTO_LOAD_AFTER.includes(modeRef.current) && el.clientHeight > 0 && atEnd(metricsOf(el))) tryLoadMore();
+    });
+    return () => cancelFrame(frame);
+  });
+
+  return (
+    <div
+      ref={scrollRef}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      data-testid="quarix-scroll"
+    >
+      <SegmentRows rows={rows} scrollRef={scrollRef} padding={padding} />
+    </div>
+  );
+}
