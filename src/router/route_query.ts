@@ -43,6 +43,11 @@ export class RouteQuery {
     return this.decode(key, FluroConvertUtils.string2int);
   }
 
+  /** An id that may go beyond 2^53: a `bigint` then, as in the records. */
+  int64(key: string): number | bigint {
+    return this.decode(key, FluroConvertUtils.string2int64);
+  }
+
   /** An integer that stands in for a missing key (a present but malformed value still fails). */
   intOr(key: string, fallback: number): number {
     return this.has(key) ? this.int(key) : fallback;

@@ -117,6 +117,17 @@ describe('plain readers', () => {
   });
 
   it.each([
+    ['42', 42],
+    ['-7', -7],
+    ['12345678901234567890', null],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+  ])('string2int64(%j) keeps every digit', (text, expected) => {
+    if (expected === null) expect(() => F.string2int64(text)).toThrow(RouteParamFormatError);
+    else expect(F.string2int64(text)).toBe(expected);
+  });
+
+  it.each([
     ['22.5', 22.5],
     ['113.0', 113],
     ['-0.5', -0.5],

@@ -1,4 +1,5 @@
 import {
+  integerFromDigits,
   isJsonObject,
   isLosslessNumber,
   type JsonObject,
@@ -22,6 +23,8 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 const INTEGER_TEXT = /^-?\d+$/;
 const REAL_TEXT = /^-?\d+(\.\d+)?([eE][-+]?\d+)?$/;
 const BYTE_TEXT = /^\d{1,3}$/;
+const INT64_MAX = 2n ** 63n - 1n;
+const INT64_MIN = -(2n ** 63n);
 
 interface WritesJson {
   toJson(): unknown;
@@ -107,6 +110,16 @@ export class FluroConvertUtils {
     const value = Number(text);
     // Beyond 2^53 a number would silently lose digits.
     if (!Number.isSafeInteger(value)) throw new RouteParamFormatError('integer out of range');
+    return value;
+  }
+
+  /** A 64-bit id: a `number` while exact, a `bigint` beyond 2^53, as the records hold such ids. */
+  static string2int64(text: string): number | bigint {
+    if (typeof text !== 'string' || !INTEGER_TEXT.test(text)) throw new RouteParamFormatError('not an integer');
+    const value = integerFromDigits(text);
+    if (typeof value === 'bigint' && (value > INT64_MAX || value < INT64_MIN)) {
+      throw new RouteParamFormatError('integer out of range');
+    }
     return value;
   }
 
