@@ -186,7 +186,7 @@ describe('NavigatorHost, more', () => {
     ['past half the width: pops', 700, false, 1],
     ['a short drag springs back', 100, false, 2],
     ['a page with a back guard is not swiped', 700, true, 2],
-  ])('back swipe from the left edge, %s', (_name, to, guarded, left) => {
+  ])('back swipe from the left edge, %s', async (_name, to, guarded, left) => {
     const nav = new NavigatorState([page('home')]);
     render(<NavigatorHost navigator={nav} />);
     const detail = page('detail');
@@ -197,9 +197,35 @@ describe('NavigatorHost, more', () => {
     const edge = document.querySelector('[data-back-swipe]')!;
     fireEvent.pointerDown(edge, { clientX: 2, pointerId: 1 });
     fireEvent.pointerMove(edge, { clientX: to, pointerId: 1 });
+    // Hold still before letting go, so that this is no fling.
+    await new Promise((r) => setTimeout(r, 30));
+    fireEvent.pointerMove(edge, { clientX: to, pointerId: 1 });
     act(() => {
       fireEvent.pointerUp(edge, { clientX: to, pointerId: 1 });
     });
     expect(nav.routes).toHaveLength(left);
+  });
+});
+
+describe('bottom sheet drag', () => {
+  it.each([
+    ['a downward drag closes the sheet', 200, true, false],
+    ['an upward drag leaves it', -200, true, true],
+    ['a guard that refuses keeps it', 200, false, true],
+  ])('%s', async (_name, dy, allow, open) => {
+    const nav = new NavigatorState([page('home')]);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void showModalBottomSheet(createTestViewContext({ navigator: nav }), { builder: () => <p>rows</p> });
+    });
+    nav.top!.addWillPopGuard(() => allow);
+    const sheet = document.querySelector('[data-sheet]')!;
+    fireEvent.pointerDown(sheet, { clientY: 400, pointerId: 3 });
+    fireEvent.pointerMove(sheet, { clientY: 400 + dy / 2, pointerId: 3 });
+    fireEvent.pointerMove(sheet, { clientY: 400 + dy, pointerId: 3 });
+    await act(async () => {
+      fireEvent.pointerUp(sheet, { clientY: 400 + dy, pointerId: 3 });
+    });
+    expect(screen.queryByText('rows') !== null).toBe(open);
   });
 });

@@ -165,9 +165,15 @@ const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, und
           data-barrier=""
           onClick={route.barrierDismissible ? () => void navigator.maybePop() : undefined}
         />
-        <div className={route.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
-          {content}
-        </div>
+        {route.kind === 'dialog' ? (
+          <div className={styles.dialog} role="dialog" aria-modal="true">
+            {content}
+          </div>
+        ) : (
+          <BottomSheet navigator={navigator} route={route} active={!inert && phase === 'idle'}>
+            {content}
+          </BottomSheet>
+        )}
       </div>
     );
   }
@@ -285,6 +291,101 @@ function BackSwipeEdge({
       onPointerUp={end}
       onPointerCancel={end}
     />
+  );
+}
+
+/** A bottom sheet that a downward drag closes (its will-pop guards still decide). */
+function BottomSheet({
+  navigator,
+  route,
+  active,
+  children,
+}: {
+  navigator: NavigatorState;
+  route: Route;
+  active: boolean;
+  children: React.ReactNode;
+}): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !active) return;
+    // While something in the sheet is scrolled, a downward drag scrolls it back instead.
+    const scrolled = new Set<Element>();
+    const setTouchAction = () => {
+      el.style.touchAction = scrolled.size > 0 ? '' : 'pan-x pan-down';
+    };
+    const onScroll = (e: Event) => {
+      const t = e.target;
+      if (!(t instanceof Element)) return;
+      if (t.scrollTop > 0) scrolled.add(t);
+      else scrolled.delete(t);
+      setTouchAction();
+    };
+    setTouchAction();
+
+    let drag: { id: number; y: number; t: number; dy: number; v: number; on: boolean } | null = null;
+    const springBack = () => {
+      el.style.transition = 'transform 200ms ease-out';
+      el.style.transform = '';
+      setTimeout(() => {
+        el.style.transition = '';
+      }, 200);
+    };
+    const down = (e: PointerEvent) => {
+      if ((e.pointerType === 'mouse' && e.button !== 0) || scrolled.size > 0) return;
+      drag = { id: e.pointerId, y: e.clientY, t: e.timeStamp, dy: 0, v: 0, on: false };
+    };
+    const move = (e: PointerEvent) => {
+      const d = drag;
+      if (!d || e.pointerId !== d.id) return;
+      const dy = e.clientY - d.y;
+      if (!d.on) {
+        // A small move is still a tap; an upward one is not a close.
+        if (dy < -8) drag = null;
+        if (dy <= 8) return;
+        d.on = true;
+        el.setPointerCapture?.(e.pointerId);
+      }
+      if (e.timeStamp > d.t) d.v = (dy - d.dy) / (e.timeStamp - d.t);
+      d.dy = dy;
+      d.t = e.timeStamp;
+      el.style.transform = `translateY(${Math.max(0, dy)}px)`;
+    };
+    const up = (e: PointerEvent) => {
+      const d = drag;
+      drag = null;
+      if (!d || e.pointerId !== d.id || !d.on) return;
+      if (d.dy > el.offsetHeight / 3 || d.v > 0.7) {
+        void route.willPop().then((ok) => {
+          if (ok && route.isActive) {
+            // The exit slides on from where the finger left the sheet.
+            el.style.setProperty('--sheet-from', el.style.transform);
+            el.style.transform = '';
+            navigator.removeRoute(route);
+          } else springBack();
+        });
+      } else springBack();
+    };
+    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointermove', move);
+    el.addEventListener('pointerup', up);
+    el.addEventListener('pointercancel', up);
+    return () => {
+      el.removeEventListener('scroll', onScroll, { capture: true });
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointermove', move);
+      el.removeEventListener('pointerup', up);
+      el.removeEventListener('pointercancel', up);
+    };
+  }, [navigator, route, active]);
+
+  return (
+    <div ref={ref} className={styles.sheet} role="dialog" aria-modal="true" data-sheet="">
+      {children}
+    </div>
   );
 }
 
