@@ -1,0 +1,94 @@
+import { CircularSpinner, QuarixRefresh, type QuarixRefreshController, type ToastOverlay } from 'quarix_refresh';
+import type { ReactElement, ReactNode } from 'react';
+import { Dimens } from '@/resources/dimens';
+import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import styles from './my_refresh.module.css';
+
+export interface MyRefreshProps {
+  /** The content: a `QuarixListView` / `QuarixScrollView`, or any other view. */
+  children?: ReactNode;
+  controller: QuarixRefreshController;
+  canLoadMore?: boolean;
+  canRefresh?: boolean;
+  /** Distance of the pull spinner from the top; none gives 40. */
+  displacement?: number;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  /** Text of the empty view instead of "no_data_try_again". */
+  refreshEmptyMessage?: string;
+  useScrollController?: boolean;
+}
+
+/** The pictures of the list's full-page views. */
+export const refreshImages = {
+  loading: 'assets/images/common_loading.png',
+  empty: 'assets/images/empty.png',
+  failure: 'assets/images/failure.png',
+} as const;
+
+function imageUrl(path: string): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+}
+
+/** The loading layer over a list while a one-off action runs. */
+export function buildLoadingWidget(): ReactElement {
+  return (
+    <div className={styles.layer} data-testid="my-refresh-loading-layer">
+      <CircularSpinner size={35} />
+    </div>
+  );
+}
+
+/** The overlay of the page, for the list's end messages; none outside a navigator. */
+function toastOverlayOf(ctx: ViewContext): ToastOverlay {
+  return {
+    insert(node) {
+      try {
+        return ctx.overlay.insert(node);
+      } catch {
+        return { remove() {} };
+      }
+    },
+  };
+}
+
+/** The app's refreshable, pageable list: the list with the app's pictures, sizes and texts. */
+export function MyRefresh(props: MyRefreshProps): ReactElement {
+  const ctx = useViewContext();
+  const text = (key: string) => IntlUtil.getString(ctx, key) ?? undefined;
+  const side = Dimens.size(273);
+  const high = Dimens.size(244);
+  const gap = Dimens.size(72);
+  return (
+    <QuarixRefresh
+      controller={props.controller}
+      onRefresh={props.onRefresh}
+      onLoading={props.onLoading}
+      displacement={props.displacement}
+      canLoadMore={props.canLoadMore ?? true}
+      canRefresh={props.canRefresh ?? true}
+      useScrollController={props.useScrollController ?? true}
+      refreshLoadingImagePath={imageUrl(refreshImages.loading)}
+      refreshEmptyMessage={props.refreshEmptyMessage ?? text('no_data_try_again')}
+      refreshEmptyImagePath={imageUrl(refreshImages.empty)}
+      refreshEmptyImageWidth={side}
+      refreshEmptyImageHeight={high}
+      refreshEmptyCenterPadding={gap}
+      refreshFailMessage={text('load_failed_try_again')}
+      refreshFailImagePath={imageUrl(refreshImages.failure)}
+      refreshFailImageWidth={side}
+      refreshFailImageHeight={high}
+      refreshFailCenterPadding={gap}
+      loadLoadingMessage={text('more_data_is_loading')}
+      loadFailMessage={text('failed_to_load_please_click_retry')}
+      loadNoMoreMessage={text('all_data_has_been_loaded')}
+      loadingWidget={buildLoadingWidget()}
+      toastOverlay={toastOverlayOf(ctx)}
+      indicatorColor={ctx.theme.primaryColor}
+    >
+      {props.children}
+    </QuarixRefresh>
+  );
+}
