@@ -20,9 +20,11 @@ const fallback: MediaMetrics = {
 function readInsets(): MediaMetrics['padding'] {
   if (typeof document === 'undefined' || !document.body) return fallback.padding;
   const probe = document.createElement('div');
+  // The shell may pass the insets as custom properties where the web view lacks env().
+  const inset = (side: string) => `max(env(safe-area-inset-${side}, 0px), var(--safe-area-inset-${side}, 0px))`;
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
-    'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+    `padding:${inset('top')} ${inset('right')} ${inset('bottom')} ${inset('left')}`;
   document.body.appendChild(probe);
   const cs = getComputedStyle(probe);
   const px = (v: string) => {

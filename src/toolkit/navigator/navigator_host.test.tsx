@@ -229,3 +229,19 @@ describe('bottom sheet drag', () => {
     expect(screen.queryByText('rows') !== null).toBe(open);
   });
 });
+
+describe('popup focus', () => {
+  it('a dialog takes the focus and Escape asks it to close', async () => {
+    const nav = new NavigatorState([page('home')]);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void showDialog(createTestViewContext({ navigator: nav }), { builder: () => <p>focus me</p> });
+    });
+    const popup = document.querySelector('[data-popup]') as HTMLElement;
+    expect(document.activeElement).toBe(popup);
+    await act(async () => {
+      fireEvent.keyDown(popup, { key: 'Escape' });
+    });
+    expect(screen.queryByText('focus me')).toBeNull();
+  });
+});

@@ -140,6 +140,13 @@ interface RouteViewProps {
 const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, under }: RouteViewProps) {
   const { route, phase } = entry;
   const pageRef = useRef<HTMLDivElement>(null);
+  const isPopup = route instanceof PopupRoute;
+  useEffect(() => {
+    // A popup on top takes the focus unless something in it already has it (an autofocused field).
+    const el = pageRef.current;
+    if (!isPopup || inert || !el || el.contains(document.activeElement)) return;
+    el.focus({ preventScroll: true });
+  }, [isPopup, inert]);
   const style = { '--route-duration': `${route.transitionDuration}ms` } as CSSProperties;
   const content = (
     <RouteContext.Provider value={route}>
@@ -150,6 +157,11 @@ const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, und
   if (route instanceof PopupRoute) {
     return (
       <div
+        ref={pageRef}
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && !inert) void navigator.maybePop();
+        }}
         className={styles.popup}
         data-route={route.id}
         data-route-name={route.settings.name}
