@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const h = vi.hoisted(() => ({
+  platform: 'android',
+  status: { connected: true, connectionType: 'wifi' },
+  written: [] as Array<{ path: string; directory: string; data: string; encoding?: string }>,
+  exitApp: vi.fn(async () => {}),
+  chooseFromGallery: vi.fn(),
+  browserOpen: vi.fn(async () => {}),
+}));
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { getPlatform: () => h.platform, convertFileSrc: (u: string) => `conv:${u}` },
+}));
+vi.mock('@capacitor/network', () => ({
+  Network: { getStatus: async () => h.status, addListener: async () => ({ remove: async () => {} }) },
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE', Data: 'DATA', Documents: 'DOCUMENTS' },
+  Encoding: { UTF8: 'utf8' },
+  Filesystem: {
+    writeFile: async (o: { path: string; directory: string; data: string; encoding?: string }) => {
+      h.written.push(o);
+      return { uri: `file:///${o.directory}/${o.path}` };
+    },
+    getUri: async (o: { path: string; directory: string }) => ({ uri: `file:///${o.directory}/${o.path}` }),
+  },
+}));
+vi.mock('@capacitor/camera', () => ({
+  MediaTypeSelection: { Photo: 0 },
+  Camera: { chooseFromGallery: h.chooseFromGallery },
+}));
+vi.mock('@capacitor/app', () => ({ App: { exitApp: h.exitApp } }));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: h.browserOpen } }));
+
+import { createCapacitorPlatform } from './capacitor';
+
+beforeEach(() => {
+  h.platform = 'android';
+  h.written = [];
+});
+
+describe('Capacitor platform', () => {
+  it.each([
+    [{ connected: true, connectionType: 'wifi' }, 'wifi'],
+    [{ connected: true, connectionType: 'cellular' }, 'mobile'],
+    [{ connected: true, connectionType: 'unknown' }, 'wifi'],
+    [{ connected: false, connectionType: 'wifi' }, 'none'],
+    [{ connected: true, connectionType: 'none' }, 'none'],
+  ])('connectivity %j is %s', async (status, kind) => {
+    h.status = status;
+    expect(await createCapacitorPlatform().connectivity.current()).toBe(kind);
+  });
+
+  it('maps folders, keeps temp files apart and refuses paths that leave their folder', async () => {
+    const files = createCapacitorPlatform().files;
+    await files.write('temp', 'img/a.txt', 'hi');
+    await files.write('app', '/b.bin', new Uint8Array([1, 2, 3]));
+    expect(h.written.map((w) => [w.directory, w.path, w.encoding ?? 'base64', w.data])).toEqual([
+      ['CACHE', 'tmp/img/a.txt', 'utf8', 'hi'],
+      ['DATA', 'b.bin', 'base64', 'AQID'],
+    ]);
+    await expect(files.write('temp', '../secrets', 'x')).rejects.toThrow(/leaves its folder/);
+    expect(await files.uri('cache', 'x.apk')).toBe('conv:file:///CACHE/x.apk');
+  });
+
+  it('downloads with progress and writes the file only when complete', async () => {
+    const chunks = [new Uint8Array([1, 2]), new Uint8Array([3])];
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        for (const x of chunks) c.enqueue(x);
+        c.close();
+      },
+    });
+    vi.stubGlobal('fetch', async () => new Response(body, { headers: { 'content-length': '3' } }));
+    const progress: unknown[] = [];
+    const r = await createCapacitorPlatform().downloads.download({
+      url: 'https://h/a.apk',
+      dir: 'cache',
+      path: 'a.apk',
+      onProgress: (p) => progress.push(p),
+    });
+    vi.unstubAllGlobals();
+    expect(progress).toEqual([
+      { received: 2, total: 3 },
+      { received: 3, total: 3 },
+    ]);
+    expect(r).toMatchObject({ size: 3, expectedSize: 3 });
+    expect(h.written).toHaveLength(1);
+  });
+
+  it('a failed download status writes nothing', async () => {
+    vi.stubGlobal('fetch', async () => new Response('no', { status: 404 }));
+    await expect(
+      createCapacitorPlatform().downloads.download({ url: 'https://h/a', dir: 'cache', path: 'a' }),
+    ).rejects.toThrow(/404/);
+    vi.unstubAllGlobals();
+    expect(h.written).toHaveLength(0);
+  });
+
+  it('a cancelled gallery gives no picture; other failures fail', async () => {
+    const picker = createCapacitorPlatform().imagePicker;
+    h.chooseFromGallery.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    expect(await picker.pickSingle()).toBeNull();
+    h.chooseFromGallery.mockRejectedValueOnce(new Error('No access'));
+    await expect(picker.pickMultiple()).rejects.toThrow('No access');
+    h.chooseFromGallery.mockResolvedValueOnce({
+      results: [{ type: 0, uri: 'file:///p/1.png', webPath: 'blob:1', metadata: { format: 'png' } }],
+    });
+    expect(await picker.pickMultiple({ limit: 9 })).toMatchObject([
+      { path: 'file:///p/1.png', webPath: 'blob:1', mimeType: 'image/png' },
+    ]);
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+    ['web', 0],
+  ])('exit on %s closes the screen %i times', async (platform, times) => {
+    h.platform = platform;
+    h.exitApp.mockClear();
+    await createCapacitorPlatform().app.exit();
+    expect(h.exitApp).toHaveBeenCalledTimes(times);
+  });
+
+  it('opens only http(s) addresses outside the app', async () => {
+    const app = createCapacitorPlatform().app;
+    await expect(app.openUrl('javascript:alert(1)')).rejects.toThrow();
+    await app.openUrl('https://example.org/x');
+    expect(h.browserOpen).toHaveBeenCalledWith({ url: 'https://example.org/x' });
+  });
+});
