@@ -242,6 +242,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
       rows={rows}
       padding={childScroll?.props.padding}
       className={childScroll?.props.className}
+      windowFrom={childScroll?.props.windowFrom}
       scrollRef={scrollRef}
       scrollController={setup.scrollController}
       endTrigger={setup.canLoadMore ? (setup.useScrollController ? 'position' : 'notifications') : null}
@@ -275,6 +276,7 @@ function ContentScroller({
   rows,
   padding,
   className,
+  windowFrom,
   scrollRef,
   scrollController,
   endTrigger,
@@ -284,6 +286,7 @@ function ContentScroller({
   rows: Row[];
   padding?: CSSProperties['padding'];
   className?: string;
+  windowFrom?: number;
   scrollRef: RefObject<HTMLDivElement | null>;
   scrollController: QuarixScrollController | null;
   endTrigger: 'position' | 'notifications' | null;
@@ -346,7 +349,7 @@ function ContentScroller({
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid="quarix-scroll"
     >
-      <SegmentRows rows={rows} scrollRef={scrollRef} padding={padding} />
+      <SegmentRows rows={rows} scrollRef={scrollRef} padding={padding} windowFrom={windowFrom} />
     </div>
   );
 }

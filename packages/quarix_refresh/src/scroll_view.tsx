@@ -46,6 +46,8 @@ export type Segment = ListSegment | GridSegment | BoxSegment;
 
 export interface QuarixScrollViewProps {
   segments: readonly Segment[];
+  /** Row count from which only the rows near the viewport are drawn (default `WINDOWING_FROM_ROWS`). */
+  windowFrom?: number;
   /** Inner spacing around the segments (CSS padding). */
   padding?: CSSProperties['padding'];
   controller?: QuarixScrollController;
@@ -53,6 +55,7 @@ export interface QuarixScrollViewProps {
 }
 
 export interface QuarixListViewProps extends Omit<ListSegment, 'type'> {
+  windowFrom?: number;
   padding?: CSSProperties['padding'];
   controller?: QuarixScrollController;
   className?: string;
@@ -220,11 +223,13 @@ function StandaloneScroller({
   padding,
   controller,
   className,
+  windowFrom,
 }: {
   rows: Row[];
   padding?: CSSProperties['padding'];
   controller?: QuarixScrollController;
   className?: string;
+  windowFrom?: number;
 }): ReactElement {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
@@ -233,7 +238,7 @@ function StandaloneScroller({
   const ref = { current: el };
   return (
     <div ref={setEl} className={className ? `${styles.scroller} ${className}` : styles.scroller}>
-      <SegmentRows rows={rows} scrollRef={ref} padding={padding} />
+      <SegmentRows rows={rows} scrollRef={ref} padding={padding} windowFrom={windowFrom} />
     </div>
   );
 }
