@@ -1,0 +1,128 @@
+import { failureText } from '@/api/api_failure';
+import { HttpRequestFactory } from '@/api/http_request_factory';
+import { LanguageModel } from '@/model/language_model';
+import { Bloc } from '@/toolkit/bloc';
+import { SpHelper, SpKeys } from '@/utils/sp_helper';
+import { SpUtil } from '@/utils/sp_util';
+import {
+  AddInvitationCodeEvent,
+  type ApplicationEvent,
+  AppUpdateEvent,
+  CompleteUpdateUserEvent,
+  GetHoliday,
+  LanguageApplication,
+  LogoutEvent,
+  ThemeApplication,
+  UpdateAttendanceApprovalListEvent,
+  UpdateBankCardListEvent,
+  UpdateDataEvent,
+  UpdateProjectApprovalListEvent,
+  UploadFileEvent,
+} from './application_event';
+import {
+  AddInvitationCodeFailedState,
+  AddInvitationCodeSuccessState,
+  type ApplicationState,
+  AppUpdateFailState,
+  AppUpdateSuccessState,
+  CompleteUpdateUserFailedState,
+  CompleteUpdateUserSuccessState,
+  GetHolidayFailedState,
+  GetHolidaySuccessState,
+  InitApplicationState,
+  LanguageApplicationState,
+  LogoutFailedState,
+  LogoutSuccessState,
+  ThemeApplicatioinState,
+  UpdateAttendanceApprovalListState,
+  UpdateBankCardListState,
+  UpdateDataState,
+  UpdateProjectApprovalListState,
+  UploadFileEventFailedState,
+  UploadFileEventSuccessState,
+} from './application_state';
+
+/**
+ * The app-wide bloc: carries theme and language choices to the root view, tells open pages to reload, and
+ * makes the few requests whose answers every page hears.
+ */
+export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
+  constructor() {
+    super(new InitApplicationState());
+  }
+
+  protected async *mapEventToState(event: ApplicationEvent): AsyncGenerator<ApplicationState> {
+    if (event instanceof ThemeApplication) {
+      // Waited for, so the colour is on disk before the app recolours (a skipped write is not waited for).
+      await SpUtil.putString(SpKeys.themeColor, event.themeColor);
+      yield new ThemeApplicatioinState(event.themeColor);
+    } else if (event instanceof LanguageApplication) {
+      SpHelper.putObject(SpKeys.language, event.languageModel, LanguageModel);
+      yield new LanguageApplicationState(event.languageModel);
+    } else if (event instanceof UpdateDataEvent) {
+      yield new UpdateDataState(event.getUserInfoFromServer);
+    } else if (event instanceof UploadFileEvent) {
+      yield await this.upload(event);
+    } else if (event instanceof GetHoliday) {
+      yield await this.holiday(event);
+    } else if (event instanceof CompleteUpdateUserEvent) {
+      yield event.msg === null || event.msg === undefined
+        ? new CompleteUpdateUserSuccessState()
+        : new CompleteUpdateUserFailedState(event.msg);
+    } else if (event instanceof UpdateAttendanceApprovalListEvent) {
+      yield new UpdateAttendanceApprovalListState();
+    } else if (event instanceof UpdateProjectApprovalListEvent) {
+      yield new UpdateProjectApprovalListState();
+    } else if (event instanceof LogoutEvent) {
+      yield await this.logout(event);
+    } else if (event instanceof UpdateBankCardListEvent) {
+      yield new UpdateBankCardListState();
+    } else if (event instanceof AddInvitationCodeEvent) {
+      try {
+        await HttpRequestFactory.addInvitationCode(event.context, event.invitationCode);
+        yield new AddInvitationCodeSuccessState();
+      } catch (error) {
+        yield new AddInvitationCodeFailedState(failureText(error));
+      }
+    } else if (event instanceof AppUpdateEvent) {
+      yield await this.appUpdate(event);
+    }
+  }
+
+  private async upload(event: UploadFileEvent): Promise<ApplicationState> {
+    try {
+      const paths = await HttpRequestFactory.uploadFiles(event.context, event.type, [...event.files]);
+      return new UploadFileEventSuccessState(paths, event.type, event.requestId);
+    } catch (error) {
+      return new UploadFileEventFailedState(failureText(error), event.requestId);
+    }
+  }
+
+  private async holiday(event: GetHoliday): Promise<ApplicationState> {
+    try {
+      return new GetHolidaySuccessState(await HttpRequestFactory.getHoliday(event.selectedDate), event.requestId);
+    } catch (error) {
+      return new GetHolidayFailedState(failureText(error), event.requestId);
+    }
+  }
+
+  private async logout(event: LogoutEvent): Promise<ApplicationState> {
+    let ended = false;
+    try {
+      ended = (await HttpRequestFactory.logout(event.context)) === true;
+    } catch {
+      ended = false;
+    }
+    // The user confirmed: the login ends on this phone whatever the server answered.
+    SpHelper.loginOut();
+    return ended ? new LogoutSuccessState() : new LogoutFailedState();
+  }
+
+  private async appUpdate(event: AppUpdateEvent): Promise<ApplicationState> {
+    try {
+      return new AppUpdateSuccessState(await HttpRequestFactory.appUpdate(event.context, event.urlType));
+    } catch (error) {
+      return new AppUpdateFailState(failureText(error));
+    }
+  }
+}

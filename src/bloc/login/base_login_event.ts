@@ -1,0 +1,4 @@
+/** The events of the account bloc. */
+export abstract class BaseLoginEvent {
+  abstract toString(): string;
+}

@@ -1,0 +1,67 @@
+import type { AnyBloc, BlocObserver, Transition } from '@/toolkit/bloc';
+
+// Keys whose values never reach the console, whatever text form carries them.
+const SECRET_NAMES = [
+  'Authorization',
+  'password',
+  'newPassword',
+  'oldpassword',
+  'newpassword',
+  'tPassword',
+  'oldTpassword',
+  'newTpassword',
+  'withdrawPassword',
+  'access_token',
+  'accessToken',
+  'client_id',
+  'client_secret',
+  'code',
+  'VerificaCode',
+  'verificaCode',
+  'image',
+  'idcard',
+  'bankCard',
+  'token',
+];
+
+const SECRET_VALUE = new RegExp(
+  `(?<![A-Za-z0-9_])("?(?:${SECRET_NAMES.join('|')})"?\\s*[:=]\\s*)("[^"]*"|'[^']*'|Bearer\\s+[^,}&\\s]+|[^,}&\\s)]*)`,
+  'gi',
+);
+
+/** A console line with the value of every secret-named field masked. */
+export function maskSecretText(line: string): string {
+  return line.replace(SECRET_VALUE, (_m, head: string, value: string) => (value === '' ? head : `${head}***`));
+}
+
+function text(value: unknown): string {
+  if (value instanceof Error) return String(value);
+  return String(value);
+}
+
+/** The app's one bloc observer: prints every event as it is sent, every transition and every bloc error. */
+export class SimpleBlocDelegate implements BlocObserver {
+  /** Release builds keep the console quiet. */
+  constructor(
+    private readonly enabled = true,
+    private readonly print: (line: string) => void = (line) => console.log(line),
+  ) {}
+
+  onEvent(_bloc: AnyBloc, event: unknown): void {
+    this.line(text(event));
+  }
+
+  onTransition(_bloc: AnyBloc, t: Transition<unknown, unknown>): void {
+    this.line(
+      `Transition { currentState: ${text(t.currentState)}, event: ${text(t.event)}, nextState: ${text(t.nextState)} }`,
+    );
+  }
+
+  onError(_bloc: AnyBloc, error: unknown): void {
+    this.line(text(error));
+  }
+
+  private line(line: string): void {
+    if (this.enabled) this.print(maskSecretText(line));
+  }
+}
