@@ -65,6 +65,7 @@ export {
   type TestViewContextOverrides,
   type Theme,
   useLocale,
+  useMedia,
   useTheme,
   useViewContext,
   type ViewContext,

@@ -1,16 +1,16 @@
-import { nativePlatformName, type PlatformName } from '@/platform/platform_name';
+import { getPlatform, type PlatformName } from '@/platform';
 
 export type { PlatformName };
 
 let forced: PlatformName | null = null;
-let detected: PlatformName | null = null;
 
-/** Which platform the app runs on. Tests set it with `Platform.setForTest`. */
+/**
+ * Which platform the app runs on: the installed platform's name (what the native shell reports, or the
+ * fake's in tests), unless a test sets it with `Platform.setForTest`.
+ */
 export class Platform {
   static get current(): PlatformName {
-    if (forced) return forced;
-    detected ??= nativePlatformName();
-    return detected;
+    return forced ?? getPlatform().name;
   }
   static get isAndroid(): boolean {
     return Platform.current === 'android';
@@ -21,7 +21,7 @@ export class Platform {
   static get isWeb(): boolean {
     return Platform.current === 'web';
   }
-  /** Pretends to run on `p`; `null` goes back to the real platform. */
+  /** Pretends to run on `p`; `null` goes back to the installed platform's name. */
   static setForTest(p: PlatformName | null): void {
     forced = p;
   }

@@ -1,4 +1,13 @@
-import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { AnyBloc, BlocType } from './bloc';
 import { BlocNotFoundError, type BlocScope, BlocScopeContext, findInScope } from './bloc_provider';
 import { NavigatorState } from './navigator/navigator_state';
@@ -71,6 +80,15 @@ export function useLocale(): Locale {
 
 export function useTheme(): Theme {
   return useContext(EnvironmentContext).theme;
+}
+
+/** The screen metrics, re-rendering the caller when they change (a resize, a rotation). */
+export function useMedia(): MediaMetrics {
+  return useSyncExternalStore(
+    (fn) => ScreenUtil.subscribe(fn),
+    () => ScreenUtil.media,
+    () => ScreenUtil.media,
+  );
 }
 
 class LiveViewContext implements ViewContext {
