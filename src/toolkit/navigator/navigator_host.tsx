@@ -249,6 +249,7 @@ function BackSwipeEdge({
       if (d.below) {
         const width = page.clientWidth || window.innerWidth;
         d.below.style.visibility = 'visible';
+        d.below.style.contentVisibility = 'visible';
         d.below.style.transform = `translateX(${-33 * (1 - Math.min(1, dx / width))}%)`;
       }
     }
@@ -270,6 +271,7 @@ function BackSwipeEdge({
         below.style.setProperty('--under-from', below.style.transform || 'none');
         below.style.transform = '';
         below.style.visibility = '';
+        below.style.contentVisibility = '';
       }
       if (route.isCurrent) navigator.pop();
     } else {
@@ -283,6 +285,7 @@ function BackSwipeEdge({
           if (el === below) {
             el.style.transform = '';
             el.style.visibility = '';
+            el.style.contentVisibility = '';
           }
         }
       }, 200);
