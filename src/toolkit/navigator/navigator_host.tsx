@@ -5,6 +5,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -54,10 +55,13 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
   const scope = useMemo(() => ({ navigator, overlay }), [navigator, overlay]);
 
   const animate = props.animate;
-  useEffect(() => {
+  // Before the first paint, so that `--u` is there when pages are first drawn.
+  useLayoutEffect(() => {
     ScreenUtil.init();
-    navigator.animated = animate ?? motionAllowed();
-  }, [navigator, animate]);
+  }, []);
+  // Set while rendering: pages that push from their own mount effects run before the host's effects.
+  const motion = useMemo(() => animate ?? motionAllowed(), [animate]);
+  navigator.animated = motion;
 
   const onExit = useRef(props.onExit);
   onExit.current = props.onExit;
