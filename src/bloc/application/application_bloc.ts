@@ -2,6 +2,7 @@ import { failureText } from '@/api/api_failure';
 import { HttpRequestFactory } from '@/api/http_request_factory';
 import { LanguageModel } from '@/model/language_model';
 import { Bloc } from '@/toolkit/bloc';
+import { CompressUtils } from '@/utils/compress_utils';
 import { SpHelper, SpKeys } from '@/utils/sp_helper';
 import { SpUtil } from '@/utils/sp_util';
 import {
@@ -92,6 +93,8 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
   private async upload(event: UploadFileEvent): Promise<ApplicationState> {
     try {
       const paths = await HttpRequestFactory.uploadFiles(event.context, event.type, [...event.files]);
+      // Prepared copies are no longer needed once the server has them.
+      void CompressUtils.deleteTemporary(event.files);
       return new UploadFileEventSuccessState(paths, event.type, event.requestId);
     } catch (error) {
       return new UploadFileEventFailedState(failureText(error), event.requestId);

@@ -1,0 +1,38 @@
+import type { ApiSession } from '@/api/api_session';
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { UpdateDataEvent } from '@/bloc/application/application_event';
+import { Application } from '@/common/application';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import type { ViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import { SpHelper } from '@/utils/sp_helper';
+import type { AppBlocs } from './app_blocs';
+import { appLocale } from './root_view';
+
+// Without a calling view, the app's current language.
+function textOf(ctx: ViewContext | undefined, key: string): string {
+  return IntlUtil.getString(ctx ?? appLocale, key) ?? key;
+}
+
+/** What the API client needs of the signed-in session: the stored login, the login page, the app-wide blocs. */
+export function appSession(blocs: AppBlocs): ApiSession {
+  return {
+    token: () => SpHelper.getToken() ?? undefined,
+    tenantId: () => {
+      const id = SpHelper.getTenantId();
+      return id === null ? undefined : String(id);
+    },
+    openLoginPage: (ctx) => {
+      if (ctx) NavigatorUtils.goLoginPage(ctx, { canBack: 1 });
+    },
+    clearLogin: () => SpHelper.loginOut(),
+    announceLoginEnded: (ctx) => {
+      const bus = ctx?.maybeFindBloc(ApplicationBloc) ?? blocs.application;
+      bus.add(new UpdateDataEvent(false));
+      Application.unReadMessageModel = null;
+    },
+    tokenExpiredText: (ctx) => textOf(ctx, 'token_expired_please_login_again'),
+    text: textOf,
+    genericFailureText: (ctx) => textOf(ctx, 'fail'),
+  };
+}
