@@ -1,0 +1,144 @@
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from 'react';
+import { getPlatform } from '@/platform';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import { useTheme, useViewContext } from '@/toolkit/view_context';
+import { AssetIcon } from './asset_icon';
+import { type ColorValue, cssColor } from './color_value';
+import { DividerHorizontal } from './divider';
+import styles from './my_title_bar.module.css';
+import { useStatusBarHeight } from './screen_hooks';
+
+/** The bar's preferred height in design units; the status bar comes on top of it. */
+export const MY_TITLE_BAR_HEIGHT = 88;
+
+const DIVIDER_GREY = '#E5E5E5';
+const DARK = '#333333';
+const BLUE = '#3494F7';
+const WHITE = '#FFFFFF';
+
+export interface MyTitleBarProps {
+  title: string;
+  userThemeStyle?: boolean;
+  backgroudColor?: ColorValue | null;
+  leftImageVisible?: boolean;
+  onLeftImageClick?: (() => void) | null;
+  rightTextVisible?: boolean;
+  rightText?: string;
+  onRightTextClick?: (() => void) | null;
+  rightImageVisible?: boolean;
+  /** Asset name under "assets/images/", without extension. */
+  rightImage?: string | null;
+  onRightImageClick?: (() => void) | null;
+  rightWidgetList?: readonly ReactNode[] | null;
+  showDivider?: boolean;
+  /** The bottom line's colour when `showDivider` is false; undefined means the default (white). */
+  dividerColor?: ColorValue | null;
+}
+
+export interface TitleBarColors {
+  bar: string;
+  /** Title, icons. */
+  content: string;
+  rightText: string;
+  divider: string;
+  statusBarStyle: 'light' | 'dark';
+}
+
+/**
+ * The colours of a bar. The divider is grey when shown; otherwise the given colour, white by default, except
+ * that a colour passed as null in the theme style gives the theme colour.
+ */
+export function titleBarColors(
+  props: Pick<MyTitleBarProps, 'userThemeStyle' | 'backgroudColor' | 'showDivider' | 'dividerColor'>,
+  primaryColor: string,
+): TitleBarColors {
+  const theme = props.userThemeStyle ?? false;
+  const bar = props.backgroudColor != null ? cssColor(props.backgroudColor) : theme ? primaryColor : WHITE;
+  let divider: string;
+  if (props.showDivider ?? true) divider = DIVIDER_GREY;
+  else if (props.dividerColor === null) divider = theme ? primaryColor : WHITE;
+  else divider = props.dividerColor === undefined ? WHITE : cssColor(props.dividerColor);
+  return {
+    bar,
+    content: theme ? WHITE : DARK,
+    rightText: theme ? WHITE : BLUE,
+    divider,
+    statusBarStyle: theme ? 'dark' : 'light',
+  };
+}
+
+/** A page's top bar: back button, centred title, optional right text, image or views. */
+export function MyTitleBar(props: MyTitleBarProps): ReactElement {
+  const {
+    title,
+    leftImageVisible = true,
+    onLeftImageClick,
+    rightTextVisible = false,
+    rightText = '',
+    onRightTextClick,
+    rightImageVisible = false,
+    rightImage,
+    onRightImageClick,
+    rightWidgetList,
+  } = props;
+  const ctx = useViewContext();
+  const theme = useTheme();
+  const statusBar = useStatusBarHeight();
+  const colors = titleBarColors(props, theme.primaryColor);
+
+  useEffect(() => {
+    getPlatform()
+      .statusBar.setStyle(colors.statusBarStyle)
+      .catch(() => {});
+  }, [colors.statusBarStyle]);
+
+  const back = () => {
+    if (onLeftImageClick) onLeftImageClick();
+    else NavigatorUtils.goBack(ctx);
+  };
+
+  return (
+    <header
+      className={styles.bar}
+      style={{ background: colors.bar, paddingTop: statusBar } as CSSProperties}
+      data-title-bar=""
+    >
+      <div className={styles.band}>
+        <h1 className={styles.title} style={{ color: colors.content }}>
+          {title}
+        </h1>
+        {leftImageVisible ? (
+          <button type="button" className={styles.back} onClick={back} aria-label="back" data-title-back="">
+            <AssetIcon image="assets/images/back.png" width={20} height={36} tint={colors.content} />
+          </button>
+        ) : null}
+        <div className={styles.right}>
+          {rightTextVisible ? (
+            <button
+              type="button"
+              className={styles.rightText}
+              style={{ color: colors.rightText }}
+              onClick={onRightTextClick ? () => onRightTextClick() : undefined}
+              data-title-right-text=""
+            >
+              {rightText}
+            </button>
+          ) : null}
+          {rightImageVisible && rightImage ? (
+            <button
+              type="button"
+              className={styles.rightImage}
+              onClick={onRightImageClick ? () => onRightImageClick() : undefined}
+              aria-label={rightImage}
+              data-title-right-image=""
+            >
+              <AssetIcon image={`assets/images/${rightImage}.png`} width={36} height={36} tint={colors.content} />
+            </button>
+          ) : null}
+          {rightWidgetList ? <div className={styles.views}>{rightWidgetList}</div> : null}
+        </div>
+      </div>
+      <DividerHorizontal color={colors.divider} />
+    </header>
+  );
+}

@@ -1,0 +1,20 @@
+import { useSyncExternalStore } from 'react';
+import { ScreenUtil } from '@/toolkit/screen_util';
+
+/** The status bar height in logical pixels, following screen changes. */
+export function useStatusBarHeight(): number {
+  return useSyncExternalStore(
+    (fn) => ScreenUtil.subscribe(fn),
+    () => ScreenUtil.statusBarHeight,
+    () => ScreenUtil.statusBarHeight,
+  );
+}
+
+/** The screen width in logical pixels, following screen changes. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(
+    (fn) => ScreenUtil.subscribe(fn),
+    () => ScreenUtil.screenWidth,
+    () => ScreenUtil.screenWidth,
+  );
+}

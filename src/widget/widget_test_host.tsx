@@ -1,0 +1,36 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
+import { NavigatorState } from '@/toolkit/navigator/navigator_state';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+
+/** Mounts `page` as the first page of a navigator and hands back the page's view context. */
+let ctx: ViewContext | null = null;
+
+function Page({ page }: { page: ReactNode }) {
+  ctx = useViewContext();
+  return <>{page}</>;
+}
+
+export function renderPage(page: ReactNode = null): { navigator: NavigatorState; ctx: () => ViewContext } {
+  ctx = null;
+  const navigator = new NavigatorState([
+    new PageRoute({ builder: () => <Page page={page} />, settings: { name: '/' } }),
+  ]);
+  render(<NavigatorHost navigator={navigator} animate={false} />);
+  return {
+    navigator,
+    ctx: () => {
+      if (!ctx) throw new Error('page not built');
+      return ctx;
+    },
+  };
+}
+
+/** Lets pending promise callbacks (guards, pops) run inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
