@@ -61,6 +61,7 @@ export {
   createTestViewContext,
   defaultLocale,
   defaultTheme,
+  documentLanguage,
   type Locale,
   type TestViewContextOverrides,
   type Theme,

@@ -2,7 +2,13 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { PageRoute } from './navigator/route';
-import { createTestViewContext, useViewContext, type ViewContext, ViewEnvironment } from './view_context';
+import {
+  createTestViewContext,
+  documentLanguage,
+  useViewContext,
+  type ViewContext,
+  ViewEnvironment,
+} from './view_context';
 
 class ABloc extends Bloc<number, number> {
   constructor() {
@@ -43,6 +49,18 @@ describe('createTestViewContext', () => {
   });
 });
 
+describe('documentLanguage', () => {
+  it.each([
+    ['zh', 'CH', 'zh-Hans'],
+    ['zh', 'HK', 'zh-Hant-HK'],
+    ['zh', 'TW', 'zh-Hant-TW'],
+    ['en', 'US', 'en-US'],
+    ['en', undefined, 'en'],
+  ])('%s_%s is %s', (languageCode, countryCode, lang) => {
+    expect(documentLanguage({ languageCode, countryCode })).toBe(lang);
+  });
+});
+
 describe('useViewContext', () => {
   it('reads locale and theme from the environment and stays one object', () => {
     const { rerender } = render(
@@ -61,6 +79,8 @@ describe('useViewContext', () => {
     expect(first.locale.countryCode).toBe('HK');
     expect(first.theme.primaryColor).toBe('#00ff00');
     expect(document.documentElement.style.getPropertyValue('--theme-primary')).toBe('#00ff00');
+    expect(document.documentElement.lang).toBe('zh-Hant-HK');
+    expect(first.hasNavigator).toBe(false);
     expect(() => first.navigator).toThrow(/No navigator/);
   });
 });

@@ -43,6 +43,8 @@ export interface ViewContext {
   readonly mounted: boolean;
   /** The route whose page holds the view (none outside a navigator). */
   readonly route: Route | null;
+  /** False outside a navigator: then `navigator` and `overlay` throw. */
+  readonly hasNavigator: boolean;
   /** The nearest provided bloc of the type; throws when none is above. */
   findBloc<B>(type: BlocType<B>): B;
   maybeFindBloc<B>(type: BlocType<B>): B | undefined;
@@ -56,6 +58,16 @@ interface Environment {
 }
 
 const EnvironmentContext = createContext<Environment>({ locale: defaultLocale, theme: defaultTheme });
+
+/** The document language for a locale; it picks the right Chinese glyphs (simplified or traditional). */
+export function documentLanguage(locale: Locale): string {
+  const lang = locale.languageCode.toLowerCase();
+  if (lang !== 'zh') return locale.countryCode ? `${lang}-${locale.countryCode.toUpperCase()}` : lang;
+  const country = (locale.countryCode ?? '').toUpperCase();
+  if (country === 'HK' || country === 'MO') return `zh-Hant-${country}`;
+  if (country === 'TW') return 'zh-Hant-TW';
+  return 'zh-Hans';
+}
 
 /** Sets the locale and theme for the views below (the root view feeds them from the app-wide bloc). */
 export function ViewEnvironment({
@@ -71,6 +83,9 @@ export function ViewEnvironment({
   useEffect(() => {
     document.documentElement.style.setProperty('--theme-primary', theme.primaryColor);
   }, [theme.primaryColor]);
+  useEffect(() => {
+    document.documentElement.lang = documentLanguage(locale);
+  }, [locale]);
   return <EnvironmentContext.Provider value={value}>{children}</EnvironmentContext.Provider>;
 }
 
@@ -117,6 +132,9 @@ class LiveViewContext implements ViewContext {
   }
   get mounted(): boolean {
     return this.isMounted;
+  }
+  get hasNavigator(): boolean {
+    return this.scope !== null;
   }
   findBloc<B>(type: BlocType<B>): B {
     const b = findInScope(this.blocs, type);
@@ -194,6 +212,7 @@ export function createTestViewContext(overrides: TestViewContextOverrides = {}):
     theme: overrides.theme ?? defaultTheme,
     media,
     mounted: overrides.mounted ?? true,
+    hasNavigator: true,
     route: overrides.route ?? navigator.top ?? null,
     findBloc<B>(type: BlocType<B>): B {
       const b = findInScope(blocs, type);

@@ -141,6 +141,12 @@ interface RouteViewProps {
   under?: 'entering' | 'exiting';
 }
 
+/** The path of a route's name: queries may carry personal data and stay out of the DOM. */
+function routePath(route: Route): string | undefined {
+  const name = route.settings.name;
+  return name === undefined ? undefined : name.split('?')[0];
+}
+
 const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, under }: RouteViewProps) {
   const { route, phase } = entry;
   const pageRef = useRef<HTMLDivElement>(null);
@@ -168,7 +174,7 @@ const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, und
         }}
         className={styles.popup}
         data-route={route.id}
-        data-route-name={route.settings.name}
+        data-route-name={routePath(route)}
         data-popup={route.kind}
         data-phase={phase}
         inert={inert}
@@ -201,7 +207,7 @@ const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, und
       ref={pageRef}
       className={styles.page}
       data-route={route.id}
-      data-route-name={route.settings.name}
+      data-route-name={routePath(route)}
       data-transition={transition}
       data-phase={phase}
       data-under={under}
