@@ -2,7 +2,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-export default defineConfig({
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// The e2e build also carries the stand-alone pages that browser flows open (e2e/pages).
+const e2eInput = { main: here('./index.html'), refreshListDemo: here('./e2e/pages/refresh_list_demo.html') };
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -13,5 +18,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    ...(mode === 'e2e' ? { rollupOptions: { input: e2eInput } } : {}),
   },
-});
+}));

@@ -32,3 +32,4 @@ export {
   QuarixRefreshLoadingView,
 } from './status_views';
 export { QuarixToastUtil, Toast, type ToastOverlay, ToastView, ToastWidget } from './toast';
+export { useQuarixRefreshController } from './use_controller';

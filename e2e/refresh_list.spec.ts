@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+const DEMO = '/e2e/pages/refresh_list_demo.html';
+
+async function listRequests(serverUrl: string): Promise<string[]> {
+  const all = (await (await fetch(`${serverUrl}/__test/requests`)).json()) as { path: string; query: string }[];
+  return all.filter((r) => r.path === '/sample/list').map((r) => new URLSearchParams(r.query).get('current') ?? '');
+}
+
+async function failNext(serverUrl: string, rule: Record<string, unknown>): Promise<void> {
+  await fetch(`${serverUrl}/__test/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/sample/list', ...rule }),
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+const rowTexts = (page: Page) => page.getByTestId('demo-row').allTextContents();
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('quarix-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/** A finger pulling down from y0 to y1 over the list, as the touch screen sends it. */
+async function touchPull(page: Page, y0: number, y1: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 187, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
+  for (let y = y0 + 10; y <= y1; y += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
+describe('refreshable list', () => {
+  const app = useApp();
+
+  it('loads behind the loading view, refreshes on a pull and pages to the end', async () => {
+    await failNext(app.server.url, { delayMs: 600 });
+    const page = await app.open(DEMO);
+    await page.getByTestId('quarix-loading-view').waitFor();
+    await page.getByText('示例任务 10', { exact: true }).waitFor();
+    expect(await page.getByTestId('quarix-loading-view').count()).toBe(0);
+    expect(await rowTexts(page)).toHaveLength(10);
+
+    // Pull down a third of the list's height and more: the spinner arms, the release refreshes page 1.
+    const release = await touchPull(page, 150, 450);
+    expect(await page.getByTestId('quarix-pull-indicator').getAttribute('data-mode')).toBe('armed');
+    await release();
+    await page.getByTestId('quarix-pull-indicator').waitFor({ state: 'detached' });
+    expect(await listRequests(app.server.url)).toEqual(['1', '1']);
+    expect(await rowTexts(page)).toHaveLength(10);
+
+    await scrollToEnd(page);
+    await page.getByText('示例任务 20', { exact: true }).waitFor();
+    await scrollToEnd(page);
+    await page.getByText('示例任务 25', { exact: true }).waitFor();
+    await page.getByText('已加载全部数据').waitFor();
+    expect(await listRequests(app.server.url)).toEqual(['1', '1', '2', '3']);
+
+    // At the end nothing more loads.
+    await scrollToEnd(page);
+    await page.waitForTimeout(200);
+    expect(await listRequests(app.server.url)).toEqual(['1', '1', '2', '3']);
+  });
+
+  it('shows the failure footer for a failed page and loads it on a tap', async () => {
+    app.allowConsoleError(/status of 500/);
+    const page = await app.open(DEMO);
+    await page.getByText('示例任务 10', { exact: true }).waitFor();
+    await failNext(app.server.url, { status: 500 });
+    await scrollToEnd(page);
+    const footer = page.getByTestId('quarix-load-fail');
+    await footer.waitFor();
+    expect(await footer.textContent()).toBe('加载失败，请点击重试');
+    await footer.tap();
+    await page.getByText('示例任务 20', { exact: true }).waitFor();
+    expect(await page.getByTestId('quarix-load-fail').count()).toBe(0);
+    expect(await listRequests(app.server.url)).toEqual(['1', '2', '2']);
+  });
+
+  it('shows the failure view when the first page fails, and loads again on a tap', async () => {
+    app.allowConsoleError(/status of 500/);
+    await failNext(app.server.url, { status: 500 });
+    const page = await app.open(DEMO);
+    const view = page.getByTestId('quarix-fail-view');
+    await view.waitFor();
+    expect(await view.textContent()).toBe('加载失败，请点击屏幕重试');
+    await view.tap();
+    await page.getByText('示例任务 1', { exact: true }).waitFor();
+  });
+});
