@@ -1,11 +1,16 @@
 // Lays every picture of public/assets/images out on one page with its name and size and photographs it
 // with headless Chromium, so the whole set can be reviewed at a glance.
-// Usage: node scripts/art/contact-sheet.mjs   → art/contact-sheet-{icons,scenes}.png
+// The glyph components (tab bar, collect star) and the Material symbols the screens use get a third sheet.
+// Usage: npx tsx scripts/art/contact-sheet.mjs   → art/contact-sheet-{icons,scenes,glyphs}.png
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { CollectIcon } from '../../src/resources/icons/collect_icon.tsx';
+import * as tabIcons from '../../src/resources/icons/tab_icons.tsx';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const images = join(root, 'public', 'assets', 'images');
@@ -94,5 +99,42 @@ shoot(
   width,
   Math.ceil(big.length / perRow(bigCell)),
   bigCell,
+);
+// Glyphs: each at rest in grey and current in the theme blue, as the tab bar shows them, at 24 and 48 px.
+const symbolsDir = join(root, 'node_modules', '@material-symbols', 'svg-400', 'outlined');
+const materialSource = readFileSync(join(root, 'src', 'resources', 'icons', 'material_icons.ts'), 'utf8');
+const symbols = [...materialSource.matchAll(/outlined\/([a-z_-]+)\.svg\?raw/g)].map((m) => m[1]);
+const glyphCells = [
+  ...Object.entries(tabIcons).map(([name, Icon]) => [name, Icon, name.includes('Filled') ? '#3494F7' : '#9E9E9E']),
+  ['CollectIcon (liked)', CollectIcon, '#FFC529'],
+  ['CollectIcon', CollectIcon, '#9E9E9E'],
+]
+  .map(([name, Icon, color]) => {
+    const svg24 = renderToStaticMarkup(createElement(Icon, { size: 24, color }));
+    const svg48 = renderToStaticMarkup(createElement(Icon, { size: 48, color }));
+    return `<figure><div class="pic">${svg24}&nbsp;&nbsp;${svg48}</div><figcaption><b>${name}</b></figcaption></figure>`;
+  })
+  .concat(
+    symbols.map((name) => {
+      const raw = readFileSync(join(symbolsDir, `${name}.svg`), 'utf8').replace(
+        /width="48" height="48"/,
+        'width="48" height="48" fill="#333333"',
+      );
+      return `<figure><div class="pic">${raw}</div><figcaption><b>${name}</b> (Material)</figcaption></figure>`;
+    }),
+  )
+  .join('');
+const glyphPage = sheet(
+  'Kavlo glyphs: tab bar and collect star, and the Material symbols in use',
+  [],
+  smallCell,
+  () => 1,
+).replace('<main></main>', `<main>${glyphCells}</main>`);
+shoot(
+  glyphPage,
+  'contact-sheet-glyphs',
+  width,
+  Math.ceil((Object.keys(tabIcons).length + 2 + symbols.length) / perRow(smallCell)),
+  smallCell,
 );
 console.log(`contact sheets written to ${out}`);

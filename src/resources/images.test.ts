@@ -52,14 +52,18 @@ describe('picture index', () => {
   });
 });
 
+// Tests name made-up pictures; the app's own sources are what must resolve.
 describe('pictures named in code', () => {
   const sources = [join(root, 'src'), join(root, 'packages')]
     .flatMap(walk)
-    .filter((f) => /\.(tsx?|css)$/.test(f) && !f.includes('node_modules'));
+    .filter((f) => /\.(tsx?|css)$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.includes('node_modules'));
   const named = new Map<string, string>();
   for (const file of sources) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/assets\/images\/([A-Za-z0-9_./-]+\.png)/g)) {
-      named.set(m[1], relative(root, file));
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/assets\/images\/([A-Za-z0-9_./-]+\.png)/g)) named.set(m[1], relative(root, file));
+    // Bare names handed to the URL helper or to an image prop.
+    for (const m of text.matchAll(/(?:assetImageUrl\(\s*|\bimage=\{?)['"]([A-Za-z0-9_]+)['"]/g)) {
+      named.set(`${m[1]}.png`, relative(root, file));
     }
   }
 

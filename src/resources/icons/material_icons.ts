@@ -10,7 +10,7 @@ import deleteForeverSvg from '@material-symbols/svg-400/outlined/delete_forever.
 import editSvg from '@material-symbols/svg-400/outlined/edit.svg?raw';
 // The set names the expand-more chevron keyboard_arrow_down.
 import expandMoreSvg from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
-import playArrowSvg from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
+import playArrowSvg from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?raw';
 import removeSvg from '@material-symbols/svg-400/outlined/remove.svg?raw';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import warningSvg from '@material-symbols/svg-400/outlined/warning.svg?raw';
