@@ -32,8 +32,11 @@ export function QuarixRefreshIndicator(props: QuarixRefreshIndicatorProps): Reac
   const { controller, scrollRef } = props;
   const animate = props.animate ?? frameAnimate;
   const modelRef = useRef<PullToRefreshModel | null>(null);
-  modelRef.current ??= new PullToRefreshModel(controller, () => onRefreshRef.current, animate);
-  const model = modelRef.current;
+  // One model per controller: a page that swaps its controller gets a fresh indicator.
+  if (modelRef.current?.controller !== controller) {
+    modelRef.current = new PullToRefreshModel(controller, () => onRefreshRef.current, animate);
+  }
+  const model = modelRef.current as PullToRefreshModel;
 
   useEffect(() => {
     model.attach();

@@ -46,7 +46,7 @@ export class PullToRefreshModel {
   private version = 0;
 
   constructor(
-    private readonly controller: QuarixRefreshController,
+    readonly controller: QuarixRefreshController,
     private readonly onRefresh: () => (() => void) | undefined,
     private readonly animate: Animate,
   ) {}

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactNode, StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuarixRefreshController, QuarixRefreshStatus as S } from './controller';
 import type { Animate } from './indicator_model';
 import { footerForStatus, QuarixRefresh, type QuarixRefreshProps, viewForStatus } from './refresh';
 import { QuarixListView } from './scroll_view';
 import { type ToastOverlay, ToastView } from './toast';
+import { useQuarixRefreshController } from './use_controller';
 
 const instant: Animate = async (_f, to, _ms, onValue) => onValue(to);
 
@@ -308,5 +309,27 @@ describe('pull to refresh', () => {
     fireEvent.pointerUp(window, { pointerId: 2, pointerType: 'mouse' });
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useQuarixRefreshController', () => {
+  it('survives a development double mount and disposes its controller on unmount', () => {
+    const seen: QuarixRefreshController[] = [];
+    function Page() {
+      const controller = useQuarixRefreshController();
+      seen.push(controller);
+      useEffect(() => controller.refreshingWithLoadingView(), [controller]);
+      return <QuarixRefresh controller={controller}>{list(2)}</QuarixRefresh>;
+    }
+    const view = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    const live = seen[seen.length - 1];
+    expect(live.isDisposed).toBe(false);
+    expect(screen.queryByTestId('quarix-loading-view')).not.toBeNull();
+    view.unmount();
+    expect(live.isDisposed).toBe(true);
   });
 });
