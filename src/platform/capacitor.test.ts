@@ -33,7 +33,7 @@ vi.mock('@capacitor/camera', () => ({
 vi.mock('@capacitor/app', () => ({ App: { exitApp: h.exitApp } }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: h.browserOpen } }));
 
-import { createCapacitorPlatform } from './capacitor';
+import { createCapacitorPlatform, createWebKeyboard } from './capacitor';
 
 beforeEach(() => {
   h.platform = 'android';
@@ -128,5 +128,26 @@ describe('Capacitor platform', () => {
     await expect(app.openUrl('javascript:alert(1)')).rejects.toThrow();
     await app.openUrl('https://example.org/x');
     expect(h.browserOpen).toHaveBeenCalledWith({ url: 'https://example.org/x' });
+  });
+});
+
+describe('web keyboard', () => {
+  it('reports a keyboard when the visual viewport shrinks, once per change', () => {
+    const vv = new EventTarget() as EventTarget & { height: number };
+    vv.height = 667;
+    const win = { innerHeight: 667, visualViewport: vv, document } as unknown as Window;
+    const kb = createWebKeyboard(win);
+    const seen: string[] = [];
+    const offShow = kb.onShow((h) => seen.push(`show ${h}`));
+    const offHide = kb.onHide(() => seen.push('hide'));
+    for (const h of [600, 400, 380, 667]) {
+      vv.height = h;
+      vv.dispatchEvent(new Event('resize'));
+    }
+    offShow();
+    offHide();
+    vv.height = 300;
+    vv.dispatchEvent(new Event('resize'));
+    expect(seen).toEqual(['show 267', 'hide']);
   });
 });

@@ -9,6 +9,7 @@ import type {
   FileDirectory,
   Files,
   ImagePicker,
+  Keyboard,
   NativePlatform,
   PermissionKind,
   PermissionStatus,
@@ -284,6 +285,48 @@ function createApp(name: NativePlatform['name']): AppLifecycle {
   };
 }
 
+function createNativeKeyboard(name: NativePlatform['name']): Keyboard {
+  return {
+    onShow: (fn) =>
+      listen(async () =>
+        (await keyboardModule()).Keyboard.addListener('keyboardWillShow', (i) => fn(i.keyboardHeight)),
+      ),
+    onHide: (fn) => listen(async () => (await keyboardModule()).Keyboard.addListener('keyboardWillHide', fn)),
+    hide: async () => (await keyboardModule()).Keyboard.hide(),
+    async setAccessoryBarVisible(visible) {
+      if (name === 'ios') await (await keyboardModule()).Keyboard.setAccessoryBarVisible({ isVisible: visible });
+    },
+  };
+}
+
+/** A browser has no keyboard events: a visual viewport much shorter than the window means a keyboard. */
+export function createWebKeyboard(win: Window = window): Keyboard {
+  const threshold = 150;
+  const watch = (fn: (shown: boolean, height: number) => void): Unsubscribe => {
+    const vv = win.visualViewport;
+    if (!vv) return () => {};
+    let shown = false;
+    const check = () => {
+      const height = Math.max(0, win.innerHeight - vv.height);
+      const now = height > threshold;
+      if (now !== shown) {
+        shown = now;
+        fn(now, height);
+      }
+    };
+    vv.addEventListener('resize', check);
+    return () => vv.removeEventListener('resize', check);
+  };
+  return {
+    onShow: (fn) => watch((shown, h) => shown && fn(h)),
+    onHide: (fn) => watch((shown) => !shown && fn()),
+    async hide() {
+      if (win.document.activeElement instanceof HTMLElement) win.document.activeElement.blur();
+    },
+    async setAccessoryBarVisible() {},
+  };
+}
+
 /** The real services, through the Capacitor plugins (their web versions in a browser). */
 export function createCapacitorPlatform(): NativePlatform {
   const name = nativePlatformName();
@@ -359,20 +402,7 @@ export function createCapacitorPlatform(): NativePlatform {
       write: async (text) => (await clipboardModule()).Clipboard.write({ string: text }),
       read: async () => (await (await clipboardModule()).Clipboard.read()).value,
     },
-    keyboard: {
-      onShow: (fn) =>
-        native
-          ? listen(async () =>
-              (await keyboardModule()).Keyboard.addListener('keyboardWillShow', (i) => fn(i.keyboardHeight)),
-            )
-          : () => {},
-      onHide: (fn) =>
-        native ? listen(async () => (await keyboardModule()).Keyboard.addListener('keyboardWillHide', fn)) : () => {},
-      async hide() {
-        if (native) await (await keyboardModule()).Keyboard.hide();
-        else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      },
-    },
+    keyboard: native ? createNativeKeyboard(name) : createWebKeyboard(),
     app: createApp(name),
   };
 }

@@ -343,6 +343,9 @@ export function createFakePlatform(name: PlatformName = 'android'): FakePlatform
         record('keyboard', 'hide');
         kbHide.emit();
       },
+      async setAccessoryBarVisible(visible) {
+        record('keyboard', 'setAccessoryBarVisible', visible);
+      },
     },
 
     app: {

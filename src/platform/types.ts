@@ -126,6 +126,8 @@ export interface ShareContent {
   title?: string;
   text?: string;
   url?: string;
+  /** Native file addresses to share (Android and iOS). */
+  files?: string[];
 }
 
 export interface Share {
@@ -141,6 +143,8 @@ export interface Keyboard {
   onShow(listener: (height: number) => void): Unsubscribe;
   onHide(listener: () => void): Unsubscribe;
   hide(): Promise<void>;
+  /** The iOS toolbar above the keyboard (previous, next, done) for forms; nothing elsewhere. */
+  setAccessoryBarVisible(visible: boolean): Promise<void>;
 }
 
 export interface AppInfo {
