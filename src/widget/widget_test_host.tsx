@@ -5,7 +5,6 @@ import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 
-/** Mounts `page` as the first page of a navigator and hands back the page's view context. */
 let ctx: ViewContext | null = null;
 
 function Page({ page }: { page: ReactNode }) {
@@ -13,6 +12,7 @@ function Page({ page }: { page: ReactNode }) {
   return <>{page}</>;
 }
 
+/** Mounts `page` as the first page of a navigator and hands back the page's view context. */
 export function renderPage(page: ReactNode = null): { navigator: NavigatorState; ctx: () => ViewContext } {
   ctx = null;
   const navigator = new NavigatorState([

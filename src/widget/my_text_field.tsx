@@ -1,0 +1,103 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { Platform } from '@/toolkit/platform_flag';
+import type { TextInputFormatter } from '@/utils/text_input_formatter';
+import { AssetIcon } from './asset_icon';
+import { useCodeCountdown } from './code_countdown';
+import { FieldInput } from './field_input';
+import styles from './my_text_field.module.css';
+import type { FocusNode, TextEditingController } from './text_editing_controller';
+import { type KeyboardType, myTextFieldFilters } from './text_field_filters';
+import { VerCodeButton } from './ver_code_button';
+
+/** A keyboard toolbar host of a form (iOS): fields register their configuration with it. */
+export interface KeyboardActionsConfig {
+  register(focusNode: FocusNode): () => void;
+}
+
+export interface MyTextFieldProps {
+  controller: TextEditingController;
+  maxLength: number;
+  keyboardType?: KeyboardType;
+  hintText?: string;
+  focusNode?: FocusNode;
+  isInputPwd?: boolean;
+  getVCode?: (() => unknown) | null;
+  /** iOS only: registered with the form's keyboard toolbar. */
+  config?: KeyboardActionsConfig | null;
+  verCodeCanClick?: boolean;
+  inputFormatters?: readonly TextInputFormatter[] | null;
+}
+
+/** The underlined input of the login pages: clear icon, show/hide for passwords, the get-code button. */
+export function MyTextField({
+  controller,
+  maxLength,
+  keyboardType = 'text',
+  hintText = '',
+  focusNode,
+  isInputPwd = false,
+  getVCode,
+  config,
+  verCodeCanClick = true,
+  inputFormatters,
+}: MyTextFieldProps): ReactElement {
+  const [pwdShown, setPwdShown] = useState(false);
+  // Hidden at first, even over a prefilled text, until the text first changes.
+  const [clearHidden, setClearHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const [countdown, startCountdown] = useCodeCountdown();
+
+  useEffect(() => controller.addListener(() => setClearHidden(controller.text === '')), [controller]);
+
+  useEffect(() => {
+    if (!config || !focusNode || !Platform.isIOS) return;
+    return config.register(focusNode);
+  }, [config, focusNode]);
+
+  const press = () => {
+    getVCode?.();
+    startCountdown();
+  };
+
+  return (
+    <div className={styles.field} data-focused={focused || undefined}>
+      <FieldInput
+        className={styles.input}
+        controller={controller}
+        maxLength={maxLength}
+        hintText={hintText}
+        keyboardType={keyboardType}
+        focusNode={focusNode}
+        obscureText={isInputPwd && !pwdShown}
+        formatters={inputFormatters ?? myTextFieldFilters(keyboardType)}
+        doneAction
+        onFocusChange={setFocused}
+      />
+      <div className={styles.controls}>
+        {clearHidden ? null : (
+          <button type="button" className={styles.icon} onClick={() => controller.clear()} data-clear="">
+            <AssetIcon image="assets/images/qyg_shop_icon_delete.png" width={36} height={36} />
+          </button>
+        )}
+        {isInputPwd ? (
+          <>
+            <span className={styles.gap} />
+            <button type="button" className={styles.icon} onClick={() => setPwdShown(!pwdShown)} data-eye="">
+              <AssetIcon
+                image={pwdShown ? 'assets/images/qyg_shop_icon_display.png' : 'assets/images/qyg_shop_icon_hide.png'}
+                width={36}
+                height={36}
+              />
+            </button>
+          </>
+        ) : null}
+        {getVCode ? (
+          <>
+            <span className={styles.gap} />
+            <VerCodeButton state={countdown} canClick={verCodeCanClick} onPress={press} width={180} height={60} />
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}
