@@ -1,1 +1,24 @@
-export {};
+import { registerPlugin } from '@capacitor/core';
+import { configureQuarixAppUpgrade } from './bridge';
+import type { QuarixAppUpgradePlugin } from './definitions';
+
+const QuarixAppUpgradeNative = registerPlugin<QuarixAppUpgradePlugin>('QuarixAppUpgrade', {
+  web: () => import('./web').then((m) => new m.QuarixAppUpgradeWeb()),
+});
+
+configureQuarixAppUpgrade({ plugin: QuarixAppUpgradeNative });
+
+export {
+  ANDROID_PACKAGE_FILE,
+  AppUpgradeAnswerError,
+  androidPackagePath,
+  configureQuarixAppUpgrade,
+  isTrustedPackageAddress,
+  type PackageDownloader,
+  QuarixAppUpgrade,
+  readPackageInfo,
+} from './bridge';
+export type { PackageInfoAnswer, QuarixAppUpgradePlugin, QuarixPackageInfo } from './definitions';
+export { type AppUpgradeMethod, FakeQuarixAppUpgrade } from './fake';
+export { setWebPackageInfo, type WebPackageInfo } from './web_settings';
+export { QuarixAppUpgradeNative };
