@@ -93,5 +93,6 @@ export async function startApp(container: HTMLElement | null = document.getEleme
     );
   }
   if (Platform.isAndroid) void platform.statusBar.setTransparent().catch(() => {});
+  if (import.meta.env.MODE === 'e2e') (await import('./e2e_hooks')).installE2eHooks(blocs);
   return blocs;
 }

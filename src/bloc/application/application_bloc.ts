@@ -1,5 +1,4 @@
 import { failureText } from '@/api/api_failure';
-import { HttpRequestFactory } from '@/api/http_request_factory';
 import { LanguageModel } from '@/model/language_model';
 import { Bloc } from '@/toolkit/bloc';
 import { CompressUtils } from '@/utils/compress_utils';
@@ -43,6 +42,9 @@ import {
   UploadFileEventSuccessState,
 } from './application_state';
 
+// The HTTP client is not needed for the first page: it loads with the first request.
+const api = () => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+
 /**
  * The app-wide bloc: carries theme and language choices to the root view, tells open pages to reload, and
  * makes the few requests whose answers every page hears.
@@ -80,7 +82,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
       yield new UpdateBankCardListState();
     } else if (event instanceof AddInvitationCodeEvent) {
       try {
-        await HttpRequestFactory.addInvitationCode(event.context, event.invitationCode);
+        await (await api()).addInvitationCode(event.context, event.invitationCode);
         yield new AddInvitationCodeSuccessState();
       } catch (error) {
         yield new AddInvitationCodeFailedState(failureText(error));
@@ -92,7 +94,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
 
   private async upload(event: UploadFileEvent): Promise<ApplicationState> {
     try {
-      const paths = await HttpRequestFactory.uploadFiles(event.context, event.type, [...event.files]);
+      const paths = await (await api()).uploadFiles(event.context, event.type, [...event.files]);
       // Prepared copies are no longer needed once the server has them.
       void CompressUtils.deleteTemporary(event.files);
       return new UploadFileEventSuccessState(paths, event.type, event.requestId);
@@ -103,7 +105,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
 
   private async holiday(event: GetHoliday): Promise<ApplicationState> {
     try {
-      return new GetHolidaySuccessState(await HttpRequestFactory.getHoliday(event.selectedDate), event.requestId);
+      return new GetHolidaySuccessState(await (await api()).getHoliday(event.selectedDate), event.requestId);
     } catch (error) {
       return new GetHolidayFailedState(failureText(error), event.requestId);
     }
@@ -112,7 +114,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
   private async logout(event: LogoutEvent): Promise<ApplicationState> {
     let ended = false;
     try {
-      ended = (await HttpRequestFactory.logout(event.context)) === true;
+      ended = (await (await api()).logout(event.context)) === true;
     } catch {
       ended = false;
     }
@@ -123,7 +125,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
 
   private async appUpdate(event: AppUpdateEvent): Promise<ApplicationState> {
     try {
-      return new AppUpdateSuccessState(await HttpRequestFactory.appUpdate(event.context, event.urlType));
+      return new AppUpdateSuccessState(await (await api()).appUpdate(event.context, event.urlType));
     } catch (error) {
       return new AppUpdateFailState(failureText(error));
     }

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+describe('app frame', () => {
+  const app = useApp();
+
+  it('stores the default language record on first start', async () => {
+    const page = await app.open();
+    await page.getByTestId('app-root').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.sp_key_language') !== null);
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_key_language'));
+    expect(JSON.parse(stored ?? 'null')).toBe(
+      '{"titleId":"language_zh","languageCode":"zh","countryCode":"CH","isSelected":false}',
+    );
+    expect(
+      await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--theme-primary').trim()),
+    ).toBe('#3494F7');
+  });
+
+  it('a theme change on the bus recolours the app without a reload, and is kept across a reload', async () => {
+    const page = await app.open();
+    await page.getByTestId('app-root').waitFor();
+    await page.waitForFunction(() => window.__kavlo !== undefined);
+    await page.evaluate(() => {
+      (window as unknown as { sameDocument: boolean }).sameDocument = true;
+      window.__kavlo?.sendTheme('red');
+    });
+    await page.waitForFunction(
+      () => getComputedStyle(document.documentElement).getPropertyValue('--theme-primary').trim() === '#F44336',
+    );
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    await page.reload();
+    await page.getByTestId('app-root').waitFor();
+    await page.waitForFunction(
+      () => getComputedStyle(document.documentElement).getPropertyValue('--theme-primary').trim() === '#F44336',
+    );
+  });
+});
