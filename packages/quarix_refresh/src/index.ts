@@ -7,7 +7,17 @@ export {
   spinnerOpacity,
 } from './indicator_model';
 export { type Listener, ValueNotifier } from './observable';
-export { isLastPage, mergePage, nextPageNumber, type PageOutcome, reportPage } from './paging';
+export {
+  isLastPage,
+  type LoadedPage,
+  type LoadPageOptions,
+  loadPage,
+  mergePage,
+  nextPageNumber,
+  type PageLike,
+  type PageOutcome,
+  reportPage,
+} from './paging';
 export * from './physics';
 export { canTryLoadMore, footerForStatus, QuarixRefresh, type QuarixRefreshProps, viewForStatus } from './refresh';
 export { atEnd, metricsOf, QuarixScrollController } from './scroll_controller';

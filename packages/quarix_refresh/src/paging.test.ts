@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QuarixRefreshController } from './controller';
-import { mergePage, nextPageNumber, type PageOutcome, reportPage } from './paging';
+import { loadPage, mergePage, nextPageNumber, type PageOutcome, reportPage } from './paging';
 
 function statuses(outcome: PageOutcome): string[] {
   const c = new QuarixRefreshController();
@@ -69,5 +69,65 @@ describe('mergePage / nextPageNumber', () => {
     expect(mergePage([1, 2], undefined, false)).toEqual([1, 2]);
     expect(nextPageNumber(true, 4)).toBe(1);
     expect(nextPageNumber(false, 4)).toBe(5);
+  });
+});
+
+describe('loadPage', () => {
+  const read = (r: unknown) => {
+    if (typeof r !== 'string') throw new TypeError('record: expected a text');
+    return r;
+  };
+  const base = { read, failureText: (e: unknown) => (e instanceof Error ? e.message : undefined) };
+
+  function run(
+    isRefresh: boolean,
+    reply: () => Promise<{ current?: number; pages?: number; records?: unknown[] } | null>,
+    items: string[] = ['a'],
+  ) {
+    const c = new QuarixRefreshController();
+    const asked: number[] = [];
+    const result = loadPage(c, {
+      ...base,
+      isRefresh,
+      current: 1,
+      items,
+      request: (p) => {
+        asked.push(p);
+        return reply();
+      },
+    });
+    return { c, asked, result };
+  }
+
+  it.each<
+    [
+      string,
+      boolean,
+      () => Promise<{ current?: number; pages?: number; records?: unknown[] } | null>,
+      string,
+      string[],
+      number,
+    ]
+  >([
+    ['refresh', true, async () => ({ current: 1, pages: 2, records: ['x', 'y'] }), 'Refresh_Success', ['x', 'y'], 1],
+    ['further page', false, async () => ({ current: 2, pages: 3, records: ['b'] }), 'LoadMore_Success', ['a', 'b'], 2],
+    ['last page', false, async () => ({ current: 2, pages: 2, records: ['b'] }), 'LoadMore_NoMore', ['a', 'b'], 2],
+    ['reply without a page on refresh', true, async () => null, 'Refresh_Empty', [], 1],
+    ['reply without a page further on', false, async () => null, 'LoadMore_NoMore', ['a'], 1],
+    ['unreadable record', false, async () => ({ current: 2, pages: 3, records: ['b', 7] }), 'LoadMore_Faild', ['a'], 1],
+    ['failed request', true, () => Promise.reject(new Error('网络未连接')), 'Refresh_Faild', ['a'], 1],
+  ])('%s', async (_name, isRefresh, reply, status, items, current) => {
+    const { c, asked, result } = run(isRefresh, reply);
+    const loaded = await result;
+    expect(asked).toEqual([isRefresh ? 1 : 2]);
+    expect(c.refreshMode.value).toBe(status);
+    expect(loaded.items).toEqual(items);
+    expect(loaded.current).toBe(current);
+  });
+
+  it('toasts the failure text', async () => {
+    const { c, result } = run(false, () => Promise.reject(new Error('服务器错误')));
+    await result;
+    expect(c._loadMoreEndWithToastMessage.value).toBe('服务器错误');
   });
 });

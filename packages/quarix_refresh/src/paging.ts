@@ -61,3 +61,61 @@ export function mergePage<T>(items: readonly T[], records: readonly T[] | undefi
 export function nextPageNumber(isRefresh: boolean, current: number): number {
   return isRefresh ? 1 : Math.max(current, 0) + 1;
 }
+
+/** The page part of a list reply: page number, page count and raw records. */
+export interface PageLike {
+  readonly current?: number | bigint;
+  readonly pages?: number | bigint;
+  readonly records?: readonly unknown[] | null;
+}
+
+export interface LoadPageOptions<T> {
+  readonly isRefresh: boolean;
+  /** The page reached so far (0 before the first). */
+  readonly current: number;
+  /** The items loaded so far. */
+  readonly items: readonly T[];
+  /** Asks the server for the page; null or undefined when the reply carried no page. */
+  readonly request: (page: number) => Promise<PageLike | null | undefined>;
+  /** Reads one record; a throw fails the whole page. */
+  readonly read: (record: unknown) => T;
+  /** The toast text of a failure (none or empty: no toast). */
+  readonly failureText: (error: unknown) => string | undefined;
+  /** For a failed refresh: the failure view's text. */
+  readonly failureUiText?: (error: unknown) => string | undefined;
+}
+
+export interface LoadedPage<T> {
+  readonly ok: boolean;
+  /** On success the merged items; on failure the items as they were. */
+  readonly items: T[];
+  /** The page reached now (unchanged by a failure or an empty further page). */
+  readonly current: number;
+  readonly pages?: number;
+}
+
+const toNumber = (v: number | bigint | undefined) => (v === undefined ? undefined : Number(v));
+
+/**
+ * One page request of a list from start to end: asks for page 1 or the next page, reads every record,
+ * reports the outcome to the controller and gives the items to emit. A reply without a page is an
+ * empty page, a record that cannot be read fails the page, and every road ends in a settled status.
+ */
+export async function loadPage<T>(controller: QuarixRefreshController, o: LoadPageOptions<T>): Promise<LoadedPage<T>> {
+  const wanted = nextPageNumber(o.isRefresh, o.current);
+  let records: T[];
+  let page: PageLike | null | undefined;
+  try {
+    page = await o.request(wanted);
+    records = (page?.records ?? []).map(o.read);
+  } catch (error) {
+    const failedText = o.failureText(error) ?? '';
+    reportPage(controller, { isRefresh: o.isRefresh, failedText, failedUiText: o.failureUiText?.(error) });
+    return { ok: false, items: [...o.items], current: o.current };
+  }
+  const current = toNumber(page?.current) ?? wanted;
+  const pages = toNumber(page?.pages);
+  reportPage(controller, { isRefresh: o.isRefresh, current, pages, count: records.length });
+  const reached = records.length > 0 || o.isRefresh ? current : o.current;
+  return { ok: true, items: mergePage(o.items, records, o.isRefresh), current: reached, pages };
+}

@@ -181,29 +181,39 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
     if (controller.refreshMode.value === S.Refreshing_LoadingView) controller.setMode(S.Refreshing_LoadingView_ing);
   });
 
-  if (view === 'loading') return <QuarixRefreshLoadingView imagePath={props.refreshLoadingImagePath} />;
+  if (view === 'loading') {
+    return (
+      <div className={styles.fill}>
+        <QuarixRefreshLoadingView imagePath={props.refreshLoadingImagePath} />
+      </div>
+    );
+  }
   if (view === 'empty') {
     return (
-      <QuarixRefreshEmptyWidget
-        controller={controller}
-        message={props.refreshEmptyMessage}
-        imagePath={props.refreshEmptyImagePath}
-        imageWidth={props.refreshEmptyImageWidth}
-        imageHeight={props.refreshEmptyImageHeight}
-        centerPadding={props.refreshEmptyCenterPadding}
-      />
+      <div className={styles.fill}>
+        <QuarixRefreshEmptyWidget
+          controller={controller}
+          message={props.refreshEmptyMessage}
+          imagePath={props.refreshEmptyImagePath}
+          imageWidth={props.refreshEmptyImageWidth}
+          imageHeight={props.refreshEmptyImageHeight}
+          centerPadding={props.refreshEmptyCenterPadding}
+        />
+      </div>
     );
   }
   if (view === 'fail') {
     return (
-      <QuarixRefreshFailWidget
-        controller={controller}
-        message={controller.refreshFailUiMessage.value ?? props.refreshFailMessage}
-        imagePath={props.refreshFailImagePath}
-        imageWidth={props.refreshFailImageWidth}
-        imageHeight={props.refreshFailImageHeight}
-        centerPadding={props.refreshFailCenterPadding}
-      />
+      <div className={styles.fill}>
+        <QuarixRefreshFailWidget
+          controller={controller}
+          message={controller.refreshFailUiMessage.value ?? props.refreshFailMessage}
+          imagePath={props.refreshFailImagePath}
+          imageWidth={props.refreshFailImageWidth}
+          imageHeight={props.refreshFailImageHeight}
+          centerPadding={props.refreshFailCenterPadding}
+        />
+      </div>
     );
   }
 

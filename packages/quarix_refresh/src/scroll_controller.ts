@@ -21,7 +21,6 @@ export function atEnd(m: ScrollMetrics): boolean {
 export class QuarixScrollController {
   private el: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
-  private disposed = false;
   private readonly onScroll = () => {
     for (const l of [...this.listeners]) l();
   };
@@ -30,7 +29,7 @@ export class QuarixScrollController {
   attach(el: HTMLElement | null): void {
     if (this.el === el) return;
     this.el?.removeEventListener('scroll', this.onScroll);
-    this.el = this.disposed ? null : el;
+    this.el = el;
     this.el?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
@@ -59,16 +58,16 @@ export class QuarixScrollController {
   }
 
   addListener(listener: () => void): void {
-    if (!this.disposed) this.listeners.add(listener);
+    this.listeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
     this.listeners.delete(listener);
   }
 
+  /** Lets go of the element and every listener (a development remount attaches it again). */
   dispose(): void {
     this.attach(null);
-    this.disposed = true;
     this.listeners.clear();
   }
 }

@@ -1,4 +1,4 @@
-import { mergePage, nextPageNumber, type QuarixRefreshController, reportPage } from 'quarix_refresh';
+import { loadPage, type QuarixRefreshController } from 'quarix_refresh';
 import { DioUtil } from '@/api/dio_util';
 import { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { Bloc } from '@/toolkit/bloc';
@@ -34,8 +34,8 @@ export class SampleListState {
   }
 }
 
-function readItem(json: Record<string, unknown>): SampleItem {
-  const { id, title } = json;
+function readItem(json: unknown): SampleItem {
+  const { id, title } = (json ?? {}) as Record<string, unknown>;
   if (typeof id !== 'string' || typeof title !== 'string')
     throw new TypeError('sample item: expected id and title texts');
   return { id, title };
@@ -48,26 +48,22 @@ export class SampleListBloc extends Bloc<GetSampleListEvent, SampleListState> {
   }
 
   protected async *mapEventToState(event: GetSampleListEvent): AsyncGenerator<SampleListState> {
-    const { controller, isRefresh } = event;
-    const wanted = nextPageNumber(isRefresh, event.current);
-    try {
-      const envelope = await DioUtil.get().request('GET', '/sample/list', 'object', {
-        queryParameters: { current: wanted, size: 10 },
-      });
-      // A reply without a page counts as an empty one.
-      const page =
-        envelope?.data === undefined || envelope.data === null ? null : BaseRefreshModel.fromJson(envelope.data);
-      const records = page ? BaseRefreshModel.recordMaps(page).map(readItem) : [];
-      const current = page?.current === undefined ? wanted : Number(page.current);
-      const pages = page?.pages === undefined ? undefined : Number(page.pages);
-      reportPage(controller, { isRefresh, current, pages, count: records.length });
-      yield new SampleListState(
-        mergePage(event.items, records, isRefresh),
-        records.length > 0 ? current : event.current,
-      );
-    } catch (error) {
-      // A failed request or an unreadable record: the list shows its failure view or footer.
-      reportPage(controller, { isRefresh, failedText: error instanceof Error ? error.message : String(error) });
-    }
+    const loaded = await loadPage(event.controller, {
+      isRefresh: event.isRefresh,
+      current: event.current,
+      items: event.items,
+      request: async (page) => {
+        const envelope = await DioUtil.get().request('GET', '/sample/list', 'object', {
+          queryParameters: { current: page, size: 10 },
+        });
+        const data = envelope?.data;
+        if (data === undefined || data === null) return null;
+        const reply = BaseRefreshModel.fromJson(data);
+        return { current: reply.current, pages: reply.pages, records: reply.records };
+      },
+      read: readItem,
+      failureText: (error) => (error instanceof Error ? error.message : String(error)),
+    });
+    if (loaded.ok) yield new SampleListState(loaded.items, loaded.current);
   }
 }
