@@ -38,9 +38,12 @@ function renderPng(picture, scale) {
   if (rendered.width !== width || rendered.height !== Math.round(picture.h * scale)) {
     throw new Error(`${picture.name}@${scale}x rendered ${rendered.width}x${rendered.height}`);
   }
-  const rgba = new Uint8Array(rendered.pixels).buffer;
-  const palette = Buffer.from(UPNG.encode([rgba], rendered.width, rendered.height, 256));
   const lossless = rendered.asPng();
+  // The renderer's raw pixels are premultiplied; its PNG is not, so quantise from the decoded PNG.
+  const [rgba] = UPNG.toRGBA8(
+    UPNG.decode(lossless.buffer.slice(lossless.byteOffset, lossless.byteOffset + lossless.length)),
+  );
+  const palette = Buffer.from(UPNG.encode([rgba], rendered.width, rendered.height, 256));
   return palette.length < lossless.length ? palette : lossless;
 }
 

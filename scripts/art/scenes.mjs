@@ -82,13 +82,13 @@ function noLogin() {
   const w = 136;
   const h = 122;
   const body =
-    `<ellipse cx="68" cy="112" rx="50" ry="7" fill="${C.blueTint}"/>` +
-    rect(20, 14, 96, 92, 18, C.blueTint) +
-    rect(28, 22, 80, 76, 14, C.white) +
-    circle(68, 48, 13, C.blueLight) +
-    fill('M44 88c0-14 11-22 24-22s24 8 24 22Z', C.blueLight) +
-    circle(104, 86, 18, C.orange) +
-    place(G.lock(C.white, null), 92, 74, 24);
+    `<ellipse cx="68" cy="113" rx="48" ry="6" fill="${C.blueTint}"/>` +
+    `<rect x="22" y="10" width="92" height="94" rx="20" fill="${C.blueTint}" stroke="${C.blueLight}" stroke-width="3"/>` +
+    circle(68, 44, 14, C.blueMid) +
+    fill('M42 88c0-15 11.5-24 26-24s26 9 26 24Z', C.blueMid) +
+    circle(104, 88, 19, C.white) +
+    circle(104, 88, 16, C.orange) +
+    place(G.lock(C.white, null), 93, 77, 22);
   return svg(w, h, body);
 }
 

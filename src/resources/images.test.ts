@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import UPNG from 'upng-js';
 import { describe, expect, it } from 'vitest';
 import { assetImageSrcSet, assetImageUrl } from './asset_image';
 import * as images from './images';
@@ -44,6 +45,24 @@ describe('picture index', () => {
       .filter((f) => f.endsWith('.png'))
       .map((f) => f.slice(0, -4));
     expect(served.filter((name) => !indexed.has(name))).toEqual([]);
+  });
+
+  it.each([
+    ['logo_bg', [255, 255, 255]],
+    ['my_icon_numberBg', [0xff, 0x65, 0x2f]],
+  ] as const)('%s keeps its colour where it is translucent', (name, [r, g, b]) => {
+    const bytes = readFileSync(join(imageDir, `${name}.png`));
+    const png = UPNG.decode(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+    const px = new Uint8Array(UPNG.toRGBA8(png)[0]);
+    let seen = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      const alpha = px[i + 3];
+      if (alpha < 40 || alpha > 215) continue;
+      seen++;
+      // Premultiplied pixels written as straight alpha would come out dark here.
+      expect(Math.abs(px[i] - r) + Math.abs(px[i + 1] - g) + Math.abs(px[i + 2] - b)).toBeLessThan(24);
+    }
+    expect(seen).toBeGreaterThan(0);
   });
 
   it('keeps the whole set of pictures small', () => {
