@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { dateAfterChange, dateWheelColumns } from './date_wheel_columns';
+import { flingTarget, indexAtOffset, itemLook, resistOffset } from './wheel_geometry';
+import { WheelPicker } from './wheel_picker';
+
+describe('wheel geometry', () => {
+  it.each([
+    [0, 0],
+    [19, 0],
+    [21, 1],
+    [-100, 0],
+    [10_000, 4],
+  ])('offset %i rests on item %i', (offset, index) => {
+    expect(indexAtOffset(offset, 40, 5)).toBe(index);
+  });
+
+  it('resists beyond the ends and snaps flings to items inside the list', () => {
+    expect(resistOffset(-30, 40, 5)).toBe(-10);
+    expect(resistOffset(190, 40, 5)).toBe(170);
+    expect(flingTarget(0, 0, 40, 5)).toBe(0);
+    expect(flingTarget(0, 5, 40, 5)).toBe(160);
+    expect(flingTarget(160, -0.4, 40, 5) % 40).toBe(0);
+  });
+
+  it('folds items away towards the drum ends', () => {
+    const middle = itemLook(2, 80, 40, 200);
+    expect(middle).toMatchObject({ y: 0, opacity: 1, hidden: false });
+    const near = itemLook(3, 80, 40, 200);
+    expect(near.y).toBeLessThan(40);
+    expect(near.rotateX).toBeLessThan(0);
+    expect(itemLook(9, 80, 40, 200).hidden).toBe(true);
+  });
+});
+
+describe('WheelPicker', () => {
+  it('starts on its initial item and reports each new middle item while dragged', () => {
+    const onChange = vi.fn();
+    const items = ['a', 'b', 'c', 'd', 'e'];
+    render(
+      <WheelPicker
+        label="w"
+        items={items}
+        initialItem={1}
+        itemExtent={40}
+        height={200}
+        onSelectedItemChanged={onChange}
+      />,
+    );
+    const wheel = screen.getByRole('listbox');
+    expect(wheel.dataset.selected).toBe('1');
+    fireEvent.pointerDown(wheel, { pointerId: 1, clientY: 300 });
+    fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 260 });
+    fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 220 });
+    expect(onChange.mock.calls.map(([i]) => i)).toEqual([2, 3]);
+    expect(wheel.dataset.selected).toBe('3');
+  });
+
+  it('stops its animation when unmounted', () => {
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame');
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 7);
+    const { unmount } = render(<WheelPicker label="w" items={['a', 'b']} itemExtent={40} height={200} />);
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('listbox'), { key: 'ArrowDown' });
+    });
+    expect(raf).toHaveBeenCalled();
+    unmount();
+    expect(cancel).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('date wheel columns', () => {
+  const bounds = { min: new Date(2020, 1, 10, 8, 30), max: new Date(2021, 2, 5, 18, 0) };
+
+  it('offers only the values inside the bounds', () => {
+    const [years, months, days] = dateWheelColumns('date', new Date(2020, 1, 15), bounds, 'zh');
+    expect(years.values).toEqual([2020, 2021]);
+    expect(months.values).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect(days.values[0]).toBe(10);
+    expect(days.values.at(-1)).toBe(29);
+    expect(days.labels[0]).toBe('10日');
+    const [, monthsOfLast] = dateWheelColumns('month', new Date(2021, 0, 1), bounds, 'en');
+    expect(monthsOfLast.labels).toEqual(['Jan', 'Feb', 'Mar']);
+  });
+
+  it.each([
+    [
+      'a day past the new month end becomes its last day',
+      'date',
+      new Date(2020, 2, 31),
+      'month',
+      4,
+      new Date(2020, 3, 30),
+    ],
+    ['a value before the lower bound is raised to it', 'dateTime', new Date(2020, 2, 10, 8), 'month', 2, bounds.min],
+    [
+      'the month mode answers the 1st, within the bounds',
+      'month',
+      new Date(2020, 5, 17),
+      'year',
+      2021,
+      new Date(2021, 2, 1),
+    ],
+    ['the date mode answers midnight', 'date', new Date(2020, 1, 12), 'day', 10, new Date(2020, 1, 10)],
+    ['the time mode keeps the day', 'time', new Date(2020, 5, 17, 9, 5), 'hour', 23, new Date(2020, 5, 17, 23, 5)],
+  ] as const)('%s', (_name, mode, value, field, chosen, expected) => {
+    expect(dateAfterChange(mode, value, bounds, field, chosen)).toEqual(expected);
+  });
+
+  it('steps across a daylight-saving change by calendar fields', () => {
+    const wide = { min: new Date(2020, 0, 1), max: new Date(2021, 0, 1) };
+    // 2020-03-08 is the spring-forward day in New York; the day wheel still lands on the 9th at midnight.
+    const next = dateAfterChange('date', new Date(2020, 2, 8), wide, 'day', 9);
+    expect([next.getDate(), next.getHours()]).toEqual([9, 0]);
+    const days = dateWheelColumns('date', new Date(2020, 2, 8), wide, 'zh')[2];
+    expect(days.values).toHaveLength(31);
+  });
+});

@@ -1,0 +1,159 @@
+import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { easeOutCubic, flingTarget, indexAtOffset, itemLook, offsetOfIndex, resistOffset } from './wheel_geometry';
+import styles from './wheel_picker.module.css';
+
+export interface WheelPickerProps {
+  /** Item texts, top to bottom. */
+  items: readonly string[];
+  /** The item in the middle when the wheel is first shown (later changes of it are not followed). */
+  initialItem?: number;
+  /** Height of one item, px. */
+  itemExtent: number;
+  /** Height of the wheel, px. */
+  height: number;
+  /** Called each time the middle item changes, also while the wheel is still turning. */
+  onSelectedItemChanged?: (index: number) => void;
+  itemStyle?: CSSProperties;
+  background?: string;
+  /** Names the wheel for assistive tech and tests. */
+  label?: string;
+}
+
+const SETTLE_MS = 250;
+
+/**
+ * A rotating-drum wheel: drag it with a finger or mouse, fling it, or use the arrow keys. It draws with
+ * CSS transforms only and animates with requestAnimationFrame, stopping when unmounted.
+ */
+export function WheelPicker(props: WheelPickerProps): ReactElement {
+  const { items, itemExtent, height, label } = props;
+  const count = items.length;
+  const [offset, setOffset] = useState(() =>
+    offsetOfIndex(Math.max(0, Math.min(count - 1, props.initialItem ?? 0)), itemExtent),
+  );
+  const offsetRef = useRef(offset);
+  const selectedRef = useRef(indexAtOffset(offset, itemExtent, count));
+  const frame = useRef(0);
+  const drag = useRef<{ id: number; startY: number; startOffset: number; samples: [number, number][] } | null>(null);
+  const onChange = useRef(props.onSelectedItemChanged);
+  useLayoutEffect(() => {
+    onChange.current = props.onSelectedItemChanged;
+  });
+
+  const moveTo = (next: number) => {
+    offsetRef.current = next;
+    setOffset(next);
+    const index = indexAtOffset(next, itemExtent, count);
+    if (index !== selectedRef.current) {
+      selectedRef.current = index;
+      onChange.current?.(index);
+    }
+  };
+
+  const stopAnimation = () => {
+    if (frame.current) cancelAnimationFrame(frame.current);
+    frame.current = 0;
+  };
+
+  const animateTo = (target: number, duration = SETTLE_MS) => {
+    stopAnimation();
+    const from = offsetRef.current;
+    if (from === target) return;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = duration <= 0 ? 1 : (now - start) / duration;
+      moveTo(from + (target - from) * easeOutCubic(t));
+      frame.current = t < 1 ? requestAnimationFrame(step) : 0;
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+
+  useEffect(
+    () => () => {
+      if (frame.current) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+    if (count === 0 || drag.current) return;
+    stopAnimation();
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = {
+      id: e.pointerId,
+      startY: e.clientY,
+      startOffset: offsetRef.current,
+      samples: [[e.timeStamp, e.clientY]],
+    };
+  };
+  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    d.samples.push([e.timeStamp, e.clientY]);
+    if (d.samples.length > 5) d.samples.shift();
+    moveTo(resistOffset(d.startOffset - (e.clientY - d.startY), itemExtent, count));
+  };
+  const endDrag = (e: React.PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    const [t0, y0] = d.samples[0];
+    const dt = e.timeStamp - t0;
+    const velocity = dt > 0 && dt < 300 ? -(e.clientY - y0) / dt : 0;
+    const target = flingTarget(offsetRef.current, velocity, itemExtent, count);
+    const distance = Math.abs(target - offsetRef.current);
+    animateTo(target, Math.min(900, SETTLE_MS + distance * 0.6));
+  };
+  const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
+    const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+    if (step === 0 || count === 0) return;
+    e.preventDefault();
+    const index = Math.max(0, Math.min(count - 1, indexAtOffset(offsetRef.current, itemExtent, count) + step));
+    animateTo(offsetOfIndex(index, itemExtent));
+  };
+
+  const selected = indexAtOffset(offset, itemExtent, count);
+  return (
+    <div
+      className={styles.wheel}
+      style={{ height, background: props.background }}
+      role="listbox"
+      aria-label={label}
+      aria-activedescendant={count > 0 ? `${label ?? 'wheel'}-${selected}` : undefined}
+      tabIndex={0}
+      data-wheel={label}
+      data-selected={selected}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+      onKeyDown={onKeyDown}
+    >
+      {items.map((text, i) => {
+        const look = itemLook(i, offset, itemExtent, height);
+        if (look.hidden) return null;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: items are positions on the drum
+            key={i}
+            id={`${label ?? 'wheel'}-${i}`}
+            role="option"
+            tabIndex={-1}
+            aria-selected={i === selected}
+            className={styles.item}
+            style={{
+              ...props.itemStyle,
+              height: itemExtent,
+              marginTop: -itemExtent / 2,
+              opacity: look.opacity,
+              transform: `translateY(${look.y}px) rotateX(${look.rotateX}deg)`,
+            }}
+          >
+            {text}
+          </div>
+        );
+      })}
+      <div className={styles.lens} style={{ height: itemExtent, marginTop: -itemExtent / 2 }} />
+    </div>
+  );
+}
