@@ -1,0 +1,37 @@
+import type { ReactElement, ReactNode } from 'react';
+import { AssetIcon } from './asset_icon';
+import styles from './expansion.module.css';
+import { expansionKey, useExpansion } from './expansion_state';
+
+export interface ExpansionWidgetProps {
+  title: ReactNode;
+  children?: ReactNode;
+  initiallyExpanded?: boolean;
+  backgroundColor?: string;
+  /** Where the open state is kept in the page's storage; by default the title text. */
+  storageKey?: string;
+}
+
+/** A settings section under a 90-unit header with an up arrow; closed unless the page remembers it open. */
+export function ExpansionWidget({
+  title,
+  children,
+  initiallyExpanded = false,
+  backgroundColor,
+  storageKey,
+}: ExpansionWidgetProps): ReactElement {
+  const { expanded, bodyBuilt, toggle } = useExpansion(initiallyExpanded, expansionKey(storageKey, title));
+  return (
+    <div className={styles.section} data-expanded={expanded || undefined} style={{ backgroundColor }}>
+      <div className={styles.sectionHeader} onClick={toggle} data-expansion-header="">
+        <div className={styles.sectionTitle}>{title}</div>
+        <span className={styles.upArrow}>
+          <AssetIcon image="assets/images/up.png" width={28} height={15} />
+        </span>
+      </div>
+      <div className={styles.body} data-open={expanded || undefined}>
+        <div className={styles.bodyInner}>{bodyBuilt ? <div data-expansion-body="">{children}</div> : null}</div>
+      </div>
+    </div>
+  );
+}
