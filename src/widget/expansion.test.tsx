@@ -62,10 +62,10 @@ describe('expansion state kept per page', () => {
   it('a section removed and shown again on its page keeps its state', async () => {
     renderPage(
       <Toggler>
-        <>
+        <div>
           {tile()}
           {section}
-        </>
+        </div>
       </Toggler>,
     );
     await settle();
