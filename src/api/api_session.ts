@@ -1,3 +1,5 @@
+import type { Int } from '@/model/base/record';
+import type { UserModel } from '@/model/user_model';
 import type { ViewContext } from '@/toolkit/view_context';
 
 /**
@@ -21,6 +23,10 @@ export interface ApiSession {
   text(ctx: ViewContext | undefined, key: string): string;
   /** The localized generic failure text, for failures that bring no message. */
   genericFailureText(ctx: ViewContext | undefined): string;
+  /** The signed-in user record as the app caches it, read when a request is built. */
+  user?(): UserModel | null | undefined;
+  /** Stores the tenant id sent with later requests (none removes it); not awaited. */
+  saveTenantId?(id: Int | null | undefined): void;
 }
 
 const unset: ApiSession = {

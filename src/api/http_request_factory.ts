@@ -1,4 +1,5 @@
 import { AccountCalls } from './account_calls';
+import { LearningTestCalls } from './learning_test_calls';
 import { OutsideCalls } from './outside_calls';
 
 export type { UploadFile } from './outside_calls';
@@ -35,4 +36,14 @@ export class HttpRequestFactory {
   static getBaiduToken = OutsideCalls.getBaiduToken;
   static baiduIdCard = OutsideCalls.baiduIdCard;
   static downloadFile = OutsideCalls.downloadFile;
+
+  // Learning tests.
+  static learnTestCompany = LearningTestCalls.learnTestCompany;
+  static learnTestPendingExam = LearningTestCalls.learnTestPendingExam;
+  static learnTestAlreadyExam = LearningTestCalls.learnTestAlreadyExam;
+  static learnTestStartExamOdinary = LearningTestCalls.learnTestStartExamOdinary;
+  static learnTestStartExamRandom = LearningTestCalls.learnTestStartExamRandom;
+  static learnTestSaveAnswer = LearningTestCalls.learnTestSaveAnswer;
+  static learnTestSubmit = LearningTestCalls.learnTestSubmit;
+  static learnTestResult = LearningTestCalls.learnTestResult;
 }

@@ -18,6 +18,8 @@ export interface OperationRequest {
   query?: WireMap;
   body?: unknown;
   showLoginPage?: boolean;
+  /** The envelope code that means success; 0 unless the operation says otherwise. */
+  successCode?: number;
   /** For the sign-in calls that go without a token: their own options. */
   withoutToken?: { options?: RequestOptions };
 }
@@ -57,7 +59,7 @@ export async function send(ctx: ViewContext | undefined, req: OperationRequest):
     throw error;
   }
   if (envelope === undefined) throw new ApiError(failText(ctx, undefined));
-  if (envelope.code !== 0) throw new ApiError(failText(ctx, envelope.msg));
+  if (envelope.code !== (req.successCode ?? 0)) throw new ApiError(failText(ctx, envelope.msg));
   return envelope;
 }
 
@@ -94,6 +96,16 @@ export const Result = {
     if (data === undefined) return null;
     try {
       return reader.fromJson(data);
+    } catch (error) {
+      throw readFailed(error);
+    }
+  },
+
+  /** The data read by the record's reader even when absent: a reader that meets no map fails. */
+  async modelOfData<T>(ctx: ViewContext | undefined, req: OperationRequest, reader: Reader<T>): Promise<T> {
+    const { data } = await send(ctx, req);
+    try {
+      return reader.fromJson(data ?? null);
     } catch (error) {
       throw readFailed(error);
     }

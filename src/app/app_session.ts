@@ -34,5 +34,7 @@ export function appSession(blocs: AppBlocs): ApiSession {
     tokenExpiredText: (ctx) => textOf(ctx, 'token_expired_please_login_again'),
     text: textOf,
     genericFailureText: (ctx) => textOf(ctx, 'fail'),
+    user: () => Application.getUser(),
+    saveTenantId: (id) => SpHelper.saveTenantId(id),
   };
 }
