@@ -9,21 +9,38 @@ import { metricsOf } from './scroll_controller';
  */
 export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): () => void {
   let lastTop = el.scrollTop;
-  let active: { lastY: number; startY: number; started: boolean; owned: boolean; pointerId?: number } | null = null;
+  let active: {
+    lastY: number;
+    startX: number;
+    startY: number;
+    started: boolean;
+    owned: boolean;
+    nested: boolean;
+    pointerId?: number;
+  } | null = null;
+  // A mouse drag that moved the list is no click on the row under it.
+  let swallowClick = false;
 
-  const begin = (y: number, owned: boolean, pointerId?: number) => {
-    active = { lastY: y, startY: y, started: false, owned, pointerId };
+  const begin = (x: number, y: number, target: EventTarget | null, owned: boolean, pointerId?: number) => {
+    active = { lastY: y, startX: x, startY: y, started: false, owned, nested: scrolledInside(el, target), pointerId };
   };
 
   /** Returns true when the move was handled here (the native scroll must not take it). */
-  const move = (y: number): boolean => {
+  const move = (x: number, y: number): boolean => {
     if (!active) return false;
     if (!active.started) {
-      if (Math.abs(y - active.startY) < dragStartDistanceMotionThreshold) return active.owned;
+      const dx = x - active.startX;
+      const dy = y - active.startY;
+      if (Math.hypot(dx, dy) < dragStartDistanceMotionThreshold) return active.owned;
       active.started = true;
-      // Only a drag that pulls down can become a pull; one that scrolls away from the top would be
-      // broken off at once, so it stays with the native scrolling.
-      if (y > active.startY) model.scrollStart(metricsOf(el), 'down');
+      // Only a vertical drag that pulls down, on the list's own scrolling (not inside a nested scroll view
+      // that is away from its top), can become a pull; a drag away from the top would be broken off at once.
+      const sideways = Math.abs(dx) > Math.abs(dy);
+      if (sideways && !active.owned) {
+        active = null;
+        return false;
+      }
+      if (dy > 0 && !sideways && !active.nested) model.scrollStart(metricsOf(el), 'down');
       // A touch drag that starts a pull at the top is applied by hand from now on.
       if (model.mode === 'drag') active.owned = true;
     }
@@ -49,20 +66,28 @@ export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): (
     active = null;
   };
 
+  const onClickCapture = (e: MouseEvent) => {
+    if (!swallowClick) return;
+    swallowClick = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
   const onTouchStart = (e: TouchEvent) => {
     if (e.touches.length !== 1) {
       end();
       return;
     }
-    begin(e.touches[0].clientY, false);
+    begin(e.touches[0].clientX, e.touches[0].clientY, e.target, false);
   };
   const onTouchMove = (e: TouchEvent) => {
     if (!active || e.touches.length !== 1) return;
-    if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
   };
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType === 'touch' || e.button !== 0) return;
-    begin(e.clientY, true, e.pointerId);
+    swallowClick = false;
+    begin(e.clientX, e.clientY, e.target, true, e.pointerId);
   };
   const onPointerMove = (e: PointerEvent) => {
     if (!active || active.pointerId !== e.pointerId) return;
@@ -70,10 +95,12 @@ export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): (
       end();
       return;
     }
-    move(e.clientY);
+    move(e.clientX, e.clientY);
   };
   const onPointerUp = (e: PointerEvent) => {
-    if (active && active.pointerId === e.pointerId) end();
+    if (!active || active.pointerId !== e.pointerId) return;
+    swallowClick = active.started;
+    end();
   };
   // Native scrolling (a touch glide) tells the model too; it only acts on a pull it already follows.
   const onScroll = () => {
@@ -92,7 +119,9 @@ export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): (
   window.addEventListener('pointerup', onPointerUp);
   window.addEventListener('pointercancel', onPointerUp);
   el.addEventListener('scroll', onScroll, { passive: true });
+  el.addEventListener('click', onClickCapture, true);
   return () => {
+    el.removeEventListener('click', onClickCapture, true);
     el.removeEventListener('touchstart', onTouchStart);
     el.removeEventListener('touchmove', onTouchMove);
     el.removeEventListener('touchend', end);
@@ -103,4 +132,12 @@ export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): (
     window.removeEventListener('pointercancel', onPointerUp);
     el.removeEventListener('scroll', onScroll);
   };
+}
+
+/** Whether the touch starts inside a vertical scroll view nested in the list that is scrolled away from its top. */
+function scrolledInside(list: HTMLElement, target: EventTarget | null): boolean {
+  for (let n = target instanceof Element ? target : null; n && n !== list; n = n.parentElement) {
+    if (n instanceof HTMLElement && n.scrollTop > 0 && n.scrollHeight > n.clientHeight) return true;
+  }
+  return false;
 }

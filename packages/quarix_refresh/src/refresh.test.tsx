@@ -298,6 +298,50 @@ describe('pull to refresh', () => {
     expect(screen.queryByTestId('quarix-pull-indicator')).toBeNull();
   });
 
+  it.each([
+    ['a sideways swipe', 100, 60, 'none'],
+    ['a downward pull', 2, 300, 'armed'],
+  ])('on touch, %s gives indicator mode %s', (_name, dx, dy, mode) => {
+    const { controller } = mount();
+    act(() => controller.refreshSuccess());
+    const el = screen.getByTestId('quarix-scroll');
+    layout(el, { client: 600, scroll: 2000, top: 0 });
+    const at = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+    fireEvent.touchStart(el, at(100, 100));
+    for (let i = 1; i <= 10; i++) fireEvent.touchMove(el, at(100 + (dx * i) / 10, 100 + (dy * i) / 10));
+    expect(screen.queryByTestId('quarix-pull-indicator')?.dataset.mode ?? 'none').toBe(mode);
+  });
+
+  it('takes no click on a row after a mouse drag', () => {
+    const tap = vi.fn();
+    const { controller } = mount({
+      children: (
+        <QuarixListView
+          itemCount={1}
+          itemBuilder={() => (
+            <button type="button" onClick={tap}>
+              row
+            </button>
+          )}
+        />
+      ),
+    });
+    act(() => controller.refreshSuccess());
+    const el = screen.getByTestId('quarix-scroll');
+    layout(el, { client: 600, scroll: 2000, top: 500 });
+    const row = screen.getByText('row');
+    fireEvent.pointerDown(row, { pointerId: 3, button: 0, buttons: 1, clientY: 300, pointerType: 'mouse' });
+    fireEvent.pointerMove(window, { pointerId: 3, buttons: 1, clientY: 200, pointerType: 'mouse' });
+    fireEvent.pointerUp(window, { pointerId: 3, pointerType: 'mouse' });
+    fireEvent.click(row);
+    expect(tap).not.toHaveBeenCalled();
+    expect(el.scrollTop).toBe(600);
+    fireEvent.pointerDown(row, { pointerId: 4, button: 0, buttons: 1, clientY: 300, pointerType: 'mouse' });
+    fireEvent.pointerUp(window, { pointerId: 4, pointerType: 'mouse' });
+    fireEvent.click(row);
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
   it('lets short content be pulled too', async () => {
     const { controller, onRefresh } = mount({ canLoadMore: false });
     act(() => controller.refreshSuccess());
