@@ -2,7 +2,8 @@
 import { G } from './glyphs.mjs';
 import { C, centred, circle, fill, lines, place, rect, ring, starPath, svg, TILE_RADIUS } from './kit.mjs';
 
-const ACCENT = C.blueLight;
+// Translucent, so that a picture the page tints keeps its two tones instead of turning into a blob.
+const ACCENT = 'rgba(52,148,247,0.3)';
 const WHITE_ACCENT = 'rgba(255,255,255,0.35)';
 
 /** A glyph alone, centred, in one colour or duotone. */
@@ -139,6 +140,7 @@ export const icons = [
     h: 26,
     svg: svg(26, 26, circle(13, 13, 13, C.blue) + lines('M13 7.5v11M7.5 13h11', C.white, 2.4)),
   },
+  glyph('search', 36, 36, G.search, C.ink),
   glyph('my_icon_annotation', 36, 36, G.annotation, C.ink),
   glyph('my_icon_setting', 36, 36, G.gear, C.ink),
   glyph('exchange_store2x', 36, 32, G.store, C.blue, ACCENT, 32),

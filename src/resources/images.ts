@@ -25,6 +25,7 @@ export const my_icon_square = /* @__PURE__ */ assetImage('my_icon_square', 36, 3
 export const my_icon_square_choosed = /* @__PURE__ */ assetImage('my_icon_square_choosed', 36, 36, 3);
 export const my_img_choosed = /* @__PURE__ */ assetImage('my_img_choosed', 40, 28, 3);
 export const my_icon_add = /* @__PURE__ */ assetImage('my_icon_add', 26, 26, 3);
+export const search = /* @__PURE__ */ assetImage('search', 36, 36, 3);
 export const my_icon_annotation = /* @__PURE__ */ assetImage('my_icon_annotation', 36, 36, 3);
 export const my_icon_setting = /* @__PURE__ */ assetImage('my_icon_setting', 36, 36, 3);
 export const exchange_store2x = /* @__PURE__ */ assetImage('exchange_store2x', 36, 32, 3);
