@@ -55,7 +55,7 @@ figcaption{padding-top:4px;word-break:break-all}
 function shoot(html, file, width, rows, cell) {
   const page = join(mkdtempSync(join(tmpdir(), 'kavlo-art-')), `${file}.html`);
   writeFileSync(page, html);
-  const height = 60 + rows * (cell + 44);
+  const height = 80 + rows * (cell + 62);
   execFileSync(
     '/usr/bin/chromium',
     [
