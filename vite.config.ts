@@ -2,10 +2,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-
-// The e2e build also carries the stand-alone pages that browser flows open (e2e/pages).
-const e2eInput = { main: here('./index.html'), refreshListDemo: here('./e2e/pages/refresh_list_demo.html') };
+// End-to-end builds add small pages that drive single parts (plugins) in the browser; other builds never hold them.
+const e2ePages = {
+  main: fileURLToPath(new URL('./index.html', import.meta.url)),
+  location_bridge: fileURLToPath(new URL('./e2e/pages/location_bridge.html', import.meta.url)),
+  regionPickerDemo: fileURLToPath(new URL('./e2e/pages/region_picker_demo.html', import.meta.url)),
+  refreshListDemo: fileURLToPath(new URL('./e2e/pages/refresh_list_demo.html', import.meta.url)),
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -18,6 +21,6 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    ...(mode === 'e2e' ? { rollupOptions: { input: e2eInput } } : {}),
+    rollupOptions: mode === 'e2e' ? { input: e2ePages } : undefined,
   },
 }));

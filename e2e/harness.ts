@@ -21,6 +21,8 @@ export function findChromium(): string | undefined {
 export interface AppSession {
   /** The page of the current test (a phone-sized, touch-enabled viewport). */
   readonly page: Page;
+  /** The browser context of the current test (permissions, geolocation). */
+  readonly context: BrowserContext;
   /** The sample back end of this test file, reset before every test. */
   readonly server: RunningServer;
   /** Opens the app with the sample back end's address. */
@@ -33,7 +35,12 @@ export interface AppSession {
  * Sets up Chromium, a sample back end and a fresh browser context per test.
  * Any uncaught page error or console error fails the test.
  */
-export function useApp(): AppSession {
+export interface AppOptions {
+  /** Grants the location permission and reports this position to the page. */
+  geolocation?: { latitude: number; longitude: number };
+}
+
+export function useApp(options: AppOptions = {}): AppSession {
   let browser: Browser;
   let server: RunningServer;
   let context: BrowserContext;
@@ -73,6 +80,7 @@ export function useApp(): AppSession {
       hasTouch: true,
       isMobile: true,
       locale: 'zh-CN',
+      ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
     });
     page = await context.newPage();
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -93,6 +101,9 @@ export function useApp(): AppSession {
     },
     get server() {
       return server;
+    },
+    get context() {
+      return context;
     },
     async open(path = '/') {
       const url = new URL(path, inject('appUrl'));

@@ -1,9 +1,14 @@
 import { registerPlugin } from '@capacitor/core';
 import { configureKestrov } from './bridge';
 import type { KestrovPlugin } from './definitions';
+import type { KestrovWeb } from './web';
+
+// One web half for all calls: Capacitor asks the loader again for every call made before the first load
+// has finished, and separate instances would not share their listeners.
+let webHalf: Promise<KestrovWeb> | undefined;
 
 const Kestrov = registerPlugin<KestrovPlugin>('Kestrov', {
-  web: () => import('./web').then((m) => new m.KestrovWeb()),
+  web: () => (webHalf ??= import('./web').then((m) => new m.KestrovWeb())),
 });
 
 configureKestrov({ plugin: Kestrov });

@@ -1,9 +1,14 @@
 import { registerPlugin } from '@capacitor/core';
 import { configureQuarixAppUpgrade } from './bridge';
 import type { QuarixAppUpgradePlugin } from './definitions';
+import type { QuarixAppUpgradeWeb } from './web';
+
+// One web half for all calls: Capacitor asks the loader again for every call made before the first load
+// has finished, and separate instances would not share their listeners.
+let webHalf: Promise<QuarixAppUpgradeWeb> | undefined;
 
 const QuarixAppUpgradeNative = registerPlugin<QuarixAppUpgradePlugin>('QuarixAppUpgrade', {
-  web: () => import('./web').then((m) => new m.QuarixAppUpgradeWeb()),
+  web: () => (webHalf ??= import('./web').then((m) => new m.QuarixAppUpgradeWeb())),
 });
 
 configureQuarixAppUpgrade({ plugin: QuarixAppUpgradeNative });

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+const PAGE = '/e2e/pages/location_bridge.html';
+
+describe('location bridge in the browser', () => {
+  const app = useApp({ geolocation: { latitude: 31.2304, longitude: 121.4737 } });
+
+  it('receives fixes from the browser position until stopped', async () => {
+    const page = await app.open(PAGE);
+    await page.waitForFunction(() => window.__locationBridge !== undefined);
+    await page.evaluate(() => window.__locationBridge?.start());
+    await page.waitForFunction(() => (window.__locationBridge?.fixes.length ?? 0) >= 1);
+    expect(await page.evaluate(() => window.__locationBridge?.fixes[0])).toEqual({
+      errorCode: 0,
+      latitude: 31.2304,
+      longitude: 121.4737,
+    });
+
+    await app.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+    await page.waitForFunction(() => window.__locationBridge?.fixes.some((fix) => fix.latitude === 39.9087));
+    expect(await page.evaluate(() => window.__locationBridge?.errors)).toEqual([]);
+
+    await page.evaluate(() => window.__locationBridge?.stop());
+    await app.context.setGeolocation({ latitude: 30.5, longitude: 114.3 });
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.__locationBridge?.fixes.some((fix) => fix.latitude === 30.5))).toBe(false);
+  });
+
+  it('answers one fix and the distance between two points', async () => {
+    const page = await app.open(PAGE);
+    await page.waitForFunction(() => window.__locationBridge !== undefined);
+    const fix = await page.evaluate(() => window.__locationBridge?.once());
+    expect(fix).toMatchObject({ latitude: 31.2304, longitude: 121.4737 });
+    const metres = await page.evaluate(() => window.__locationBridge?.distance([0, 0], [0, 1]));
+    expect(metres).toBeCloseTo(111_195.08, 1);
+  });
+});
