@@ -158,7 +158,7 @@ export function VersionUpdateWidget({ forced, downUrl, version, updateContent }:
               aria-valuemax={100}
               aria-valuenow={progress.fraction === null ? undefined : Math.floor(progress.fraction * 100)}
               data-indeterminate={progress.fraction === null || undefined}
-              style={{ width: `${(progress.fraction ?? 0) * 100}%` }}
+              style={progress.fraction === null ? undefined : { width: `${progress.fraction * 100}%` }}
             />
           </div>
           <div className={styles.tip}>{IntlUtil.getString(ctx, 'android_download_apk_tip')}</div>
