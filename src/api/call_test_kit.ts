@@ -19,7 +19,7 @@ export interface Wire {
 export interface CallKit {
   ctx: ReturnType<typeof createTestViewContext>;
   /** Answers every request with `reply` (a JSON value, or a raw text) and records what arrives. */
-  serve(reply: unknown): Wire[];
+  serve(reply: unknown, status?: number): Wire[];
   /** The user record the calls read; undefined for none. */
   setUser(user: UserModel | undefined): void;
   /** Tenant ids the calls stored. */
@@ -42,7 +42,7 @@ export function installCallKit(): CallKit {
     setUser(next) {
       user = next;
     },
-    serve(reply) {
+    serve(reply, status = 200) {
       const seen: Wire[] = [];
       server.use(
         http.all(`${Apis.baseUrl}/*`, async ({ request }) => {
@@ -55,8 +55,8 @@ export function installCallKit(): CallKit {
             contentType: request.headers.get('content-type'),
           });
           return typeof reply === 'string'
-            ? new HttpResponse(reply, { headers: { 'Content-Type': 'application/json' } })
-            : HttpResponse.json(reply as JsonBodyType);
+            ? new HttpResponse(reply, { status, headers: { 'Content-Type': 'application/json' } })
+            : HttpResponse.json(reply as JsonBodyType, { status });
         }),
       );
       return seen;

@@ -1,6 +1,7 @@
 import { AccountCalls } from './account_calls';
 import { LearningTestCalls } from './learning_test_calls';
 import { OutsideCalls } from './outside_calls';
+import { TeamCalls } from './team_calls';
 
 export type { UploadFile } from './outside_calls';
 
@@ -46,4 +47,30 @@ export class HttpRequestFactory {
   static learnTestSaveAnswer = LearningTestCalls.learnTestSaveAnswer;
   static learnTestSubmit = LearningTestCalls.learnTestSubmit;
   static learnTestResult = LearningTestCalls.learnTestResult;
+
+  // Teams, companies and messages.
+  static getMyTeamsList = TeamCalls.getMyTeamsList;
+  static createTeam = TeamCalls.createTeam;
+  static toAddTeam = TeamCalls.toAddTeam;
+  static toSwitchTeam = TeamCalls.toSwitchTeam;
+  static teamsInfo = TeamCalls.teamsInfo;
+  static toChangeTeamName = TeamCalls.toChangeTeamName;
+  static toExitTeam = TeamCalls.toExitTeam;
+  static getMyCompanyList = TeamCalls.getMyCompanyList;
+  static addCompany = TeamCalls.addCompany;
+  static toSwitchCompany = TeamCalls.toSwitchCompany;
+  static getTeamMember = TeamCalls.getTeamMember;
+  static getTeamMemberByNickName = TeamCalls.getTeamMemberByNickName;
+  static addTeamAdmin = TeamCalls.addTeamAdmin;
+  static switchTeamAdmin = TeamCalls.switchTeamAdmin;
+  static deleteTeamUser = TeamCalls.deleteTeamUser;
+  static getApproval = TeamCalls.getApproval;
+  static updateApproval = TeamCalls.updateApproval;
+  static updataAllApproval = TeamCalls.updataAllApproval;
+  static systemMessageList = TeamCalls.systemMessageList;
+  static updateSystemMessageRead = TeamCalls.updateSystemMessageRead;
+  static myQuestionList = TeamCalls.myQuestionList;
+  static myQuestionDetail = TeamCalls.myQuestionDetail;
+  static updateMyQuestionRead = TeamCalls.updateMyQuestionRead;
+  static unReadMessage = TeamCalls.unReadMessage;
 }
