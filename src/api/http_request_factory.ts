@@ -1,6 +1,7 @@
 import { AccountCalls } from './account_calls';
 import { LearningTestCalls } from './learning_test_calls';
 import { OutsideCalls } from './outside_calls';
+import { TaskSquareCalls } from './task_square_calls';
 import { TeamCalls } from './team_calls';
 
 export type { UploadFile } from './outside_calls';
@@ -73,4 +74,17 @@ export class HttpRequestFactory {
   static myQuestionDetail = TeamCalls.myQuestionDetail;
   static updateMyQuestionRead = TeamCalls.updateMyQuestionRead;
   static unReadMessage = TeamCalls.unReadMessage;
+
+  // Task square and registrations.
+  static getSignCompanyList = TaskSquareCalls.getSignCompanyList;
+  static getTaskCompany = TaskSquareCalls.getTaskCompany;
+  static getTestTaskCompany = TaskSquareCalls.getTestTaskCompany;
+  static getTaskQuestion = TaskSquareCalls.getTaskQuestion;
+  static askQuestion = TaskSquareCalls.askQuestion;
+  static getByTaskId = TaskSquareCalls.getByTaskId;
+  static taskSignUp = TaskSquareCalls.taskSignUp;
+  static signingCompany = TaskSquareCalls.signingCompany;
+  static getCompanyById = TaskSquareCalls.getCompanyById;
+  static getMySignUp = TaskSquareCalls.getMySignUp;
+  static getMySignUpByCompany = TaskSquareCalls.getMySignUpByCompany;
 }
