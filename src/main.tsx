@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { startApp } from './app/start_app';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div data-testid="app-root">Kavlo</div>);
+void startApp();

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import {
   type ApplicationState,
@@ -9,12 +9,12 @@ import {
 import { Application } from '@/common/application';
 import { languageModel } from '@/model/language_model';
 import { type Color, Colors, themeColorOf } from '@/resources/colors';
-import { localizedValues } from '@/resources/localized_values';
+import { textTablesVersion } from '@/resources/text_tables_loader';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { PageRoute, type Route } from '@/toolkit/navigator/route';
 import { type Locale, ViewEnvironment } from '@/toolkit/view_context';
-import { CustomLocalizations, installLocalizedValues } from '@/utils/intl/intl_util';
+import { CustomLocalizations } from '@/utils/intl/intl_util';
 import { SpHelper, SpKeys } from '@/utils/sp_helper';
 import styles from './root_view.module.css';
 
@@ -81,11 +81,8 @@ function firstRoute(): Route {
 /** The root view: theme colour and language from the preferences and the bus, and the page stack. */
 export function RootView(): ReactElement {
   const bus = useBloc(ApplicationBloc);
-  const installed = useRef(false);
-  if (!installed.current) {
-    installed.current = true;
-    installLocalizedValues(localizedValues);
-  }
+  // Start-up installs the shown language's table; the others arrive later and rebuild the views.
+  const texts = useSyncExternalStore(textTablesVersion.subscribe, textTablesVersion.get);
   const [look, setLook] = useState<Look>({ locale: null, color: Colors.main });
 
   useEffect(() => {
@@ -95,9 +92,10 @@ export function RootView(): ReactElement {
     return () => sub.unsubscribe();
   }, [bus]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new locale object makes the views read newly arrived texts
   const locale = useMemo(
-    () => (look.locale && look.locale.languageCode !== '' ? look.locale : deviceLocale()),
-    [look.locale],
+    () => ({ ...(look.locale && look.locale.languageCode !== '' ? look.locale : deviceLocale()) }),
+    [look.locale, texts],
   );
   const theme = useMemo(() => ({ primaryColor: look.color.css }), [look.color]);
   useEffect(() => {

@@ -5,12 +5,15 @@ import { SimpleBlocDelegate } from '@/bloc/simple_bloc_delegate';
 import { Application } from '@/common/application';
 import { AppEnv } from '@/config/env';
 import { getPlatform } from '@/platform';
+import { loadTextTables } from '@/resources/text_tables_loader';
 import { Routes } from '@/router/routes';
 import { Bloc } from '@/toolkit/bloc';
 import { BlocProvider, MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { Platform } from '@/toolkit/platform_flag';
+import type { Locale } from '@/toolkit/view_context';
 import { LogUtil } from '@/utils/common/log_util';
 import { clearTemporaryImages } from '@/utils/compress_utils';
+import { SpHelper } from '@/utils/sp_helper';
 import { SpUtil } from '@/utils/sp_util';
 import { FluroRouter } from '@/widget/router/fluro_router';
 import { type AppBlocs, createAppBlocs } from './app_blocs';
@@ -40,6 +43,12 @@ export async function openPreferencesForStart(waitMs = PREFS_WAIT_MS): Promise<b
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The stored language, if any, to load its texts before the first build. */
+function storedLocale(): Locale | null {
+  const stored = SpHelper.getLanguageModel();
+  return stored?.languageCode ? { languageCode: stored.languageCode, countryCode: stored.countryCode } : null;
 }
 
 /** Drops an uncaught error: nothing is shown to the user (a diagnostic line in development builds). */
@@ -85,6 +94,9 @@ export async function startApp(container: HTMLElement | null = document.getEleme
   void clearTemporaryImages();
 
   await Promise.all([platform.orientation.lockPortrait().catch(() => {}), prefs]);
+  await loadTextTables(storedLocale()).catch((error: unknown) => {
+    LogUtil.e(`texts: the table could not be loaded: ${error instanceof Error ? error.message : error}`);
+  });
   if (container) {
     createRoot(container).render(
       <StrictMode>
