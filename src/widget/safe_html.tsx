@@ -1,0 +1,67 @@
+import { type MouseEvent, type ReactElement, useEffect, useState } from 'react';
+import { getPlatform } from '@/platform';
+
+let loaded: Promise<(html: string) => string> | null = null;
+
+/** The sanitizer and its library load on first use, outside the first bundle. */
+export function loadSanitizer(): Promise<(html: string) => string> {
+  loaded ??= import('./safe_html_sanitizer').then((m) => m.sanitizeHtml);
+  return loaded;
+}
+
+/** Only absolute http(s) addresses leave the app, and only to the system browser. */
+export function outsideLinkOf(href: string | null): string | null {
+  if (!href) return null;
+  try {
+    const url = new URL(href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface SafeHtmlProps {
+  html: string | null | undefined;
+  className?: string;
+}
+
+/** Server HTML after sanitising; a tap on a link opens it outside the app's web view. */
+export function SafeHtml({ html, className }: SafeHtmlProps): ReactElement {
+  const [clean, setClean] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    setClean(null);
+    loadSanitizer().then(
+      (sanitize) => {
+        if (live) setClean(sanitize(html ?? ''));
+      },
+      () => {
+        if (live) setClean('');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [html]);
+
+  const click = (e: MouseEvent<HTMLDivElement>) => {
+    const anchor = (e.target as Element).closest?.('a');
+    if (!anchor) return;
+    e.preventDefault();
+    const url = outsideLinkOf(anchor.getAttribute('href'));
+    if (url)
+      getPlatform()
+        .app.openUrl(url)
+        .catch(() => {});
+  };
+
+  return (
+    <div
+      className={className}
+      data-safe-html={clean === null ? 'loading' : 'ready'}
+      onClick={click}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through the sanitizer
+      dangerouslySetInnerHTML={{ __html: clean ?? '' }}
+    />
+  );
+}
