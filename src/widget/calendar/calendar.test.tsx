@@ -1,0 +1,131 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { localizedValues } from '@/resources/localized_values';
+import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+import { installLocalizedValues } from '@/utils/intl/intl_util';
+import { Calendar } from './calendar';
+import { bottomMark, CalendarType, holidayMark, isDarkNumber, monthView } from './calendar_logic';
+
+installLocalizedValues(localizedValues);
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const key = (d: Date) => CalendarDateUtils.apiDayFormat(d);
+
+describe('month grid', () => {
+  it.each([
+    [day(2015, 2, 10), 4, '2015-02-01', '2015-02-28'],
+    [day(2020, 8, 15), 6, '2020-07-26', '2020-09-05'],
+    [day(2021, 1, 1), 6, '2020-12-27', '2021-02-06'],
+  ])('%s fills %i rows from %s to %s', (date, rows, first, last) => {
+    const { days } = monthView(date);
+    expect(days.length / 7).toBe(rows);
+    expect([key(days[0]), key(days.at(-1)!)]).toEqual([first, last]);
+    expect(new Set(days.map(key)).size).toBe(days.length);
+  });
+});
+
+describe('marks', () => {
+  it.each([
+    [2, day(2020, 8, 2), 'rest'], // Sunday
+    [1, day(2020, 8, 1), null], // Saturday
+    [1, day(2020, 8, 3), 'rest'],
+    [0, day(2020, 8, 5), null], // Wednesday
+    [0, day(2020, 8, 2), 'work'],
+    [7, day(2020, 8, 3), null],
+  ])('holiday code %i on %s gives %s', (code, date, mark) => {
+    expect(holidayMark(date, new Map([[CalendarDateUtils.yMDayFormat2(date), code]]))).toBe(mark);
+  });
+
+  const d = day(2020, 8, 5);
+  it.each([
+    [
+      CalendarType.attendance,
+      { clockInfos: new Map([[key(d), { mTeamSts: 1, workSts: 3, offworkSts: 1 }]]) },
+      'orangeDot',
+    ],
+    [
+      CalendarType.attendance,
+      { clockInfos: new Map([[key(d), { mTeamSts: 1, workSts: 3, offworkSts: 3 }]]) },
+      'greyDot',
+    ],
+    [
+      CalendarType.attendance,
+      { clockInfos: new Map([[key(d), { mTeamSts: 1, mIsRestDay: true, workSts: 1 }]]) },
+      'noDot',
+    ],
+    [CalendarType.attendance, { clockInfos: new Map([[key(d), { mTeamSts: 0, workSts: 1 }]]) }, 'noDot'],
+    [CalendarType.attendance, {}, 'noDot'],
+    [CalendarType.setBySpecificDate, { restDays: new Map([[key(d), { restSts: 1 }]]) }, 'greyDot'],
+    [CalendarType.setBySpecificDate, { restDays: new Map([[key(d), { restSts: 0 }]]) }, 'noDot'],
+    [CalendarType.projectWorkTime, { projectWorkHours: new Map([[key(d), null]]), isLock: true }, 'workHours'],
+    [CalendarType.projectWorkTime, {}, 'addWorkHours'],
+    [CalendarType.projectWorkTime, { isLock: true }, 'emptySquare'],
+  ])('%s with %o shows %s', (type, maps, mark) => {
+    expect(bottomMark(type, d, maps)).toBe(mark);
+  });
+
+  it('greys attendance numbers without a team status, other types by weekday', () => {
+    expect(isDarkNumber(CalendarType.attendance, d, new Map([[key(d), { mTeamSts: 0 }]]))).toBe(false);
+    expect(isDarkNumber(CalendarType.attendance, d, new Map([[key(d), { mTeamSts: 1 }]]))).toBe(true);
+    expect(isDarkNumber(CalendarType.projectWorkTime, d)).toBe(true);
+    expect(isDarkNumber(CalendarType.projectWorkTime, day(2020, 8, 8))).toBe(false);
+  });
+});
+
+describe('Calendar', () => {
+  const setup = (type: string = CalendarType.setBySpecificDate, initial = day(2021, 1, 15)) => {
+    const calls: string[] = [];
+    render(
+      <Calendar
+        calendarItemHeight={55}
+        initialCalendarDateOverride={initial}
+        type={type}
+        onDateSelected={(date) => calls.push(`tap ${key(date)}`)}
+        onSelectedRangeChange={(a, b) => calls.push(`range ${key(a)} ${key(b)}`)}
+        previousOrNextMonthClick={(date) => calls.push(`month ${key(date)} ${date.getHours()}`)}
+        holidayMap={new Map([['20210103', 0]])}
+      />,
+    );
+    return calls;
+  };
+
+  it('goes back from January 2021 to December 2020 and reports range, then date', () => {
+    const calls = setup();
+    expect(calls).toEqual([]);
+    fireEvent.click(screen.getByLabelText('previous month'));
+    expect(screen.getByTestId('calendar-month').textContent).toBe('2020-12');
+    expect(calls).toEqual(['range 2020-12-01 2020-12-31', 'month 2020-12-01 0']);
+    expect(document.querySelector('[data-day="2020-12-01"]')?.getAttribute('data-selected')).toBe('true');
+  });
+
+  it('selects a tapped day and leaves blank cells inert', () => {
+    const calls = setup();
+    fireEvent.click(document.querySelector('[data-day="2021-01-20"]')!);
+    expect(calls).toEqual(['tap 2021-01-20']);
+    fireEvent.click(document.querySelectorAll('[data-blank]')[0]);
+    expect(calls).toHaveLength(1);
+    expect(document.querySelector('[data-day="2021-01-03"] [data-top="work"]')?.textContent).toBe('班');
+  });
+
+  it.each([
+    ['a drag to the left shows the next month', 200, 150, '2021-02'],
+    ['a drag to the right shows the previous month', 150, 200, '2020-12'],
+    ['a drag back to its start shows the previous month', 150, 150, '2020-12'],
+  ])('%s', (_name, from, to, month) => {
+    const calls = setup();
+    const grid = screen.getByTestId('calendar-grid');
+    fireEvent.pointerDown(grid, { clientX: from, buttons: 1 });
+    fireEvent.pointerMove(grid, { clientX: from + (to >= from ? 5 : -5), buttons: 1 });
+    fireEvent.pointerMove(grid, { clientX: to, buttons: 1 });
+    fireEvent.pointerUp(grid, { clientX: to });
+    expect(screen.getByTestId('calendar-month').textContent).toBe(month);
+    expect(calls.at(-1)).toBe(`month ${month}-01 0`);
+  });
+
+  it('draws no circle or marks on a selected work-hours day', () => {
+    setup(CalendarType.projectWorkTime);
+    const cell = document.querySelector('[data-day="2021-01-15"]')!;
+    expect(cell.getAttribute('data-selected')).toBe('false');
+    expect(cell.querySelector('[data-mark="addWorkHours"]')).not.toBeNull();
+    expect(document.querySelector('[data-top]')).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+
+export const CalendarType = {
+  attendance: 'CalendarTypeAttendanceCalendarPage',
+  setBySpecificDate: 'CalendarTypeSetBySpecificDatePage',
+  projectWorkTime: 'CalendarTypeProjectWorkTimePage',
+} as const;
+
+/** The fields of a day's clock-in record that the calendar reads. */
+export interface ClockInfoLike {
+  readonly mTeamSts?: number | null;
+  readonly mIsRestDay?: boolean | null;
+  readonly workSts?: number | null;
+  readonly offworkSts?: number | null;
+}
+
+export interface RestDayLike {
+  readonly restSts?: number | null;
+}
+
+export type TopMark = 'rest' | 'work' | null;
+export type BottomMark = 'greyDot' | 'orangeDot' | 'workHours' | 'addWorkHours' | 'emptySquare' | 'noDot' | null;
+
+/** Rest or make-up work mark of a day from the holiday map ("yyyyMMdd" → code). */
+export function holidayMark(date: Date, holidayMap: ReadonlyMap<string, number> | undefined): TopMark {
+  if (!holidayMap || holidayMap.size === 0) return null;
+  const value = holidayMap.get(CalendarDateUtils.yMDayFormat2(date));
+  const weekend = date.getDay() === 0 || date.getDay() === 6;
+  if (value === 2) return 'rest';
+  if (value === 1) return weekend ? null : 'rest';
+  if (value === 0) return weekend ? 'work' : null;
+  return null;
+}
+
+export interface DayMaps {
+  readonly clockInfos?: ReadonlyMap<string, ClockInfoLike>;
+  readonly restDays?: ReadonlyMap<string, RestDayLike>;
+  readonly projectWorkHours?: ReadonlyMap<string, unknown>;
+  readonly isLock?: boolean;
+}
+
+export function bottomMark(type: string, date: Date, maps: DayMaps): BottomMark {
+  const key = CalendarDateUtils.apiDayFormat(date);
+  switch (type) {
+    case CalendarType.attendance: {
+      const info = maps.clockInfos?.get(key);
+      if (!info || info.mTeamSts !== 1 || info.mIsRestDay === true) return 'noDot';
+      return info.workSts === 3 && info.offworkSts === 3 ? 'greyDot' : 'orangeDot';
+    }
+    case CalendarType.setBySpecificDate: {
+      const rest = maps.restDays?.get(key);
+      if (rest === undefined) return 'noDot';
+      return rest.restSts !== 0 ? 'greyDot' : 'noDot';
+    }
+    case CalendarType.projectWorkTime:
+      if (maps.projectWorkHours?.has(key)) return 'workHours';
+      return maps.isLock ? 'emptySquare' : 'addWorkHours';
+    default:
+      return null;
+  }
+}
+
+/** The day number is dark or grey: by weekday, or for attendance by the day's team status. */
+export function isDarkNumber(type: string, date: Date, clockInfos?: ReadonlyMap<string, ClockInfoLike>): boolean {
+  if (type === CalendarType.attendance) return clockInfos?.get(CalendarDateUtils.apiDayFormat(date))?.mTeamSts === 1;
+  return date.getDay() !== 0 && date.getDay() !== 6;
+}
+
+export interface MonthView {
+  readonly selected: Date;
+  readonly days: readonly Date[];
+  readonly monthText: string;
+}
+
+export function monthView(selected: Date): MonthView {
+  return {
+    selected,
+    days: CalendarDateUtils.daysInMonth(selected),
+    monthText: CalendarDateUtils.yMDayFormat(selected),
+  };
+}
+
+export const isInMonth = (view: MonthView, date: Date) => CalendarDateUtils.yMDayFormat(date) === view.monthText;
+
+/** Direction of a horizontal drag: at or right of its start is left-to-right. */
+export function swipeDirection(startX: number, x: number): 'leftToRight' | 'rightToLeft' {
+  return x >= startX ? 'leftToRight' : 'rightToLeft';
+}
