@@ -72,11 +72,13 @@ async function main() {
         console.log(`  append page ${String(p).padStart(3)}: ${ms(appends[p - 1])}`);
       const late = stats(appends.slice(150));
       console.log(`  append pages 151-200: mean ${ms(late.mean)}, p95 ${ms(late.p95)}, max ${ms(late.max)}`);
-      const f = stats(frames);
-      const slow = frames.filter((t) => t > 20).length;
+      const f = stats(frames.intervals);
+      const w = stats(frames.work);
+      const slow = frames.intervals.filter((t) => t > 20).length;
       console.log(
-        `  scroll 240 frames of 60 px: frame mean ${ms(f.mean)}, p50 ${ms(f.p50)}, p95 ${ms(f.p95)}, max ${ms(f.max)}, frames over 20 ms: ${slow}`,
+        `  scroll 240 frames of 60 px: frame interval mean ${ms(f.mean)}, p95 ${ms(f.p95)}, max ${ms(f.max)}, frames over 20 ms: ${slow}`,
       );
+      console.log(`  work per scroll frame: mean ${ms(w.mean)}, p95 ${ms(w.p95)}, max ${ms(w.max)}`);
       await page.close();
     }
   } finally {

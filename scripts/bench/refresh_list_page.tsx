@@ -66,7 +66,7 @@ declare global {
   interface Window {
     bench: {
       appendPage(): number;
-      scrollFrames(frames: number, step: number): Promise<number[]>;
+      scrollFrames(frames: number, step: number): Promise<{ intervals: number[]; work: number[] }>;
       domNodes(): number;
     };
   }
@@ -86,21 +86,27 @@ window.bench = {
     void scroller().scrollHeight;
     return performance.now() - t0;
   },
-  /** Scrolls `step` px per frame and returns the frame intervals. */
+  /**
+   * Scrolls `step` px per frame. Returns the frame intervals and each frame's work: from the frame's start
+   * through the scroll handling (the rows drawn for the new position) to a fresh layout.
+   */
   async scrollFrames(frames, step) {
     const el = scroller();
     el.scrollTop = 0;
     await frame();
     await frame();
-    const times: number[] = [];
+    const intervals: number[] = [];
+    const work: number[] = [];
     let last = await frame();
     for (let i = 0; i < frames; i++) {
       el.scrollTop += step;
       const now = await frame();
-      times.push(now - last);
+      void el.scrollHeight;
+      work.push(performance.now() - now);
+      intervals.push(now - last);
       last = now;
     }
-    return times;
+    return { intervals, work };
   },
   domNodes() {
     return scroller().querySelectorAll('*').length;
