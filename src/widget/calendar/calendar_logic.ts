@@ -44,7 +44,7 @@ export function bottomMark(type: string, date: Date, maps: DayMaps): BottomMark 
   switch (type) {
     case CalendarType.attendance: {
       const info = maps.clockInfos?.get(key);
-      if (!info || info.mTeamSts !== 1 || info.mIsRestDay === true) return 'noDot';
+      if (info?.mTeamSts !== 1 || info.mIsRestDay === true) return 'noDot';
       return info.workSts === 3 && info.offworkSts === 3 ? 'greyDot' : 'orangeDot';
     }
     case CalendarType.setBySpecificDate: {
