@@ -219,8 +219,9 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
 
   const loadingLayer = controller.loadingMode.value === QuarixLoadingStatus.Loading ? props.loadingWidget : null;
   if (!canLoadMore && !canRefresh) {
+    // The child keeps its own scrolling; the wrapper only gives the loading layer a place above it.
     return (
-      <div className={styles.fill}>
+      <div className={styles.stack}>
         {props.children}
         {loadingLayer}
       </div>
