@@ -3,6 +3,7 @@ import { LearningTestCalls } from './learning_test_calls';
 import { OutsideCalls } from './outside_calls';
 import { TaskSquareCalls } from './task_square_calls';
 import { TeamCalls } from './team_calls';
+import { WorkSpaceCalls } from './work_space_calls';
 
 export type { UploadFile } from './outside_calls';
 
@@ -87,4 +88,22 @@ export class HttpRequestFactory {
   static getCompanyById = TaskSquareCalls.getCompanyById;
   static getMySignUp = TaskSquareCalls.getMySignUp;
   static getMySignUpByCompany = TaskSquareCalls.getMySignUpByCompany;
+
+  // Work space: tasks, test cases and defects.
+  static getMyTask = WorkSpaceCalls.getMyTask;
+  static giveUpTask = WorkSpaceCalls.giveUpTask;
+  static getUsercaseSummary = WorkSpaceCalls.getUsercaseSummary;
+  static getUsercaseList = WorkSpaceCalls.getUsercaseList;
+  static getCaseExecResultList = WorkSpaceCalls.getCaseExecResultList;
+  static saveUserTaskcase = WorkSpaceCalls.saveUserTaskcase;
+  static getCaseDefectList = WorkSpaceCalls.getCaseDefectList;
+  static deleteCaseDefect = WorkSpaceCalls.deleteCaseDefect;
+  static getNoCaseDefectList = WorkSpaceCalls.getNoCaseDefectList;
+  static saveCaseDefect = WorkSpaceCalls.saveCaseDefect;
+  static getCaseDocumentList = WorkSpaceCalls.getCaseDocumentList;
+  static getTaskNoticesList = WorkSpaceCalls.getTaskNoticesList;
+  static getTaskDefectList = WorkSpaceCalls.getTaskDefectList;
+  static updateTaskDefectList = WorkSpaceCalls.updateTaskDefectList;
+  static saveUserTaskDefect = WorkSpaceCalls.saveUserTaskDefect;
+  static checkTaskDefectList = WorkSpaceCalls.checkTaskDefectList;
 }
