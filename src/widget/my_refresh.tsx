@@ -1,5 +1,6 @@
 import { CircularSpinner, QuarixRefresh, type QuarixRefreshController, type ToastOverlay } from 'quarix_refresh';
 import type { ReactElement, ReactNode } from 'react';
+import { assetImageUrl } from '@/resources/asset_image';
 import { Dimens } from '@/resources/dimens';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -26,11 +27,6 @@ export const refreshImages = {
   empty: 'assets/images/empty.png',
   failure: 'assets/images/failure.png',
 } as const;
-
-function imageUrl(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
-}
 
 /** The loading layer over a list while a one-off action runs. */
 export function buildLoadingWidget(): ReactElement {
@@ -70,14 +66,14 @@ export function MyRefresh(props: MyRefreshProps): ReactElement {
       canLoadMore={props.canLoadMore ?? true}
       canRefresh={props.canRefresh ?? true}
       useScrollController={props.useScrollController ?? true}
-      refreshLoadingImagePath={imageUrl(refreshImages.loading)}
+      refreshLoadingImagePath={assetImageUrl(refreshImages.loading)}
       refreshEmptyMessage={props.refreshEmptyMessage ?? text('no_data_try_again')}
-      refreshEmptyImagePath={imageUrl(refreshImages.empty)}
+      refreshEmptyImagePath={assetImageUrl(refreshImages.empty)}
       refreshEmptyImageWidth={side}
       refreshEmptyImageHeight={high}
       refreshEmptyCenterPadding={gap}
       refreshFailMessage={text('load_failed_try_again')}
-      refreshFailImagePath={imageUrl(refreshImages.failure)}
+      refreshFailImagePath={assetImageUrl(refreshImages.failure)}
       refreshFailImageWidth={side}
       refreshFailImageHeight={high}
       refreshFailCenterPadding={gap}
