@@ -1,4 +1,5 @@
 import { AccountCalls } from './account_calls';
+import { KnowledgeCalls } from './knowledge_calls';
 import { LearningTestCalls } from './learning_test_calls';
 import { OutsideCalls } from './outside_calls';
 import { TaskSquareCalls } from './task_square_calls';
@@ -106,4 +107,19 @@ export class HttpRequestFactory {
   static updateTaskDefectList = WorkSpaceCalls.updateTaskDefectList;
   static saveUserTaskDefect = WorkSpaceCalls.saveUserTaskDefect;
   static checkTaskDefectList = WorkSpaceCalls.checkTaskDefectList;
+
+  // Knowledge training.
+  static myArticalCoursList = KnowledgeCalls.myArticalCoursList;
+  static getArticleOrCourseDetail = KnowledgeCalls.getArticleOrCourseDetail;
+  static articalCourseCollect = KnowledgeCalls.articalCourseCollect;
+  static commentList = KnowledgeCalls.commentList;
+  static commentPrise = KnowledgeCalls.commentPrise;
+  static articleCoursePrise = KnowledgeCalls.articleCoursePrise;
+  static commitComment = KnowledgeCalls.commitComment;
+  static deleteComment = KnowledgeCalls.deleteComment;
+  static getCompanyACSummary = KnowledgeCalls.getCompanyACSummary;
+  static getCompanyAC = KnowledgeCalls.getCompanyAC;
+  static getCompanyNotice = KnowledgeCalls.getCompanyNotice;
+  static setAlreadyReadNotice = KnowledgeCalls.setAlreadyReadNotice;
+  static study = KnowledgeCalls.study;
 }
