@@ -73,9 +73,19 @@ export function nextLook(current: Look, state: ApplicationState): Look {
   return current;
 }
 
+/** "/", or in browser-flow builds the route the page address names with "e2eRoute" (a demo page). */
+function firstRouteName(): string {
+  if (import.meta.env.MODE === 'e2e' && typeof location !== 'undefined') {
+    const name = new URLSearchParams(location.search).get('e2eRoute');
+    if (name?.startsWith('/')) return name;
+  }
+  return '/';
+}
+
 function firstRoute(): Route {
   // Every page comes from the router, the first one ("/") included.
-  return Application.router.generator({ name: '/' }) ?? new PageRoute({ builder: () => null, settings: { name: '/' } });
+  const name = firstRouteName();
+  return Application.router.generator({ name }) ?? new PageRoute({ builder: () => null, settings: { name } });
 }
 
 /** The root view: theme colour and language from the preferences and the bus, and the page stack. */

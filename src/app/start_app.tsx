@@ -84,6 +84,9 @@ export async function startApp(container: HTMLElement | null = document.getEleme
 
   const router = new FluroRouter();
   Routes.configureRoutes(router);
+  // A page of the shared widgets for looking at them; release builds leave it out.
+  if (import.meta.env.MODE !== 'production')
+    (await import('@/router/widget_gallery_handler')).defineWidgetGallery(router);
   Application.router = router;
 
   const blocs = createAppBlocs();
