@@ -4,6 +4,7 @@ import { ApiSessionRegistry } from '@/api/api_session';
 import { SimpleBlocDelegate } from '@/bloc/simple_bloc_delegate';
 import { Application } from '@/common/application';
 import { AppEnv } from '@/config/env';
+import { startNativeBridges } from '@/config/native_bridges';
 import { getPlatform } from '@/platform';
 import { loadTextTables } from '@/resources/text_tables_loader';
 import { Routes } from '@/router/routes';
@@ -79,6 +80,7 @@ export function AppTree({ blocs }: { blocs: AppBlocs }) {
  */
 export async function startApp(container: HTMLElement | null = document.getElementById('root')): Promise<AppBlocs> {
   const platform = getPlatform();
+  startNativeBridges();
   const prefs = openPreferencesForStart();
   Bloc.observer = new SimpleBlocDelegate(AppEnv.consoleLogs);
 
