@@ -1,6 +1,7 @@
 import type { ApiSession } from '@/api/api_session';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { UpdateDataEvent } from '@/bloc/application/application_event';
+import { CancelGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import type { ViewContext } from '@/toolkit/view_context';
@@ -30,6 +31,8 @@ export function appSession(blocs: AppBlocs): ApiSession {
       const bus = ctx?.maybeFindBloc(ApplicationBloc) ?? blocs.application;
       bus.add(new UpdateDataEvent(false));
       Application.unReadMessageModel = null;
+      // The main page stops its unread poll on this signal.
+      blocs.messageCenter.add(new CancelGetUnReadMessageCircleEvent());
     },
     tokenExpiredText: (ctx) => textOf(ctx, 'token_expired_please_login_again'),
     text: textOf,
