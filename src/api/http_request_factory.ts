@@ -1,4 +1,5 @@
 import { AccountCalls } from './account_calls';
+import { AttendanceCalls } from './attendance_calls';
 import { KnowledgeCalls } from './knowledge_calls';
 import { LearningTestCalls } from './learning_test_calls';
 import { OutsideCalls } from './outside_calls';
@@ -122,4 +123,28 @@ export class HttpRequestFactory {
   static getCompanyNotice = KnowledgeCalls.getCompanyNotice;
   static setAlreadyReadNotice = KnowledgeCalls.setAlreadyReadNotice;
   static study = KnowledgeCalls.study;
+
+  // Attendance and its statistics.
+  static getAttendanceInfo = AttendanceCalls.getAttendanceInfo;
+  static updateAutomaticClockIn = AttendanceCalls.updateAutomaticClockIn;
+  static updateAttendance = AttendanceCalls.updateAttendance;
+  static getRest = AttendanceCalls.getRest;
+  static saveRest = AttendanceCalls.saveRest;
+  static getClockInInfo = AttendanceCalls.getClockInInfo;
+  static clockIn = AttendanceCalls.clockIn;
+  static getAttendanceMonthInf = AttendanceCalls.getAttendanceMonthInf;
+  static addAttendanceType = AttendanceCalls.addAttendanceType;
+  static iInitiateList = AttendanceCalls.iInitiateList;
+  static iApprovalList = AttendanceCalls.iApprovalList;
+  static approvalDetail = AttendanceCalls.approvalDetail;
+  static modifyApprovalType = AttendanceCalls.modifyApprovalType;
+  static deleteApprovalType = AttendanceCalls.deleteApprovalType;
+  static infoMeList = AttendanceCalls.infoMeList;
+  static dayStatistic = AttendanceCalls.dayStatistic;
+  static dayStatisticDetail = AttendanceCalls.dayStatisticDetail;
+  static dayStatisticDetailWithStatus = AttendanceCalls.dayStatisticDetailWithStatus;
+  static dayStatisticDetailWithType = AttendanceCalls.dayStatisticDetailWithType;
+  static monthStatisticsType = AttendanceCalls.monthStatisticsType;
+  static overTimeDetail = AttendanceCalls.overTimeDetail;
+  static exportStaticstic = AttendanceCalls.exportStaticstic;
 }
