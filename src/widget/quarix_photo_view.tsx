@@ -1,0 +1,74 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import { useViewContext } from '@/toolkit/view_context';
+import { AssetIcon } from './asset_icon';
+import { galleryPositionText, galleryScaleLimits } from './photo_zoom';
+import styles from './quarix_photo_view.module.css';
+import { useStatusBarHeight } from './screen_hooks';
+import { ZoomableImage } from './zoomable_image';
+
+export interface QuarixPhotoViewProps {
+  imageUrls: readonly string[];
+  initialIndex: number;
+}
+
+/** The first picture shown: the given index, kept inside the list. */
+export function startIndex(initialIndex: number, count: number): number {
+  if (count <= 0 || !Number.isFinite(initialIndex)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.trunc(initialIndex)));
+}
+
+/** The full-screen gallery: swipe between pictures, zoom each, a tap or the back arrow closes it. */
+export function QuarixPhotoView({ imageUrls, initialIndex }: QuarixPhotoViewProps): ReactElement {
+  const ctx = useViewContext();
+  const statusBar = useStatusBarHeight();
+  const [index, setIndex] = useState(() => startIndex(initialIndex, imageUrls.length));
+  const [zoomed, setZoomed] = useState(false);
+  const pager = useRef<HTMLDivElement>(null);
+  const close = () => NavigatorUtils.goBack(ctx);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start page is set once
+  useEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = startIndex(initialIndex, imageUrls.length) * el.clientWidth;
+  }, []);
+
+  const scrolled = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== index && page >= 0 && page < imageUrls.length) setIndex(page);
+  };
+
+  return (
+    <div className={styles.page} data-photo-view="">
+      <div ref={pager} className={styles.pager} data-zoomed={zoomed || undefined} onScroll={scrolled}>
+        {imageUrls.map((url, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same address may come twice
+          <div key={i} className={styles.slide} data-slide={i}>
+            <ZoomableImage
+              url={url}
+              heroTag={i}
+              limits={galleryScaleLimits}
+              onTap={close}
+              onZoomed={i === index ? setZoomed : undefined}
+            />
+          </div>
+        ))}
+      </div>
+      <div className={styles.position} data-photo-position="">
+        {galleryPositionText(index, imageUrls.length)}
+      </div>
+      <button
+        type="button"
+        className={styles.back}
+        style={{ top: statusBar }}
+        onClick={close}
+        aria-label="back"
+        data-photo-back=""
+      >
+        <AssetIcon image="assets/images/back.png" width={20} height={36} tint="#FFFFFF" />
+      </button>
+    </div>
+  );
+}
