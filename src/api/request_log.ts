@@ -1,34 +1,8 @@
+import { isSecretKey } from '@/common/secret_keys';
 import { AppEnv } from '@/config/env';
 import { isLosslessNumber, stringifyJson } from '@/model/base/json_codec';
 
-// Keys whose values never reach the console: credentials, passwords, SMS codes, identity and card data.
-const SECRET_KEYS = new Set(
-  [
-    'authorization',
-    'password',
-    'newPassword',
-    'oldpassword',
-    'newpassword',
-    'tPassword',
-    'oldTpassword',
-    'newTpassword',
-    'withdrawPassword',
-    'access_token',
-    'client_id',
-    'client_secret',
-    'code',
-    'VerificaCode',
-    'image',
-    'idcard',
-    'bankCard',
-  ].map((key) => key.toLowerCase()),
-);
-
 export const MASK = '***';
-
-export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
-}
 
 /**
  * A copy of `value` with every secret member masked at any depth. `keepEnvelopeCode` keeps the numeric

@@ -1,31 +1,8 @@
+import { SECRET_KEYS } from '@/common/secret_keys';
 import type { AnyBloc, BlocObserver, Transition } from '@/toolkit/bloc';
 
-// Keys whose values never reach the console, whatever text form carries them.
-const SECRET_NAMES = [
-  'Authorization',
-  'password',
-  'newPassword',
-  'oldpassword',
-  'newpassword',
-  'tPassword',
-  'oldTpassword',
-  'newTpassword',
-  'withdrawPassword',
-  'access_token',
-  'accessToken',
-  'client_id',
-  'client_secret',
-  'code',
-  'VerificaCode',
-  'verificaCode',
-  'image',
-  'idcard',
-  'bankCard',
-  'token',
-];
-
 const SECRET_VALUE = new RegExp(
-  `(?<![A-Za-z0-9_])("?(?:${SECRET_NAMES.join('|')})"?\\s*[:=]\\s*)("[^"]*"|'[^']*'|Bearer\\s+[^,}&\\s]+|[^,}&\\s)]*)`,
+  `(?<![A-Za-z0-9_])("?(?:${SECRET_KEYS.join('|')})"?\\s*[:=]\\s*)("[^"]*"|'[^']*'|Bearer\\s+[^,}&\\s]+|[^,}&\\s)]*)`,
   'gi',
 );
 
