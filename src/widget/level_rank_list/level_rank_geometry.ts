@@ -53,7 +53,8 @@ export function levelBarLayout(levels: readonly LevelModel[], value: number | nu
   let reachedUpTo = 0;
   let progressTo: number | null = null;
   let badgeX = markX(0);
-  const score = (i: number) => levels[i].score ?? 0;
+  // Thresholds past 2^53 arrive as bigints; the bar needs them only as positions.
+  const score = (i: number) => Number(levels[i].score ?? 0);
   const last = score(n - 1);
   if (v !== 0 && v >= last) {
     reachedUpTo = n - 1;
