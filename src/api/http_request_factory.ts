@@ -3,6 +3,7 @@ import { AttendanceCalls } from './attendance_calls';
 import { KnowledgeCalls } from './knowledge_calls';
 import { LearningTestCalls } from './learning_test_calls';
 import { OutsideCalls } from './outside_calls';
+import { PersonalCenterCalls } from './personal_center_calls';
 import { TaskSquareCalls } from './task_square_calls';
 import { TeamCalls } from './team_calls';
 import { WorkSpaceCalls } from './work_space_calls';
@@ -147,4 +148,22 @@ export class HttpRequestFactory {
   static monthStatisticsType = AttendanceCalls.monthStatisticsType;
   static overTimeDetail = AttendanceCalls.overTimeDetail;
   static exportStaticstic = AttendanceCalls.exportStaticstic;
+
+  // Personal center: certification, profile, devices, help and sharing.
+  static getRealNameAuthentication = PersonalCenterCalls.getRealNameAuthentication;
+  static addRealNameAuthentication = PersonalCenterCalls.addRealNameAuthentication;
+  static updateHeaderAvatar = PersonalCenterCalls.updateHeaderAvatar;
+  static updateNickName = PersonalCenterCalls.updateNickName;
+  static updateWorkYear = PersonalCenterCalls.updateWorkYear;
+  static updateAddress = PersonalCenterCalls.updateAddress;
+  static updateEducation = PersonalCenterCalls.updateEducation;
+  static getWorkFieldList = PersonalCenterCalls.getWorkFieldList;
+  static updateWorkField = PersonalCenterCalls.updateWorkField;
+  static updateEmail = PersonalCenterCalls.updateEmail;
+  static updateCompanyEmail = PersonalCenterCalls.updateCompanyEmail;
+  static getEquipmentList = PersonalCenterCalls.getEquipmentList;
+  static saveEquiment = PersonalCenterCalls.saveEquiment;
+  static deleteEquiment = PersonalCenterCalls.deleteEquiment;
+  static getHelpList = PersonalCenterCalls.getHelpList;
+  static getShareUrl = PersonalCenterCalls.getShareUrl;
 }
