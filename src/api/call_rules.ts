@@ -8,8 +8,15 @@ import { pathSegment, type WireMap } from './wire';
 /** A path value: an integer (checked) or a text (encoded as one segment). */
 export type PathValue = Int | string;
 
-/** The endpoint (ending in "/") followed by the values, each one encoded segment, joined by "/". */
+/**
+ * The endpoint (ending in "/") followed by the values, each one encoded segment, joined by "/". A text that is
+ * "." or ".." is refused: address parsers treat even their encoded forms ("%2E%2E") as dot segments and would
+ * move the request to another path.
+ */
 export function withPath(endpoint: string, ...values: PathValue[]): string {
+  for (const value of values) {
+    if (value === '.' || value === '..') throw new ApiError(`"${value}" cannot be a path value`);
+  }
   return endpoint + values.map((value) => pathSegment(value)).join('/');
 }
 

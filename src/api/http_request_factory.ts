@@ -4,6 +4,7 @@ import { KnowledgeCalls } from './knowledge_calls';
 import { LearningTestCalls } from './learning_test_calls';
 import { OutsideCalls } from './outside_calls';
 import { PersonalCenterCalls } from './personal_center_calls';
+import { ProjectCalls } from './project_calls';
 import { TaskSquareCalls } from './task_square_calls';
 import { TeamCalls } from './team_calls';
 import { WorkSpaceCalls } from './work_space_calls';
@@ -166,4 +167,35 @@ export class HttpRequestFactory {
   static deleteEquiment = PersonalCenterCalls.deleteEquiment;
   static getHelpList = PersonalCenterCalls.getHelpList;
   static getShareUrl = PersonalCenterCalls.getShareUrl;
+
+  // Project management.
+  static projectList = ProjectCalls.projectList;
+  static projectDetail = ProjectCalls.projectDetail;
+  static projectMember = ProjectCalls.projectMember;
+  static getBurnoutChartByPrjId = ProjectCalls.getBurnoutChartByPrjId;
+  static projectPendingApproval = ProjectCalls.projectPendingApproval;
+  static projectApproved = ProjectCalls.projectApproved;
+  static projectApprovalDetailWorkFlow = ProjectCalls.projectApprovalDetailWorkFlow;
+  static projectApprovalDetailSplit = ProjectCalls.projectApprovalDetailSplit;
+  static projectApprovalDetailInterface = ProjectCalls.projectApprovalDetailInterface;
+  static projectApprovalDetailInterfaceDesign = ProjectCalls.projectApprovalDetailInterfaceDesign;
+  static projectApprovalDetailInterfaceTest = ProjectCalls.projectApprovalDetailInterfaceTest;
+  static projectApprovalAction = ProjectCalls.projectApprovalAction;
+  static changeNotification = ProjectCalls.changeNotification;
+  static changeNotificationUpdateReadStatus = ProjectCalls.changeNotificationUpdateReadStatus;
+  static projectWorkHourMonth = ProjectCalls.projectWorkHourMonth;
+  static projectWorkHourLookDay = ProjectCalls.projectWorkHourLookDay;
+  static projectWorkHourLookMonth = ProjectCalls.projectWorkHourLookMonth;
+  static projectWorkHourMyProject = ProjectCalls.projectWorkHourMyProject;
+  static projectWorkHourSave = ProjectCalls.projectWorkHourSave;
+  static workTaskVersion = ProjectCalls.workTaskVersion;
+  static workTaskVersionDetail = ProjectCalls.workTaskVersionDetail;
+  static workTaskPR = ProjectCalls.workTaskPR;
+  static workTaskPRDetail = ProjectCalls.workTaskPRDetail;
+  static workTaskSR = ProjectCalls.workTaskSR;
+  static workTaskSRDetail = ProjectCalls.workTaskSRDetail;
+  static workTaskTestDefects = ProjectCalls.workTaskTestDefects;
+  static workTaskTestDefectsDetail = ProjectCalls.workTaskTestDefectsDetail;
+  static workTaskProductionProblems = ProjectCalls.workTaskProductionProblems;
+  static workTaskProductionProblemsDetail = ProjectCalls.workTaskProductionProblemsDetail;
 }
