@@ -56,8 +56,16 @@ export const ApiSessionRegistry = {
   tokenStored(): void {
     tokenGeneration++;
   },
-  /** True for the first 401 of the current login; marks it handled. */
-  claimExpiry(): boolean {
+  /** The current login's number, taken when a request is sent. */
+  get loginGeneration(): number {
+    return tokenGeneration;
+  },
+  /**
+   * True for the first 401 of the current login; marks it handled. A 401 of a request sent under an earlier
+   * login (`sentGeneration`) is never claimed: it must not end the login that came after it.
+   */
+  claimExpiry(sentGeneration: number): boolean {
+    if (sentGeneration !== tokenGeneration) return false;
     if (expiredGeneration === tokenGeneration) return false;
     expiredGeneration = tokenGeneration;
     return true;

@@ -122,6 +122,34 @@ describe('login expiry', () => {
     expect(opened).toHaveBeenCalledTimes(2);
   });
 
+  it('a late 401 of a request sent before a new sign-in leaves the new login alone', async () => {
+    token = 'old';
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived: () => void = () => {};
+    const sent = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    server.use(
+      http.all(`${Apis.baseUrl}/*`, async () => {
+        arrived();
+        await held;
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    const late = HttpRequestFactory.isSetWithdrawalPwd(ctx);
+    await sent;
+    token = 'new';
+    ApiSessionRegistry.tokenStored();
+    release();
+    await expect(late).rejects.toThrow('token过期');
+    expect(cleared).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
+    expect(announced).not.toHaveBeenCalled();
+  });
+
   it('a 401 on a sign-in call is an ordinary failure with the reply msg', async () => {
     token = 'tk';
     answer(401, { msg: '用户名或密码错误' });

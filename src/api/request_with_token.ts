@@ -27,6 +27,7 @@ export async function requestWithToken(
   args: TokenRequestArgs = {},
 ): Promise<BaseResponse | undefined> {
   const session = ApiSessionRegistry.current;
+  const generation = ApiSessionRegistry.loginGeneration;
   const token = await session.token();
   let options: RequestOptions | undefined;
   if (token) {
@@ -44,7 +45,7 @@ export async function requestWithToken(
     });
   } catch (error) {
     if (!(error instanceof UnauthorizedError)) throw error;
-    if (ApiSessionRegistry.claimExpiry()) {
+    if (ApiSessionRegistry.claimExpiry(generation)) {
       if (args.showLoginPage !== false) session.openLoginPage(ctx);
       await session.clearLogin();
       session.announceLoginEnded(ctx);
