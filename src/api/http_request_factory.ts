@@ -1,5 +1,6 @@
 import { AccountCalls } from './account_calls';
 import { AttendanceCalls } from './attendance_calls';
+import { CoinCalls } from './coin_calls';
 import { KnowledgeCalls } from './knowledge_calls';
 import { LearningTestCalls } from './learning_test_calls';
 import { OutsideCalls } from './outside_calls';
@@ -198,4 +199,22 @@ export class HttpRequestFactory {
   static workTaskTestDefectsDetail = ProjectCalls.workTaskTestDefectsDetail;
   static workTaskProductionProblems = ProjectCalls.workTaskProductionProblems;
   static workTaskProductionProblemsDetail = ProjectCalls.workTaskProductionProblemsDetail;
+
+  // Coins, points and honours.
+  static myCoin = CoinCalls.myCoin;
+  static myCoinMyBill = CoinCalls.myCoinMyBill;
+  static myCoinMyBillDetail = CoinCalls.myCoinMyBillDetail;
+  static myCoinWithdrawalRecord = CoinCalls.myCoinWithdrawalRecord;
+  static myCoinWithdrawalRecordDetail = CoinCalls.myCoinWithdrawalRecordDetail;
+  static myCoinBankCardList = CoinCalls.myCoinBankCardList;
+  static myCoinBankCardAdd = CoinCalls.myCoinBankCardAdd;
+  static myCoinBankCardSetDefault = CoinCalls.myCoinBankCardSetDefault;
+  static myCoinBankCardRemove = CoinCalls.myCoinBankCardRemove;
+  static myCoinsCanWidthdrawalCount = CoinCalls.myCoinsCanWidthdrawalCount;
+  static myCoinsWidthdrawal = CoinCalls.myCoinsWidthdrawal;
+  static myIntegral = CoinCalls.myIntegral;
+  static myIntegralRule = CoinCalls.myIntegralRule;
+  static myHonor = CoinCalls.myHonor;
+  static myHonorOverallList = CoinCalls.myHonorOverallList;
+  static myHonorMonthlyList = CoinCalls.myHonorMonthlyList;
 }
