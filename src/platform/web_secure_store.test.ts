@@ -67,6 +67,20 @@ describe('web secure store', () => {
     expect(m.values.has(name)).toBe(false);
   });
 
+  it('a key store that fails for a moment fails the read and keeps the sealed value', async () => {
+    const m = memoryStorage();
+    await createWebSecureStore(m.storage).set('token', 't1');
+    const getKey = m.storage.getKey;
+    m.storage.getKey = async () => {
+      throw new Error('the key store is busy');
+    };
+    const store = createWebSecureStore(m.storage);
+    await expect(store.get('token')).rejects.toThrow('busy');
+    expect(m.values.has('token')).toBe(true);
+    m.storage.getKey = getKey;
+    expect(await store.get('token')).toBe('t1');
+  });
+
   it('removes values and answers null for missing ones', async () => {
     const m = memoryStorage();
     const store = createWebSecureStore(m.storage);

@@ -89,10 +89,12 @@ export function createWebSecureStore(
     async get(name) {
       const sealed = await storage.get(name);
       if (!sealed) return null;
+      // Outside the try: a key that cannot be had now fails the read, it does not condemn the value.
+      const sealingKey = await getKey();
       try {
         const plain = await subtle.decrypt(
           { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: aad(name) },
-          await getKey(),
+          sealingKey,
           sealed.data,
         );
         return new TextDecoder().decode(plain);
