@@ -112,6 +112,22 @@ describe('identity-card OCR', () => {
       expect(body).toBe(`access_token=at&id_card_side=${side}&image=${encodeURIComponent(btoa('\x01\x02\x03\xfa'))}`);
     }
   });
+
+  it('keeps the words read from the card out of the request log', async () => {
+    server.use(
+      http.post(OCR_CARD, () =>
+        HttpResponse.json({ words_result: { 姓名: { words: '张三' }, 公民身份号码: { words: '110101199003071234' } } }),
+      ),
+    );
+    const lines: string[] = [];
+    const log = vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    const photo = { name: 'card.jpg', blob: new Blob([new Uint8Array([1, 2, 3])]) };
+    const card = await calls.OutsideCalls.baiduIdCard(ctx, 'at', 'front', photo);
+    log.mockRestore();
+    expect(card?.idCard).toBe('110101199003071234');
+    expect(lines.join('\n')).toContain('Response');
+    expect(lines.join('\n')).not.toMatch(/110101199003071234|张三/);
+  });
 });
 
 describe('downloads', () => {

@@ -217,10 +217,16 @@ export const OutsideCalls = {
       throw new ApiError(ApiSessionRegistry.current.text(ctx, 'id_card_to_identify_failure'));
     }
     const answer = objectOf(reply.data);
-    RequestLog.response(url, reply.status, {}, answer);
+    // The words are the card holder's name, number and address: only their labels are logged.
+    const words = answer?.words_result;
+    RequestLog.response(
+      url,
+      reply.status,
+      {},
+      isJsonObject(words) ? { ...answer, words_result: Object.keys(words) } : answer,
+    );
     if (answer === undefined) return null;
     if (typeof answer.error_msg === 'string') throw new ApiError(answer.error_msg);
-    const words = answer.words_result;
     if (!isJsonObject(words)) return null;
     return readIdCardWords(words, side);
   },
