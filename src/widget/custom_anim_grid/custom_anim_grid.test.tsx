@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { renderPage, settle } from '@/widget/widget_test_host';
+import type { ActionTokens } from './anim_grid_controller';
+import { CustomAnimGrid } from './custom_anim_grid';
+
+const delegate = { crossAxisCount: 3, mainAxisSpacing: 8, crossAxisSpacing: 8, childAspectRatio: 1 };
+
+function Annexes({ tokens, onPressed }: { tokens?: ActionTokens; onPressed?: (p: number) => void }) {
+  const [items, setItems] = useState(['a', 'b', 'c', 'd']);
+  return (
+    <CustomAnimGrid
+      delegate={delegate}
+      itemCount={items.length}
+      actionToken={tokens}
+      itemBuilder={(p) => <span data-testid="cell-text">{items[p]}</span>}
+      onItemPressed={onPressed}
+      onActionFinished={(positions) => {
+        const next = [...items];
+        for (const p of positions) next.splice(p, 1);
+        setItems(next);
+        return next.length;
+      }}
+    />
+  );
+}
+
+const texts = () => screen.getAllByTestId('cell-text').map((t) => t.textContent);
+const cell = (p: number) => screen.getByTestId('anim-grid').querySelector(`[data-cell="${p}"]`) as HTMLElement;
+const bar = () => screen.getByTestId('anim-grid').querySelector('[data-delete-bar]') as HTMLElement;
+
+// Cells are 100 px squares in a row from the top; the bar spans y 600 to 664.
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.hasAttribute('data-delete-bar')) return DOMRect.fromRect({ x: 0, y: 600, width: 375, height: 64 });
+    const p = Number(this.getAttribute('data-cell') ?? 0);
+    return DOMRect.fromRect({ x: p * 108, y: 0, width: 100, height: 100 });
+  });
+}
+
+describe('CustomAnimGrid', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    layOut();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('checks cells in delete mode and removes them through the tokens, then empties the map when it goes', async () => {
+    const tokens: ActionTokens = new Map();
+    const onPressed = vi.fn();
+    const { unmount } = render(<Annexes tokens={tokens} onPressed={onPressed} />);
+    act(() => void tokens.get(1)?.());
+    expect(tokens.get(5)?.()).toBe(true);
+    fireEvent.click(cell(0));
+    expect(onPressed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'select 3' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'select 1' }));
+    act(() => void tokens.get(4)?.());
+    expect(texts()).toEqual(['b', 'd']);
+    expect(tokens.get(5)?.()).toBe(false);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(300));
+    fireEvent.click(cell(1));
+    expect(onPressed).toHaveBeenCalledWith(1);
+    unmount();
+    expect(tokens.size).toBe(0);
+  });
+
+  it('removes a cell dragged onto the bar after a long press', async () => {
+    render(<Annexes />);
+    expect(bar().hidden).toBe(true);
+    fireEvent.pointerDown(cell(1), { pointerId: 1, clientX: 150, clientY: 50, pointerType: 'touch' });
+    act(() => vi.advanceTimersByTime(500));
+    expect(bar().hidden).toBe(false);
+    expect(document.querySelector('[data-drag-image]')?.textContent).toBe('b');
+    fireEvent.pointerMove(cell(1), { pointerId: 1, clientX: 160, clientY: 620, pointerType: 'touch' });
+    expect(bar().dataset.over).toBe('true');
+    fireEvent.pointerUp(cell(1), { pointerId: 1, clientX: 160, clientY: 620, pointerType: 'touch' });
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(texts()).toEqual(['a', 'c', 'd']);
+    expect(bar().hidden).toBe(true);
+    expect(document.querySelector('[data-drag-image]')).toBeNull();
+  });
+
+  it('keeps every cell when the drag ends elsewhere, and a press that moves first is no drag', async () => {
+    const onPressed = vi.fn();
+    render(<Annexes onPressed={onPressed} />);
+    fireEvent.pointerDown(cell(0), { pointerId: 1, clientX: 50, clientY: 50 });
+    fireEvent.pointerMove(cell(0), { pointerId: 1, clientX: 50, clientY: 90 });
+    act(() => vi.advanceTimersByTime(600));
+    expect(bar().hidden).toBe(true);
+
+    fireEvent.pointerDown(cell(0), { pointerId: 2, clientX: 50, clientY: 50 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerMove(cell(0), { pointerId: 2, clientX: 200, clientY: 300 });
+    fireEvent.pointerUp(cell(0), { pointerId: 2, clientX: 200, clientY: 300 });
+    fireEvent.click(cell(0));
+    expect(onPressed).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(bar().hidden).toBe(true);
+    expect(texts()).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('leaves the delete mode on back and closes the page on a second back', async () => {
+    const tokens: ActionTokens = new Map();
+    const { navigator } = renderPage(null);
+    act(() => {
+      void navigator.push(new PageRoute({ builder: () => <Annexes tokens={tokens} />, settings: { name: '/annex' } }));
+    });
+    await settle();
+    act(() => void tokens.get(1)?.());
+    await act(async () => void (await navigator.maybePop()));
+    expect(navigator.routes).toHaveLength(2);
+    expect(tokens.get(5)?.()).toBe(false);
+    await act(async () => void (await navigator.maybePop()));
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
