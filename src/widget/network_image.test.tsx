@@ -21,6 +21,17 @@ describe('NetworkImage', () => {
     expect(document.querySelector('img')!.getAttribute('src')).toMatch(/assets\/images\/default_image\.png$/);
   });
 
+  it('loads a new address after the old one failed', () => {
+    const { rerender } = render(<NetworkImage url="https://x.test/a.png" />);
+    fireEvent.error(document.querySelector('img')!);
+    rerender(<NetworkImage url="https://x.test/b.png" />);
+    expect(state()).toBe('loading');
+    const img = document.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://x.test/b.png');
+    fireEvent.load(img);
+    expect(state()).toBe('loaded');
+  });
+
   it.each([
     ['https://x.test/a.png', true],
     ['data:image/png;base64,AA', true],

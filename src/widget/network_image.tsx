@@ -41,10 +41,10 @@ export function NetworkImage({
   onState,
 }: NetworkImageProps): ReactElement {
   const loadable = isLoadableImageUrl(url);
-  const [state, setState] = useState<ImageLoadState>(loadable ? 'loading' : 'failed');
-  useEffect(() => {
-    setState(loadable ? 'loading' : 'failed');
-  }, [loadable]);
+  // The state belongs to one address: a new address starts loading again, whatever the old one did.
+  const [status, setStatus] = useState<{ url: typeof url; state: ImageLoadState }>({ url, state: 'loading' });
+  const state: ImageLoadState = !loadable ? 'failed' : status.url === url ? status.state : 'loading';
+  const setState = (next: ImageLoadState) => setStatus({ url, state: next });
   useEffect(() => {
     onState?.(state);
   }, [state, onState]);
