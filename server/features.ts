@@ -1,7 +1,29 @@
 import { registerAccount } from './account';
 import type { Feature } from './app';
+import { registerAttendance } from './attendance';
+import { registerCoin } from './coin';
 import { registerHealth } from './health';
+import { registerKnowledge } from './knowledge';
+import { registerLearningTest } from './learning_test';
+import { registerPersonalCenter } from './personal_center';
+import { registerProject } from './project';
 import { registerSampleList } from './sample_list';
+import { registerTaskSquare } from './task_square';
+import { registerTeam } from './team';
+import { registerWorkSpace } from './work_space';
 
 // One registration per feature file; each adds its endpoints and fixtures.
-export const features: Feature[] = [registerHealth, registerAccount, registerSampleList];
+export const features: Feature[] = [
+  registerHealth,
+  registerAccount,
+  registerSampleList,
+  registerLearningTest,
+  registerTeam,
+  registerTaskSquare,
+  registerWorkSpace,
+  registerKnowledge,
+  registerAttendance,
+  registerPersonalCenter,
+  registerProject,
+  registerCoin,
+];

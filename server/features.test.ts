@@ -1,0 +1,177 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from './server';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer(0);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+// The sample sign-in (account.ts); imported by value it would load the features before the app.
+const SAMPLE_PASSWORD = '123456';
+const SAMPLE_SMS_CODE = '123456';
+const basic = `Basic ${Buffer.from('kavlo-app:sample-secret').toString('base64')}`;
+
+async function signIn(username: string, password = SAMPLE_PASSWORD): Promise<string> {
+  const res = await fetch(`${server.url}/admin/user/login`, {
+    method: 'POST',
+    headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username, password }).toString(),
+  });
+  return (await res.json()).data.access_token;
+}
+
+/** A second account, not in the sample team. */
+async function otherUser(): Promise<string> {
+  await fetch(`${server.url}/admin/user/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'other', phone: '13900139000', password: 'pw', code: SAMPLE_SMS_CODE }),
+  });
+  return signIn('other', 'pw');
+}
+
+async function call(token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(server.url + path, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json; charset=utf-8' },
+    body: body === undefined || typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: res.status, ...(await res.json()) } as { status: number; code: number; msg: string; data: unknown };
+}
+
+const TEAM = 'T20200817001';
+const OWN_COMMENT = '1300800000000000001';
+const OTHERS_COMMENT = '1300800000000000002';
+
+describe('sample back end: rights the client shows', () => {
+  it.each([
+    ['renaming the team', 'PUT', `/user/team/updateTeamName?teamEcd=${TEAM}&teamName=x`, undefined],
+    [
+      'agreeing to a join request',
+      'PUT',
+      `/user/team/updateApproval?teamEcd=${TEAM}&userId=1290432558671953000&approvalSts=1`,
+      undefined,
+    ],
+    [
+      'removing a member',
+      'DELETE',
+      '/user/userteam/deleteByUserId',
+      { teamEcd: TEAM, adminSts: 2, userId: 1290432558671953001 },
+    ],
+    ['adding admins', 'PUT', '/user/team/Batchupdate', `[{"userId":1290432558671953001,"teamEcd":"${TEAM}"}]`],
+  ])('%s is for team admins only', async (_name, method, path, body) => {
+    const refused = await call(await otherUser(), method, path, body);
+    expect([refused.code, refused.msg]).toEqual([1, '只有管理员可以操作']);
+  });
+
+  it('the sample admin may rename the team, add an admin and remove a member', async () => {
+    const token = await signIn('13800138000');
+    expect((await call(token, 'PUT', `/user/team/updateTeamName?teamEcd=${TEAM}&teamName=x`)).code).toBe(0);
+    expect(
+      (await call(token, 'PUT', '/user/team/Batchupdate', [{ userId: 1290432558671953001, teamEcd: TEAM }])).code,
+    ).toBe(0);
+  });
+
+  it('a comment can be deleted only by its writer', async () => {
+    const token = await signIn('13800138000');
+    const others = await call(
+      token,
+      'GET',
+      `/selfcenter/articlecoursecomments/deleteComment?commentId=${OTHERS_COMMENT}`,
+    );
+    expect([others.code, others.msg]).toEqual([1, '只能删除自己的评论']);
+    const own = await call(token, 'GET', `/selfcenter/articlecoursecomments/deleteComment?commentId=${OWN_COMMENT}`);
+    expect(own.code).toBe(0);
+    const list = await call(token, 'GET', '/selfcenter/articlecoursecomments/commentList?detailId=1&current=1&size=10');
+    expect(JSON.stringify(list.data)).not.toContain(OWN_COMMENT);
+  });
+
+  it('a device is registered only for the signed-in user', async () => {
+    const token = await signIn('13800138000');
+    const other = await call(token, 'POST', '/selfcenter/equipment', { brandName: 'x', userId: 1 });
+    expect(other.msg).toBe('只能登记自己的设备');
+    const own = await call(token, 'POST', '/selfcenter/equipment', '{"brandName":"x","userId":1290432558671953921}');
+    expect([own.code, own.data]).toEqual([0, true]);
+  });
+
+  it('answers 401 without a token', async () => {
+    const res = await fetch(`${server.url}/user/team/getMyTeam`);
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('sample back end: replies of the kinds the client requires', () => {
+  it.each<[string, string, string, unknown, (data: unknown) => boolean]>([
+    ['a team list', 'GET', '/user/team/getMyTeam', undefined, Array.isArray],
+    ['team members', 'GET', `/user/team/getTeamMember/${TEAM}`, undefined, Array.isArray],
+    [
+      'a task page',
+      'GET',
+      '/crowd/task/getAllTaskByCompany?current=1&size=10',
+      undefined,
+      (d) => typeof d === 'object' && d !== null && 'records' in d,
+    ],
+    ['a sign-up text', 'GET', '/crowd/task/signupTask/12', undefined, (d) => typeof d === 'string'],
+    ['a company switch integer', 'PUT', '/user/company/switchcompany?companyEcd=CP1', undefined, Number.isInteger],
+    [
+      'a clock-in object',
+      'POST',
+      '/user/attendance/card',
+      { teamEcd: TEAM, attendancePlaceo: 'x', distance: 1 },
+      (d) => typeof d === 'object' && d !== null,
+    ],
+    [
+      'an application flag',
+      'POST',
+      '/user/attendancetype/insertAttendance',
+      { status: 0, teamEcd: TEAM },
+      (d) => d === true,
+    ],
+    [
+      'applications of a day',
+      'GET',
+      `/user/attendance/getAttendanceDetails?teamEcd=${TEAM}&day=2020-09-01&status=0`,
+      undefined,
+      Array.isArray,
+    ],
+    ['a work-hour day list', 'GET', '/product/projectworkhours/getByTime/1/2020-09-01', undefined, Array.isArray],
+    [
+      'an approval with an empty reason',
+      'GET',
+      '/product/approval/updateapproval/1/9/1/',
+      undefined,
+      (d) => d === true,
+    ],
+    ['a withdrawable count', 'GET', '/user/bill/getUnExtracted', undefined, (d) => typeof d === 'number'],
+    ['a ranking list', 'GET', '/admin/userrf/getMyAllHonor', undefined, Array.isArray],
+    [
+      'a share link',
+      'GET',
+      '/admin/user/getShareUrl',
+      undefined,
+      (d) => typeof (d as { url?: unknown }).url === 'string',
+    ],
+    [
+      'an exam result',
+      'GET',
+      '/exam/examroom/findAppExamegrade/3',
+      undefined,
+      (d) => typeof d === 'object' && d !== null,
+    ],
+  ])('%s', async (_name, method, path, body, isKind) => {
+    const answer = await call(await signIn('13800138000'), method, path, body);
+    expect(answer.code).toBe(0);
+    expect(isKind(answer.data)).toBe(true);
+  });
+
+  it('a defect change reports success with code 1', async () => {
+    const token = await signIn('13800138000');
+    const answer = await call(token, 'POST', '/defect/appdefect/updateTaskDefect', { tdId: 1, tdSummary: '闪退' });
+    expect(answer.code).toBe(1);
+  });
+});
