@@ -17,7 +17,6 @@ export const registerProject: Feature = (app, ctx) => {
     ['get', '/interface/interfAuto/app/:relationId/:id', 'project_approval_detail_interface_test_model'],
     ['get', '/product/changenotify/page', 'change_notification_model'],
     ['get', '/product/projectworkhours/getPwhList/:userId/:month', 'project_work_hour_month_model'],
-    ['get', '/product/projectworkhours/page', 'project_work_hour_month_model'],
     ['get', '/product/project/getMyAllProject', 'project_model', 'rows'],
     ['get', '/version/version/homePage', 'work_task_version_model'],
     ['get', '/version/version/getById/:versionId', 'work_task_version_model', 'first'],
@@ -30,9 +29,14 @@ export const registerProject: Feature = (app, ctx) => {
     ['get', '/defect/PrdProblem/prdNo/:prdNo', 'work_task_production_problem_detail_model'],
     ['get', '/defect/test-defect/:bugNo', 'work_task_test_defect_detail_model'],
   ]);
-  signedRoute(app, ctx, 'get', '/product/projectworkhours/getByTime/:userId/:day', (c) => {
+  const hourRows = () => {
     const month = ctx.db.fixtureData('project_work_hour_month_model') as { list?: unknown } | undefined;
-    return reply(c, Array.isArray(month?.list) ? month.list : []);
+    return Array.isArray(month?.list) ? month.list : [];
+  };
+  signedRoute(app, ctx, 'get', '/product/projectworkhours/getByTime/:userId/:day', (c) => reply(c, hourRows()));
+  signedRoute(app, ctx, 'get', '/product/projectworkhours/page', (c) => {
+    const records = hourRows();
+    return reply(c, { records, total: records.length, size: 10, current: 1, pages: 1 });
   });
   ackRoutes(app, ctx, [
     ['get', '/product/approval/updateapproval/:type/:relationId/:action/', DONE.flag],
