@@ -14,7 +14,20 @@ export const widgetGalleryHandler = routeHandler({
   },
 });
 
+/** The drawing widgets (chart, like button, level bar, grid, goods block) on a page of their own. */
+export const specialWidgetsPath = '/specialWidgets';
+
+export const specialWidgetsHandler = routeHandler({
+  route: specialWidgetsPath,
+  read: () => ({}),
+  load: async () => {
+    const { SpecialWidgetsPage } = await import('@/page/widget_gallery/special_widgets_page');
+    return { page: SpecialWidgetsPage };
+  },
+});
+
 /** Adds the gallery to the app's routes (start-up calls it outside release builds). */
 export function defineWidgetGallery(router: FluroRouter): void {
   router.define(widgetGalleryPath, { handler: widgetGalleryHandler, transitionType: TransitionType.cupertino });
+  router.define(specialWidgetsPath, { handler: specialWidgetsHandler, transitionType: TransitionType.cupertino });
 }
