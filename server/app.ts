@@ -61,7 +61,7 @@ export function createApp(): { app: Hono; ctx: ServerContext } {
     cors({
       origin: (origin) => (/^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
       allowHeaders: ['Authorization', 'Content-Type', 'TENANT-ID', 'agent'],
-      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     }),
   );
 

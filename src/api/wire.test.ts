@@ -32,14 +32,12 @@ describe('pathSegment', () => {
   it.each<[string | number, string]>([
     ['abc', 'abc'],
     ['a/b?c#d', 'a%2Fb%3Fc%23d'],
-    ['.', '%2E'],
-    ['..', '%2E%2E'],
     [42, '42'],
   ])('%j → %s', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);
   });
 
-  it('refuses a number that is not an integer', () => {
-    expect(() => pathSegment(1.5)).toThrow(RangeError);
+  it.each<[string | number]>([[1.5], ['.'], ['..']])('refuses %j', (value) => {
+    expect(() => pathSegment(value)).toThrow(RangeError);
   });
 });

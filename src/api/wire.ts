@@ -68,8 +68,9 @@ export function composeAddress(baseUrl: string, path: string, query?: WireMap): 
 }
 
 /**
- * One text placed in a request path, percent-encoded as a single segment ("." and ".." too), so that
- * server data or user input cannot change the path.
+ * One text placed in a request path, percent-encoded as a single segment, so that server data or user input
+ * cannot change the path. "." and ".." are refused: address parsers treat even their encoded forms as dot
+ * segments.
  */
 export function pathSegment(value: string | number | bigint): string {
   if (typeof value === 'number') {
@@ -77,7 +78,6 @@ export function pathSegment(value: string | number | bigint): string {
     return String(value);
   }
   if (typeof value === 'bigint') return value.toString();
-  if (value === '.') return '%2E';
-  if (value === '..') return '%2E%2E';
+  if (value === '.' || value === '..') throw new RangeError(`Not a path value: ${value}`);
   return encodeURIComponent(value);
 }
