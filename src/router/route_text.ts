@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { realText } from '@/model/base/json_codec';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 
@@ -30,16 +29,22 @@ export function number(value: number | null | undefined): RouteValue {
   return realText(value) ?? String(value);
 }
 
+// Written here rather than by the date library, which would otherwise sit in the first-load bundle.
+function yearMonth(value: Date): string {
+  if (Number.isNaN(value.getTime())) throw new RangeError('Invalid time value');
+  return `${String(value.getFullYear()).padStart(4, '0')}-${String(value.getMonth() + 1).padStart(2, '0')}`;
+}
+
 /** A day as "yyyy-MM-dd"; a day already held as text is written as that text. */
 export function day(value: Date | string | null | undefined): RouteValue {
   if (value === null || value === undefined) return ABSENT;
-  return typeof value === 'string' ? value : format(value, 'yyyy-MM-dd');
+  return typeof value === 'string' ? value : `${yearMonth(value)}-${String(value.getDate()).padStart(2, '0')}`;
 }
 
 /** A month as "yyyy-MM"; a month already held as text is written as that text. */
 export function month(value: Date | string | null | undefined): RouteValue {
   if (value === null || value === undefined) return ABSENT;
-  return typeof value === 'string' ? value : format(value, 'yyyy-MM');
+  return typeof value === 'string' ? value : yearMonth(value);
 }
 
 /** Ids, codes and fixed marks. */
