@@ -1,6 +1,6 @@
 import { isSecretKey } from '@/common/secret_keys';
 import { AppEnv } from '@/config/env';
-import { isLosslessNumber, stringifyJson } from '@/model/base/json_codec';
+import { isLosslessNumber, parseJson, stringifyJson } from '@/model/base/json_codec';
 
 export const MASK = '***';
 
@@ -20,8 +20,23 @@ export function maskSecrets(value: unknown, keepEnvelopeCode = false, depth = 0)
     }
     return out;
   }
-  if (typeof value === 'string' && depth === 0) return maskUrlText(value);
+  if (typeof value === 'string' && depth === 0) {
+    const json = jsonOf(value);
+    return json === undefined ? maskUrlText(value) : maskSecrets(json, keepEnvelopeCode, depth);
+  }
   return value;
+}
+
+/** A body text that is a JSON object or list, read so that its members can be masked. */
+function jsonOf(text: string): object | undefined {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return undefined;
+  try {
+    const value = parseJson(text);
+    return typeof value === 'object' && value !== null ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Masks secret query or form values inside a text ("a=1&password=x" or a whole address). */
