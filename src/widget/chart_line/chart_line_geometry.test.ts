@@ -153,7 +153,8 @@ describe('labels', () => {
 });
 
 describe('pressed value', () => {
-  // Five points one a day over a span of four days: slots 75.75 wide at x 40, 115.75, 191.5, 267.25, 343.
+  // Five points one a day over a span of four days at x 40, 115.75, 191.5, 267.25, 343: the nearest point
+  // is the one whose half-step slot holds the press, a boundary going to the lower one.
   const beans = days([100, 80, 5, 40, 10]);
   const curve = buildCurve(beans, b, 100, 4);
 
@@ -183,11 +184,19 @@ describe('pressed value', () => {
     expect(marker).toMatchObject({ value: 7, at: { x: 40, y: 60 } });
   });
 
-  it('shows nothing when the slot holds no point, or without a curve', () => {
+  it('finds the nearest point by its day when the points are not one a day over the span', () => {
+    // Three points on days 0, 1 and 4 of a ten-day span: x 40, 70.3 and 161.2. Even slots would miss them.
     const gappy = [chartBean('2021-03-01', 10), chartBean('2021-03-02', 20), chartBean('2021-03-05', 30)];
-    const c = buildCurve(gappy, b, 30, 4);
-    // Slot 1 stands at x 191.5, the second point at 115.75.
-    expect(pressedMarker({ x: 191.5, y: 0 }, gappy, c, b)).toBeNull();
+    const c = buildCurve(gappy, b, 30, 10);
+    expect(pressedMarker({ x: 191.5, y: 0 }, gappy, c, b)).toMatchObject({ value: 30, at: { x: 161.2 } });
+    expect(pressedMarker({ x: 80, y: 0 }, gappy, c, b)).toMatchObject({ value: 20 });
+    expect(pressedMarker({ x: 343, y: 0 }, gappy, c, b)?.value).toBe(30);
     expect(pressedMarker({ x: 100, y: 0 }, [], null, b)).toBeNull();
+  });
+
+  it('takes every point into account, not only the first nine', () => {
+    const many = days([5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 99]);
+    const c = buildCurve(many, b, 99, 11);
+    expect(pressedMarker({ x: 343, y: 0 }, many, c, b)?.value).toBe(99);
   });
 });

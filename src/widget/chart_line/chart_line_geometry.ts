@@ -73,6 +73,8 @@ export interface ChartCurve {
   readonly segments: readonly CubicSegment[];
   /** Each point's canvas position by its x (a later point at the same x replaces the earlier). */
   readonly positions: ReadonlyMap<number, Point>;
+  /** The points in order, with their values, where the positions map keeps them. */
+  readonly points: readonly (Point & { readonly value: number })[];
 }
 
 /**
@@ -92,6 +94,7 @@ export function buildCurve(
   const start = { x: left, y: yOf(beans[0].y) };
   const positions = new Map<number, Point>([[start.x, start]]);
   const segments: CubicSegment[] = [];
+  const all: (Point & { value: number })[] = [{ ...start, value: beans[0].y }];
   let prev = start;
   for (let i = 1; i < beans.length; i++) {
     const k = daysBetween(beans[0].x, beans[i].x);
@@ -99,9 +102,10 @@ export function buildCurve(
     const m = (prev.x + p.x) / 2;
     segments.push({ from: prev, c1: { x: m, y: prev.y }, c2: { x: m, y: p.y }, to: p });
     positions.set(p.x, p);
+    all.push({ ...p, value: beans[i].y });
     prev = p;
   }
-  return { start, segments, positions };
+  return { start, segments, positions, points: dedupeByX(all) };
 }
 
 function cubicAt(s: CubicSegment, t: number): Point {
@@ -168,7 +172,7 @@ export function revealCurve(curve: ChartCurve, fraction: number): ChartCurve {
     }
     break;
   }
-  return { start: curve.start, segments, positions: curve.positions };
+  return { ...curve, segments };
 }
 
 const fmt = (n: number) => (Math.round(n * 1000) / 1000).toString();
@@ -246,9 +250,10 @@ export interface PressedMarker {
 }
 
 /**
- * The marker for a press at x = `px` (and y = `py`, used only with a single point): the slot of the nearest of
- * at most nine evenly spaced points, a boundary belonging to the lower slot. None when the slot's x holds no
- * point (the points are not one a day over the span).
+ * The marker for a press at `press` (chart coordinates): the point whose x is nearest to the press, x clamped
+ * to the plot, a tie going to the earlier point. With points one a day over the span this is the point whose
+ * half-step slot holds the press; points that stand apart by date are still found. A single point is marked
+ * at the clamped press position. None without a curve.
  */
 export function pressedMarker(
   press: Point,
@@ -258,32 +263,27 @@ export function pressedMarker(
 ): PressedMarker | null {
   if (!curve || beans.length === 0) return null;
   const px = Math.min(b.right, Math.max(b.left, press.x));
-  const c = Math.min(9, beans.length);
-  let at: Point | undefined;
-  let value = beans[0].y;
-  if (c === 1) {
+  let at: Point;
+  let value: number;
+  if (beans.length === 1) {
     at = { x: px, y: press.y };
+    value = beans[0].y;
   } else {
-    const step = b.plotWidth / (c - 1);
-    for (let i = 0; i < c; i++) {
-      const x = b.left + step * i;
-      if (x - step / 2 <= px && px <= x + step / 2) {
-        value = beans[i].y;
-        at = positionAt(curve.positions, x);
-        if (!at) return null;
-        break;
-      }
+    const points = curve.points;
+    let best = 0;
+    for (let i = 1; i < points.length; i++) {
+      if (Math.abs(points[i].x - px) < Math.abs(points[best].x - px)) best = i;
     }
+    at = { x: points[best].x, y: points[best].y };
+    value = points[best].value;
   }
-  if (!at) return null;
   const textY = b.bottom - at.y < 32 ? at.y - 16 : at.y + 8;
   return { at, value, textX: at.x, textY };
 }
 
-function positionAt(positions: ReadonlyMap<number, Point>, x: number): Point | undefined {
-  const exact = positions.get(x);
-  if (exact) return exact;
-  // The slot and the point reach the same x by different sums; allow the rounding between them.
-  for (const [px, p] of positions) if (Math.abs(px - x) < 1e-6) return p;
-  return undefined;
+/** Keeps the last point at each x, in order: the one the positions map holds. */
+function dedupeByX<T extends Point>(points: readonly T[]): T[] {
+  const last = new Map<number, number>();
+  points.forEach((p, i) => last.set(p.x, i));
+  return points.filter((p, i) => last.get(p.x) === i);
 }
