@@ -5,6 +5,7 @@ import { isJsonObject, type JsonObject, parseJson } from '@/model/base/json_code
 import type { IdCardModel } from '@/model/id_card_model';
 import { type DownloadResult, getPlatform, type PickedImage } from '@/platform';
 import type { ViewContext } from '@/toolkit/view_context';
+import { blobBytes } from '@/utils/file_util';
 import { ApiError } from './api_failure';
 import { ApiSessionRegistry } from './api_session';
 import { Apis } from './apis';
@@ -62,17 +63,6 @@ function objectOf(text: unknown): JsonObject | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** A blob's bytes; FileReader where the environment's Blob has no arrayBuffer. */
-function bytesOf(blob: Blob): Promise<Uint8Array> {
-  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(blob);
-  });
 }
 
 function bytesToBase64(bytes: Uint8Array): string {
@@ -204,7 +194,7 @@ export const OutsideCalls = {
   ): Promise<IdCardModel | null> {
     const url = requireSetting(Apis.baidIdCardUrl, 'The OCR recognition address');
     const { blob } = await blobOf(photo);
-    const image = bytesToBase64(await bytesOf(blob));
+    const image = bytesToBase64(await blobBytes(blob));
     const fields = { access_token: accessToken, id_card_side: side, image };
     RequestLog.request(Method.post, url, {}, fields);
     const reply = await DioUtil.get().client.request<string>({

@@ -1,5 +1,6 @@
 import { getPlatform, type PickedImage } from '@/platform';
 import { LogUtil } from './common/log_util';
+import { blobBytes } from './file_util';
 import { uuidV1 } from './uuid_v1';
 
 /** The folder of prepared upload images inside the temporary folder. */
@@ -50,21 +51,11 @@ async function readPicked(image: PickedImage | File | Blob): Promise<Blob> {
   return response.blob();
 }
 
-function bytesOf(blob: Blob): Promise<Uint8Array> {
-  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(blob);
-  });
-}
-
 async function writeTemp(bytes: Blob): Promise<CompressedImage> {
   // A new time-based name for every call; the ".png" ending is kept although the bytes are JPEG.
   const name = `${PREFIX}${uuidV1()}.png`;
   const path = `${TEMP_IMAGE_DIR}/${name}`;
-  const webPath = await getPlatform().files.write('temp', path, await bytesOf(bytes));
+  const webPath = await getPlatform().files.write('temp', path, await blobBytes(bytes));
   return { path, webPath, name, mimeType: 'image/jpeg', blob: bytes };
 }
 
