@@ -1,0 +1,137 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+const shots = 'test-results/special-widgets';
+const PAGE = '/?e2eRoute=/specialWidgets';
+
+const section = (page: Page, name: string) => page.locator(`[data-gallery="${name}"]`);
+
+async function center(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger resting on `from` for `holdMs`, then sliding to `to`; answers the lift. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, holdMs: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= 10; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
+const tileTexts = (page: Page) => section(page, 'grid').locator('[data-cell]').allTextContents();
+
+describe('drawing widgets', () => {
+  const app = useApp();
+
+  async function openGallery(): Promise<Page> {
+    mkdirSync(shots, { recursive: true });
+    const page = await app.open(PAGE);
+    await page.getByTestId('chart-line').waitFor();
+    return page;
+  }
+
+  it('draws the chart, the level bar and the goods blocks; a long press shows a value', async () => {
+    const page = await openGallery();
+    expect(page.viewportSize()?.width).toBe(375);
+    await page.waitForTimeout(300);
+    await section(page, 'chart').screenshot({ path: `${shots}/chart_drawing.png` });
+    await page.waitForTimeout(1500);
+    await section(page, 'chart').screenshot({ path: `${shots}/chart.png` });
+    const chart = await page.getByTestId('chart-line').boundingBox();
+    if (!chart) throw new Error('no chart');
+    const release = await touchDrag(
+      page,
+      { x: chart.x + 120, y: chart.y + 60 },
+      { x: chart.x + 125, y: chart.y + 60 },
+      700,
+    );
+    const marker = page.locator('[data-part="marker"]');
+    await marker.waitFor();
+    await section(page, 'chart').screenshot({ path: `${shots}/chart_pressed.png` });
+    await release();
+    await marker.waitFor({ state: 'detached' });
+
+    const labels = await page.locator('[data-gallery="levels"] [data-part="label"]').allTextContents();
+    expect(labels).toEqual(['0', '100', '300', '600', '1000+']);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-gallery="levels"] image')].every((i) => i.getBoundingClientRect().width > 0),
+    );
+    await section(page, 'levels').screenshot({ path: `${shots}/level_bar.png` });
+
+    await section(page, 'goods').getByRole('button', { name: 'store' }).click();
+    await section(page, 'goods').getByRole('button', { name: '+' }).first().click();
+    await section(page, 'goods').scrollIntoViewIfNeeded();
+    await section(page, 'goods').screenshot({ path: `${shots}/goods_show_car.png` });
+    await section(page, 'goods-confirm').scrollIntoViewIfNeeded();
+    await section(page, 'goods-confirm').screenshot({ path: `${shots}/goods_confirm_order.png` });
+  });
+
+  it('bursts the like button after a tap', async () => {
+    const page = await openGallery();
+    const like = section(page, 'like');
+    await like.screenshot({ path: `${shots}/like_idle.png` });
+    await like.getByRole('button', { name: 'collect' }).click();
+    await page.waitForTimeout(40);
+    await like.screenshot({ path: `${shots}/like_burst.png` });
+    await page.waitForTimeout(600);
+    expect(await like.locator('[data-part="dots"] circle').count()).toBe(0);
+    expect(await like.getByRole('button', { name: 'collect' }).getAttribute('aria-pressed')).toBe('true');
+    await like.screenshot({ path: `${shots}/like_liked.png` });
+  });
+
+  it('removes a grid cell dragged onto the delete bar by touch, and by mouse', async () => {
+    const page = await openGallery();
+    await section(page, 'grid').scrollIntoViewIfNeeded();
+    await section(page, 'grid').screenshot({ path: `${shots}/grid.png` });
+
+    const bar = page.locator('[data-delete-bar]');
+    const from = await center(page, '[data-gallery="grid"] [data-cell="1"]');
+    const grid = await section(page, 'grid').boundingBox();
+    if (!grid) throw new Error('no grid');
+    const onBar = { x: 187, y: grid.y + grid.height - 30 };
+    const lift = await touchDrag(page, from, onBar, 700);
+    await page.waitForTimeout(200);
+    expect(await bar.getAttribute('data-over')).toBe('true');
+    await section(page, 'grid').screenshot({ path: `${shots}/grid_drag.png` });
+    await lift();
+    await page.waitForFunction(() => document.querySelectorAll('[data-gallery="grid"] [data-cell]').length === 6);
+    expect(await tileTexts(page)).toEqual(['图1', '图3', '图4', '图5', '图6', '图7']);
+    await page.waitForTimeout(100);
+    await section(page, 'grid').screenshot({ path: `${shots}/grid_sliding.png` });
+    await bar.waitFor({ state: 'hidden', timeout: 5000 });
+
+    // A mouse press held on the first cell, dragged onto the bar.
+    const first = await center(page, '[data-gallery="grid"] [data-cell="0"]');
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.move(onBar.x, onBar.y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-gallery="grid"] [data-cell]').length === 5,
+      null,
+      {
+        timeout: 5000,
+      },
+    );
+    expect(await tileTexts(page)).toEqual(['图3', '图4', '图5', '图6', '图7']);
+
+    // Dropped elsewhere: nothing goes.
+    const again = await center(page, '[data-gallery="grid"] [data-cell="2"]');
+    const drop = await touchDrag(page, again, { x: again.x, y: grid.y + 20 }, 700);
+    await drop();
+    await bar.waitFor({ state: 'hidden' });
+    expect(await tileTexts(page)).toHaveLength(5);
+  });
+});
