@@ -52,12 +52,17 @@ describe('drawing widgets', () => {
     if (!chart) throw new Error('no chart');
     const release = await touchDrag(
       page,
-      { x: chart.x + 120, y: chart.y + 60 },
-      { x: chart.x + 125, y: chart.y + 60 },
+      { x: chart.x + 40, y: chart.y + 150 },
+      { x: chart.x + 120, y: chart.y + 20 },
       700,
     );
     const marker = page.locator('[data-part="marker"]');
     await marker.waitFor();
+    // The finger moved the cross-hair to the fourth day (74); the page did not scroll.
+    expect(await marker.textContent()).toBe('74');
+    expect(await page.evaluate(() => document.querySelector('[data-gallery="chart"]')?.parentElement?.scrollTop)).toBe(
+      0,
+    );
     await section(page, 'chart').screenshot({ path: `${shots}/chart_pressed.png` });
     await release();
     await marker.waitFor({ state: 'detached' });

@@ -199,13 +199,19 @@ function useLongPress(
   const active = useRef(false);
   const start = useRef<Point | null>(null);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Once the press has begun, a moving finger moves the cross-hair instead of scrolling the page.
+    const el = svg.current;
+    const onTouchMove = (e: TouchEvent) => {
+      if (active.current) e.preventDefault();
+    };
+    el?.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      el?.removeEventListener('touchmove', onTouchMove);
       clearTimeout(timer.current);
       clearTimeout(release.current);
-    },
-    [],
-  );
+    };
+  }, [svg]);
 
   const local = (e: PointerEvent): Point => {
     const rect = svg.current?.getBoundingClientRect();
