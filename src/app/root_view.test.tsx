@@ -20,8 +20,9 @@ async function mountApp(): Promise<void> {
   Routes.configureRoutes(router);
   Application.router = router;
   blocs = createAppBlocs();
-  render(<AppTree blocs={blocs} />);
+  // Awaited: the first page loads lazily, and React retries a suspended page only inside an awaited act.
   await act(async () => {
+    render(<AppTree blocs={blocs} />);
     await blocs.application.whenIdle();
   });
 }

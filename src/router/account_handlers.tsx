@@ -1,6 +1,6 @@
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler } from './handler_frame';
+import { placeholderHandler, routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 
 /**
@@ -9,14 +9,59 @@ import { RoutePaths } from './route_paths';
  */
 export const accountHandlers = {
   quarixPhotoViewHandler: placeholderHandler(RoutePaths.quarixPhotoView),
-  splashHandler: placeholderHandler(RoutePaths.root),
-  mainHandler: placeholderHandler(RoutePaths.main),
-  loginHandler: placeholderHandler(RoutePaths.login),
-  registerHandler: placeholderHandler(RoutePaths.register),
-  forgetPasswordHandler: placeholderHandler(RoutePaths.forgetPassword),
-  vercodeLoginHandler: placeholderHandler(RoutePaths.vercodeLogin),
-  loggedInResetPasswordHandler: placeholderHandler(RoutePaths.loggedInResetPassword),
-  readProtocolHandel: placeholderHandler(RoutePaths.protocol),
+  splashHandler: routeHandler({
+    route: RoutePaths.root,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/splash/splash_page')).SplashPage }),
+  }),
+  mainHandler: routeHandler({
+    route: RoutePaths.main,
+    read: () => ({}),
+    load: async () => {
+      const [{ MainPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/main/main_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: MainPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
+  loginHandler: routeHandler({
+    route: RoutePaths.login,
+    read: (q) => ({ canBack: q.intOr('canBack', 0) }),
+    load: async () => ({ page: (await import('@/page/login/login_page')).LoginPage }),
+  }),
+  registerHandler: routeHandler({
+    route: RoutePaths.register,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/login/register_page')).RegisterPage }),
+  }),
+  forgetPasswordHandler: routeHandler({
+    route: RoutePaths.forgetPassword,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/login/reset_password_page')).ResetPasswordPage }),
+  }),
+  vercodeLoginHandler: routeHandler({
+    route: RoutePaths.vercodeLogin,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/login/vercode_page')).VercodePage }),
+  }),
+  loggedInResetPasswordHandler: routeHandler({
+    route: RoutePaths.loggedInResetPassword,
+    read: (q) => ({ pageType: q.text('pageType') }),
+    load: async () => {
+      const [{ LoggedInResetPasswordPage }, { BaseLoginBloc }] = await Promise.all([
+        import('@/page/login/logged_in_reset_password_page'),
+        import('@/bloc/login/base_login_bloc'),
+      ]);
+      // A bloc of its own: only this page's requests reach its listener.
+      return { page: LoggedInResetPasswordPage, blocs: [() => new BaseLoginBloc()] };
+    },
+  }),
+  readProtocolHandel: routeHandler({
+    route: RoutePaths.protocol,
+    read: (q) => ({ protocolId: q.int('protocolId') }),
+    load: async () => ({ page: (await import('@/page/login/protocol_page')).ProtocolPage }),
+  }),
   settingHandler: placeholderHandler(RoutePaths.setting),
   languageHandler: placeholderHandler(RoutePaths.language),
   personalInformationHandler: placeholderHandler(RoutePaths.personalInformation),

@@ -88,6 +88,13 @@ export class NavigatorUtils {
       .catch(() => {});
   }
 
+  /** The main page alone on the stack: a sign-in over an expired login leaves one main page. */
+  static goMainPageAlone(ctx: ViewContext): void {
+    appRouter()
+      .navigateTo(ctx, R.main, { clearStack: true })
+      .catch(() => {});
+  }
+
   static goLoginPage(ctx: ViewContext, { canBack = 0 }: { canBack?: number } = {}): void {
     start(ctx, R.login, [['canBack', decimal(canBack)]]);
   }

@@ -9,6 +9,7 @@ import {
   twoDecimals,
   withinRange,
 } from './auto_clock_in';
+import { backPressAction, mainTabs } from './main_tabs';
 import { UNREAD_POLL_MS, UnreadPoll } from './unread_poll';
 
 function userWith(rf: Record<string, unknown>): UserModel {
@@ -187,5 +188,24 @@ describe('unread poll', () => {
     vi.advanceTimersByTime(UNREAD_POLL_MS * 3);
     expect(fetch).toHaveBeenCalledTimes(4);
     expect(poll.running).toBe(false);
+  });
+});
+
+describe('main tabs and back key', () => {
+  it.each([
+    [1, ['taskTab', 'trainingTab', 'workTab', 'personalTab']],
+    [0, ['taskTab', 'trainingTab', 'workTab', 'projectTab', 'personalTab']],
+    [2, ['taskTab', 'trainingTab', 'workTab', 'projectTab', 'personalTab']],
+  ])('edition %s has the tabs %o', (edition, labels) => {
+    expect(mainTabs(edition).map((t) => t.label)).toEqual(labels);
+  });
+
+  it.each([
+    [null, 0, 'warn'],
+    [1000, 3000, 'exit'],
+    [1000, 3001, 'warn'],
+    [1000, 1500, 'exit'],
+  ] as const)('last press %s, now %s: %s', (last, now, action) => {
+    expect(backPressAction(last, now)).toBe(action);
   });
 });

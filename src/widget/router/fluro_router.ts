@@ -39,6 +39,8 @@ export class RouteNotFoundException extends Error {
 export interface NavigateOptions {
   /** Put the page in place of the current one. */
   replace?: boolean;
+  /** Put the page in place of every page on the stack. */
+  clearStack?: boolean;
   /** Overrides the route's own transition. */
   transition?: TransitionType;
 }
@@ -119,6 +121,7 @@ export class FluroRouter implements RouteOpener {
     }
     if (match.matchType === RouteMatchType.visual && match.route) {
       const route = match.route as PageRoute<T>;
+      if (options.clearStack) return context.navigator.pushAndRemoveUntil(route, () => false);
       return options.replace ? context.navigator.pushReplacement(route) : context.navigator.push(route);
     }
     const shown = pathOfRouteText(path);

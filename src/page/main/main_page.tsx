@@ -1,0 +1,282 @@
+import { KSVLocation, KSVUtil, LatLng } from 'kestrov';
+import { QuarixAppUpgrade } from 'quarix_app_upgrade';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { AppUpdateEvent, CompleteUpdateUserEvent } from '@/bloc/application/application_event';
+import { AppUpdateSuccessState, UpdateDataState } from '@/bloc/application/application_state';
+import { BaseTeamManagerBloc } from '@/bloc/attendance/base_team_manager_bloc';
+import { ClockInEvent } from '@/bloc/attendance/base_team_manager_event';
+import { ClockInFailedState, ClockInSuccessState } from '@/bloc/attendance/base_team_manager_state';
+import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { GetUserInfoEvent } from '@/bloc/login/base_login_event';
+import { LoginFailedState, LoginSuccessState } from '@/bloc/login/base_login_state';
+import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
+import {
+  StartGetUnReadMessageCircleEvent,
+  UnReadMessageCircleEvent,
+  UpdateLocalUnReadMessageCicleEvent,
+} from '@/bloc/message_center/base_message_center_event';
+import {
+  CancelGetUnReadMessageCircleState,
+  StartGetUnReadMessageCircleState,
+  UnReadMessageCircleSuccessState,
+  UpdateLocalUnReadMessageCicleState,
+} from '@/bloc/message_center/base_message_center_state';
+import { Application } from '@/common/application';
+import { AppUpdateModel, isNewerVersion } from '@/model/app_update_model';
+import { unreadTotal } from '@/model/un_read_message_model';
+import { getPlatform } from '@/platform';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
+import { useWillPop } from '@/toolkit/navigator/navigator_host';
+import { Platform } from '@/toolkit/platform_flag';
+import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import { SpHelper, SpKeys } from '@/utils/sp_helper';
+import { ToastUtil } from '@/utils/toast_util';
+import { showCustomDialog } from '@/widget/custom_dialog';
+import { IconWithBadge } from '@/widget/icon_with_badge';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import { AutoClockIn, type AutoClockInDeps } from './auto_clock_in';
+import styles from './main_page.module.css';
+import { backPressAction, type MainTab, mainTabs } from './main_tabs';
+import { UnreadPoll } from './unread_poll';
+
+const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? key;
+
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Location, distance and the dialogs of the automatic clock-in, on the location plugin. */
+function clockInDeps(ctx: ViewContext, attendance: BaseTeamManagerBloc): AutoClockInDeps {
+  return {
+    permission: () => Application.getMapLocationPermission(),
+    startUpdates: (onFix) => {
+      const updates = KSVLocation.getLocations();
+      const off = updates.listen(onFix, () => {});
+      return () => {
+        off();
+        KSVLocation.stopLocation(updates);
+      };
+    },
+    distance: (a, b) =>
+      KSVUtil.calculateLineDistance(new LatLng(a.latitude, a.longitude), new LatLng(b.latitude, b.longitude)).catch(
+        () => null,
+      ),
+    clockIn: (teamEcd, place, distance) => attendance.add(new ClockInEvent(ctx, teamEcd, place, distance)),
+    permissionRefused: () =>
+      void showCustomDialog(ctx, {
+        message: text(ctx, 'please_give_the_relevant_system_permissions_to_automatic_clock_in'),
+        showCancel: false,
+        confirmText: text(ctx, 'i_know'),
+        dismissible: true,
+      }),
+    today,
+  };
+}
+
+/** The failed automatic clock-in's offer: the clock-in page, once signed in, in a team and allowed to locate. */
+async function offerClockInPage(ctx: ViewContext): Promise<void> {
+  if (!Application.isLoginWithGoLoginPageAndToast(ctx)) return;
+  if (!Application.isHasCurrentTeamWithGoSwitchTeamPageAndToast(ctx)) return;
+  if (await Application.getMapLocationPermission().catch(() => false)) NavigatorUtils.goClockInPage(ctx);
+  else ToastUtil.showShort(text(ctx, 'please_give_relevant_system_permissions'), ctx);
+}
+
+/** A tab until its feature lands: an empty page under its title. */
+function TabPlaceholder({ title }: { title: string }): ReactElement {
+  return (
+    <div className={styles.tabPage}>
+      <MyTitleBar title={title} leftImageVisible={false} />
+      <div className={styles.tabBody} />
+    </div>
+  );
+}
+
+/**
+ * The frame after the splash page: the feature tabs over a bottom bar. It asks for an app update, reloads the
+ * user, runs the unread poll between its start and cancel signals and the automatic clock-in, and leaves the
+ * app on a second back press within 2 s.
+ */
+export function MainPage(): ReactElement {
+  const ctx = useViewContext();
+  const theme = useTheme();
+  const bus = useBloc(ApplicationBloc);
+  const login = useBloc(BaseLoginBloc);
+  const attendance = useBloc(BaseTeamManagerBloc);
+  const messages = useBloc(BaseMessageCenterBloc);
+  const [tabs] = useState(() => mainTabs(Application.currentVersion));
+  const [index, setIndex] = useState(0);
+  const [badge, setBadge] = useState(0);
+  const installedVersion = useRef<string | null>(null);
+  const lastBack = useRef<number | null>(null);
+  const poll = useRef<UnreadPoll | null>(null);
+  const clock = useRef<AutoClockIn | null>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  // Failures of a reload this page asked for are toasted here; a sign-in page toasts its own.
+  const reloading = useRef(false);
+  const reloadUser = () => {
+    reloading.current = true;
+    login.add(new GetUserInfoEvent(ctx, false));
+  };
+
+  useEffect(() => {
+    poll.current = new UnreadPoll(() => messages.add(new UnReadMessageCircleEvent(ctx)));
+    clock.current = new AutoClockIn(clockInDeps(ctx, attendance));
+    QuarixAppUpgrade.getPackageInfo()
+      .then((info) => {
+        installedVersion.current = info.version ?? null;
+      })
+      .catch(() => {});
+    bus.add(new AppUpdateEvent(Platform.isAndroid ? 2 : 1, ctx));
+    if (Application.isLogin()) {
+      reloading.current = true;
+      login.add(new GetUserInfoEvent(ctx, false));
+      messages.add(new StartGetUnReadMessageCircleEvent());
+    }
+    return () => {
+      poll.current?.cancel();
+      clock.current?.dispose();
+    };
+  }, [ctx, bus, login, attendance, messages]);
+
+  useWillPop(() => {
+    const now = Date.now();
+    if (backPressAction(lastBack.current, now) === 'exit') {
+      void getPlatform().app.exit();
+    } else {
+      lastBack.current = now;
+      ToastUtil.showShort(text(ctx, 'double_click_to_exit'), ctx);
+    }
+    return false;
+  });
+
+  useBlocListener(bus, (state) => {
+    if (state instanceof UpdateDataState) {
+      if (state.getUserInfoFromServer) reloadUser();
+      else bus.add(new CompleteUpdateUserEvent());
+    } else if (state instanceof AppUpdateSuccessState) {
+      const model = state.model;
+      SpHelper.putObject(SpKeys.appUpdate, model, AppUpdateModel);
+      const installed = installedVersion.current;
+      if (installed !== null && Number(model.ifUpdate) === 1 && isNewerVersion(model.version, installed)) {
+        void import('@/widget/version_update').then(({ showVersionUpdateDialog }) =>
+          showVersionUpdateDialog(ctx, true, model.downUrl ?? '', model.version ?? '', model.updateContent ?? ''),
+        );
+      }
+    }
+  });
+
+  useBlocListener(login, (state) => {
+    if (state instanceof LoginSuccessState) {
+      reloading.current = false;
+      Application.updateUserInfo(state.user);
+      bus.add(new CompleteUpdateUserEvent());
+      void clock.current?.check(Application.getUser());
+    } else if (state instanceof LoginFailedState) {
+      bus.add(new CompleteUpdateUserEvent(state.msg));
+      if (reloading.current && state.msg) ToastUtil.showShort(state.msg, ctx);
+      reloading.current = false;
+    }
+  });
+
+  useBlocListener(attendance, (state) => {
+    if (state instanceof ClockInSuccessState) {
+      reloadUser();
+      void showCustomDialog(ctx, {
+        imagePath: 'assets/images/login_success.png',
+        imageText: text(ctx, 'automatic_clock_in_success'),
+        showCancel: false,
+        confirmText: text(ctx, 'i_know'),
+        dismissible: true,
+      });
+    } else if (state instanceof ClockInFailedState) {
+      void showCustomDialog(ctx, {
+        message: text(ctx, 'automatic_clock_in_failure_now_jump_to_the_Clock_in_page_and_try_again'),
+        showCancel: false,
+        confirmText: text(ctx, 'yes'),
+        dismissible: true,
+        onConfirm: () => void offerClockInPage(ctx),
+      });
+    }
+  });
+
+  useBlocListener(messages, (state) => {
+    if (state instanceof UnReadMessageCircleSuccessState) {
+      Application.unReadMessageModel = state.model;
+      messages.add(new UpdateLocalUnReadMessageCicleEvent());
+    } else if (state instanceof UpdateLocalUnReadMessageCicleState) {
+      setBadge(unreadTotal(Application.unReadMessageModel ?? undefined));
+    } else if (state instanceof CancelGetUnReadMessageCircleState) {
+      poll.current?.cancel();
+      Application.unReadMessageModel = null;
+      messages.add(new UpdateLocalUnReadMessageCicleEvent());
+    } else if (state instanceof StartGetUnReadMessageCircleState) {
+      poll.current?.start();
+    }
+  });
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== index) setIndex(page);
+  };
+
+  const select = (i: number) => {
+    setIndex(i);
+    const el = pager.current;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
+
+  return (
+    <div className={styles.page} data-testid="main-page">
+      <div className={styles.pager} ref={pager} onScroll={onScroll}>
+        {tabs.map((tab, i) => (
+          <section key={tab.id} className={styles.tab} data-tab={tab.id} aria-hidden={i !== index} inert={i !== index}>
+            <TabPlaceholder title={text(ctx, tab.label)} />
+          </section>
+        ))}
+      </div>
+      <nav className={styles.bar}>
+        {tabs.map((tab, i) => (
+          <TabButton
+            key={tab.id}
+            tab={tab}
+            label={text(ctx, tab.label)}
+            selected={i === index}
+            color={i === index ? theme.primaryColor : '#999999'}
+            badge={tab.id === 'personal' ? badge : 0}
+            onTap={() => select(i)}
+          />
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+function TabButton(props: {
+  tab: MainTab;
+  label: string;
+  selected: boolean;
+  color: string;
+  badge: number;
+  onTap: () => void;
+}): ReactElement {
+  const Icon = props.selected ? props.tab.selectedIcon : props.tab.icon;
+  return (
+    <button
+      type="button"
+      className={styles.tabButton}
+      style={{ color: props.color }}
+      onClick={props.onTap}
+      aria-current={props.selected ? 'page' : undefined}
+      data-tab-button={props.tab.id}
+    >
+      <IconWithBadge icon={<Icon size={24} />} count={props.badge} />
+      <span className={styles.label}>{props.label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,105 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { Application } from '@/common/application';
+import { assetImageUrl } from '@/resources/asset_image';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import { SpHelper, SpKeys } from '@/utils/sp_helper';
+import { showCustomDialog } from '@/widget/custom_dialog';
+import styles from './splash_page.module.css';
+
+/** Seconds the start picture shows to a returning user. */
+export const SPLASH_MS = 2000;
+
+/** The guide pictures of an edition: one in the four-tab edition (1), three otherwise. */
+export function guideImages(edition: number): string[] {
+  const first = 'assets/images/guide_page1.png';
+  return edition === 1 ? [first] : [first, 'assets/images/guide_page2.png', 'assets/images/guide_page3.png'];
+}
+
+/** The day's first opening, reported on every start; nobody waits for it and its failure is ignored. */
+function reportDayOpening(ctx: ViewContext): void {
+  import('@/api/http_request_factory')
+    .then(({ HttpRequestFactory }) => HttpRequestFactory.appdayfirstlogin(ctx))
+    .catch(() => {});
+}
+
+/**
+ * Leaves for the main page. Edition 0 first asks for the location permission: granted, the guide is not shown
+ * again; refused, a notice, and the guide shows again on the next start.
+ */
+export async function leaveSplash(ctx: ViewContext, edition: number = Application.currentVersion): Promise<void> {
+  if (edition === 0 && !(await Application.getMapLocationPermission().catch(() => false))) {
+    await showCustomDialog(ctx, {
+      message: IntlUtil.getString(ctx, 'please_give_relevant_system_permissions'),
+      showCancel: false,
+      confirmText: IntlUtil.getString(ctx, 'i_know'),
+      dismissible: true,
+      onConfirm: () => NavigatorUtils.goMainPage(ctx),
+    });
+    return;
+  }
+  SpHelper.putObject(SpKeys.splashStatus, 1, 'int');
+  NavigatorUtils.goMainPage(ctx);
+}
+
+/** The first page: the guide once (its last page has the button), later the start picture for 2 seconds. */
+export function SplashPage(): ReactElement {
+  const ctx = useViewContext();
+  const [status] = useState(() => SpHelper.getSplashStatus());
+  const [images] = useState(() => guideImages(Application.currentVersion));
+  const [page, setPage] = useState(0);
+  const leaving = useRef(false);
+  const track = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    reportDayOpening(ctx);
+    if (status === 0) return;
+    const timer = setTimeout(() => NavigatorUtils.goMainPage(ctx), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [ctx, status]);
+
+  const go = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void leaveSplash(ctx).finally(() => {
+      leaving.current = false;
+    });
+  };
+
+  const onScroll = () => {
+    const el = track.current;
+    if (el && el.clientWidth > 0) setPage(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  return (
+    <div className={styles.page} data-testid="splash-page">
+      {status === 1 ? (
+        <img className={styles.cover} src={assetImageUrl('assets/images/start_page.png')} alt="" />
+      ) : null}
+      {status === 0 ? (
+        <div className={styles.guide} data-testid="guide">
+          <div className={styles.track} ref={track} onScroll={onScroll}>
+            {images.map((image, i) => (
+              <div key={image} className={styles.slide} data-guide-page={i}>
+                <img className={styles.cover} src={assetImageUrl(image)} alt="" draggable={false} />
+                {i === images.length - 1 ? (
+                  <button type="button" className={styles.start} onClick={go}>
+                    立即体验
+                  </button>
+                ) : null}
+              </div>
+            ))}
+          </div>
+          {images.length > 1 ? (
+            <div className={styles.dots}>
+              {images.map((image, i) => (
+                <span key={image} className={styles.dot} data-active={i === page || undefined} />
+              ))}
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
