@@ -1,10 +1,13 @@
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext, userOf } from './app';
 import { readFields, textOf } from './body';
 import type { Json } from './json';
 
-/** The sample sign-in: any user below signs in with their password or the sample SMS code. */
+/**
+ * The sample sign-in: any user below signs in with their password, with the code the back end logged when it
+ * was asked to send one, or with the sample SMS code.
+ */
 export const SAMPLE_SMS_CODE = '123456';
 export const SAMPLE_PASSWORD = '123456';
 
@@ -79,7 +82,11 @@ export const registerAccount: Feature = (app, ctx) => {
   app.get('/admin/mobile/sendSmsCode', (c) => {
     const mobile = c.req.query('mobile') ?? '';
     if (!/^1[3-9]\d{9}$/.test(mobile)) return replyFailure(c, '手机号格式不正确');
-    tables(ctx).sentCodes.push({ mobile, type: c.req.query('type') ?? '', code: SAMPLE_SMS_CODE });
+    const type = c.req.query('type') ?? '';
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    tables(ctx).sentCodes.push({ mobile, type, code });
+    // No SMS gateway here: the demo reads the code from the back end's console (the sample code works too).
+    if (!process.env.VITEST) console.log(`[sms] code ${code} for ${mobile} (type ${type})`);
     return reply(c, '验证码已发送');
   });
 
