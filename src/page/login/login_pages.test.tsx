@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpRequestFactory } from '@/api/http_request_factory';
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { UpdateDataEvent } from '@/bloc/application/application_event';
+import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
+import { StartGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
+import { Application } from '@/common/application';
+import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
+import { UserModel } from '@/model/user_model';
+import { setAppRouter } from '@/router/app_router';
+import { MultiBlocProvider } from '@/toolkit/bloc_provider';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import type { NavigateOptions } from '@/widget/router/fluro_router';
+import { renderPage, settle } from '@/widget/widget_test_host';
+import { LoginPage } from './login_page';
+import { RegisterPage } from './register_page';
+import { ResetPasswordPage } from './reset_password_page';
+
+vi.mock('@/api/http_request_factory', async (original) => {
+  const m = await original<typeof import('@/api/http_request_factory')>();
+  m.HttpRequestFactory.appdayfirstlogin = vi.fn(() => Promise.resolve(true as const));
+  return m;
+});
+
+const user = UserModel.fromJson({ sysUser: { userId: 7, username: 'tester', phone: '13800138000' } });
+let opened: { path: string; options?: NavigateOptions }[];
+let api: { [K in keyof AccountApi]: ReturnType<typeof vi.fn> };
+let bus: ApplicationBloc;
+let messages: BaseMessageCenterBloc;
+
+function mount(page: ReactNode) {
+  const login = new BaseLoginBloc(() => Promise.resolve(api as unknown as AccountApi));
+  bus = new ApplicationBloc();
+  messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: () => Promise.resolve(null) }));
+  vi.spyOn(bus, 'add');
+  vi.spyOn(messages, 'add');
+  renderPage(
+    <MultiBlocProvider providers={[{ value: bus }, { value: login }, { value: messages }]}>{page}</MultiBlocProvider>,
+  );
+  return login;
+}
+
+// Texts as the test view shows them (its default language).
+const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
+const input = (hint: string) => screen.getByPlaceholderText(t(hint));
+const type = (hint: string, text: string) => fireEvent.change(input(hint), { target: { value: text } });
+const toastText = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name: t(name) }));
+
+beforeEach(async () => {
+  await openTestPrefs();
+  opened = [];
+  setAppRouter({
+    navigateTo(_ctx, path, options) {
+      opened.push({ path, options });
+      return Promise.resolve(undefined);
+    },
+    pop() {},
+  });
+  api = {
+    getToken: vi.fn(() => Promise.resolve({ accessToken: 'tok', tenantId: 1 })),
+    vercodeLogin: vi.fn(() => Promise.resolve({ accessToken: 'tok', tenantId: 1 })),
+    getUserInfo: vi.fn(() => Promise.resolve(user)),
+    getVerificaCode: vi.fn(() => Promise.resolve('sent')),
+    vertifyVerificaCode: vi.fn(() => Promise.resolve('ok')),
+    register: vi.fn(() => Promise.resolve('ok')),
+    resetPwd: vi.fn(() => Promise.resolve('ok')),
+    modifyPwd: vi.fn(),
+    changePhone: vi.fn(),
+    isSetWithdrawalPwd: vi.fn(),
+    setWithdrawalPwd: vi.fn(),
+    checkWithdrawalPwd: vi.fn(),
+    modifyWithdrawalPwd: vi.fn(),
+    checkIdCard: vi.fn(),
+  };
+});
+afterEach(closeTestPrefs);
+
+describe('login page', () => {
+  it.each([
+    ['', 'abc123', false, 'username_not_empty'],
+    ['tester', 'abc12', true, 'password_format_error'],
+    ['tester', 'abc123', false, 'please_agree_the_protocol'],
+  ])('user %j, password %j, ticked %s toasts %j and sends nothing', async (name, pwd, tick, text) => {
+    mount(<LoginPage canBack={0} />);
+    type('please_enter_the_user_name_or_phone_number', name);
+    type('your_password_number', pwd);
+    if (tick) fireEvent.click(screen.getByTestId('agreement-tick'));
+    press('login');
+    await settle();
+    expect(toastText()).toContain(t(text));
+    expect(api.getToken).not.toHaveBeenCalled();
+  });
+
+  it('signs in once however often it is pressed, stores the user and, over an expired login, leaves one main page', async () => {
+    mount(<LoginPage canBack={1} />);
+    type('please_enter_the_user_name_or_phone_number', 'tester');
+    type('your_password_number', 'abc123');
+    fireEvent.click(screen.getByTestId('agreement-tick'));
+    press('login');
+    press('login');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(api.getToken).toHaveBeenCalledOnce();
+    expect(api.getToken).toHaveBeenCalledWith('tester', 'abc123');
+    expect(Application.getUser()?.sysUser?.username).toBe('tester');
+    expect(vi.mocked(bus.add).mock.calls.filter(([e]) => e instanceof UpdateDataEvent)).toHaveLength(1);
+    expect(
+      vi.mocked(messages.add).mock.calls.filter(([e]) => e instanceof StartGetUnReadMessageCircleEvent),
+    ).toHaveLength(1);
+    expect(HttpRequestFactory.appdayfirstlogin).toHaveBeenCalledOnce();
+    expect(opened).toEqual([{ path: '/main', options: { clearStack: true } }]);
+  });
+});
+
+describe('registration page', () => {
+  it.each([
+    [{ username: '12345678' }, 'username_not_all_number'],
+    [{ phone: '1380013800' }, 'phone_format_error'],
+    [{ confirm: 'abc124' }, 'two_inconsistent_passwords'],
+    [{ code: '12345' }, 'vercode_error'],
+    [{ tick: false }, 'please_agree_the_protocol'],
+  ])('%o toasts %j', async (change, text) => {
+    mount(<RegisterPage />);
+    const f = {
+      username: 'tester',
+      phone: '13800138000',
+      password: 'abc123',
+      confirm: 'abc123',
+      code: '123456',
+      tick: true,
+      ...change,
+    };
+    const rows = screen.getAllByRole('textbox');
+    // User name, phone, password, confirmation, code.
+    const pwd = document.querySelectorAll('input[type="password"]');
+    fireEvent.change(rows[0], { target: { value: f.username } });
+    fireEvent.change(rows[1], { target: { value: f.phone } });
+    fireEvent.change(pwd[0], { target: { value: f.password } });
+    fireEvent.change(pwd[1], { target: { value: f.confirm } });
+    fireEvent.change(rows[2], { target: { value: f.code } });
+    if (f.tick) fireEvent.click(screen.getByTestId('agreement-tick'));
+    press('submit');
+    await settle();
+    expect(toastText()).toContain(t(text));
+    expect(api.register).not.toHaveBeenCalled();
+  });
+});
+
+describe('forgotten-password reset', () => {
+  it('refuses a phone outside the mobile plan, then shows the masked phone and checks the code', async () => {
+    mount(<ResetPasswordPage />);
+    type('your_reserved_phoneNumber', '12800138000');
+    press('next_step');
+    await settle();
+    expect(toastText()).toContain(t('phone_format_error'));
+    type('your_reserved_phoneNumber', '13800138000');
+    press('next_step');
+    await settle();
+    expect(screen.getByTestId('masked-phone').textContent).toBe('138****8000');
+    type('your_vercode', '123456');
+    // The phone step is hidden now: the one button left is the code step's.
+    press('next_step');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(api.vertifyVerificaCode).toHaveBeenCalledWith('13800138000', '123456', 2);
+    expect(document.querySelector('[data-current]')?.getAttribute('data-step')).toBe('2');
+  });
+});
