@@ -61,7 +61,7 @@ describe('sample back end: rights the client shows', () => {
       'removing a member',
       'DELETE',
       '/user/userteam/deleteByUserId',
-      { teamEcd: TEAM, adminSts: 2, userId: 1290432558671953001 },
+      `{"teamEcd":"${TEAM}","adminSts":2,"userId":1290432558671953001}`,
     ],
     ['adding admins', 'PUT', '/user/team/Batchupdate', `[{"userId":1290432558671953001,"teamEcd":"${TEAM}"}]`],
   ])('%s is for team admins only', async (_name, method, path, body) => {
@@ -72,9 +72,8 @@ describe('sample back end: rights the client shows', () => {
   it('the sample admin may rename the team, add an admin and remove a member', async () => {
     const token = await signIn('13800138000');
     expect((await call(token, 'PUT', `/user/team/updateTeamName?teamEcd=${TEAM}&teamName=x`)).code).toBe(0);
-    expect(
-      (await call(token, 'PUT', '/user/team/Batchupdate', [{ userId: 1290432558671953001, teamEcd: TEAM }])).code,
-    ).toBe(0);
+    const admins = `[{"userId":1290432558671953001,"teamEcd":"${TEAM}"}]`;
+    expect((await call(token, 'PUT', '/user/team/Batchupdate', admins)).code).toBe(0);
   });
 
   it('a comment can be deleted only by its writer', async () => {

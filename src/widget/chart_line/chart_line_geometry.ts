@@ -284,6 +284,8 @@ export function pressedMarker(
 /** Keeps the last point at each x, in order: the one the positions map holds. */
 function dedupeByX<T extends Point>(points: readonly T[]): T[] {
   const last = new Map<number, number>();
-  points.forEach((p, i) => last.set(p.x, i));
+  points.forEach((p, i) => {
+    last.set(p.x, i);
+  });
   return points.filter((p, i) => last.get(p.x) === i);
 }
