@@ -1,6 +1,6 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { ApiSessionRegistry } from './api_session';
 import { Apis } from './apis';
@@ -127,6 +127,17 @@ describe('account calls on the wire', () => {
     expect(await F.getToken('u', 'p')).toMatchObject({ accessToken: 'a' });
     expect(seen[0].headers.authorization).toBe(basic);
     expect(seen[0].headers['tenant-id']).toBeUndefined();
+  });
+
+  it('logs neither the password nor the tokens of a sign-in', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => lines.push(args.map(String).join(' ')));
+    serve({ code: 0, data: { access_token: 'acc-71f2', refresh_token: 'ref-0a9e', tenant_id: 3 } });
+    await F.getToken('u', 'pw-5c1d');
+    vi.restoreAllMocks();
+    const log = lines.join('\n');
+    expect(log).toContain('/admin/user/login');
+    expect(log).not.toMatch(/acc-71f2|ref-0a9e|pw-5c1d/);
   });
 });
 

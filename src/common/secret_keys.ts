@@ -14,6 +14,8 @@ export const SECRET_KEYS: readonly string[] = [
   'withdrawPassword',
   'access_token',
   'accessToken',
+  'refresh_token',
+  'refreshToken',
   'client_id',
   'client_secret',
   'code',
