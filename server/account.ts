@@ -1,7 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext, userOf } from './app';
-import { readFields, textOf } from './body';
+import { BadRequest, readFields, textOf } from './body';
 import type { Json } from './json';
 
 /**
@@ -217,7 +217,9 @@ export const registerAccount: Feature = (app, ctx) => {
   app.post('/admin/upload', async (c) => {
     const account = signedIn(c, ctx);
     if (account instanceof Response) return account;
-    const form = await c.req.formData();
+    const form = await c.req.formData().catch(() => {
+      throw new BadRequest('请求体不是有效的表单');
+    });
     const files = form.getAll('files');
     if (files.length === 0) return replyFailure(c, '没有文件');
     const t = tables(ctx);

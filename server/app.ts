@@ -1,5 +1,6 @@
 import { type Context, Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { BadRequest } from './body';
 import { Db } from './db';
 import { features } from './features';
 import { toJsonText } from './json';
@@ -111,6 +112,12 @@ export function createApp(): { app: Hono; ctx: ServerContext } {
 
   for (const register of features) register(app, ctx);
 
+  // A request the handlers cannot read, or a fault of theirs, still gets an envelope.
+  app.onError((error, c) => {
+    if (error instanceof BadRequest) return replyFailure(c, error.message, 1, 400);
+    console.error(error);
+    return replyFailure(c, '服务器内部错误', 1, 500);
+  });
   app.notFound((c) => replyFailure(c, `no such endpoint: ${c.req.method} ${c.req.path}`, 404, 404));
   return { app, ctx };
 }

@@ -104,6 +104,24 @@ describe('sample back end: rights the client shows', () => {
   });
 });
 
+describe('sample back end: requests it cannot read', () => {
+  it.each([
+    ['a malformed JSON body', 'POST', '/user/team/createTeam', '{"teamName":'],
+    ['a malformed member list', 'PUT', '/user/team/Batchupdate', '[{"userId":'],
+    ['an upload that is not a form', 'POST', '/admin/upload', '{"files":[]}'],
+    [
+      'a comment on a non-numeric article',
+      'GET',
+      '/selfcenter/articlecoursecomments/commitComment?detailId=x&commentContent=hi',
+      undefined,
+    ],
+  ])('%s gets a 400 envelope', async (_name, method, path, body) => {
+    const answer = await call(await signIn('13800138000'), method, path, body);
+    expect([answer.status, answer.code]).toEqual([400, 1]);
+    expect(answer.msg).toBeTruthy();
+  });
+});
+
 describe('sample back end: replies of the kinds the client requires', () => {
   it.each<[string, string, string, unknown, (data: unknown) => boolean]>([
     ['a team list', 'GET', '/user/team/getMyTeam', undefined, Array.isArray],

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext } from './app';
-import { textOf } from './body';
+import { idNumber, textOf } from './body';
 import { type Account, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 
@@ -18,11 +18,11 @@ function commit(c: Context, ctx: ServerContext, account: Account): Response {
   nextCommentId += 1n;
   comments(ctx).unshift({
     commentId: new LosslessNumber(nextCommentId.toString()),
-    detailId: new LosslessNumber(c.req.query('detailId') ?? '0'),
+    detailId: idNumber(c.req.query('detailId') ?? '0'),
     userId: new LosslessNumber(account.id),
     commentContent: content,
-    commentType: new LosslessNumber(c.req.query('commentType') ?? '1'),
-    bereplyUserId: new LosslessNumber(c.req.query('bereplyUserId') || '0'),
+    commentType: idNumber(c.req.query('commentType') ?? '1'),
+    bereplyUserId: idNumber(c.req.query('bereplyUserId') || '0'),
     praiseNum: new LosslessNumber('0'),
     praiseStatus: new LosslessNumber('0'),
   });

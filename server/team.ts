@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext } from './app';
-import { readFields, textOf } from './body';
+import { bodyJson, readFields, textOf } from './body';
 import { type Account, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
-import { type Json, LosslessNumber, parseJson } from './json';
+import { type Json, LosslessNumber } from './json';
 
 interface Member {
   id: string;
@@ -53,7 +53,7 @@ async function asAdmin(
 
 /** The team of a JSON member list body (all must be of one team). */
 async function memberList(c: Context): Promise<Record<string, Json>[]> {
-  const value = parseJson((await c.req.text()) || '[]');
+  const value = bodyJson((await c.req.text()) || '[]');
   return Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as Record<string, Json>[]) : [];
 }
 
