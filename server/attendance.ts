@@ -1,7 +1,7 @@
 import type { Feature } from './app';
 import { reply, replyFailure } from './app';
 import { readFields, textOf } from './body';
-import { ackRoutes, DONE, fixtureRoutes, signedRoute } from './fixture_routes';
+import { ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
 
 export const registerAttendance: Feature = (app, ctx) => {
   fixtureRoutes(app, ctx, [
@@ -19,10 +19,7 @@ export const registerAttendance: Feature = (app, ctx) => {
     '/user/attendancetype/approvalAttendanceset',
     '/user/attendancetype/infUserIdAttendanceset',
   ]) {
-    signedRoute(app, ctx, 'get', path, (c) => {
-      const record = ctx.db.fixtureData('approval_model');
-      return reply(c, { records: record ? [record] : [], total: record ? 1 : 0, size: 10, current: 1, pages: 1 });
-    });
+    signedRoute(app, ctx, 'get', path, (c) => reply(c, fixtureAnswer(ctx, 'approval_model', 'page')));
   }
   // After the fixed paths of the same prefix.
   fixtureRoutes(app, ctx, [['get', '/user/attendancetype/:id', 'approval_model']]);

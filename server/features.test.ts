@@ -156,6 +156,13 @@ describe('sample back end: replies of the kinds the client requires', () => {
       undefined,
       Array.isArray,
     ],
+    [
+      'a page of task documents',
+      'GET',
+      '/admin/sysannex/getSysAnnexPage?current=1&size=20&annexSrc=12&annexSrcId=1',
+      undefined,
+      (d) => Array.isArray((d as { records?: unknown }).records),
+    ],
     ['a work-hour day list', 'GET', '/product/projectworkhours/getByTime/1/2020-09-01', undefined, Array.isArray],
     [
       'an approval with an empty reason',

@@ -6,8 +6,8 @@ import type { Json } from './json';
 export type Account = Exclude<ReturnType<typeof signedIn>, Response>;
 type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
 
-/** How a fixture's data is answered: as it is, its first row, or its rows as a list. */
-export type Shape = 'as-is' | 'first' | 'rows';
+/** How a fixture's data is answered: as it is, its first row, its rows as a list, or its rows as one page. */
+export type Shape = 'as-is' | 'first' | 'rows' | 'page';
 
 function rowsOf(data: Json | undefined): Json[] {
   if (Array.isArray(data)) return data;
@@ -17,9 +17,15 @@ function rowsOf(data: Json | undefined): Json[] {
   return data === undefined ? [] : [data];
 }
 
+/** The one page of a short list. */
+export function pageOf(records: Json[]): Json {
+  return { records, total: records.length, size: 10, current: 1, pages: 1 } as unknown as Json;
+}
+
 export function fixtureAnswer(ctx: ServerContext, fixture: string, shape: Shape = 'as-is'): Json {
   const data = ctx.db.fixtureData(fixture);
   if (shape === 'rows') return rowsOf(data);
+  if (shape === 'page') return pageOf(rowsOf(data));
   if (shape === 'first') return rowsOf(data)[0] ?? null;
   return data ?? null;
 }

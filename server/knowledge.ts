@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { idNumber, textOf } from './body';
-import { type Account, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
+import { type Account, DONE, fixtureAnswer, fixtureRoutes, pageOf, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 
 type Comment = Record<string, Json>;
@@ -37,10 +37,7 @@ export const registerKnowledge: Feature = (app, ctx) => {
     ['get', '/selfcenter/articlecoursedetail/getCompanyACList', 'article_course_model'],
     ['get', '/user/CompanyAnnounce/getAppPage', 'notice_model'],
   ]);
-  signedRoute(app, ctx, 'get', '/selfcenter/articlecoursecomments/commentList', (c) => {
-    const records = comments(ctx);
-    return reply(c, { records, total: records.length, size: 10, current: 1, pages: 1 });
-  });
+  signedRoute(app, ctx, 'get', '/selfcenter/articlecoursecomments/commentList', (c) => reply(c, pageOf(comments(ctx))));
   signedRoute(app, ctx, 'get', '/selfcenter/articlecoursecomments/commitComment', (c, account) =>
     commit(c, ctx, account),
   );

@@ -1,6 +1,6 @@
 import type { Feature } from './app';
 import { reply } from './app';
-import { ackRoutes, DONE, fixtureRoutes, signedRoute } from './fixture_routes';
+import { ackRoutes, DONE, fixtureRoutes, pageOf, signedRoute } from './fixture_routes';
 
 export const registerProject: Feature = (app, ctx) => {
   fixtureRoutes(app, ctx, [
@@ -34,10 +34,7 @@ export const registerProject: Feature = (app, ctx) => {
     return Array.isArray(month?.list) ? month.list : [];
   };
   signedRoute(app, ctx, 'get', '/product/projectworkhours/getByTime/:userId/:day', (c) => reply(c, hourRows()));
-  signedRoute(app, ctx, 'get', '/product/projectworkhours/page', (c) => {
-    const records = hourRows();
-    return reply(c, { records, total: records.length, size: 10, current: 1, pages: 1 });
-  });
+  signedRoute(app, ctx, 'get', '/product/projectworkhours/page', (c) => reply(c, pageOf(hourRows())));
   ackRoutes(app, ctx, [
     ['get', '/product/approval/updateapproval/:type/:relationId/:action/', DONE.flag],
     ['get', '/product/approval/updateapproval/:type/:relationId/:action/:reason', DONE.flag],

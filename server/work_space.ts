@@ -11,7 +11,7 @@ export const registerWorkSpace: Feature = (app, ctx) => {
     ['get', '/crowd/task/getTaskUsecaseById', 'case_exec_result_model'],
     ['get', '/defect/appdefect/getCaseDefectList', 'task_defect_model'],
     ['get', '/defect/appdefect/getNOCaseDefectList', 'task_defect_model'],
-    ['get', '/admin/sysannex/getSysAnnexPage', 'annex_model'],
+    ['get', '/admin/sysannex/getSysAnnexPage', 'annex_model', 'page'],
     ['get', '/crowd/task/getTaskNotices', 'task_publish_model'],
     ['get', '/defect/appdefect/getDefectByTaskId', 'task_defect_model'],
     ['get', '/defect/appdefect/checkTaskDefect', 'task_defect_model', 'rows'],
