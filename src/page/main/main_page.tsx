@@ -142,6 +142,10 @@ export function MainPage(): ReactElement {
     };
   }, [ctx, bus, login, attendance, messages]);
 
+  useEffect(() => {
+    if (import.meta.env.MODE === 'e2e') void import('@/app/e2e_hooks').then((m) => m.setE2eContext(ctx));
+  }, [ctx]);
+
   useWillPop(() => {
     const now = Date.now();
     if (backPressAction(lastBack.current, now) === 'exit') {
@@ -225,10 +229,14 @@ export function MainPage(): ReactElement {
     if (page !== index) setIndex(page);
   };
 
+  // The page view follows the tap; the bar follows the page in the middle of the view, also on the way there.
   const select = (i: number) => {
-    setIndex(i);
     const el = pager.current;
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (el && typeof el.scrollTo === 'function' && el.clientWidth > 0) {
+      el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    } else {
+      setIndex(i);
+    }
   };
 
   return (

@@ -1,0 +1,208 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  start: '立即体验',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  phoneHint: '请输入手机号',
+  codeHint: '请输入验证码',
+  login: '登录',
+  loginSuccess: '登录成功',
+  codeLogin: '验证码登录',
+  getCode: '获取验证码',
+  registerNow: '立即注册',
+  forget: '忘记密码',
+  reservedPhone: '请输入您预留的手机号',
+  next: '下一步',
+  submit: '提交',
+  nameHint: '请输入不超过8位的英文字母或数字',
+  newPasswordHint: '请输入6-18位字母数字组合密码',
+  again: '再次输入',
+  registered: '注册成功',
+  resetDone: '密码重置成功',
+};
+
+describe('sign-in and the main frame', () => {
+  const app = useApp();
+
+  const visibleToast = (page: Page, text: string) => page.getByText(text).first().waitFor();
+
+  /** First start: through the guide to the main page. */
+  async function toMainPage(): Promise<Page> {
+    // Signed out, the day's first opening answers 401.
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.waitForFunction(() => window.__kavlo !== undefined);
+    return page;
+  }
+
+  async function openLogin(page: Page) {
+    await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+    await page.getByTestId('login-page').waitFor();
+  }
+
+  async function signIn(page: Page, user: string, password: string) {
+    await page.getByPlaceholder(T.userHint).fill(user);
+    await page.getByPlaceholder(T.passwordHint).fill(password);
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
+    }
+    await page.getByRole('button', { name: T.login, exact: true }).click();
+  }
+
+  const requests = async (path: string) =>
+    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[]).filter(
+      (r) => r.path === path,
+    );
+
+  it('first start shows the guide once, then the main page; later starts show the start picture', async () => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open();
+    await page.getByTestId('guide').waitFor();
+    expect(await page.locator('[data-guide-page]').count()).toBe(1);
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.locator('[data-route-name="/"]').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'test-results/main_page.png' });
+
+    await page.reload();
+    await page.getByTestId('splash-page').waitFor();
+    expect(await page.getByTestId('guide').count()).toBe(0);
+    await page.getByTestId('main-page').waitFor({ timeout: 5000 });
+    expect((await requests('/user/ScoreConfigure/appdayfirstlogin')).length).toBe(2);
+  });
+
+  it("the main page's tabs switch by tapping the bar", async () => {
+    const page = await toMainPage();
+    const current = () => page.locator('[data-tab-button][aria-current="page"]').getAttribute('data-tab-button');
+    expect(await current()).toBe('task');
+    expect(await page.locator('[data-tab-button]').count()).toBe(4);
+    await page.locator('[data-tab-button="personal"]').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-tab="personal"]')?.getAttribute('aria-hidden') === 'false',
+    );
+    expect(await current()).toBe('personal');
+    await page.locator('[data-tab-button="training"]').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-tab="training"]')?.getAttribute('aria-hidden') === 'false',
+    );
+    expect(await current()).toBe('training');
+  });
+
+  it('password sign-in: a wrong password is refused, the right one signs in and returns', async () => {
+    const page = await toMainPage();
+    await openLogin(page);
+    await page.screenshot({ path: 'test-results/login_page.png' });
+    await signIn(page, '13800138000', 'wrong1');
+    await visibleToast(page, '用户名或密码错误');
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+
+    await signIn(page, '13800138000', '123456');
+    await visibleToast(page, T.loginSuccess);
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.getByTestId('main-page').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_key_user_info'))).toContain(
+      '13800138000',
+    );
+    // The token never lies in plain local storage.
+    const all = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(all).not.toMatch(/sp_key_token":"[0-9a-f-]{36}/);
+  });
+
+  it('code sign-in: the code button counts down after a code is asked for', async () => {
+    const page = await toMainPage();
+    await openLogin(page);
+    await page.getByRole('button', { name: T.codeLogin }).click();
+    const codeButton = page.locator('[data-ver-code]');
+    expect(await codeButton.isDisabled()).toBe(true);
+    await page.getByPlaceholder(T.phoneHint).fill('13800138000');
+    expect(await codeButton.isEnabled()).toBe(true);
+    await codeButton.click();
+    await page.waitForFunction(() =>
+      /重新获取\(\d+\)/.test(document.querySelector('[data-ver-code]')?.textContent ?? ''),
+    );
+    expect(await codeButton.isDisabled()).toBe(true);
+    expect((await requests('/admin/mobile/sendSmsCode')).length).toBe(1);
+
+    await page.getByPlaceholder(T.codeHint).fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: T.login, exact: true }).click();
+    await visibleToast(page, T.loginSuccess);
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  });
+
+  it('registration creates an account that can sign in', async () => {
+    const page = await toMainPage();
+    await openLogin(page);
+    await page.getByRole('button', { name: T.registerNow }).click();
+    const form = page.getByTestId('register-page');
+    await form.waitFor();
+    await page.getByPlaceholder(T.nameHint).fill('kavlo01');
+    await form.getByPlaceholder(T.phoneHint).fill('13900139000');
+    const passwords = form.getByPlaceholder(T.newPasswordHint);
+    await passwords.nth(0).fill('abc123');
+    await passwords.nth(1).fill('abc123');
+    await form.getByPlaceholder(T.codeHint).fill('123456');
+    await form.getByTestId('agreement-tick').click();
+    await form.getByRole('button', { name: T.submit }).click();
+    await visibleToast(page, T.registered);
+    await form.waitFor({ state: 'detached' });
+
+    await signIn(page, 'kavlo01', 'abc123');
+    await visibleToast(page, T.loginSuccess);
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  });
+
+  it('forgotten password: phone, code and a new password, then sign-in with it', async () => {
+    const page = await toMainPage();
+    await openLogin(page);
+    await page.getByRole('button', { name: T.forget }).click();
+    const reset = page.getByTestId('reset-password-page');
+    await reset.waitFor();
+    await reset.getByPlaceholder(T.reservedPhone).fill('13800138000');
+    await reset.getByRole('button', { name: T.next }).click();
+    await reset.getByTestId('masked-phone').getByText('138****8000').waitFor();
+    await reset.locator('[data-ver-code]').click();
+    await reset.getByPlaceholder(T.codeHint).fill('123456');
+    await reset.locator('[data-current]').getByRole('button', { name: T.next }).click();
+    await reset.locator('[data-step="2"][data-current]').waitFor();
+    await reset.getByPlaceholder(T.newPasswordHint).fill('new123');
+    await reset.getByPlaceholder(T.again).fill('new123');
+    await reset.getByRole('button', { name: T.submit }).click();
+    await visibleToast(page, T.resetDone);
+    await reset.waitFor({ state: 'detached' });
+
+    await signIn(page, '13800138000', '123456');
+    await visibleToast(page, '用户名或密码错误');
+    await signIn(page, '13800138000', 'new123');
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  });
+
+  it('a 401 opens the login page once; signing in leaves one main page', async () => {
+    const page = await toMainPage();
+    await openLogin(page);
+    await signIn(page, '13800138000', '123456');
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+
+    // The login expires at the next start: the update query answers 401, and the poll after it finds no login.
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/admin/user/getDownUrl', status: 401 }),
+    });
+    await page.reload();
+    await page.getByTestId('login-page').waitFor({ timeout: 8000 });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('login-page').count()).toBe(1);
+
+    await signIn(page, '13800138000', '123456');
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.getByTestId('main-page').waitFor();
+    expect(await page.locator('[data-route-name]').count()).toBe(1);
+    expect(await page.locator('[data-route-name="/main"]').count()).toBe(1);
+  });
+});
