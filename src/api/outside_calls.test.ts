@@ -161,6 +161,18 @@ describe('downloads', () => {
     expect(platform.callsOf('downloads')).toHaveLength(2);
   });
 
+  it('reports an unknown length as -1 and fails a cancel with its reason', async () => {
+    platform.setDownload(url, { bytes: new Uint8Array(10), total: null });
+    const totals: number[] = [];
+    await calls.OutsideCalls.downloadFile((_r, t) => totals.push(t), undefined, ctx, url, '/Download/');
+    expect(totals).toEqual([-1]);
+    const controller = new AbortController();
+    controller.abort('用户离开了页面');
+    await expect(
+      calls.OutsideCalls.downloadFile(undefined, controller.signal, ctx, `${url}-2`, '/Download/'),
+    ).rejects.toThrow('用户离开了页面');
+  });
+
   it('downloads again after a cut-short or cancelled download, and refuses other schemes', async () => {
     platform.setDownload(url, { bytes: new Uint8Array(50), total: 100 });
     await expect(calls.OutsideCalls.downloadFile(undefined, undefined, ctx, url, '/Download/')).rejects.toThrow();

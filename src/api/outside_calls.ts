@@ -138,12 +138,15 @@ export const OutsideCalls = {
     return data === undefined ? null : (data as unknown[]).map((item) => String(item));
   },
 
+  /**
+   * Callers pass the files right after the context, or after two further arguments that are not used; the
+   * files are always the last argument.
+   */
   async sysannexUploads(
     ctx: ViewContext | undefined,
-    _a: unknown,
-    _b: unknown,
-    files: UploadFile[],
+    ...args: [files: UploadFile[]] | [a: unknown, b: unknown, files: UploadFile[]]
   ): Promise<AnnexModel[] | null> {
+    const files = args[args.length - 1] as UploadFile[];
     const form = await multipart([], files);
     return Result.list(
       ctx,
@@ -223,10 +226,11 @@ export const OutsideCalls = {
 
   /**
    * Downloads `address` into `directory` (a folder of the app's documents). A finished download of the same
-   * address with its full length is reused; a failed or cancelled one leaves no file.
+   * address with its full length is reused; a failed or cancelled one leaves no file. Progress reports a total
+   * of -1 when the length is not known; a cancel fails with a text holding the reason given to the signal.
    */
   async downloadFile(
-    onProgress: ((received: number, total: number | null) => void) | undefined,
+    onProgress: ((received: number, total: number) => void) | undefined,
     signal: AbortSignal | undefined,
     _ctx: ViewContext | undefined,
     address: string,
@@ -252,13 +256,19 @@ export const OutsideCalls = {
     }
     await files.delete('documents', recordPath).catch(() => {});
 
-    const result = await getPlatform().downloads.download({
-      url: address,
-      dir: 'documents',
-      path,
-      signal,
-      onProgress: onProgress ? (p) => onProgress(p.received, p.total) : undefined,
-    });
+    let result: DownloadResult;
+    try {
+      result = await getPlatform().downloads.download({
+        url: address,
+        dir: 'documents',
+        path,
+        signal,
+        onProgress: onProgress ? (p) => onProgress(p.received, p.total ?? -1) : undefined,
+      });
+    } catch (error) {
+      if (signal?.aborted) throw new ApiError(`请求取消: ${String(signal.reason)}`);
+      throw error;
+    }
     if (result.expectedSize !== null && result.size !== result.expectedSize) {
       await files.delete('documents', path).catch(() => {});
       throw new ApiError('The download ended before the whole file arrived');

@@ -180,6 +180,17 @@ describe('work-space call results', () => {
     await expect(call()).rejects.toThrow(text);
   });
 
+  it.each<[string, (files: { name: string; blob: Blob }[]) => Promise<unknown>]>([
+    ['after the context', (files) => F.sysannexUploads(ctx, files)],
+    ['after two unused arguments', (files) => F.sysannexUploads(ctx, null, null, files)],
+  ])('sysannexUploads takes the files %s', async (_name, upload) => {
+    const seen = kit.serve({ code: 0, data: [{ annexUrl: '/b.png' }] });
+    const files = [{ name: 'dir/a.png', blob: new Blob(['x']) }];
+    expect(await upload(files)).toEqual([{ annexUrl: '/b.png' }]);
+    expect(seen[0].path).toBe('/admin/sysannex/sysannexuploads');
+    expect(seen[0].body.match(/name="files"/g)).toHaveLength(1);
+  });
+
   it('a null company name fails before anything is sent', async () => {
     const seen = kit.serve({ code: 0 });
     await expect(F.getMyTask(ctx, 1, 10, null)).rejects.toThrow('companyName');
