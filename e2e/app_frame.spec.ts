@@ -5,6 +5,8 @@ describe('app frame', () => {
   const app = useApp();
 
   it('stores the default language record on first start', async () => {
+    // Signed out, the splash's daily-opening report is answered 401.
+    app.allowConsoleError(/status of 401/);
     const page = await app.open();
     await page.getByTestId('app-root').waitFor();
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.sp_key_language') !== null);
@@ -18,6 +20,8 @@ describe('app frame', () => {
   });
 
   it('a theme change on the bus recolours the app without a reload, and is kept across a reload', async () => {
+    // Signed out, the splash's daily-opening report is answered 401.
+    app.allowConsoleError(/status of 401/);
     const page = await app.open();
     await page.getByTestId('app-root').waitFor();
     await page.waitForFunction(() => window.__kavlo !== undefined);

@@ -87,6 +87,20 @@ describe('token and tenant', () => {
 });
 
 describe('login expiry', () => {
+  it('a 401 while signed out asks for a login but keeps the expiry of the next login unclaimed', async () => {
+    answer(401, {});
+    await expect(HttpRequestFactory.appdayfirstlogin(ctx)).rejects.toThrow('token过期');
+    await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期');
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(cleared).not.toHaveBeenCalled();
+    expect(announced).not.toHaveBeenCalled();
+
+    token = 'tk';
+    ApiSessionRegistry.tokenStored();
+    await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期');
+    expect([opened.mock.calls.length, cleared.mock.calls.length, announced.mock.calls.length]).toEqual([2, 1, 1]);
+  });
+
   it('opens the login page, clears the login, tells the blocs and fails with the expiry text', async () => {
     token = 'tk';
     answer(401, { msg: 'expired' });

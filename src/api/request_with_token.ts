@@ -45,6 +45,11 @@ export async function requestWithToken(
     });
   } catch (error) {
     if (!(error instanceof UnauthorizedError)) throw error;
+    if (!token) {
+      // Nobody was signed in: there is no login to end, so the next login's expiry stays unclaimed.
+      if (args.showLoginPage !== false) session.openLoginPage(ctx);
+      throw new ApiError(session.tokenExpiredText(ctx));
+    }
     if (ApiSessionRegistry.claimExpiry(generation)) {
       if (args.showLoginPage !== false) session.openLoginPage(ctx);
       await session.clearLogin();

@@ -4,6 +4,7 @@ import { UpdateDataEvent } from '@/bloc/application/application_event';
 import { CancelGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
 import { NavigatorUtils } from '@/router/navigator_utils';
+import { RoutePaths as Routes } from '@/router/route_paths';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper } from '@/utils/sp_helper';
@@ -24,7 +25,9 @@ export function appSession(blocs: AppBlocs): ApiSession {
       return id === null ? undefined : String(id);
     },
     openLoginPage: (ctx) => {
-      if (ctx) NavigatorUtils.goLoginPage(ctx, { canBack: 1 });
+      // One login page at a time, however many calls are refused.
+      const open = ctx?.navigator.routes.some((route) => route.settings.name?.split('?')[0] === Routes.login);
+      if (ctx && !open) NavigatorUtils.goLoginPage(ctx, { canBack: 1 });
     },
     clearLogin: () => SpHelper.loginOut(),
     announceLoginEnded: (ctx) => {
