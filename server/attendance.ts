@@ -2,6 +2,7 @@ import type { Feature } from './app';
 import { reply, replyFailure } from './app';
 import { readFields, textOf } from './body';
 import { ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
+import { asAdmin } from './team';
 
 export const registerAttendance: Feature = (app, ctx) => {
   fixtureRoutes(app, ctx, [
@@ -31,12 +32,18 @@ export const registerAttendance: Feature = (app, ctx) => {
   });
   ackRoutes(app, ctx, [
     ['put', '/user/userteam/updateautomatic', DONE.object],
-    ['put', '/user/attendanceset/update', DONE.text],
-    ['post', '/user/attendanceset/saveRest', DONE.text],
     ['put', '/user/attendancetype', DONE.flag],
     ['delete', '/user/attendancetype/delete', DONE.flag],
     ['get', '/user/attendance/writeAttendanceexcel', DONE.text],
   ]);
+  // The team's attendance settings are for its admins only, as the client shows them.
+  signedRoute(app, ctx, 'put', '/user/attendanceset/update', (c, account) =>
+    asAdmin(c, ctx, account, c.req.query('teamEcd') ?? '', () => reply(c, DONE.text)),
+  );
+  signedRoute(app, ctx, 'post', '/user/attendanceset/saveRest', async (c, account) => {
+    const f = await readFields(c);
+    return asAdmin(c, ctx, account, textOf(f.teamEcd), () => reply(c, DONE.text));
+  });
   signedRoute(app, ctx, 'post', '/user/attendance/card', async (c) => {
     const f = await readFields(c);
     return textOf(f.teamEcd) === '' ? replyFailure(c, '未加入团队') : reply(c, DONE.object);

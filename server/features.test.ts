@@ -45,6 +45,15 @@ async function call(token: string, method: string, path: string, body?: unknown)
 }
 
 const TEAM = 'T20200817001';
+const ATTENDANCE_SETTINGS: [string, string, string, unknown][] = [
+  ['changing the work time', 'PUT', `/user/attendanceset/update?teamEcd=${TEAM}&workTime=09%3A00`, undefined],
+  [
+    'making a day a rest day',
+    'POST',
+    '/user/attendanceset/saveRest',
+    { userId: 1, restDay: '2020-10-01', teamEcd: TEAM, restSts: 0, id: 1 },
+  ],
+];
 const OWN_COMMENT = '1300800000000000001';
 const OTHERS_COMMENT = '1300800000000000002';
 
@@ -64,9 +73,14 @@ describe('sample back end: rights the client shows', () => {
       `{"teamEcd":"${TEAM}","adminSts":2,"userId":1290432558671953001}`,
     ],
     ['adding admins', 'PUT', '/user/team/Batchupdate', `[{"userId":1290432558671953001,"teamEcd":"${TEAM}"}]`],
+    ...ATTENDANCE_SETTINGS,
   ])('%s is for team admins only', async (_name, method, path, body) => {
     const refused = await call(await otherUser(), method, path, body);
     expect([refused.code, refused.msg]).toEqual([1, '只有管理员可以操作']);
+  });
+
+  it.each(ATTENDANCE_SETTINGS)('the sample admin may go on %s', async (_name, method, path, body) => {
+    expect((await call(await signIn('13800138000'), method, path, body)).code).toBe(0);
   });
 
   it('the sample admin may rename the team, add an admin and remove a member', async () => {

@@ -41,7 +41,7 @@ const isAdmin = (ctx: ServerContext, account: Account, teamEcd: string) =>
   members(ctx).some((m) => m.teamEcd === teamEcd && m.userId === account.id && m.adminSts <= 1);
 
 /** Runs `act` only for an admin of the team; others are refused as the client's display rule says. */
-async function asAdmin(
+export async function asAdmin(
   c: Context,
   ctx: ServerContext,
   account: Account,
