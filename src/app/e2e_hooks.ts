@@ -1,5 +1,6 @@
 import { ThemeApplication } from '@/bloc/application/application_event';
 import { appRouter } from '@/router/app_router';
+import { NavigatorUtils } from '@/router/navigator_utils';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { AppBlocs } from './app_blocs';
 
@@ -15,6 +16,11 @@ export interface KavloTestHooks {
   sendTheme(name: string): void;
   /** Opens a route text over the main page. */
   openRoute(route: string): void;
+  /** Calls a page-opening function with the main page's context; a page's pop value lands in `results`. */
+  openPage(name: string, args: unknown[]): void;
+  /** Closes the top page with a value, as a page does with `goBackWithParams`. */
+  goBackWithParams(value: unknown): void;
+  readonly results: unknown[];
 }
 
 declare global {
@@ -26,6 +32,16 @@ declare global {
 export function installE2eHooks(blocs: AppBlocs): void {
   window.__kavlo = {
     sendTheme: (name) => blocs.application.add(new ThemeApplication(name)),
+    results: [],
+    openPage(name, args) {
+      const open = (NavigatorUtils as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
+      if (!mainContext || typeof open !== 'function') throw new Error(`No page-opening function ${name}`);
+      const result = open.call(NavigatorUtils, mainContext, ...args);
+      if (result instanceof Promise) void result.then((value) => this.results.push(value));
+    },
+    goBackWithParams: (value) => {
+      if (mainContext) NavigatorUtils.goBackWithParams(mainContext, value);
+    },
     openRoute: (route) => {
       if (mainContext)
         appRouter()

@@ -8,7 +8,11 @@ import { RoutePaths } from './route_paths';
  * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const accountHandlers = {
-  quarixPhotoViewHandler: placeholderHandler(RoutePaths.quarixPhotoView),
+  quarixPhotoViewHandler: routeHandler({
+    route: RoutePaths.quarixPhotoView,
+    read: (q) => ({ imageUrls: q.list('imageUrls').map((url) => String(url)), initialIndex: q.int('initialIndex') }),
+    load: async () => ({ page: (await import('@/widget/quarix_photo_view')).QuarixPhotoView }),
+  }),
   splashHandler: routeHandler({
     route: RoutePaths.root,
     read: () => ({}),
