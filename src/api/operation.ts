@@ -24,7 +24,7 @@ export interface OperationRequest {
   withoutToken?: { options?: RequestOptions };
 }
 
-interface Reader<T> {
+export interface Reader<T> {
   fromJson(json: unknown): T;
 }
 
@@ -73,59 +73,50 @@ function msgOf(body: string): string | undefined {
   }
 }
 
-/** Reading the data failed: the operation fails with the reader's text. */
-function readFailed(error: unknown): ApiError {
-  return new ApiError(error instanceof Error ? error.message : String(error));
+/** Reads the data; a reader's failure fails the operation with the reader's text. */
+function read<T>(readData: () => T): T {
+  try {
+    return readData();
+  } catch (error) {
+    throw new ApiError(error instanceof Error ? error.message : String(error));
+  }
 }
 
 export const Result = {
   /** The data read as a page; null data gives null. */
   async page(ctx: ViewContext | undefined, req: OperationRequest): Promise<BaseRefreshModel | null> {
     const { data } = await send(ctx, req);
-    if (data === undefined) return null;
-    try {
-      return BaseRefreshModel.fromJson(data);
-    } catch (error) {
-      throw readFailed(error);
-    }
+    return data === undefined ? null : read(() => BaseRefreshModel.fromJson(data));
   },
 
   /** The data read by the record's reader; null data gives null. */
   async model<T>(ctx: ViewContext | undefined, req: OperationRequest, reader: Reader<T>): Promise<T | null> {
     const { data } = await send(ctx, req);
-    if (data === undefined) return null;
-    try {
-      return reader.fromJson(data);
-    } catch (error) {
-      throw readFailed(error);
-    }
+    return data === undefined ? null : read(() => reader.fromJson(data));
   },
 
   /** The data read by the record's reader even when absent: a reader that meets no map fails. */
   async modelOfData<T>(ctx: ViewContext | undefined, req: OperationRequest, reader: Reader<T>): Promise<T> {
     const { data } = await send(ctx, req);
-    try {
-      return reader.fromJson(data ?? null);
-    } catch (error) {
-      throw readFailed(error);
-    }
+    return read(() => reader.fromJson(data ?? null));
   },
 
   /** Every element of the data list read by the record's reader; null data gives null. */
   async list<T>(ctx: ViewContext | undefined, req: OperationRequest, reader: Reader<T>): Promise<T[] | null> {
     const { data } = await send(ctx, req);
-    if (data === undefined) return null;
-    try {
-      return (data as JsonValue[]).map((item) => reader.fromJson(item));
-    } catch (error) {
-      throw readFailed(error);
-    }
+    return data === undefined ? null : read(() => (data as JsonValue[]).map((item) => reader.fromJson(item)));
   },
 
   /** True once the envelope says success; the data is ignored. */
   async ok(ctx: ViewContext | undefined, req: OperationRequest): Promise<true> {
     await send(ctx, req);
     return true;
+  },
+
+  /** The server's flag, or null when it sends none. */
+  async flag(ctx: ViewContext | undefined, req: OperationRequest): Promise<boolean | null> {
+    const { data } = await send(ctx, req);
+    return data === undefined || data === null ? null : (data as boolean);
   },
 
   /** The envelope's data as it is (undefined when absent). */

@@ -1,5 +1,5 @@
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
-import { isJsonObject, type JsonValue } from '@/model/base/json_codec';
+import { isJsonObject } from '@/model/base/json_codec';
 import type { Int } from '@/model/base/record';
 import { RealNameAuthenticationModel } from '@/model/real_name_authentication_model';
 import { WorkFieldModel } from '@/model/work_field_model';
@@ -17,11 +17,6 @@ type Text = string | null | undefined;
 /** A profile edit: a PUT whose values travel in the query string. */
 function edit(ctx: ViewContext, name: OperationName, url: string, query: WireMap): Promise<true> {
   return Result.ok(ctx, { name, method: Method.put, url, query });
-}
-
-async function flagOf(pending: Promise<JsonValue | undefined>): Promise<boolean | null> {
-  const data = await pending;
-  return data === undefined || data === null ? null : (data as boolean);
 }
 
 export const PersonalCenterCalls = {
@@ -97,13 +92,11 @@ export const PersonalCenterCalls = {
       identifier: identifier ?? null,
       userId: signedInUserId(ctx),
     };
-    return flagOf(Result.data(ctx, { name: 'saveEquiment', method: Method.post, url: Apis.saveEquipment, body }));
+    return Result.flag(ctx, { name: 'saveEquiment', method: Method.post, url: Apis.saveEquipment, body });
   },
 
   deleteEquiment(ctx: ViewContext, id: PathValue): Promise<boolean | null> {
-    return flagOf(
-      Result.data(ctx, { name: 'deleteEquiment', method: Method.delete, url: withPath(Apis.deleteEquipment, id) }),
-    );
+    return Result.flag(ctx, { name: 'deleteEquiment', method: Method.delete, url: withPath(Apis.deleteEquipment, id) });
   },
 
   getHelpList(ctx: ViewContext, current: Int, _size?: Int): Promise<BaseRefreshModel | null> {

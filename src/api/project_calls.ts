@@ -20,15 +20,11 @@ import { Apis } from './apis';
 import { type PathValue, signedInProfileId, withPath } from './call_rules';
 import type { OperationName } from './data_kinds';
 import { Method } from './method';
-import { Result } from './operation';
+import { type Reader, Result } from './operation';
 import type { WireMap } from './wire';
 
 type Text = string | null | undefined;
 type Id = Int | null | undefined;
-
-interface Reader<T> {
-  fromJson(json: unknown): T;
-}
 
 const get = Method.get;
 

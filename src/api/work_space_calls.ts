@@ -17,12 +17,6 @@ type Id = Int | string | null | undefined;
 const get = Method.get;
 const post = Method.post;
 
-/** The server's flag, or null when it sends none. */
-async function flagOf(pending: Promise<JsonValue | undefined>): Promise<boolean | null> {
-  const data = await pending;
-  return data === undefined || data === null ? null : (data as boolean);
-}
-
 const annexes = (list: AnnexList[] | null | undefined) => (list ? list.map((annex) => AnnexList.toJson(annex)) : null);
 
 export const WorkSpaceCalls = {
@@ -36,7 +30,7 @@ export const WorkSpaceCalls = {
   },
 
   giveUpTask(ctx: ViewContext, taskId: PathValue): Promise<boolean | null> {
-    return flagOf(Result.data(ctx, { name: 'giveUpTask', method: get, url: withPath(Apis.giveUpTask, taskId) }));
+    return Result.flag(ctx, { name: 'giveUpTask', method: get, url: withPath(Apis.giveUpTask, taskId) });
   },
 
   /** A task's case counts; a success without data fails (the counts are what the page shows). */
@@ -76,22 +70,20 @@ export const WorkSpaceCalls = {
     utuExecuteTime: Text,
     annexList: AnnexList[] | null | undefined,
   ): Promise<boolean | null> {
-    return flagOf(
-      Result.data(ctx, {
-        name: 'saveUserTaskcase',
-        method: post,
-        url: Apis.saveUserTaskcase,
-        body: {
-          utuTbuId,
-          utuTbrId,
-          utuTaskId,
-          utuExecuteStatus,
-          utuExecuteRemark: utuExecuteRemark ?? null,
-          utuExecuteTime: utuExecuteTime ?? null,
-          annexList: annexes(annexList),
-        },
-      }),
-    );
+    return Result.flag(ctx, {
+      name: 'saveUserTaskcase',
+      method: post,
+      url: Apis.saveUserTaskcase,
+      body: {
+        utuTbuId,
+        utuTbrId,
+        utuTaskId,
+        utuExecuteStatus,
+        utuExecuteRemark: utuExecuteRemark ?? null,
+        utuExecuteTime: utuExecuteTime ?? null,
+        annexList: annexes(annexList),
+      },
+    });
   },
 
   getCaseDefectList(ctx: ViewContext, utuId: Id, current: Int, _size?: Int): Promise<BaseRefreshModel | null> {
@@ -105,9 +97,7 @@ export const WorkSpaceCalls = {
 
   /** Removes one link of a defect to a case result (the linked record's "udId"). */
   deleteCaseDefect(ctx: ViewContext, id: Int): Promise<boolean | null> {
-    return flagOf(
-      Result.data(ctx, { name: 'deleteCaseDefect', method: get, url: withPath(Apis.deleteCaseDefect, id) }),
-    );
+    return Result.flag(ctx, { name: 'deleteCaseDefect', method: get, url: withPath(Apis.deleteCaseDefect, id) });
   },
 
   getNoCaseDefectList(
@@ -126,9 +116,7 @@ export const WorkSpaceCalls = {
   },
 
   saveCaseDefect(ctx: ViewContext, utuId: Int, tdIds: Int[]): Promise<boolean | null> {
-    return flagOf(
-      Result.data(ctx, { name: 'saveCaseDefect', method: post, url: Apis.saveCaseDefect, body: { tdIds, utuId } }),
-    );
+    return Result.flag(ctx, { name: 'saveCaseDefect', method: post, url: Apis.saveCaseDefect, body: { tdIds, utuId } });
   },
 
   /** Documents of a task: `annexSrc` 12 help documents, 13 project data. */
@@ -187,7 +175,7 @@ export const WorkSpaceCalls = {
   saveUserTaskDefect(ctx: ViewContext, defect: TaskDefectModel): Promise<boolean | null> {
     const body = TaskDefectModel.toJson(defect);
     LogUtil.v(`saveUserTaskDefect ${stringifyJson(body)}`);
-    return flagOf(Result.data(ctx, { name: 'saveUserTaskDefect', method: post, url: Apis.saveUserTaskDefect, body }));
+    return Result.flag(ctx, { name: 'saveUserTaskDefect', method: post, url: Apis.saveUserTaskDefect, body });
   },
 
   /** Existing defects of the task that may duplicate a new one of this name and description. */
