@@ -83,6 +83,15 @@ describe('sample back end: rights the client shows', () => {
     expect((await call(await signIn('13800138000'), method, path, body)).code).toBe(0);
   });
 
+  it.each([
+    ['handing over the super admin right', 'PUT', `/user/team/switchadmin?teamEcd=${TEAM}&userId=1290432558671953001`],
+    ['removing an admin', 'DELETE', '/user/userteam/deleteByUserId'],
+  ])('%s is for the super admin only', async (_name, method, path) => {
+    const body = `{"teamEcd":"${TEAM}","adminSts":1,"userId":1290432558671953001}`;
+    const refused = await call(await signIn('13800138000'), method, path, method === 'DELETE' ? body : undefined);
+    expect([refused.code, refused.msg]).toEqual([1, '只有超级管理员可以操作']);
+  });
+
   it('the sample admin may rename the team, add an admin and remove a member', async () => {
     const token = await signIn('13800138000');
     expect((await call(token, 'PUT', `/user/team/updateTeamName?teamEcd=${TEAM}&teamName=x`)).code).toBe(0);

@@ -37,8 +37,19 @@ function members(ctx: ServerContext): Member[] {
 /** A member as the client reads it: ids as JSON numbers. */
 const memberJson = (m: Member) => ({ ...m, id: new LosslessNumber(m.id), userId: new LosslessNumber(m.userId) });
 
-const isAdmin = (ctx: ServerContext, account: Account, teamEcd: string) =>
-  members(ctx).some((m) => m.teamEcd === teamEcd && m.userId === account.id && m.adminSts <= 1);
+const isAdmin = (ctx: ServerContext, account: Account, teamEcd: string, highest = 1) =>
+  members(ctx).some((m) => m.teamEcd === teamEcd && m.userId === account.id && m.adminSts <= highest);
+
+/** Runs `act` only for the team's super admin, who alone hands over the right and removes admins. */
+function asSuperAdmin(
+  c: Context,
+  ctx: ServerContext,
+  account: Account,
+  teamEcd: string,
+  act: () => Response | Promise<Response>,
+): Response | Promise<Response> {
+  return isAdmin(ctx, account, teamEcd, 0) ? act() : replyFailure(c, '只有超级管理员可以操作');
+}
 
 /** Runs `act` only for an admin of the team; others are refused as the client's display rule says. */
 export async function asAdmin(
@@ -110,7 +121,7 @@ export const registerTeam: Feature = (app, ctx) => {
     asAdmin(c, ctx, account, c.req.query('teamEcd') ?? '', () => reply(c, DONE.object)),
   );
   signedRoute(app, ctx, 'put', '/user/team/switchadmin', (c, account) =>
-    asAdmin(c, ctx, account, c.req.query('teamEcd') ?? '', () => {
+    asSuperAdmin(c, ctx, account, c.req.query('teamEcd') ?? '', () => {
       const target = teamList(c.req.query('teamEcd') ?? '').find((m) => m.userId === c.req.query('userId'));
       if (!target) return replyFailure(c, '成员不存在');
       target.adminSts = 0;
@@ -125,8 +136,11 @@ export const registerTeam: Feature = (app, ctx) => {
       const i = t.findIndex((m) => m.teamEcd === teamEcd && m.userId === textOf(f.userId));
       if (i < 0) return replyFailure(c, '成员不存在');
       if (t[i].adminSts === 0) return replyFailure(c, '不能移除超级管理员');
-      t.splice(i, 1);
-      return reply(c, DONE.text);
+      const remove = () => {
+        t.splice(i, 1);
+        return reply(c, DONE.text);
+      };
+      return t[i].adminSts === 1 ? asSuperAdmin(c, ctx, account, teamEcd, remove) : remove();
     });
   });
   signedRoute(app, ctx, 'put', '/user/team/updateApproval', (c, account) => {
