@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiError, UnauthorizedError } from './api_failure';
 import { Apis } from './apis';
 import { setConnectivityCheck } from './connectivity';
@@ -105,6 +105,18 @@ describe('DioUtil.request', () => {
     const pending = request(Method.get, { signal: controller.signal });
     controller.abort();
     await expect(pending).rejects.toThrow('请求取消');
+  });
+
+  it('gives a multipart upload no time-out, other requests the client one', async () => {
+    server.use(http.post(url, () => HttpResponse.json({ code: 0 })));
+    const send = vi.spyOn(DioUtil.get().client, 'request');
+    const form = new FormData();
+    form.append('type', '1');
+    await request(Method.post, { data: form });
+    await request(Method.post, { data: { a: 1 } });
+    expect(send.mock.calls.map(([config]) => config.timeout ?? DioUtil.get().client.defaults.timeout)).toEqual([
+      0, 10_000,
+    ]);
   });
 
   it('reads a text reply with a text code', async () => {

@@ -57,6 +57,10 @@ export function createErrorEntity(error: AxiosError): string {
   return '未知错误';
 }
 
+function isMultipart(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
 const BODY_METHODS = new Set<string>([Method.post, Method.put, Method.patch, Method.delete]);
 
 function isJsonType(contentType: string | undefined): boolean {
@@ -186,6 +190,8 @@ export class DioUtil {
         url,
         data: body,
         headers,
+        // Sending has no time-out: a multipart upload of photos may take longer than a reply may.
+        ...(isMultipart(body) ? { timeout: 0 } : {}),
         signal: args.signal,
         onUploadProgress: args.onSendProgress,
         onDownloadProgress: args.onReceiveProgress,
