@@ -4,7 +4,9 @@ import styles from './divider.module.css';
 
 /** A full-width line one design unit high. */
 export function DividerHorizontal({ color = '#E5E5E5' }: { color?: ColorValue }): ReactElement {
-  return <div className={styles.horizontal} style={{ background: cssColor(color) }} data-divider="horizontal" />;
+  return (
+    <div className={styles.horizontal} style={{ '--c': cssColor(color) } as CSSProperties} data-divider="horizontal" />
+  );
 }
 
 /** A grey line on a white strip, inset at both ends (32 units each by default). */
