@@ -43,6 +43,15 @@ export async function leaveSplash(ctx: ViewContext, edition: number = Applicatio
   NavigatorUtils.goMainPage(ctx);
 }
 
+/** `leaveSplash`, unless a leave is already under way. */
+function leaveOnce(ctx: ViewContext, leaving: { current: boolean }): void {
+  if (leaving.current) return;
+  leaving.current = true;
+  void leaveSplash(ctx).finally(() => {
+    leaving.current = false;
+  });
+}
+
 /** The first page: the guide once (its last page has the button), later the start picture for 2 seconds. */
 export function SplashPage(): ReactElement {
   const ctx = useViewContext();
@@ -52,20 +61,15 @@ export function SplashPage(): ReactElement {
   const leaving = useRef(false);
   const track = useRef<HTMLDivElement>(null);
 
+  const go = () => leaveOnce(ctx, leaving);
+
   useEffect(() => {
     reportDayOpening(ctx);
     if (status === 0) return;
-    const timer = setTimeout(() => NavigatorUtils.goMainPage(ctx), SPLASH_MS);
+    // The same way out as the guide's button: the status is stored and edition 0 asks for the permission.
+    const timer = setTimeout(() => leaveOnce(ctx, leaving), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [ctx, status]);
-
-  const go = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    void leaveSplash(ctx).finally(() => {
-      leaving.current = false;
-    });
-  };
 
   const onScroll = () => {
     const el = track.current;

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '@/common/application';
+import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
+import { setAppRouter } from '@/router/app_router';
+import { SpHelper, SpKeys } from '@/utils/sp_helper';
+import type { NavigateOptions } from '@/widget/router/fluro_router';
+import { renderPage } from '@/widget/widget_test_host';
+import { SPLASH_MS, SplashPage } from './splash_page';
+
+vi.mock('@/api/http_request_factory', async (original) => {
+  const m = await original<typeof import('@/api/http_request_factory')>();
+  m.HttpRequestFactory.appdayfirstlogin = vi.fn(() => Promise.resolve(true as const));
+  return m;
+});
+
+let opened: { path: string; options?: NavigateOptions }[];
+const edition = Application.currentVersion;
+
+function setEdition(value: number) {
+  Object.defineProperty(Application, 'currentVersion', { value, configurable: true, writable: true });
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  await openTestPrefs();
+  opened = [];
+  setAppRouter({
+    navigateTo(_ctx, path, options) {
+      opened.push({ path, options });
+      return Promise.resolve(undefined);
+    },
+    pop() {},
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  setEdition(edition);
+  closeTestPrefs();
+});
+
+describe('splash page', () => {
+  it('a first start shows the guide; its button stores the status and replaces the splash by the main page', async () => {
+    renderPage(<SplashPage />);
+    expect(screen.getByTestId('guide')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '立即体验' }));
+    await flush();
+    expect(SpHelper.getSplashStatus()).toBe(1);
+    expect(opened).toEqual([{ path: '/main', options: { replace: true } }]);
+  });
+
+  it.each([1, 2])('status %s: no guide, the main page after 2 seconds, and the status is then 1', async (status) => {
+    SpHelper.putObject(SpKeys.splashStatus, status, 'int');
+    vi.useFakeTimers();
+    renderPage(<SplashPage />);
+    expect(screen.queryByTestId('guide')).toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(SPLASH_MS - 1);
+    });
+    expect(opened).toEqual([]);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    vi.useRealTimers();
+    await flush();
+    expect(opened).toEqual([{ path: '/main', options: { replace: true } }]);
+    expect(SpHelper.getSplashStatus()).toBe(1);
+  });
+
+  it('edition 0: a returning user is asked for the location permission again before the main page', async () => {
+    setEdition(0);
+    SpHelper.putObject(SpKeys.splashStatus, 1, 'int');
+    const permission = vi.spyOn(Application, 'getMapLocationPermission').mockResolvedValue(true);
+    vi.useFakeTimers();
+    renderPage(<SplashPage />);
+    await act(async () => {
+      vi.advanceTimersByTime(SPLASH_MS);
+    });
+    vi.useRealTimers();
+    await flush();
+    expect(permission).toHaveBeenCalledOnce();
+    expect(opened).toEqual([{ path: '/main', options: { replace: true } }]);
+  });
+});
