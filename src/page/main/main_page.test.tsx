@@ -1,0 +1,236 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { AppUpdateEvent, CompleteUpdateUserEvent, UpdateDataEvent } from '@/bloc/application/application_event';
+import { BaseTeamManagerBloc, type TeamManagerApi } from '@/bloc/attendance/base_team_manager_bloc';
+import { ClockInEvent } from '@/bloc/attendance/base_team_manager_event';
+import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { GetTokenEvent, GetUserInfoEvent } from '@/bloc/login/base_login_event';
+import { BaseMessageCenterBloc, type MessageCenterApi } from '@/bloc/message_center/base_message_center_bloc';
+import {
+  CancelGetUnReadMessageCircleEvent,
+  StartGetUnReadMessageCircleEvent,
+  UnReadMessageCircleEvent,
+} from '@/bloc/message_center/base_message_center_event';
+import { Application } from '@/common/application';
+import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
+import { AppUpdateModel } from '@/model/app_update_model';
+import { UnReadMessageModel } from '@/model/un_read_message_model';
+import { UserModel } from '@/model/user_model';
+import type { FakePlatform } from '@/platform';
+import { setAppRouter } from '@/router/app_router';
+import { MultiBlocProvider } from '@/toolkit/bloc_provider';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { Platform } from '@/toolkit/platform_flag';
+import { createTestViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import { SpHelper, SpKeys } from '@/utils/sp_helper';
+import { SpUtil } from '@/utils/sp_util';
+import { renderPage, settle } from '@/widget/widget_test_host';
+import { MainPage } from './main_page';
+import { UNREAD_POLL_MS } from './unread_poll';
+
+const app = vi.hoisted(() => ({ installed: '1.2.0' as string | undefined, update: null as unknown }));
+
+vi.mock('quarix_app_upgrade', async (original) => {
+  const m = await original<typeof import('quarix_app_upgrade')>();
+  return {
+    ...m,
+    QuarixAppUpgrade: { ...m.QuarixAppUpgrade, getPackageInfo: () => Promise.resolve({ version: app.installed }) },
+  };
+});
+vi.mock('@/api/http_request_factory', async (original) => {
+  const m = await original<typeof import('@/api/http_request_factory')>();
+  m.HttpRequestFactory.appUpdate = vi.fn(() => Promise.resolve(app.update as AppUpdateModel));
+  return m;
+});
+vi.mock('@/widget/version_update', () => ({ showVersionUpdateDialog: vi.fn(() => Promise.resolve()) }));
+
+const user = UserModel.fromJson({ sysUser: { userId: 7, username: 'tester', phone: '13800138000' } });
+const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
+const toastText = () => screen.queryAllByTestId('toast').map((n) => n.textContent);
+
+let fake: FakePlatform;
+let bus: ApplicationBloc;
+let login: BaseLoginBloc;
+let messages: BaseMessageCenterBloc;
+let account: { getToken: ReturnType<typeof vi.fn>; getUserInfo: ReturnType<typeof vi.fn> };
+let unread: ReturnType<typeof vi.fn>;
+let attendance: BaseTeamManagerBloc;
+let clockIn: ReturnType<typeof vi.fn>;
+
+function mount() {
+  bus = new ApplicationBloc();
+  login = new BaseLoginBloc(() => Promise.resolve(account as unknown as AccountApi));
+  messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: unread } as unknown as MessageCenterApi));
+  attendance = new BaseTeamManagerBloc(() => Promise.resolve({ clockIn } as unknown as TeamManagerApi));
+  vi.spyOn(bus, 'add');
+  vi.spyOn(login, 'add');
+  vi.spyOn(messages, 'add');
+  return renderPage(
+    <MultiBlocProvider providers={[{ value: bus }, { value: login }, { value: attendance }, { value: messages }]}>
+      <MainPage />
+    </MultiBlocProvider>,
+  );
+}
+
+const sent = (bloc: { add: unknown }, type: abstract new (...args: never[]) => unknown) =>
+  vi.mocked(bloc.add as (e: unknown) => void).mock.calls.filter(([e]) => e instanceof type);
+
+function signIn() {
+  SpHelper.saveToken('tok');
+  Application.updateUserInfo(user);
+}
+
+beforeEach(async () => {
+  fake = await openTestPrefs();
+  setAppRouter({ navigateTo: () => Promise.resolve(undefined), pop() {} });
+  app.installed = '1.2.0';
+  app.update = AppUpdateModel.fromJson({ version: '1.2.0', ifUpdate: 0 });
+  account = { getToken: vi.fn(), getUserInfo: vi.fn(() => Promise.resolve(user)) };
+  clockIn = vi.fn(() => Promise.resolve());
+  unread = vi.fn(() => Promise.resolve(UnReadMessageModel.fromJson({ msgNum: 2, quesNum: 3 })));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  Platform.setForTest(null);
+  closeTestPrefs();
+});
+
+describe('main page', () => {
+  it.each([
+    ['android', 2],
+    ['ios', 1],
+  ] as const)('signed out on %s: only the update query, with urlType %s', async (platform, urlType) => {
+    Platform.setForTest(platform);
+    mount();
+    await settle();
+    expect(sent(bus, AppUpdateEvent).map(([e]) => (e as AppUpdateEvent).urlType)).toEqual([urlType]);
+    expect(sent(login, GetUserInfoEvent)).toHaveLength(0);
+    expect(sent(messages, StartGetUnReadMessageCircleEvent)).toHaveLength(0);
+  });
+
+  it('signed in: reloads the user without a login page, polls every 180 s, shows the sum, stops on cancel', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    signIn();
+    mount();
+    await settle();
+    expect(sent(login, GetUserInfoEvent).map(([e]) => (e as GetUserInfoEvent).showLoginPage)).toEqual([false]);
+    expect(sent(bus, CompleteUpdateUserEvent)).toHaveLength(1);
+    expect(unread).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-tab-button="personal"]')?.textContent).toContain('5');
+    act(() => {
+      vi.advanceTimersByTime(UNREAD_POLL_MS);
+    });
+    await settle();
+    expect(unread).toHaveBeenCalledTimes(2);
+
+    act(() => messages.add(new CancelGetUnReadMessageCircleEvent()));
+    await settle();
+    expect(Application.unReadMessageModel).toBeNull();
+    expect(document.querySelector('[data-tab-button="personal"]')?.textContent).not.toContain('5');
+    act(() => {
+      vi.advanceTimersByTime(UNREAD_POLL_MS * 2);
+    });
+    await settle();
+    expect(unread).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaving the page ends the poll', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    signIn();
+    const { navigator } = mount();
+    await settle();
+    expect(unread).toHaveBeenCalledTimes(1);
+    act(() => {
+      void navigator.pushReplacement(new PageRoute({ builder: () => null }));
+    });
+    await settle();
+    act(() => {
+      vi.advanceTimersByTime(UNREAD_POLL_MS * 2);
+    });
+    await settle();
+    expect(unread).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(messages.add).mock.calls.filter(([e]) => e instanceof UnReadMessageCircleEvent)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a newer forced version', '1.10.0', 1, true],
+    ['the installed version', '1.2.0', 1, false],
+    ['an older version', '1.1.9', 1, false],
+    ['a newer optional version', '1.3.0', 0, false],
+  ])('an update answer with %s is stored; the dialog shows: %s', async (_n, version, ifUpdate, dialog) => {
+    app.update = AppUpdateModel.fromJson({ version, ifUpdate, downUrl: 'https://x/app.apk', updateContent: 'c' });
+    mount();
+    await vi.waitFor(() => expect(SpUtil.getString(SpKeys.appUpdate)).toContain(version), { timeout: 5000 });
+    await settle();
+    const { showVersionUpdateDialog } = await import('@/widget/version_update');
+    expect(vi.mocked(showVersionUpdateDialog).mock.calls.length > 0).toBe(dialog);
+    vi.mocked(showVersionUpdateDialog).mockClear();
+  });
+
+  it("toasts a failed reload of its own, not a sign-in page's failure", async () => {
+    signIn();
+    account.getUserInfo.mockRejectedValueOnce(new Error('reload refused'));
+    account.getToken.mockRejectedValueOnce(new Error('wrong password'));
+    mount();
+    await settle();
+    expect(toastText()).toContain('reload refused');
+    act(() => login.add(new GetTokenEvent('u', 'p', createTestViewContext())));
+    await settle();
+    expect(toastText()).not.toContain('wrong password');
+    expect(sent(bus, CompleteUpdateUserEvent).map(([e]) => String((e as CompleteUpdateUserEvent).msg))).toContain(
+      'wrong password',
+    );
+  });
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])(
+    'a user change told with getUserInfoFromServer %s: %s reloads, %s completions',
+    async (fromServer, reloads, done) => {
+      mount();
+      await settle();
+      act(() => bus.add(new UpdateDataEvent(fromServer)));
+      await settle();
+      expect(sent(login, GetUserInfoEvent)).toHaveLength(reloads);
+      expect(sent(bus, CompleteUpdateUserEvent)).toHaveLength(done + reloads);
+    },
+  );
+
+  it('a sign-in elsewhere: the user is stored and the tabs are told the update completed', async () => {
+    account.getToken.mockResolvedValueOnce({ accessToken: 'tok', tenantId: 1 });
+    mount();
+    await settle();
+    act(() => login.add(new GetTokenEvent('tester', 'abc123', createTestViewContext())));
+    await vi.waitFor(() => expect(Application.getUser()?.sysUser?.username).toBe('tester'));
+    const done = sent(bus, CompleteUpdateUserEvent).map(([e]) => (e as CompleteUpdateUserEvent).msg);
+    expect(done).toEqual([null]);
+  });
+
+  it.each([
+    ['succeeds', true, 'automatic_clock_in_success', 1],
+    ['fails', false, 'automatic_clock_in_failure_now_jump_to_the_Clock_in_page_and_try_again', 0],
+  ])('a clock-in that %s shows its dialog; a success reloads the user', async (_n, ok, key, reloads) => {
+    if (!ok) clockIn.mockRejectedValueOnce(new Error('outside'));
+    mount();
+    await settle();
+    act(() => attendance.add(new ClockInEvent(createTestViewContext(), 'T01', 'A', 1)));
+    await vi.waitFor(() => expect(document.body.textContent).toContain(t(key)));
+    expect(document.body.textContent).not.toContain('outside');
+    expect(sent(login, GetUserInfoEvent)).toHaveLength(reloads);
+  });
+
+  it('a second back press within 2 s leaves the app; the first one warns', async () => {
+    mount();
+    await settle();
+    await act(async () => fake.pressBack());
+    await settle();
+    expect(toastText()).toContain(t('double_click_to_exit'));
+    expect(fake.exitCount).toBe(0);
+    await act(async () => fake.pressBack());
+    await settle();
+    expect(fake.exitCount).toBe(1);
+  });
+});
