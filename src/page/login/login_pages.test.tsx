@@ -5,6 +5,7 @@ import { HttpRequestFactory } from '@/api/http_request_factory';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { UpdateDataEvent } from '@/bloc/application/application_event';
 import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { GetUserInfoEvent } from '@/bloc/login/base_login_event';
 import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
 import { StartGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
@@ -12,12 +13,17 @@ import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
 import { setAppRouter } from '@/router/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { createTestViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import type { NavigateOptions } from '@/widget/router/fluro_router';
 import { renderPage, settle } from '@/widget/widget_test_host';
+import { LoggedInResetPasswordPage } from './logged_in_reset_password_page';
+import { PASSWORDS_DIFFER_TEXT } from './login_checks';
 import { LoginPage } from './login_page';
 import { RegisterPage } from './register_page';
 import { ResetPasswordPage } from './reset_password_page';
+import { VercodePage } from './vercode_page';
 
 vi.mock('@/api/http_request_factory', async (original) => {
   const m = await original<typeof import('@/api/http_request_factory')>();
@@ -27,6 +33,7 @@ vi.mock('@/api/http_request_factory', async (original) => {
 
 const user = UserModel.fromJson({ sysUser: { userId: 7, username: 'tester', phone: '13800138000' } });
 let opened: { path: string; options?: NavigateOptions }[];
+let pops: number;
 let api: { [K in keyof AccountApi]: ReturnType<typeof vi.fn> };
 let bus: ApplicationBloc;
 let messages: BaseMessageCenterBloc;
@@ -43,11 +50,41 @@ function mount(page: ReactNode) {
   return login;
 }
 
+/** Mounts `page` over a first page, so that it can close; answers the account bloc it uses. */
+async function mountOver(page: ReactNode, own?: BaseLoginBloc) {
+  const login = own ?? new BaseLoginBloc(() => Promise.resolve(api as unknown as AccountApi));
+  bus = new ApplicationBloc();
+  messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: () => Promise.resolve(null) }));
+  vi.spyOn(bus, 'add');
+  vi.spyOn(messages, 'add');
+  const { navigator } = renderPage(null);
+  act(() => {
+    void navigator.push(
+      new PageRoute({
+        builder: () => (
+          <MultiBlocProvider providers={[{ value: bus }, { value: login }, { value: messages }]}>
+            {page}
+          </MultiBlocProvider>
+        ),
+      }),
+    );
+  });
+  await settle();
+  return { login, navigator };
+}
+
+const wait = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+
 // Texts as the test view shows them (its default language).
 const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
 const input = (hint: string) => screen.getByPlaceholderText(t(hint));
 const type = (hint: string, text: string) => fireEvent.change(input(hint), { target: { value: text } });
-const toastText = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
+// The app's toasts and those that end a loading layer.
+const toastText = () =>
+  [...screen.queryAllByTestId('toast'), ...screen.queryAllByTestId('quarix-toast')].map((t) => t.textContent);
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name: t(name) }));
 
 beforeEach(async () => {
@@ -58,8 +95,13 @@ beforeEach(async () => {
       opened.push({ path, options });
       return Promise.resolve(undefined);
     },
-    pop() {},
+    pop(ctx) {
+      pops++;
+      ctx.navigator.pop();
+    },
   });
+  pops = 0;
+  vi.mocked(HttpRequestFactory.appdayfirstlogin).mockClear();
   api = {
     getToken: vi.fn(() => Promise.resolve({ accessToken: 'tok', tenantId: 1 })),
     vercodeLogin: vi.fn(() => Promise.resolve({ accessToken: 'tok', tenantId: 1 })),
@@ -170,5 +212,104 @@ describe('forgotten-password reset', () => {
     });
     expect(api.vertifyVerificaCode).toHaveBeenCalledWith('13800138000', '123456', 2);
     expect(document.querySelector('[data-current]')?.getAttribute('data-step')).toBe('2');
+  });
+});
+
+describe('login page: code sign-in and leaving', () => {
+  it('asks for a code of type 1 once the phone is valid, signs in with it and closes without opening the main page', async () => {
+    const { navigator } = await mountOver(<LoginPage canBack={0} />);
+    fireEvent.click(screen.getByTestId('switch-login-mode'));
+    const codeButton = () => document.querySelector('[data-ver-code]') as HTMLButtonElement;
+    type('Please_enter_the_phone_number', '1380013800');
+    expect(codeButton().disabled).toBe(true);
+    type('Please_enter_the_phone_number', '13800138000');
+    expect(codeButton().disabled).toBe(false);
+    fireEvent.click(codeButton());
+    await wait();
+    expect(api.getVerificaCode).toHaveBeenCalledWith('13800138000', 1);
+    expect(toastText()).toContain(t('get_verification_code_success'));
+    type('your_vercode', '123456');
+    fireEvent.click(screen.getByTestId('agreement-tick'));
+    press('login');
+    await wait();
+    expect(api.vercodeLogin).toHaveBeenCalledWith('13800138000', '123456', 1);
+    expect(toastText()).toContain(t('login_success'));
+    expect(Application.getUser()?.sysUser?.username).toBe('tester');
+    expect(
+      vi.mocked(messages.add).mock.calls.filter(([e]) => e instanceof StartGetUnReadMessageCircleEvent),
+    ).toHaveLength(1);
+    expect(pops).toBe(1);
+    expect(navigator.routes).toHaveLength(1);
+    expect(opened).toEqual([]);
+  });
+
+  it('does not act on an answer to a request it did not make', async () => {
+    const { login, navigator } = await mountOver(<LoginPage canBack={0} />);
+    api.getUserInfo.mockRejectedValueOnce(new Error('elsewhere'));
+    act(() => login.add(new GetUserInfoEvent(createTestViewContext(), false)));
+    await wait();
+    act(() => login.add(new GetUserInfoEvent(createTestViewContext(), false)));
+    await wait();
+    expect(toastText()).not.toContain('elsewhere');
+    expect(toastText()).not.toContain(t('login_success'));
+    expect(pops).toBe(0);
+    expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('code login page', () => {
+  it('"account_password_login" closes it and opens the login page with canBack 0', async () => {
+    await mountOver(<VercodePage />);
+    press('account_password_login');
+    await settle();
+    expect(pops).toBe(1);
+    expect(opened.map((o) => o.path)).toEqual(['/login?canBack=0']);
+  });
+
+  it('signs in by code and closes, without the poll or the daily report', async () => {
+    await mountOver(<VercodePage />);
+    type('Please_enter_the_phone_number', '13800138000');
+    type('your_vercode', '123456');
+    press('login');
+    await wait();
+    expect(api.vercodeLogin).toHaveBeenCalledWith('13800138000', '123456', 1);
+    expect(toastText()).toContain(t('login_success'));
+    expect(vi.mocked(bus.add).mock.calls.filter(([e]) => e instanceof UpdateDataEvent)).toHaveLength(1);
+    expect(vi.mocked(messages.add)).not.toHaveBeenCalled();
+    expect(HttpRequestFactory.appdayfirstlogin).not.toHaveBeenCalled();
+    expect(pops).toBe(1);
+  });
+});
+
+describe('signed-in withdrawal-password reset', () => {
+  it('code of type 4, then the ID card, then six equal digits set the withdrawal password and close the page', async () => {
+    Application.updateUserInfo(user);
+    api.checkIdCard.mockResolvedValue('ok');
+    api.setWithdrawalPwd.mockResolvedValue(true);
+    await mountOver(<LoggedInResetPasswordPage pageType="resetWithdrawalPwd" />);
+    expect(screen.getByTestId('masked-phone').textContent).toBe('138****8000');
+    type('your_vercode', '123456');
+    press('next_step');
+    await wait();
+    expect(api.vertifyVerificaCode).toHaveBeenCalledWith('13800138000', '123456', 4);
+    type('please_input_your_id_card_number', '11010519491231002X');
+    press('next_step');
+    await wait();
+    expect(api.checkIdCard).toHaveBeenCalledWith(expect.anything(), '11010519491231002X');
+    const pwd = document.querySelectorAll('input[type="password"]');
+    fireEvent.change(pwd[0], { target: { value: '123456' } });
+    fireEvent.change(pwd[1], { target: { value: '654321' } });
+    press('submit');
+    await settle();
+    expect(toastText()).toContain(PASSWORDS_DIFFER_TEXT);
+    expect(api.setWithdrawalPwd).not.toHaveBeenCalled();
+    fireEvent.change(pwd[1], { target: { value: '123456' } });
+    press('submit');
+    press('submit');
+    await wait();
+    expect(api.setWithdrawalPwd).toHaveBeenCalledOnce();
+    expect(api.setWithdrawalPwd).toHaveBeenCalledWith(expect.anything(), '123456');
+    expect(toastText()).toContain(t('set_the_withdrawal_password_success'));
+    expect(pops).toBe(1);
   });
 });
