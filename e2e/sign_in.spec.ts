@@ -109,6 +109,11 @@ describe('sign-in and the main frame', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_key_user_info'))).toContain(
       '13800138000',
     );
+    // The sign-in starts the unread poll: the personal tab's badge shows both counts of the sample back end.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-tab-button="personal"]')?.textContent?.includes('4'),
+    );
+    expect((await requests('/selfcenter/message/noReadmsgNum')).length).toBeGreaterThan(0);
     // The token never lies in plain local storage.
     const all = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(all).not.toMatch(/sp_key_token":"[0-9a-f-]{36}/);
