@@ -65,23 +65,36 @@ export class AutoClockIn {
   private busy = false;
   private stopUpdates: (() => void) | null = null;
   private disposed = false;
+  // The running check: its number and its user. A record of another user ends it.
+  private run = 0;
+  private user = '';
 
   constructor(private readonly deps: AutoClockInDeps) {}
 
   /** Runs the check on a freshly arrived user record. */
   async check(user: UserModel | null | undefined): Promise<void> {
-    if (this.disposed || this.busy || !qualifiesForAutoClockIn(user)) return;
-    const key = `${user?.sysUser?.userId ?? ''}:${this.deps.today()}`;
+    if (this.disposed) return;
+    const who = String(user?.sysUser?.userId ?? '');
+    if (this.busy && this.user !== who) {
+      // Signed in as someone else: the earlier user's check must not clock the new one in.
+      this.stop();
+      this.busy = false;
+      this.run++;
+    }
+    if (this.busy || !qualifiesForAutoClockIn(user)) return;
+    const key = `${who}:${this.deps.today()}`;
     const point = attendancePoint(user);
     if (sentToday.has(key) || point === null) return;
+    const run = ++this.run;
     this.busy = true;
+    this.user = who;
     let granted = false;
     try {
       granted = await this.deps.permission();
     } catch {
       granted = false;
     }
-    if (this.disposed) return;
+    if (this.disposed || run !== this.run) return;
     if (!granted) {
       this.busy = false;
       this.deps.permissionRefused();
@@ -99,7 +112,8 @@ export class AutoClockIn {
         metres = null;
       }
       // A newer fix has asked since, or the check has ended.
-      if (seq !== latest || !this.busy || this.disposed || metres === null || !Number.isFinite(metres)) return;
+      if (seq !== latest || run !== this.run || !this.busy || this.disposed) return;
+      if (metres === null || !Number.isFinite(metres)) return;
       const rounded = twoDecimals(metres);
       if (!withinRange(rounded, point.range)) return;
       this.stop();

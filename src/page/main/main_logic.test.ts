@@ -151,6 +151,41 @@ describe('automatic clock-in check', () => {
     expect(deps.clockIn).toHaveBeenCalledOnce();
   });
 
+  it("another user's record ends a check still waiting for a fix: its late answers and fixes clock nobody in", async () => {
+    let answer: (m: number) => void = () => {};
+    deps.distance.mockImplementationOnce(
+      () =>
+        new Promise<number | null>((r) => {
+          answer = r;
+        }),
+    );
+    const check = new AutoClockIn(deps);
+    await check.check(userWith({}));
+    const first = fixes;
+    first?.(fix(500));
+    const other = UserModel.fromJson({
+      sysUser: {
+        userId: 10,
+        userRf: {
+          automatic: 0,
+          restDay: 1,
+          workSts: 2,
+          teamEcd: 'T02',
+          attendanceSet: { latitude: 39.9, longitude: 116.4, attendanceRange: 100 },
+        },
+      },
+    });
+    await check.check(other);
+    expect(stopped).toBe(1);
+    answer(1);
+    first?.(fix(2));
+    await flush();
+    expect(deps.clockIn).not.toHaveBeenCalledWith('T01', expect.anything(), expect.anything());
+    fixes?.(fix(3, 'B'));
+    await flush();
+    expect(deps.clockIn).toHaveBeenCalledExactlyOnceWith('T02', 'B', 3);
+  });
+
   it('disposal stops the updates and a late distance does nothing', async () => {
     let answer: (m: number) => void = () => {};
     deps.distance.mockImplementationOnce(
