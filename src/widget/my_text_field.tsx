@@ -4,15 +4,11 @@ import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import { AssetIcon } from './asset_icon';
 import { useCodeCountdown } from './code_countdown';
 import { FieldInput } from './field_input';
+import { type KeyboardActionsConfig, useKeyboardActionsRegistry } from './keyboard_actions';
 import styles from './my_text_field.module.css';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { type KeyboardType, myTextFieldFilters } from './text_field_filters';
 import { VerCodeButton } from './ver_code_button';
-
-/** A keyboard toolbar host of a form (iOS): fields register their configuration with it. */
-export interface KeyboardActionsConfig {
-  register(focusNode: FocusNode): () => void;
-}
 
 export interface MyTextFieldProps {
   controller: TextEditingController;
@@ -22,7 +18,7 @@ export interface MyTextFieldProps {
   focusNode?: FocusNode;
   isInputPwd?: boolean;
   getVCode?: (() => unknown) | null;
-  /** iOS only: registered with the form's keyboard toolbar. */
+  /** iOS only: registered with the enclosing keyboard toolbar host. */
   config?: KeyboardActionsConfig | null;
   verCodeCanClick?: boolean;
   inputFormatters?: readonly TextInputFormatter[] | null;
@@ -46,13 +42,14 @@ export function MyTextField({
   const [clearHidden, setClearHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const [countdown, startCountdown] = useCodeCountdown();
+  const toolbar = useKeyboardActionsRegistry();
 
   useEffect(() => controller.addListener(() => setClearHidden(controller.text === '')), [controller]);
 
   useEffect(() => {
-    if (!config || !focusNode || !Platform.isIOS) return;
-    return config.register(focusNode);
-  }, [config, focusNode]);
+    if (!config || !toolbar || !Platform.isIOS) return;
+    return toolbar.register(config);
+  }, [config, toolbar]);
 
   const press = () => {
     getVCode?.();
