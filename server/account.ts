@@ -23,6 +23,8 @@ interface AccountTables {
   accounts: Account[];
   sentCodes: { mobile: string; type: string; code: string }[];
   firstLogins: string[];
+  /** Phones whose password-reset code was checked; a reset needs one and uses it up. */
+  verifiedPhones: Set<string>;
   invitationCodes: Record<string, string>;
   uploads: number;
 }
@@ -32,6 +34,7 @@ function tables(ctx: ServerContext): AccountTables {
     accounts: [{ id: '1290432558671953921', username: '13800138000', phone: '13800138000', password: SAMPLE_PASSWORD }],
     sentCodes: [],
     firstLogins: [],
+    verifiedPhones: new Set(),
     invitationCodes: {},
     uploads: 0,
   }));
@@ -92,18 +95,18 @@ export const registerAccount: Feature = (app, ctx) => {
 
   app.put('/admin/user/updatePasswordCode', async (c) => {
     const f = await readFields(c);
-    return codeMatches(tables(ctx), textOf(f.phone), textOf(f.VerificaCode))
-      ? reply(c, '验证通过')
-      : replyFailure(c, '验证码错误');
+    const t = tables(ctx);
+    if (!codeMatches(t, textOf(f.phone), textOf(f.VerificaCode))) return replyFailure(c, '验证码错误');
+    t.verifiedPhones.add(textOf(f.phone));
+    return reply(c, '验证通过');
   });
 
   app.post('/admin/user/register', async (c) => {
     const f = await readFields(c);
     const t = tables(ctx);
     const phone = textOf(f.phone);
-    if (t.accounts.some((a) => a.phone === phone || a.username === textOf(f.username))) {
-      return replyFailure(c, '该手机号已注册');
-    }
+    if (t.accounts.some((a) => a.phone === phone)) return replyFailure(c, '该手机号已注册');
+    if (t.accounts.some((a) => a.username === textOf(f.username))) return replyFailure(c, '该用户名已存在');
     if (!codeMatches(t, phone, textOf(f.code))) return replyFailure(c, '验证码错误');
     t.accounts.push({
       id: String(2000000000000000000n + BigInt(t.accounts.length)),
@@ -116,8 +119,11 @@ export const registerAccount: Feature = (app, ctx) => {
 
   app.put('/admin/user/updatePassword', async (c) => {
     const f = await readFields(c);
-    const account = tables(ctx).accounts.find((a) => a.phone === textOf(f.phone));
+    const t = tables(ctx);
+    const phone = textOf(f.phone);
+    const account = t.accounts.find((a) => a.phone === phone);
     if (!account) return replyFailure(c, '手机号未注册');
+    if (!t.verifiedPhones.delete(phone)) return replyFailure(c, '请先验证手机验证码');
     account.password = textOf(f.newPassword);
     return reply(c, '修改成功');
   });
@@ -188,8 +194,10 @@ export const registerAccount: Feature = (app, ctx) => {
     const account = signedIn(c, ctx);
     if (account instanceof Response) return account;
     const t = tables(ctx);
-    const first = !t.firstLogins.includes(account.id);
-    if (first) t.firstLogins.push(account.id);
+    // Once a day per account: the day's first opening earns the points.
+    const key = `${account.id}:${new Date().toISOString().slice(0, 10)}`;
+    const first = !t.firstLogins.includes(key);
+    if (first) t.firstLogins.push(key);
     return reply(c, first ? { integral: 5 } : null);
   });
 
