@@ -17,6 +17,7 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { NoEmojiTextInputFormatter } from '@/utils/no_emoji_text_input_formatter';
+import { KeyboardActions, type KeyboardActionsConfig } from '@/widget/keyboard_actions';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTextField } from '@/widget/my_text_field';
@@ -41,6 +42,10 @@ export function LoginPage({ canBack }: { canBack: number }): ReactElement {
   const phone = useText(f.phone);
   const [passwordMode, setPasswordMode] = useState(true);
   const [agreed, setAgreed] = useState(false);
+  const [toolbar] = useState<KeyboardActionsConfig>(() => ({
+    focusNodes: [f.username.focus, f.password.focus, f.phone.focus, f.code.focus],
+    nextFocus: true,
+  }));
   const t = (key: string) => textOf(ctx, key);
   const phoneValid = isValidPhone(phone);
 
@@ -103,76 +108,80 @@ export function LoginPage({ canBack }: { canBack: number }): ReactElement {
     <div className={styles.page} data-testid="login-page">
       <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
         <div className={styles.scroll}>
-          <LoginHeader />
-          <div className={styles.form}>
-            <LoginRow icon="assets/images/login_icon_user.png">
-              {passwordMode ? (
-                <MyTextField
-                  key="username"
-                  controller={f.username.controller}
-                  focusNode={f.username.focus}
-                  maxLength={11}
-                  hintText={t('please_enter_the_user_name_or_phone_number')}
-                  inputFormatters={lettersAndDigits}
-                />
-              ) : (
-                <MyTextField
-                  key="phone"
-                  controller={f.phone.controller}
-                  focusNode={f.phone.focus}
-                  maxLength={11}
-                  keyboardType="phone"
-                  hintText={t('Please_enter_the_phone_number')}
-                />
-              )}
-            </LoginRow>
-            <LoginRow icon="assets/images/login_icon_password.png">
-              {passwordMode ? (
-                <MyTextField
-                  key="password"
-                  controller={f.password.controller}
-                  focusNode={f.password.focus}
-                  maxLength={18}
-                  isInputPwd
-                  hintText={t('your_password_number')}
-                  inputFormatters={noEmoji}
-                />
-              ) : (
-                <MyTextField
-                  key="code"
-                  controller={f.code.controller}
-                  focusNode={f.code.focus}
-                  maxLength={6}
-                  keyboardType="phone"
-                  hintText={t('your_vercode')}
-                  getVCode={getVerCode}
-                  verCodeCanClick={phoneValid}
-                />
-              )}
-            </LoginRow>
-            <div className={styles.forget}>
-              <button type="button" className={styles.link} onClick={() => NavigatorUtils.goforgetPasswordPage(ctx)}>
-                {t('forget_password')}
-              </button>
+          <KeyboardActions>
+            <LoginHeader />
+            <div className={styles.form}>
+              <LoginRow icon="assets/images/login_icon_user.png">
+                {passwordMode ? (
+                  <MyTextField
+                    key="username"
+                    controller={f.username.controller}
+                    focusNode={f.username.focus}
+                    maxLength={11}
+                    hintText={t('please_enter_the_user_name_or_phone_number')}
+                    inputFormatters={lettersAndDigits}
+                  />
+                ) : (
+                  <MyTextField
+                    key="phone"
+                    controller={f.phone.controller}
+                    focusNode={f.phone.focus}
+                    maxLength={11}
+                    keyboardType="phone"
+                    hintText={t('Please_enter_the_phone_number')}
+                  />
+                )}
+              </LoginRow>
+              <LoginRow icon="assets/images/login_icon_password.png">
+                {passwordMode ? (
+                  <MyTextField
+                    key="password"
+                    controller={f.password.controller}
+                    focusNode={f.password.focus}
+                    maxLength={18}
+                    isInputPwd
+                    config={toolbar}
+                    hintText={t('your_password_number')}
+                    inputFormatters={noEmoji}
+                  />
+                ) : (
+                  <MyTextField
+                    key="code"
+                    controller={f.code.controller}
+                    focusNode={f.code.focus}
+                    maxLength={6}
+                    keyboardType="phone"
+                    hintText={t('your_vercode')}
+                    getVCode={getVerCode}
+                    config={toolbar}
+                    verCodeCanClick={phoneValid}
+                  />
+                )}
+              </LoginRow>
+              <div className={styles.forget}>
+                <button type="button" className={styles.link} onClick={() => NavigatorUtils.goforgetPasswordPage(ctx)}>
+                  {t('forget_password')}
+                </button>
+              </div>
+              <AgreementTick agreed={agreed} onToggle={() => setAgreed(!agreed)}>
+                <span>{t('i_have_read_and_agree')}</span>
+                <button type="button" className={styles.blueLink} onClick={() => NavigatorUtils.goReadProtocol(ctx, 1)}>
+                  {t('Kavlo_app_user_privacy_policy')}
+                </button>
+              </AgreementTick>
+              <div className={styles.button}>
+                <MyButton text={t('login')} onPressed={loginClick} />
+              </div>
+              <div className={styles.bottom}>
+                <button type="button" className={styles.link} onClick={switchMode} data-testid="switch-login-mode">
+                  {passwordMode ? t('vercode_login') : t('account_password_login')}
+                </button>
+                <button type="button" className={styles.link} onClick={() => NavigatorUtils.goRegistPage(ctx)}>
+                  {t('register_now')}
+                </button>
+              </div>
             </div>
-            <AgreementTick agreed={agreed} onToggle={() => setAgreed(!agreed)}>
-              <span>{t('i_have_read_and_agree')}</span>
-              <button type="button" className={styles.blueLink} onClick={() => NavigatorUtils.goReadProtocol(ctx, 1)}>
-                {t('Kavlo_app_user_privacy_policy')}
-              </button>
-            </AgreementTick>
-            <div className={styles.button}>
-              <MyButton text={t('login')} onPressed={loginClick} />
-            </div>
-            <div className={styles.bottom}>
-              <button type="button" className={styles.link} onClick={switchMode} data-testid="switch-login-mode">
-                {passwordMode ? t('vercode_login') : t('account_password_login')}
-              </button>
-              <button type="button" className={styles.link} onClick={() => NavigatorUtils.goRegistPage(ctx)}>
-                {t('register_now')}
-              </button>
-            </div>
-          </div>
+          </KeyboardActions>
         </div>
       </MyRefresh>
     </div>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { UpdateDataEvent } from '@/bloc/application/application_event';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
@@ -14,6 +14,7 @@ import { Application } from '@/common/application';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
+import { KeyboardActions, type KeyboardActionsConfig } from '@/widget/keyboard_actions';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTextField } from '@/widget/my_text_field';
@@ -39,6 +40,10 @@ export function VercodePage(): ReactElement {
   const code = useText(f.code);
   const t = (key: string) => textOf(ctx, key);
   const enabled = vercodeButtons(phone, code);
+  const [toolbar] = useState<KeyboardActionsConfig>(() => ({
+    focusNodes: [f.phone.focus, f.code.focus],
+    nextFocus: true,
+  }));
 
   useBlocListener(login, (state) => {
     if (!overlay.pending) return;
@@ -85,40 +90,43 @@ export function VercodePage(): ReactElement {
     <div className={styles.page} data-testid="vercode-page">
       <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
         <div className={styles.scroll}>
-          <LoginHeader />
-          <div className={styles.form}>
-            <LoginRow icon="assets/images/login_icon_user.png">
-              <MyTextField
-                controller={f.phone.controller}
-                focusNode={f.phone.focus}
-                maxLength={11}
-                keyboardType="phone"
-                hintText={t('Please_enter_the_phone_number')}
-              />
-            </LoginRow>
-            <LoginRow icon="assets/images/login_icon_password.png">
-              <MyTextField
-                controller={f.code.controller}
-                focusNode={f.code.focus}
-                maxLength={6}
-                keyboardType="phone"
-                hintText={t('your_vercode')}
-                getVCode={getVerCode}
-                verCodeCanClick={enabled.getCode}
-              />
-            </LoginRow>
-            <div className={styles.button}>
-              <MyButton text={t('login')} onPressed={enabled.login ? loginClick : null} />
+          <KeyboardActions>
+            <LoginHeader />
+            <div className={styles.form}>
+              <LoginRow icon="assets/images/login_icon_user.png">
+                <MyTextField
+                  controller={f.phone.controller}
+                  focusNode={f.phone.focus}
+                  maxLength={11}
+                  keyboardType="phone"
+                  hintText={t('Please_enter_the_phone_number')}
+                />
+              </LoginRow>
+              <LoginRow icon="assets/images/login_icon_password.png">
+                <MyTextField
+                  controller={f.code.controller}
+                  focusNode={f.code.focus}
+                  maxLength={6}
+                  keyboardType="phone"
+                  hintText={t('your_vercode')}
+                  getVCode={getVerCode}
+                  config={toolbar}
+                  verCodeCanClick={enabled.getCode}
+                />
+              </LoginRow>
+              <div className={styles.button}>
+                <MyButton text={t('login')} onPressed={enabled.login ? loginClick : null} />
+              </div>
+              <div className={styles.bottom}>
+                <button type="button" className={styles.link} onClick={accountPasswordLogin}>
+                  {t('account_password_login')}
+                </button>
+                <button type="button" className={styles.link} onClick={() => NavigatorUtils.goRegistPage(ctx)}>
+                  {t('register_now')}
+                </button>
+              </div>
             </div>
-            <div className={styles.bottom}>
-              <button type="button" className={styles.link} onClick={accountPasswordLogin}>
-                {t('account_password_login')}
-              </button>
-              <button type="button" className={styles.link} onClick={() => NavigatorUtils.goRegistPage(ctx)}>
-                {t('register_now')}
-              </button>
-            </div>
-          </div>
+          </KeyboardActions>
         </div>
       </MyRefresh>
     </div>
