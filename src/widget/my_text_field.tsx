@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type MouseEvent, type ReactElement, useEffect, useState } from 'react';
 import { Platform } from '@/toolkit/platform_flag';
 import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import { AssetIcon } from './asset_icon';
@@ -23,6 +23,9 @@ export interface MyTextFieldProps {
   verCodeCanClick?: boolean;
   inputFormatters?: readonly TextInputFormatter[] | null;
 }
+
+/** The icons act on the field without taking its focus, so the keyboard stays up. */
+const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 /** The underlined input of the login pages: clear icon, show/hide for passwords, the get-code button. */
 export function MyTextField({
@@ -72,14 +75,26 @@ export function MyTextField({
       />
       <div className={styles.controls}>
         {clearHidden ? null : (
-          <button type="button" className={styles.icon} onClick={() => controller.clear()} data-clear="">
+          <button
+            type="button"
+            className={styles.icon}
+            onMouseDown={keepFocus}
+            onClick={() => controller.clear()}
+            data-clear=""
+          >
             <AssetIcon image="assets/images/qyg_shop_icon_delete.png" width={36} height={36} />
           </button>
         )}
         {isInputPwd ? (
           <>
             <span className={styles.gap} />
-            <button type="button" className={styles.icon} onClick={() => setPwdShown(!pwdShown)} data-eye="">
+            <button
+              type="button"
+              className={styles.icon}
+              onMouseDown={keepFocus}
+              onClick={() => setPwdShown(!pwdShown)}
+              data-eye=""
+            >
               <AssetIcon
                 image={pwdShown ? 'assets/images/qyg_shop_icon_display.png' : 'assets/images/qyg_shop_icon_hide.png'}
                 width={36}
