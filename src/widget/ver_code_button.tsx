@@ -8,7 +8,7 @@ export interface VerCodeButtonProps {
   /** The page's own condition, such as a valid phone number. */
   canClick: boolean;
   onPress: () => void;
-  /** Box size in design units. */
+  /** Box size in design units; the width is a minimum. */
   width: number;
   height: number;
 }
@@ -26,7 +26,8 @@ export function VerCodeButton({ state, canClick, onPress, width, height }: VerCo
     <button
       type="button"
       className={styles.button}
-      style={{ width: `calc(${width} * var(--u))`, height: `calc(${height} * var(--u))` }}
+      // At least the given width: a longer label (English, with the seconds) widens the box instead of being cut.
+      style={{ minWidth: `calc(${width} * var(--u))`, height: `calc(${height} * var(--u))` }}
       disabled={!enabled}
       data-enabled={enabled || undefined}
       data-ver-code=""
