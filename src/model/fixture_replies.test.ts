@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { type FixtureCase, itRoundTrips, replyData } from '@/test/server_fixtures';
 import { BankCardModel } from './bank_card_model';
-import { isJsonObject, type JsonValue, parseJson, stringifyJson } from './base/json_codec';
-import type { RecordCodec } from './base/record';
+import type { JsonValue } from './base/json_codec';
 import { BurnoutModel } from './burnout_model';
 import { ChangeNotificationModel } from './change_notification_model';
 import { IntegralRuleModel } from './integral_rule_model';
@@ -33,10 +31,7 @@ import { WorkTaskTestDefectDetailModel } from './work_task_test_defect_detail_mo
 import { WorkTaskTestDefectModel } from './work_task_test_defect_model';
 import { WorkTaskVersionModel } from './work_task_version_model';
 
-/** How the reply carries its records: one object, a plain list, or a page whose "records" hold them. */
-type Shape = 'object' | 'list' | 'page';
-
-const fixtures: [string, RecordCodec<object>, Shape][] = [
+const fixtures: FixtureCase[] = [
   ['team_company_model', TeamCompanyModel, 'list'],
   ['system_message_model', SystemMessageModel, 'page'],
   ['reply_model', ReplyModel, 'page'],
@@ -68,34 +63,8 @@ const fixtures: [string, RecordCodec<object>, Shape][] = [
   ['work_task_production_problem_detail_model', WorkTaskProductionProblemDetailModel, 'object'],
 ];
 
-function replyData(name: string): JsonValue {
-  const text = readFileSync(join(process.cwd(), 'server', 'fixtures', `${name}.json`), 'utf8');
-  const reply = parseJson(text);
-  if (!isJsonObject(reply) || String(reply.code) !== '0' || typeof reply.msg !== 'string' || !('data' in reply)) {
-    throw new Error(`${name}: not a successful reply envelope`);
-  }
-  return reply.data;
-}
-
-function readAll(codec: RecordCodec<object>, shape: Shape, data: JsonValue): object[] {
-  if (shape === 'object') return [codec.fromJson(data)];
-  if (shape === 'list') return codec.listFromJson(data);
-  if (!isJsonObject(data)) throw new Error('page data is not an object');
-  return codec.listFromJson(data.records);
-}
-
 describe('server fixtures', () => {
-  it.each(fixtures)('%s reads, and its records read back from their own JSON text', (name, codec, shape) => {
-    const records = readAll(codec, shape, replyData(name));
-    expect(records.length).toBeGreaterThan(0);
-    for (const record of records) {
-      const text = stringifyJson(codec.toJson(record));
-      const again = codec.fromJson(parseJson(text));
-      expect(again).toEqual(record);
-      // Numbers keep their form: writing the re-read record gives the same text.
-      expect(stringifyJson(codec.toJson(again))).toBe(text);
-    }
-  });
+  itRoundTrips(fixtures);
 
   it('every key of a fixture item is one its record declares, except the dropped withdrawal password', () => {
     for (const [name, codec, shape] of fixtures) {

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
+import { type FixtureCase, itRoundTrips } from '@/test/server_fixtures';
 import { AnnexModel } from './annex_model';
 import { AppUpdateModel } from './app_update_model';
 import { ApprovalModel } from './approval_model';
@@ -8,8 +7,6 @@ import { ArticleCourseCommentModel } from './article_course_comment_model';
 import { ArticleCourseModel } from './article_course_model';
 import { AttendanceCalendarModel } from './attendance_calendar_model';
 import { AttendanceSetModel } from './attendance_set_model';
-import { isJsonObject, type JsonValue, parseJson, stringifyJson } from './base/json_codec';
-import type { RecordCodec } from './base/record';
 import { CaseExecResultModel } from './case_exec_result_model';
 import { ClockInInfoModel } from './clock_in_info_model';
 import { CompanyACSummaryModel } from './company_ac_summary_model';
@@ -41,10 +38,7 @@ import { UserCaseSummaryModel } from './user_case_summary_model';
 import { UserModel } from './user_model';
 import { WorkFieldModel } from './work_field_model';
 
-/** How the reply carries its records: one object, a plain list, or a page whose "records" hold them. */
-type Shape = 'object' | 'list' | 'page';
-
-const fixtures: [string, RecordCodec<object>, Shape][] = [
+const fixtures: FixtureCase[] = [
   ['user_model', UserModel, 'object'],
   ['attendance_set_model', AttendanceSetModel, 'object'],
   ['token_model', TokenModel, 'object'],
@@ -84,32 +78,6 @@ const fixtures: [string, RecordCodec<object>, Shape][] = [
   ['over_time_detail_model', OverTimeDetailModel, 'object'],
 ];
 
-function replyData(name: string): JsonValue {
-  const text = readFileSync(join(process.cwd(), 'server', 'fixtures', `${name}.json`), 'utf8');
-  const reply = parseJson(text);
-  if (!isJsonObject(reply) || String(reply.code) !== '0' || typeof reply.msg !== 'string' || !('data' in reply)) {
-    throw new Error(`${name}: not a successful reply envelope`);
-  }
-  return reply.data;
-}
-
-function readAll(codec: RecordCodec<object>, shape: Shape, data: JsonValue): object[] {
-  if (shape === 'object') return [codec.fromJson(data)];
-  if (shape === 'list') return codec.listFromJson(data);
-  if (!isJsonObject(data)) throw new Error('page data is not an object');
-  return codec.listFromJson(data.records);
-}
-
 describe('server fixtures', () => {
-  it.each(fixtures)('%s reads, and its records read back from their own JSON text', (name, codec, shape) => {
-    const records = readAll(codec, shape, replyData(name));
-    expect(records.length).toBeGreaterThan(0);
-    for (const record of records) {
-      const text = stringifyJson(codec.toJson(record));
-      const again = codec.fromJson(parseJson(text));
-      expect(again).toEqual(record);
-      // Numbers keep their form: writing the re-read record gives the same text.
-      expect(stringifyJson(codec.toJson(again))).toBe(text);
-    }
-  });
+  itRoundTrips(fixtures);
 });
