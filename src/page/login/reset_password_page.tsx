@@ -6,26 +6,18 @@ import {
   SmsCodeType,
   VertifyVerificaCodeEvent,
 } from '@/bloc/login/base_login_event';
-import {
-  GetVerificaCodeFailedState,
-  GetVerificaCodeSuccessState,
-  ResetPwdFailedState,
-  ResetPwdSuccessState,
-  VertifyVerificaCodeFailedState,
-  VertifyVerificaCodeSuccessState,
-} from '@/bloc/login/base_login_state';
 import { NavigatorUtils } from '@/router/navigator_utils';
-import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
+import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
-import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TextFieldItem } from '@/widget/text_field_item';
-import { textOf, toastLong, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
+import { textOf, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
 import form from './form_page.module.css';
 import { isValidPhone, maskPhone, resetPasswordCheck } from './login_checks';
 import styles from './login_page.module.css';
+import { CodeStep, NewPasswordStep, useGiveUpDialog, useResetAnswers } from './reset_password_parts';
 import { StepView } from './step_view';
 
 /** Sets a new login password for a user who is not signed in: phone, SMS code, new password twice. */
@@ -35,33 +27,12 @@ export function ResetPasswordPage(): ReactElement {
   const overlay = useRequestOverlay();
   const f = useFields(['phone', 'code', 'password', 'confirm'] as const);
   const phone = useText(f.phone);
-  const code = useText(f.code);
-  const password = useText(f.password);
-  const confirm = useText(f.confirm);
   const [step, setStep] = useState(0);
   const [masked, setMasked] = useState('');
-  const [asking, setAsking] = useState(false);
+  const giveUp = useGiveUpDialog(ctx);
   const t = (key: string) => textOf(ctx, key);
 
-  useBlocListener(login, (state) => {
-    if (!overlay.pending) return;
-    if (state instanceof GetVerificaCodeSuccessState) {
-      overlay.end();
-      toastLong(ctx, 'get_verification_code_success');
-    } else if (state instanceof VertifyVerificaCodeSuccessState) {
-      overlay.end();
-      setStep(2);
-    } else if (state instanceof ResetPwdSuccessState) {
-      overlay.end(t('Password_reset_successfully'));
-      NavigatorUtils.goBack(ctx);
-    } else if (
-      state instanceof GetVerificaCodeFailedState ||
-      state instanceof VertifyVerificaCodeFailedState ||
-      state instanceof ResetPwdFailedState
-    ) {
-      overlay.end(state.msg);
-    }
-  });
+  useResetAnswers(ctx, login, overlay, { onCodeVerified: () => setStep(2) });
 
   const next = () => {
     unfocusAll(f.phone);
@@ -100,17 +71,7 @@ export function ResetPasswordPage(): ReactElement {
   const back = () => {
     if (step === 0) NavigatorUtils.goBack(ctx);
     else if (step === 1) setStep(0);
-    else if (!asking) {
-      setAsking(true);
-      void showCustomDialog(ctx, {
-        message: t('if_give_up_password_change'),
-        showCancel: true,
-        confirmText: t('yes'),
-        cancelText: t('no'),
-        dismissible: true,
-        onConfirm: () => NavigatorUtils.goBack(ctx),
-      }).finally(() => setAsking(false));
-    }
+    else giveUp();
   };
 
   return (
@@ -135,52 +96,15 @@ export function ResetPasswordPage(): ReactElement {
                   </div>
                 </div>
               </div>,
-              <div key="code" className={form.step}>
-                <div className={form.notice}>{t('send_vercode_to_your_phone')}</div>
-                <div className={form.masked} data-testid="masked-phone">
-                  {masked}
-                </div>
-                <TextFieldItem
-                  controller={f.code.controller}
-                  focusNode={f.code.focus}
-                  title={t('vercode')}
-                  hintText={t('your_vercode')}
-                  keyboardType="phone"
-                  maxLength={6}
-                  getVCode={getVerifyCode}
-                />
-                <div className={form.padded}>
-                  <div className={styles.button}>
-                    <MyButton text={t('next_step')} onPressed={code.length >= 6 ? next : null} />
-                  </div>
-                </div>
-              </div>,
-              <div key="password" className={form.step}>
-                <TextFieldItem
-                  controller={f.password.controller}
-                  focusNode={f.password.focus}
-                  title={t('input_new_password')}
-                  hintText={t('please_enter_six_to_eighteen_alphanumeric_combination_password')}
-                  obscureText
-                  maxLength={18}
-                />
-                <TextFieldItem
-                  controller={f.confirm.controller}
-                  focusNode={f.confirm.focus}
-                  title={t('confirm_new_password')}
-                  hintText={t('input_again')}
-                  obscureText
-                  maxLength={18}
-                />
-                <div className={form.padded}>
-                  <div className={styles.button}>
-                    <MyButton
-                      text={t('submit')}
-                      onPressed={password.length >= 6 && confirm.length >= 6 ? submit : null}
-                    />
-                  </div>
-                </div>
-              </div>,
+              <CodeStep key="code" t={t} field={f.code} masked={masked} onGetCode={getVerifyCode} onNext={next} />,
+              <NewPasswordStep
+                key="password"
+                t={t}
+                password={f.password}
+                confirm={f.confirm}
+                digits={false}
+                onSubmit={submit}
+              />,
             ]}
           </StepView>
         </MyRefresh>
