@@ -121,7 +121,11 @@ describe('drawing widgets', () => {
     await page.mouse.move(first.x, first.y);
     await page.mouse.down();
     await page.waitForTimeout(700);
+    // Lifted: the bar shows once the cell follows the pointer; then onto the bar.
+    await page.mouse.move(first.x, first.y + 20, { steps: 4 });
+    await bar.waitFor({ state: 'visible', timeout: 5000 });
     await page.mouse.move(onBar.x, onBar.y, { steps: 8 });
+    await page.waitForFunction(() => document.querySelector('[data-delete-bar]')?.getAttribute('data-over') === 'true');
     await page.mouse.up();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-gallery="grid"] [data-cell]').length === 5,
