@@ -32,6 +32,25 @@ export function flingTarget(offset: number, velocity: number, extent: number, co
   return offsetOfIndex(indexAtOffset(offset + distance, extent, count), extent);
 }
 
+/** Pointer samples older than this before the release do not count towards a fling. */
+export const VELOCITY_WINDOW_MS = 100;
+/** Samples spanning less time than this are too bunched to tell a speed. */
+export const MIN_VELOCITY_SPAN_MS = 16;
+
+/**
+ * Speed of the pointer (px/ms along its axis) at release time `now`, from the samples
+ * `[time, position]` of the last `VELOCITY_WINDOW_MS`; 0 when they span too little time.
+ */
+export function releaseVelocity(samples: readonly (readonly [number, number])[], now: number): number {
+  const recent = samples.filter(([t]) => t <= now && now - t <= VELOCITY_WINDOW_MS);
+  if (recent.length < 2) return 0;
+  const [t0, p0] = recent[0];
+  const [t1, p1] = recent[recent.length - 1];
+  const span = t1 - t0;
+  if (span < MIN_VELOCITY_SPAN_MS) return 0;
+  return (p1 - p0) / span;
+}
+
 export interface ItemLook {
   /** Vertical shift from the middle line, in px. */
   readonly y: number;

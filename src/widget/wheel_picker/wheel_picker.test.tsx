@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { dateAfterChange, dateWheelColumns } from './date_wheel_columns';
-import { flingTarget, indexAtOffset, itemLook, resistOffset } from './wheel_geometry';
+import { flingTarget, indexAtOffset, itemLook, releaseVelocity, resistOffset } from './wheel_geometry';
 import { WheelPicker } from './wheel_picker';
 
 describe('wheel geometry', () => {
@@ -30,6 +30,49 @@ describe('wheel geometry', () => {
     expect(near.y).toBeLessThan(40);
     expect(near.rotateX).toBeLessThan(0);
     expect(itemLook(9, 80, 40, 200).hidden).toBe(true);
+  });
+});
+
+/** Samples every `step` ms from `from` to `to`, the pointer at `y(t)`. */
+function track(from: number, to: number, step: number, y: (t: number) => number): [number, number][] {
+  const out: [number, number][] = [];
+  for (let t = from; t <= to; t += step) out.push([t, y(t)]);
+  return out;
+}
+
+describe('release velocity', () => {
+  const slowThenBurst: [number, number][] = [
+    ...track(0, 300, 30, (t) => -t / 30),
+    [1000, -12],
+    [1000.5, -20],
+    [1001, -28],
+    [1001.5, -36],
+    [1002, -40],
+  ];
+  it.each<[string, [number, number][], number, number]>([
+    ['a steady drag reads its speed', track(0, 400, 10, (t) => -0.5 * t), 400, -0.5],
+    ['a steady drag downwards reads its speed', track(0, 400, 16, (t) => 0.2 * t), 400, 0.2],
+    ['five samples bunched within 2 ms give no fling', track(1000, 1002, 0.5, (t) => -8 * (t - 1000)), 1002, 0],
+    ['a slow drag ending in a bunched burst gives no fling', slowThenBurst, 1002, 0],
+    ['a pause before lifting gives no fling', [...track(0, 200, 10, (t) => -t), [400, -200]], 400, 0],
+    ['a short pause before lifting slows the fling', [...track(0, 200, 10, (t) => -t), [250, -200]], 250, -0.5],
+    ['a quick flick reads as a fling', track(0, 50, 10, (t) => -3 * t), 50, -3],
+    ['a single sample gives no fling', [[100, 5]], 100, 0],
+  ])('%s', (_name, samples, now, velocity) => {
+    expect(releaseVelocity(samples, now)).toBeCloseTo(velocity, 6);
+  });
+
+  it('turns a flick several items and a bunched burst none beyond the finger', () => {
+    const flick = -releaseVelocity(
+      track(0, 50, 10, (t) => -3 * t),
+      50,
+    );
+    expect(flingTarget(40, flick, 40, 50)).toBeGreaterThanOrEqual(40 + 5 * 40);
+    const burst = -releaseVelocity(
+      track(1000, 1002, 0.5, (t) => -8 * (t - 1000)),
+      1002,
+    );
+    expect(flingTarget(40, burst, 40, 50)).toBe(40);
   });
 });
 

@@ -1,5 +1,14 @@
 import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { easeOutCubic, flingTarget, indexAtOffset, itemLook, offsetOfIndex, resistOffset } from './wheel_geometry';
+import {
+  easeOutCubic,
+  flingTarget,
+  indexAtOffset,
+  itemLook,
+  offsetOfIndex,
+  releaseVelocity,
+  resistOffset,
+  VELOCITY_WINDOW_MS,
+} from './wheel_geometry';
 import styles from './wheel_picker.module.css';
 
 export interface WheelPickerProps {
@@ -90,16 +99,15 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     d.samples.push([e.timeStamp, e.clientY]);
-    if (d.samples.length > 5) d.samples.shift();
+    while (d.samples.length > 2 && e.timeStamp - d.samples[0][0] > VELOCITY_WINDOW_MS) d.samples.shift();
     moveTo(resistOffset(d.startOffset - (e.clientY - d.startY), itemExtent, count));
   };
   const endDrag = (e: React.PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    const [t0, y0] = d.samples[0];
-    const dt = e.timeStamp - t0;
-    const velocity = dt > 0 && dt < 300 ? -(e.clientY - y0) / dt : 0;
+    d.samples.push([e.timeStamp, e.clientY]);
+    const velocity = -releaseVelocity(d.samples, e.timeStamp);
     const target = flingTarget(offsetRef.current, velocity, itemExtent, count);
     const distance = Math.abs(target - offsetRef.current);
     animateTo(target, Math.min(900, SETTLE_MS + distance * 0.6));
