@@ -45,6 +45,65 @@ describe('navigation', () => {
     expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 
+  it.each([
+    ['a mouse', false],
+    ['a finger', true],
+  ])(
+    'a press at the left edge reaches the page under the swipe strip; a drag to the right with %s goes back',
+    async (_name, touch) => {
+      const page = await toMainPage();
+      await page.evaluate(() => window.__kavlo?.openPage('goSystemMessageDetailPage', [{}]));
+      const detail = page.locator('[data-route-name="/systemMessageDetail"]');
+      await detail.waitFor();
+      await lefts(page, '/systemMessageDetail');
+      expect(await detail.locator('[data-back-swipe]').count()).toBe(1);
+      const hit = await page.evaluate(() => {
+        const el = document.elementFromPoint(5, 400);
+        return {
+          strip: el?.hasAttribute('data-back-swipe'),
+          route: el?.closest('[data-route-name]')?.getAttribute('data-route-name'),
+        };
+      });
+      expect(hit).toEqual({ strip: false, route: '/systemMessageDetail' });
+
+      // A tap there reaches a button lying under the strip.
+      await detail.evaluate((el) => {
+        const b = document.createElement('button');
+        b.setAttribute('data-testid', 'edge-button');
+        b.style.cssText = 'position:absolute;left:0;top:380px;width:40px;height:40px';
+        b.addEventListener('click', () => b.setAttribute('data-clicks', String(Number(b.dataset.clicks ?? 0) + 1)));
+        el.appendChild(b);
+      });
+      if (touch) await page.touchscreen.tap(5, 400);
+      else await page.mouse.click(5, 400);
+      const button = page.getByTestId('edge-button');
+      expect(await button.getAttribute('data-clicks')).toBe('1');
+      await button.evaluate((b) => b.remove());
+      expect(await detail.count()).toBe(1);
+
+      const xs = [5, 12, 20, 40, 80, 120, 160, 200, 240, 280, 300];
+      if (touch) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y: 400 }] });
+        for (const x of xs.slice(1)) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
+        }
+        const left = await detail.evaluate((el) => Math.round(el.getBoundingClientRect().left));
+        expect(left).toBe(295);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        await page.mouse.move(5, 400);
+        await page.mouse.down();
+        for (const x of xs.slice(1)) await page.mouse.move(x, 400);
+        const left = await detail.evaluate((el) => Math.round(el.getBoundingClientRect().left));
+        expect(left).toBe(295);
+        await page.mouse.up();
+      }
+      await detail.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+    },
+  );
+
   it('the photo viewer fades in on the picture it was opened at', async () => {
     const page = await toMainPage();
     const origin = new URL(page.url()).origin;

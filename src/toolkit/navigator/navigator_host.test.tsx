@@ -245,3 +245,107 @@ describe('popup focus', () => {
     expect(screen.queryByText('focus me')).toBeNull();
   });
 });
+
+describe('back swipe edge, taps and drags', () => {
+  type Case = {
+    name: string;
+    /** Pointer positions after the press at (5, 300); the last one is where it lifts. */
+    path: [number, number][];
+    first?: boolean;
+    guard?: () => boolean;
+    /** Routes left after the press. */
+    left: number;
+    /** The page's offset while the finger is at the last point, before it lifts. */
+    followed?: string;
+    /** The click that follows the press reaches the button: only a swipe eats it. */
+    clicked: boolean;
+  };
+  const cases: Case[] = [
+    { name: 'a tap at x=5 clicks the button under the strip', path: [], left: 2, clicked: true },
+    { name: 'a press that moves within the slop is still a tap', path: [[9, 303]], left: 2, clicked: true },
+    {
+      name: 'a drag to the right past half the width pops',
+      path: [
+        [300, 300],
+        [700, 300],
+      ],
+      left: 1,
+      clicked: false,
+    },
+    {
+      name: 'a short drag follows the finger and springs back',
+      path: [
+        [60, 300],
+        [105, 300],
+      ],
+      left: 2,
+      followed: 'translateX(100px)',
+      clicked: false,
+    },
+    {
+      name: 'a vertical drag from the edge does not swipe',
+      path: [
+        [7, 400],
+        [700, 420],
+      ],
+      left: 2,
+      followed: '',
+      clicked: true,
+    },
+    {
+      name: 'no swipe on the first page',
+      path: [
+        [300, 300],
+        [700, 300],
+      ],
+      first: true,
+      left: 1,
+      clicked: true,
+    },
+    {
+      name: 'no swipe while a will-pop guard refuses',
+      path: [
+        [300, 300],
+        [700, 300],
+      ],
+      guard: () => false,
+      left: 2,
+      followed: '',
+      clicked: true,
+    },
+  ];
+  it.each(cases)('$name', async ({ path, first, guard, left, followed, clicked }) => {
+    const nav = new NavigatorState([page('home')]);
+    render(<NavigatorHost navigator={nav} />);
+    let label = 'home';
+    if (!first) {
+      const detail = page('detail');
+      if (guard) detail.addWillPopGuard(guard);
+      act(() => {
+        void nav.push(detail);
+      });
+      label = 'detail';
+    }
+    const button = screen.getByText(`${label}:0`);
+    const el = button.closest('[data-route]') as HTMLElement;
+    const strip = el.querySelector('[data-back-swipe]');
+    expect(strip !== null).toBe(!first);
+    if (strip) expect(strip.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.pointerDown(button, { clientX: 5, clientY: 300, pointerId: 7 });
+    for (const [x, y] of path) fireEvent.pointerMove(button, { clientX: x, clientY: y, pointerId: 7 });
+    if (followed !== undefined) expect(el.style.transform).toBe(followed);
+    // Hold still before letting go, so that this is no fling.
+    await new Promise((r) => setTimeout(r, 30));
+    const [x, y] = path.at(-1) ?? [5, 300];
+    fireEvent.pointerMove(button, { clientX: x, clientY: y, pointerId: 7 });
+    act(() => {
+      fireEvent.pointerUp(button, { clientX: x, clientY: y, pointerId: 7 });
+      // The click a browser sends after the press.
+      fireEvent.click(button);
+    });
+    expect(nav.routes).toHaveLength(left);
+    if (nav.routes.length === 2 || first) {
+      expect(screen.getByText(`${label}:${clicked ? 1 : 0}`)).toBeTruthy();
+    }
+  });
+});

@@ -2,7 +2,6 @@ import {
   type CSSProperties,
   memo,
   type ReactElement,
-  type PointerEvent as ReactPointerEvent,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -227,7 +226,16 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
   return <>{route.build(ctx)}</>;
 });
 
-/** iOS-style back swipe from the left edge of the page; the page below follows a third of the way. */
+/** Width of the left edge strip where a back swipe may start. */
+const EDGE_WIDTH = 20;
+/** How far a press moves before it counts as a swipe rather than a tap. */
+const SWIPE_SLOP = 8;
+
+/**
+ * iOS-style back swipe from the left edge of the page; the page below follows a third of the way.
+ * The strip only marks the edge: it lets presses through, so a tap there reaches what lies under it,
+ * and the page's own listeners start the swipe once a press from the edge moves to the right.
+ */
 function BackSwipeEdge({
   navigator,
   route,
@@ -237,86 +245,142 @@ function BackSwipeEdge({
   route: Route;
   pageRef: React.RefObject<HTMLDivElement | null>;
 }): ReactElement {
-  const drag = useRef<{ x: number; t: number; dx: number; v: number; below: HTMLElement | null } | null>(null);
-
-  const belowOf = (page: HTMLElement): HTMLElement | null => {
-    const prev = page.previousElementSibling;
-    return prev instanceof HTMLElement && prev.hasAttribute('data-route') ? prev : null;
-  };
-
-  const move = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
+  useEffect(() => {
     const page = pageRef.current;
-    if (!d || !page) return;
-    const dx = Math.max(0, e.clientX - d.x);
-    const now = e.timeStamp;
-    if (now > d.t) d.v = (dx - d.dx) / (now - d.t);
-    d.dx = dx;
-    d.t = now;
-    page.style.transform = `translateX(${dx}px)`;
-    if (dx > 0) {
-      d.below ??= belowOf(page);
-      if (d.below) {
-        const width = page.clientWidth || window.innerWidth;
-        d.below.style.visibility = 'visible';
-        d.below.style.contentVisibility = 'visible';
-        d.below.style.transform = `translateX(${-33 * (1 - Math.min(1, dx / width))}%)`;
-      }
-    }
-  };
+    if (!page) return;
+    type Drag = { id: number; x: number; y: number; t: number; dx: number; v: number; on: boolean };
+    let drag: Drag | null = null;
+    let below: HTMLElement | null = null;
+    let swallowClick = false;
 
-  const end = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    const page = pageRef.current;
-    drag.current = null;
-    if (!d || !page) return;
-    e.currentTarget.releasePointerCapture?.(e.pointerId);
-    const width = page.clientWidth || window.innerWidth;
-    const below = d.below;
-    // Past half the width, or flung to the right: the page goes, from where the finger left it.
-    if (d.dx > width / 2 || d.v > 0.5) {
-      page.style.setProperty('--swipe-from', `${d.dx}px`);
-      page.style.transform = '';
-      if (below) {
-        below.style.setProperty('--under-from', below.style.transform || 'none');
-        below.style.transform = '';
-        below.style.visibility = '';
-        below.style.contentVisibility = '';
-      }
-      if (route.isCurrent) navigator.pop();
-    } else {
-      const springs = [page, below].filter((x): x is HTMLElement => x !== null);
-      for (const el of springs) el.style.transition = 'transform 200ms ease-out';
-      page.style.transform = '';
-      if (below) below.style.transform = 'translateX(-33%)';
-      setTimeout(() => {
-        for (const el of springs) {
-          el.style.transition = '';
-          if (el === below) {
-            el.style.transform = '';
-            el.style.visibility = '';
-            el.style.contentVisibility = '';
-          }
+    const belowOf = (): HTMLElement | null => {
+      const prev = page.previousElementSibling;
+      return prev instanceof HTMLElement && prev.hasAttribute('data-route') ? prev : null;
+    };
+
+    const follow = (d: Drag, e: PointerEvent) => {
+      const dx = Math.max(0, e.clientX - d.x);
+      const now = e.timeStamp;
+      if (now > d.t) d.v = (dx - d.dx) / (now - d.t);
+      d.dx = dx;
+      d.t = now;
+      page.style.transform = `translateX(${dx}px)`;
+      if (dx > 0) {
+        below ??= belowOf();
+        if (below) {
+          const width = page.clientWidth || window.innerWidth;
+          below.style.visibility = 'visible';
+          below.style.contentVisibility = 'visible';
+          below.style.transform = `translateX(${-33 * (1 - Math.min(1, dx / width))}%)`;
         }
-      }, 200);
-    }
-  };
+      }
+    };
 
-  return (
-    <div
-      className={styles.swipeEdge}
-      data-back-swipe=""
-      onPointerDown={(e) => {
-        // A page with a back guard decides its own back; no swipe then.
-        if (route.hasWillPopGuards) return;
-        drag.current = { x: e.clientX, t: e.timeStamp, dx: 0, v: 0, below: null };
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-      }}
-      onPointerMove={move}
-      onPointerUp={end}
-      onPointerCancel={end}
-    />
-  );
+    const down = (e: PointerEvent) => {
+      drag = null;
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      // A page with a back guard decides its own back; no swipe then.
+      if (route.hasWillPopGuards || !route.isCurrent) return;
+      if (e.clientX - page.getBoundingClientRect().left >= EDGE_WIDTH) return;
+      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, dx: 0, v: 0, on: false };
+      below = null;
+    };
+
+    const move = (e: PointerEvent) => {
+      const d = drag;
+      if (!d || e.pointerId !== d.id) return;
+      if (!d.on) {
+        const dx = e.clientX - d.x;
+        const dy = e.clientY - d.y;
+        // Still a tap; or a vertical drag, which is no swipe.
+        if (Math.abs(dx) <= SWIPE_SLOP && Math.abs(dy) <= SWIPE_SLOP) return;
+        if (dx <= Math.abs(dy)) {
+          drag = null;
+          return;
+        }
+        d.on = true;
+        try {
+          page.setPointerCapture?.(e.pointerId);
+        } catch {
+          // The pointer is gone already; the move events still arrive here.
+        }
+      }
+      follow(d, e);
+    };
+
+    const end = (e: PointerEvent) => {
+      const d = drag;
+      if (!d || e.pointerId !== d.id) return;
+      drag = null;
+      if (!d.on) return;
+      // The drag was a swipe, not a tap on what lies under the finger.
+      swallowClick = true;
+      setTimeout(() => {
+        swallowClick = false;
+      }, 0);
+      if (page.hasPointerCapture?.(e.pointerId)) page.releasePointerCapture(e.pointerId);
+      const width = page.clientWidth || window.innerWidth;
+      const under = below;
+      below = null;
+      // Past half the width, or flung to the right: the page goes, from where the finger left it.
+      if (d.dx > width / 2 || d.v > 0.5) {
+        page.style.setProperty('--swipe-from', `${d.dx}px`);
+        page.style.transform = '';
+        if (under) {
+          under.style.setProperty('--under-from', under.style.transform || 'none');
+          under.style.transform = '';
+          under.style.visibility = '';
+          under.style.contentVisibility = '';
+        }
+        if (route.isCurrent) navigator.pop();
+      } else {
+        const springs = [page, under].filter((x): x is HTMLElement => x !== null);
+        for (const el of springs) el.style.transition = 'transform 200ms ease-out';
+        page.style.transform = '';
+        if (under) under.style.transform = 'translateX(-33%)';
+        setTimeout(() => {
+          for (const el of springs) {
+            el.style.transition = '';
+            if (el === under) {
+              el.style.transform = '';
+              el.style.visibility = '';
+              el.style.contentVisibility = '';
+            }
+          }
+        }, 200);
+      }
+    };
+
+    const click = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+
+    // A touch from the edge must not start a scroll before the direction is known, nor during the swipe.
+    const touchMove = (e: TouchEvent) => {
+      if (drag && e.cancelable) e.preventDefault();
+    };
+
+    const opts = { capture: true } as const;
+    page.addEventListener('pointerdown', down, opts);
+    page.addEventListener('pointermove', move, opts);
+    page.addEventListener('pointerup', end, opts);
+    page.addEventListener('pointercancel', end, opts);
+    page.addEventListener('click', click, opts);
+    page.addEventListener('touchmove', touchMove, { capture: true, passive: false });
+    return () => {
+      page.removeEventListener('pointerdown', down, opts);
+      page.removeEventListener('pointermove', move, opts);
+      page.removeEventListener('pointerup', end, opts);
+      page.removeEventListener('pointercancel', end, opts);
+      page.removeEventListener('click', click, opts);
+      page.removeEventListener('touchmove', touchMove, opts);
+    };
+  }, [navigator, route, pageRef]);
+
+  return <div className={styles.swipeEdge} data-back-swipe="" aria-hidden="true" />;
 }
 
 /** A bottom sheet that a downward drag closes (its will-pop guards still decide). */
