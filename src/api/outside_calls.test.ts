@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/platform';
 import { createTestViewContext } from '@/toolkit/view_context';
+import { DateTime } from '@/utils/date_utils/date_time';
 
 const HOLIDAY = 'http://127.0.0.1:9093/holiday?d=';
 const OCR_TOKEN = 'http://127.0.0.1:9094/oauth/token';
@@ -45,6 +46,18 @@ describe('holiday query', () => {
   ])('asks every day of the month of %s', (date, count, first, last) => {
     const days = calls.monthDayList(date).split(',');
     expect([days.length, days[0], days.at(-1)]).toEqual([count, first, last]);
+  });
+
+  it('takes the month of a UTC value in UTC', () => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    try {
+      // 8 a.m. on 1 April in Shanghai.
+      const days = calls.monthDayList(DateTime.utc(2021, 3, 31, 23, 30)).split(',');
+      expect([days.length, days[0], days.at(-1)]).toEqual([31, '20210301', '20210331']);
+    } finally {
+      process.env.TZ = zoneBefore;
+    }
   });
 
   it('hands on an object answer and gives null for a list', async () => {

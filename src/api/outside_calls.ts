@@ -1,10 +1,11 @@
-import { eachDayOfInterval, endOfMonth, format, startOfMonth } from 'date-fns';
 import { AppEnv } from '@/config/env';
 import { AnnexModel } from '@/model/annex_model';
 import { isJsonObject, type JsonObject, parseJson } from '@/model/base/json_codec';
 import type { IdCardModel } from '@/model/id_card_model';
 import { type DownloadResult, getPlatform, type PickedImage } from '@/platform';
 import type { ViewContext } from '@/toolkit/view_context';
+import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+import type { DateLike } from '@/utils/date_utils/date_time';
 import { blobBytes } from '@/utils/file_util';
 import { ApiError } from './api_failure';
 import { ApiSessionRegistry } from './api_session';
@@ -43,11 +44,13 @@ async function multipart(fields: [string, string][], files: UploadFile[]): Promi
   return form;
 }
 
-/** Every day of the date's month, "yyyyMMdd", joined by ",". */
-export function monthDayList(date: Date): string {
-  return eachDayOfInterval({ start: startOfMonth(date), end: endOfMonth(date) })
-    .map((day) => format(day, 'yyyyMMdd'))
-    .join(',');
+/** Every day of the date's month (in the date's own zone), "yyyyMMdd", joined by ",". */
+export function monthDayList(date: DateLike): string {
+  const days = CalendarDateUtils.daysInRange(
+    CalendarDateUtils.firstDayOfMonth(date),
+    CalendarDateUtils.nextMonth(date),
+  );
+  return Array.from(days, CalendarDateUtils.yMDayFormat2).join(',');
 }
 
 function requireSetting(value: string, name: string): string {
@@ -156,7 +159,7 @@ export const OutsideCalls = {
   },
 
   /** The holiday service's answer for every day of the date's month, or null. */
-  async getHoliday(date: Date): Promise<JsonObject | null> {
+  async getHoliday(date: DateLike): Promise<JsonObject | null> {
     const url = requireSetting(Apis.holidayUrl, 'The holiday service address') + monthDayList(date);
     RequestLog.request(Method.get, url, {}, undefined);
     const reply = await DioUtil.get().client.request<string>({ method: Method.get, url });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DateParseError, DateUtils, parseDateTime } from './date_util';
+import { DateParseError, DateUtils } from './date_util';
 
 const u = DateUtils.instance;
 
@@ -59,21 +59,12 @@ describe.each(['Asia/Shanghai', 'America/New_York'])('in %s', (zone) => {
       expect(u.compareTime2({ ...range, compareTime: '2021-03-06' })).toBe(false);
     });
 
+    it('lets a text the standard reader refuses reach the caller', () => {
+      expect(() => u.getDays({ startTime: '2021/03/01', endTime: '2021-03-02' })).toThrow(DateParseError);
+    });
+
     it('gives today as a day text', () => {
       expect(u.getNowFormatDay()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    });
-  });
-
-  describe('parseDateTime', () => {
-    it('reads day texts as local midnight and zoned texts as instants', () => {
-      expect(parseDateTime('2021-03-01').getTime()).toBe(new Date(2021, 2, 1).getTime());
-      expect(parseDateTime('2021-03-01 08:05:09').getTime()).toBe(new Date(2021, 2, 1, 8, 5, 9).getTime());
-      expect(parseDateTime('2021-03-01T08:05:09Z').toISOString()).toBe('2021-03-01T08:05:09.000Z');
-      expect(parseDateTime('2021-03-01T08:05:09+08:00').toISOString()).toBe('2021-03-01T00:05:09.000Z');
-    });
-
-    it.each(['', 'tomorrow', '2021-13-01', '2021/03/01'])('refuses %j', (text) => {
-      expect(() => parseDateTime(text)).toThrow(DateParseError);
     });
   });
 });

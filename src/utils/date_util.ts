@@ -1,44 +1,10 @@
 import { addDays, differenceInDays, format } from 'date-fns';
+import { DateTime } from './date_utils/date_time';
 
-/** A text that the standard date-time reader refuses. */
-export class DateParseError extends Error {
-  constructor(readonly input: string) {
-    super(`Invalid date format: ${input}`);
-    this.name = 'FormatException';
-  }
-}
+export { DateParseError } from './date_utils/date_time';
 
-// "2021-03-01", "2021-03-01 08:05:09", "2021-03-01T08:05:09.123Z", "20210301", with an optional zone.
-const STANDARD =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
-
-/** Reads a date-time text the way the standard reader does: local time unless the text names a zone. */
-export function parseDateTime(text: string): Date {
-  const m = typeof text === 'string' ? STANDARD.exec(text.trim()) : null;
-  if (!m) throw new DateParseError(String(text));
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = frac ? Number(frac.padEnd(3, '0').slice(0, 3)) : 0;
-  const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 24 || fields[4] > 59 || fields[5] > 59) {
-    throw new DateParseError(text);
-  }
-  if (zone === undefined) {
-    const date = new Date(0);
-    date.setFullYear(fields[0], fields[1], fields[2]);
-    date.setHours(fields[3], fields[4], fields[5], fields[6]);
-    return date;
-  }
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(fields[0], fields[1], fields[2]);
-  utc.setUTCHours(fields[3], fields[4], fields[5], fields[6]);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
-}
+// The standard reader: local time unless the text names a zone; plain dates keep the day arithmetic local.
+const parseDateTime = (text: string): Date => DateTime.parse(text).toDate();
 
 const DAY = 'yyyy-MM-dd';
 

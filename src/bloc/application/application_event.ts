@@ -2,6 +2,7 @@ import type { UploadFile } from '@/api/http_request_factory';
 import { type LanguageModel, languageModelText } from '@/model/language_model';
 import { textForm, valueText } from '@/toolkit/text_form';
 import type { ViewContext } from '@/toolkit/view_context';
+import type { DateLike } from '@/utils/date_utils/date_time';
 
 let lastRequestId = 0;
 
@@ -83,11 +84,11 @@ export class UploadFileEvent extends ApplicationEvent {
 }
 
 export class GetHoliday extends ApplicationEvent {
-  readonly selectedDate: Date;
+  readonly selectedDate: DateLike;
   /** Echoed by the answer's state. */
   readonly requestId: number;
 
-  constructor(selectedDate: Date, requestId: number = nextRequestId()) {
+  constructor(selectedDate: DateLike, requestId: number = nextRequestId()) {
     super();
     this.selectedDate = selectedDate;
     this.requestId = requestId;

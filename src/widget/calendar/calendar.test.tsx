@@ -2,13 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { localizedValues } from '@/resources/localized_values';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+import type { DateLike } from '@/utils/date_utils/date_time';
 import { installLocalizedValues } from '@/utils/intl/intl_util';
 import { Calendar } from './calendar';
 import { bottomMark, CalendarType, holidayMark, isDarkNumber, monthView } from './calendar_logic';
 
 installLocalizedValues(localizedValues);
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
-const key = (d: Date) => CalendarDateUtils.apiDayFormat(d);
+const key = (d: DateLike) => CalendarDateUtils.apiDayFormat(d);
 
 describe('month grid', () => {
   it.each([
@@ -81,7 +82,7 @@ describe('Calendar', () => {
         type={type}
         onDateSelected={(date) => calls.push(`tap ${key(date)}`)}
         onSelectedRangeChange={(a, b) => calls.push(`range ${key(a)} ${key(b)}`)}
-        previousOrNextMonthClick={(date) => calls.push(`month ${key(date)} ${date.getHours()}`)}
+        previousOrNextMonthClick={(date) => calls.push(`month ${key(date)} ${date.hour}`)}
         holidayMap={new Map([['20210103', 0]])}
       />,
     );

@@ -6,6 +6,7 @@ import { Gaps, TextStyles } from '@/resources/styles';
 import { ScreenUtil } from '@/toolkit/screen_util';
 import { useViewContext } from '@/toolkit/view_context';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+import type { DateLike, DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { DividerHorizontal } from '@/widget/divider';
 import styles from './calendar.module.css';
@@ -24,10 +25,10 @@ import { ExpansionCrossFade } from './expansion_cross_fade';
 
 export interface CalendarProps {
   calendarItemHeight: number;
-  initialCalendarDateOverride?: Date | null;
-  onDateSelected?: (date: Date) => void;
-  onSelectedRangeChange?: (first: Date, last: Date) => void;
-  previousOrNextMonthClick: (date: Date) => void;
+  initialCalendarDateOverride?: DateLike | null;
+  onDateSelected?: (date: DateTime) => void;
+  onSelectedRangeChange?: (first: DateTime, last: DateTime) => void;
+  previousOrNextMonthClick: (date: DateTime) => void;
   /** Accepted and not used. */
   refreshController?: unknown;
   type: string;
@@ -68,7 +69,7 @@ export function Calendar(props: CalendarProps): ReactElement {
     setView(monthView(selected));
     props.previousOrNextMonthClick(selected);
   };
-  const tap = (date: Date) => {
+  const tap = (date: DateTime) => {
     setView(monthView(date));
     props.onDateSelected?.(date);
   };
@@ -146,7 +147,7 @@ export function Calendar(props: CalendarProps): ReactElement {
             {view.days.map((date) =>
               isInMonth(view, date) ? (
                 <DayCell
-                  key={date.getTime()}
+                  key={date.millisecondsSinceEpoch}
                   {...props}
                   date={date}
                   selected={CalendarDateUtils.isSameDay(date, view.selected)}
@@ -155,7 +156,7 @@ export function Calendar(props: CalendarProps): ReactElement {
                 />
               ) : (
                 <div
-                  key={date.getTime()}
+                  key={date.millisecondsSinceEpoch}
                   className={styles.blank}
                   style={{ height: props.calendarItemHeight }}
                   data-blank
@@ -170,10 +171,10 @@ export function Calendar(props: CalendarProps): ReactElement {
 }
 
 interface DayCellProps extends CalendarProps {
-  date: Date;
+  date: DateTime;
   selected: boolean;
   width: number;
-  onTap: (date: Date) => void;
+  onTap: (date: DateTime) => void;
 }
 
 /** One day of the month: top mark, number and the type's bottom mark. */

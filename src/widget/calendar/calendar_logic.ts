@@ -1,4 +1,5 @@
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+import { type DateLike, DateTime } from '@/utils/date_utils/date_time';
 
 export const CalendarType = {
   attendance: 'CalendarTypeAttendanceCalendarPage',
@@ -18,14 +19,17 @@ export interface RestDayLike {
   readonly restSts?: number | null;
 }
 
+/** Saturday or Sunday, in the value's own zone. */
+const isWeekend = (date: DateLike) => DateTime.from(date).weekday >= 6;
+
 export type TopMark = 'rest' | 'work' | null;
 export type BottomMark = 'greyDot' | 'orangeDot' | 'workHours' | 'addWorkHours' | 'emptySquare' | 'noDot' | null;
 
 /** Rest or make-up work mark of a day from the holiday map ("yyyyMMdd" → code). */
-export function holidayMark(date: Date, holidayMap: ReadonlyMap<string, number> | undefined): TopMark {
+export function holidayMark(date: DateLike, holidayMap: ReadonlyMap<string, number> | undefined): TopMark {
   if (!holidayMap || holidayMap.size === 0) return null;
   const value = holidayMap.get(CalendarDateUtils.yMDayFormat2(date));
-  const weekend = date.getDay() === 0 || date.getDay() === 6;
+  const weekend = isWeekend(date);
   if (value === 2) return 'rest';
   if (value === 1) return weekend ? null : 'rest';
   if (value === 0) return weekend ? 'work' : null;
@@ -39,7 +43,7 @@ export interface DayMaps {
   readonly isLock?: boolean;
 }
 
-export function bottomMark(type: string, date: Date, maps: DayMaps): BottomMark {
+export function bottomMark(type: string, date: DateLike, maps: DayMaps): BottomMark {
   const key = CalendarDateUtils.apiDayFormat(date);
   switch (type) {
     case CalendarType.attendance: {
@@ -61,18 +65,19 @@ export function bottomMark(type: string, date: Date, maps: DayMaps): BottomMark 
 }
 
 /** The day number is dark or grey: by weekday, or for attendance by the day's team status. */
-export function isDarkNumber(type: string, date: Date, clockInfos?: ReadonlyMap<string, ClockInfoLike>): boolean {
+export function isDarkNumber(type: string, date: DateLike, clockInfos?: ReadonlyMap<string, ClockInfoLike>): boolean {
   if (type === CalendarType.attendance) return clockInfos?.get(CalendarDateUtils.apiDayFormat(date))?.mTeamSts === 1;
-  return date.getDay() !== 0 && date.getDay() !== 6;
+  return !isWeekend(date);
 }
 
 export interface MonthView {
-  readonly selected: Date;
-  readonly days: readonly Date[];
+  readonly selected: DateTime;
+  readonly days: readonly DateTime[];
   readonly monthText: string;
 }
 
-export function monthView(selected: Date): MonthView {
+export function monthView(date: DateLike): MonthView {
+  const selected = DateTime.from(date);
   return {
     selected,
     days: CalendarDateUtils.daysInMonth(selected),
@@ -80,7 +85,7 @@ export function monthView(selected: Date): MonthView {
   };
 }
 
-export const isInMonth = (view: MonthView, date: Date) => CalendarDateUtils.yMDayFormat(date) === view.monthText;
+export const isInMonth = (view: MonthView, date: DateLike) => CalendarDateUtils.yMDayFormat(date) === view.monthText;
 
 /** Direction of a horizontal drag: at or right of its start is left-to-right. */
 export function swipeDirection(startX: number, x: number): 'leftToRight' | 'rightToLeft' {
