@@ -2,6 +2,7 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/platform';
+import { withZone } from '@/test/time_zone';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { DateTime } from '@/utils/date_utils/date_time';
 
@@ -49,15 +50,9 @@ describe('holiday query', () => {
   });
 
   it('takes the month of a UTC value in UTC', () => {
-    const zoneBefore = process.env.TZ;
-    process.env.TZ = 'Asia/Shanghai';
-    try {
-      // 8 a.m. on 1 April in Shanghai.
-      const days = calls.monthDayList(DateTime.utc(2021, 3, 31, 23, 30)).split(',');
-      expect([days.length, days[0], days.at(-1)]).toEqual([31, '20210301', '20210331']);
-    } finally {
-      process.env.TZ = zoneBefore;
-    }
+    // 07:30 on 1 April in Shanghai.
+    const days = withZone('Asia/Shanghai', () => calls.monthDayList(DateTime.utc(2021, 3, 31, 23, 30))).split(',');
+    expect([days.length, days[0], days.at(-1)]).toEqual([31, '20210301', '20210331']);
   });
 
   it('hands on an object answer and gives null for a list', async () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { withZone } from '@/test/time_zone';
 import { CalendarDateUtils as C, DateFormatError } from './calendar_date_utils';
 import { type DateLike, DateTime } from './date_time';
 
@@ -203,17 +204,10 @@ describe.each(['Asia/Shanghai', 'America/New_York'])('in %s', (zone) => {
 
 // East of UTC+12 noon UTC is already the next local day: the week bounds must still show their Sunday.
 describe('week bounds in a zone past UTC+12', () => {
-  const zoneBefore = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Pacific/Auckland';
-  });
-  afterAll(() => {
-    process.env.TZ = zoneBefore;
-  });
-
-  it('formats the Sunday of a local Wednesday', () => {
-    const wednesday = DateTime.local(2021, 3, 10, 9);
-    expect(C.apiDayFormat(C.firstDayOfWeek(wednesday))).toBe('2021-03-07');
-    expect(C.apiDayFormat(C.lastDayOfWeek(new Date(2021, 2, 13, 23)))).toBe('2021-03-14');
+  it('formats the Sunday of a local Wednesday and of a local Saturday', () => {
+    withZone('Pacific/Auckland', () => {
+      expect(C.apiDayFormat(C.firstDayOfWeek(DateTime.local(2021, 3, 10, 9)))).toBe('2021-03-07');
+      expect(C.apiDayFormat(C.lastDayOfWeek(new Date(2021, 2, 13, 23)))).toBe('2021-03-14');
+    });
   });
 });

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { localizedValues } from '@/resources/localized_values';
+import { withZone } from '@/test/time_zone';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
-import type { DateLike } from '@/utils/date_utils/date_time';
+import { type DateLike, DateTime } from '@/utils/date_utils/date_time';
 import { installLocalizedValues } from '@/utils/intl/intl_util';
 import { Calendar } from './calendar';
 import { bottomMark, CalendarType, holidayMark, isDarkNumber, monthView } from './calendar_logic';
@@ -73,7 +74,7 @@ describe('marks', () => {
 });
 
 describe('Calendar', () => {
-  const setup = (type: string = CalendarType.setBySpecificDate, initial = day(2021, 1, 15)) => {
+  const setup = (type: string = CalendarType.setBySpecificDate, initial: DateLike = day(2021, 1, 15)) => {
     const calls: string[] = [];
     render(
       <Calendar
@@ -120,6 +121,15 @@ describe('Calendar', () => {
     fireEvent.pointerUp(grid, { clientX: to });
     expect(screen.getByTestId('calendar-month').textContent).toBe(month);
     expect(calls.at(-1)).toBe(`month ${month}-01 0`);
+  });
+
+  it('opens on the month and day of a UTC value as UTC reads them', () => {
+    withZone('Asia/Shanghai', () => {
+      // 07:30 on 1 February in Shanghai.
+      setup(CalendarType.setBySpecificDate, DateTime.utc(2021, 1, 31, 23, 30));
+      expect(screen.getByTestId('calendar-month').textContent).toBe('2021-01');
+      expect(document.querySelector('[data-selected="true"]')?.getAttribute('data-day')).toBe('2021-01-31');
+    });
   });
 
   it('draws no circle or marks on a selected work-hours day', () => {
