@@ -41,9 +41,11 @@ const unset: ApiSession = {
 };
 
 let session: ApiSession = unset;
-// The login-expiry road runs once per stored token: later 401s of the same login only fail.
+// The login-expiry road runs once per stored token: later 401s of the same login only fail. The time after a
+// lost login (or before the first one) counts as part of it, until the next token is stored.
 let tokenGeneration = 0;
 let expiredGeneration = -1;
+let loginPageGeneration = -1;
 
 export const ApiSessionRegistry = {
   install(next: ApiSession): void {
@@ -70,9 +72,20 @@ export const ApiSessionRegistry = {
     expiredGeneration = tokenGeneration;
     return true;
   },
+  /**
+   * True for the first 401 of the current login that asks for the login page; marks it opened. A page closed
+   * without signing in stays closed until a new token is stored; pages that need a login open it themselves.
+   */
+  claimLoginPage(sentGeneration: number): boolean {
+    if (sentGeneration !== tokenGeneration) return false;
+    if (loginPageGeneration === tokenGeneration) return false;
+    loginPageGeneration = tokenGeneration;
+    return true;
+  },
   resetForTest(): void {
     session = unset;
     tokenGeneration = 0;
     expiredGeneration = -1;
+    loginPageGeneration = -1;
   },
 };

@@ -136,8 +136,32 @@ describe('login expiry', () => {
     expect(opened).toHaveBeenCalledTimes(2);
   });
 
-  it('a late 401 of a request sent before a new sign-in leaves the new login alone', async () => {
-    token = 'old';
+  it('opens one login page per lost login: after it is closed unsigned, later 401s only fail', async () => {
+    token = 'tk';
+    answer(401, {});
+    await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期');
+    expect(opened).toHaveBeenCalledTimes(1);
+    // The page was closed without signing in: the calls now go without a token.
+    await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期，请重新登录');
+    await expect(HttpRequestFactory.logout(ctx)).rejects.toThrow('token过期，请重新登录');
+    expect([opened.mock.calls.length, cleared.mock.calls.length, announced.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('a login ended by a background call gets its one login page from the next call that asks for it', async () => {
+    token = 'tk';
+    answer(401, {});
+    await expect(HttpRequestFactory.appdayfirstlogin(ctx)).rejects.toThrow('token过期');
+    expect(opened).not.toHaveBeenCalled();
+    await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期');
+    await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期');
+    expect([opened.mock.calls.length, cleared.mock.calls.length, announced.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['with the old token', 'old'],
+    ['without a token', undefined],
+  ])('a late 401 of a request sent %s before a new sign-in leaves the new login alone', async (_name, sentWith) => {
+    token = sentWith;
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;

@@ -15,9 +15,9 @@ export interface TokenRequestArgs {
 
 /**
  * Sends a request with the stored token and tenant (JSON body, "Authorization" and "TENANT-ID"); without a
- * token, form-encoded and without both. A 401 ends the login: once per login the login page opens (when
- * asked), the stored login is cleared and the app-wide blocs are told; every such call fails with the
- * token-expired text.
+ * token, form-encoded and without both. A 401 ends the login once per login: the first call that asks for it
+ * opens the login page, the stored login is cleared and the app-wide blocs are told; every such call fails
+ * with the token-expired text.
  */
 export async function requestWithToken(
   ctx: ViewContext | undefined,
@@ -45,13 +45,9 @@ export async function requestWithToken(
     });
   } catch (error) {
     if (!(error instanceof UnauthorizedError)) throw error;
-    if (!token) {
-      // Nobody was signed in: there is no login to end, so the next login's expiry stays unclaimed.
-      if (args.showLoginPage !== false) session.openLoginPage(ctx);
-      throw new ApiError(session.tokenExpiredText(ctx));
-    }
-    if (ApiSessionRegistry.claimExpiry(generation)) {
-      if (args.showLoginPage !== false) session.openLoginPage(ctx);
+    if (args.showLoginPage !== false && ApiSessionRegistry.claimLoginPage(generation)) session.openLoginPage(ctx);
+    // Without a token nobody was signed in: there is no login to end.
+    if (token && ApiSessionRegistry.claimExpiry(generation)) {
       await session.clearLogin();
       session.announceLoginEnded(ctx);
     }
