@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, UnauthorizedError } from './api_failure';
 import { Apis } from './apis';
 import { setConnectivityCheck } from './connectivity';
@@ -107,16 +107,78 @@ describe('DioUtil.request', () => {
     await expect(pending).rejects.toThrow('请求取消');
   });
 
-  it('gives a multipart upload no time-out, other requests the client one', async () => {
-    server.use(http.post(url, () => HttpResponse.json({ code: 0 })));
-    const send = vi.spyOn(DioUtil.get().client, 'request');
-    const form = new FormData();
-    form.append('type', '1');
-    await request(Method.post, { data: form });
-    await request(Method.post, { data: { a: 1 } });
-    expect(send.mock.calls.map(([config]) => config.timeout ?? DioUtil.get().client.defaults.timeout)).toEqual([
-      0, 10_000,
-    ]);
+  describe('time-outs', () => {
+    beforeEach(() => {
+      setConnectivityCheck(async () => true);
+      vi.useFakeTimers();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    // A body that sends its pieces `gap` ms apart and, when `stall`, then nothing more.
+    const body = (pieces: string[], gap: number, stall = false) => {
+      const bytes = pieces.map((piece) => new TextEncoder().encode(piece));
+      return new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          const next = bytes.shift();
+          if (next) {
+            if (gap > 0) await sleep(gap);
+            controller.enqueue(next);
+          } else if (stall) await new Promise(() => {});
+          else controller.close();
+        },
+      });
+    };
+    function track(pending: Promise<unknown>) {
+      const seen: { settled: boolean; value?: unknown; error?: unknown } = { settled: false };
+      pending.then(
+        (value) => Object.assign(seen, { settled: true, value }),
+        (error) => Object.assign(seen, { settled: true, error }),
+      );
+      return seen;
+    }
+
+    it.each<[string, () => Promise<Response>, number, string]>([
+      ['headers that never come fail as a connect time-out', () => new Promise(() => {}), 10_000, '连接超时'],
+      [
+        // A time-out on the whole request would end this at 10 s, as a connect time-out.
+        'a body that stalls after headers at 8 s fails as a receive time-out 10 s later',
+        async () => {
+          await sleep(8_000);
+          return new HttpResponse(body(['{"code":'], 0, true), { headers: { 'Content-Type': 'application/json' } });
+        },
+        18_000,
+        '响应超时',
+      ],
+    ])('%s', async (_name, answer, failsAt, text) => {
+      server.use(http.get(url, answer));
+      const seen = track(request());
+      await vi.advanceTimersByTimeAsync(failsAt - 1);
+      expect(seen.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seen.error).toEqual(new ApiError(text));
+    });
+
+    it('reads a slow reply whole while its pieces keep coming', async () => {
+      server.use(http.get(url, () => new HttpResponse(body(['{"code":0,', '"msg":', '"ok"}'], 6_000))));
+      const seen = track(request());
+      await vi.advanceTimersByTimeAsync(18_000);
+      expect(seen.value).toMatchObject({ code: 0, msg: 'ok' });
+    });
+
+    it('gives a multipart upload no time-out', async () => {
+      server.use(
+        http.post(url, async () => {
+          await sleep(60_000);
+          return HttpResponse.json({ code: 0, msg: 'saved' });
+        }),
+      );
+      const form = new FormData();
+      form.append('type', '1');
+      const seen = track(request(Method.post, { data: form }));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(seen.value).toMatchObject({ code: 0, msg: 'saved' });
+    });
   });
 
   it('reads a text reply with a text code', async () => {

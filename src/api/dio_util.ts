@@ -13,6 +13,7 @@ import { Apis } from './apis';
 import { isConnected } from './connectivity';
 import { Method, type MethodName } from './method';
 import { RequestLog } from './request_log';
+import { RECEIVE_TIMEOUT, timedFetchAdapter } from './timed_fetch_adapter';
 import { composeAddress, encodeQuery, type WireMap } from './wire';
 
 /** The kind of value an operation requires in the envelope's "data". */
@@ -52,6 +53,7 @@ export const NO_NETWORK_TEXT = '网络未连接';
 export function createErrorEntity(error: AxiosError): string {
   if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return '请求取消';
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return '连接超时';
+  if (error.code === RECEIVE_TIMEOUT) return '响应超时';
   const status = error.response?.status;
   if (status !== undefined) return STATUS_TEXTS[status] ?? `Http status error [${status}]`;
   return '未知错误';
@@ -155,7 +157,7 @@ export class DioUtil {
 
   private constructor() {
     this.client = axios.create({
-      timeout: 10_000,
+      adapter: timedFetchAdapter({ connect: 10_000, receive: 10_000 }),
       responseType: 'text',
       transformRequest: [(data) => data],
       transformResponse: [(data) => data],
@@ -190,8 +192,9 @@ export class DioUtil {
         url,
         data: body,
         headers,
-        // Sending has no time-out: a multipart upload of photos may take longer than a reply may.
-        ...(isMultipart(body) ? { timeout: 0 } : {}),
+        // Sending has no time-out: a multipart upload of photos may take longer than a reply may. The
+        // platform's own adapter sends it, with upload progress and without any time-out.
+        ...(isMultipart(body) ? { adapter: axios.defaults.adapter, timeout: 0 } : {}),
         signal: args.signal,
         onUploadProgress: args.onSendProgress,
         onDownloadProgress: args.onReceiveProgress,
