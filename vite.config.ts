@@ -8,6 +8,7 @@ const e2ePages = {
   location_bridge: fileURLToPath(new URL('./e2e/pages/location_bridge.html', import.meta.url)),
   regionPickerDemo: fileURLToPath(new URL('./e2e/pages/region_picker_demo.html', import.meta.url)),
   refreshListDemo: fileURLToPath(new URL('./e2e/pages/refresh_list_demo.html', import.meta.url)),
+  safeHtmlDemo: fileURLToPath(new URL('./e2e/pages/safe_html_demo.html', import.meta.url)),
 };
 
 export default defineConfig(({ mode }) => ({

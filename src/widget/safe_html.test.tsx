@@ -22,6 +22,37 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
 
+  // Inline styles may shape text but never fetch: escapes, comments and the image-set forms included.
+  it.each([
+    ['url', 'background:url(https://x.test/t)', false],
+    ['upper case', 'background:URL(https://x.test/t)', false],
+    ['hex escape inside', 'background:u\\72 l(https://x.test/t)', false],
+    ['hex escape first', 'background:\\75 rl(https://x.test/t)', false],
+    ['long hex escape', 'background:\\000075rl(https://x.test/t)', false],
+    ['plain escape', 'background:u\\rl(https://x.test/t)', false],
+    ['image-set', 'background-image:image-set("https://x.test/t" 1x)', false],
+    ['prefixed image-set', 'background-image:-webkit-image-set("https://x.test/t" 1x)', false],
+    ['escaped image-set', 'background-image:im\\61ge-set("https://x.test/t" 1x)', false],
+    ['src function', 'background-image:src("https://x.test/t")', false],
+    ['import', '@import "https://x.test/t"', false],
+    ['expression', 'width:expression(alert(1))', false],
+    ['colour', 'color: red', true],
+    ['escaped colour', 'color: r\\65 d', true],
+    ['font and spacing', 'font-weight: bold; letter-spacing: 2px', true],
+  ])('style with %s kept: %s', (_name, style, kept) => {
+    expect(sanitizeHtml(`<p style='${style}'>t</p>`).includes('style=')).toBe(kept);
+  });
+
+  it.each([
+    ['id', '<p id="__kavlo">t</p>'],
+    ['name', '<img name="apiBase" src="https://x.test/a.png">'],
+    ['name on a link', '<a name="intro" href="https://x.test/">x</a>'],
+  ])('drops %s attributes (DOM clobbering)', (_name, html) => {
+    const clean = sanitizeHtml(html);
+    expect(clean).not.toMatch(/\s(?:id|name)=/);
+    expect(clean).toMatch(/^<(?:p|img|a)/);
+  });
+
   it('an http(s) link stays and opens in a new context', () => {
     expect(sanitizeHtml('<a href="https://x.test/a">x</a>')).toBe(
       '<a href="https://x.test/a" target="_blank" rel="noopener noreferrer">x</a>',
@@ -45,6 +76,17 @@ describe('SafeHtml', () => {
     expect(container.querySelector('script')).toBeNull();
     fireEvent.click(container.querySelector('a')!);
     await vi.waitFor(() => expect(fake.callsOf('app', 'openUrl').map((c) => c.args[0])).toEqual(['https://x.test/a']));
+  });
+
+  it('an image-map area opens outside like a link, never in the app', async () => {
+    const { container } = render(
+      <SafeHtml html={'<map><area shape="rect" coords="0,0,9,9" href="https://x.test/area"></map>'} />,
+    );
+    await vi.waitFor(() => expect(container.querySelector('area')).not.toBeNull());
+    expect(fireEvent.click(container.querySelector('area')!)).toBe(false);
+    await vi.waitFor(() =>
+      expect(fake.callsOf('app', 'openUrl').map((c) => c.args[0])).toEqual(['https://x.test/area']),
+    );
   });
 
   it.each([

@@ -45,7 +45,8 @@ export function SafeHtml({ html, className }: SafeHtmlProps): ReactElement {
   }, [html]);
 
   const click = (e: MouseEvent<HTMLDivElement>) => {
-    const anchor = (e.target as Element).closest?.('a');
+    // Image-map areas are links too; nothing may open inside the app's web view.
+    const anchor = (e.target as Element).closest?.('a, area');
     if (!anchor) return;
     e.preventDefault();
     const url = outsideLinkOf(anchor.getAttribute('href'));

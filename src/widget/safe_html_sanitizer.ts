@@ -4,6 +4,28 @@ import DOMPurify from 'dompurify';
 const SAFE_URL = /^(?:https?:\/\/|data:image\/(?:png|jpe?g|gif|webp|bmp);)/i;
 const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite']);
 
+/** CSS that fetches: `url(`, `src(`, `image-set(` (prefixed too), old `expression(`, `@import`. */
+const CSS_FETCH = /(?:url|src|image-set|expression)\s*\(|@import/i;
+
+/** CSS text with its escapes read (`u\72 l(` is `url(`), as the browser's tokenizer reads them. */
+function cssUnescaped(text: string): string {
+  return text.replace(
+    /\\(?:([0-9a-f]{1,6})(?:\r\n|[ \t\n\r\f])?|\r\n|([\s\S]))/gi,
+    (_whole, hex: string | undefined, char?: string) => {
+      if (hex === undefined) return char ?? '';
+      const code = Number.parseInt(hex, 16);
+      return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)
+        ? '\ufffd'
+        : String.fromCodePoint(code);
+    },
+  );
+}
+
+/** Whether a CSS text would fetch anything, escapes read. */
+function cssFetches(text: string): boolean {
+  return CSS_FETCH.test(cssUnescaped(text));
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function instance(): ReturnType<typeof DOMPurify> {
@@ -16,13 +38,13 @@ function instance(): ReturnType<typeof DOMPurify> {
       if (!SAFE_URL.test(value) || (value.toLowerCase().startsWith('data:') && node.nodeName !== 'IMG')) {
         data.keepAttr = false;
       }
-    } else if (name === 'style' && /url\s*\(|expression\s*\(|@import/i.test(data.attrValue)) {
+    } else if (name === 'style' && cssFetches(data.attrValue)) {
       // Inline styles may shape text but not fetch anything.
       data.keepAttr = false;
     }
   });
   p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A' && node.hasAttribute('href')) {
+    if ((node.nodeName === 'A' || node.nodeName === 'AREA') && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
     }
@@ -55,7 +77,8 @@ export function sanitizeHtml(html: string): string {
       'meta',
       'style',
     ],
-    FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping'],
+    // Ids and names would clobber globals and document members.
+    FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping', 'id', 'name'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: SAFE_URL,
   });

@@ -1,0 +1,134 @@
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+import { payload, XSS_TEMPLATES } from './xss_corpus';
+
+const DEMO = '/e2e/pages/safe_html_demo.html';
+const LEAK = 'https://leak.test';
+const IMAGE = 'https://img.test/ok.png';
+// A 1×1 PNG for the pictures payloads may show.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** What the demo page saw: payload scripts that ran, controls that ran, addresses handed outside. */
+const seen = (page: Page) =>
+  page.evaluate(() => {
+    const hook = window.__safeHtmlDemo;
+    return { hits: [...(hook?.hits ?? [])], controls: [...(hook?.controls ?? [])], opened: [...(hook?.opened ?? [])] };
+  });
+
+/**
+ * Raw markup whose handlers fire as the payloads' would (a failed picture, a toggle, an animation, a frame);
+ * once they have all run, any payload handler would have run too.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const control = document.querySelector('#control');
+    if (control)
+      control.innerHTML = `<img src="https://img.test/missing.png" onerror="__control('img')">
+        <details open ontoggle="__control('toggle')"></details>
+        <svg><animate onbegin="__control('animate')" attributeName="x" dur="1s"/></svg>
+        <iframe srcdoc="<script>parent.__control('frame')</script>"></iframe>`;
+  });
+  await page.waitForFunction(() =>
+    ['img', 'toggle', 'animate', 'frame'].every((name) => window.__safeHtmlDemo?.controls.includes(name)),
+  );
+}
+
+describe('server HTML in Chromium', () => {
+  const app = useApp();
+
+  it('runs no script of the corpus, lets only http(s) links leave and fetches nothing from CSS', async () => {
+    const outside: Request[] = [];
+    await app.context.route(/^https:\/\/[^/]*\.test\//, (route) => {
+      const url = route.request().url();
+      if (url === IMAGE) return route.fulfill({ contentType: 'image/png', body: PNG });
+      outside.push(route.request());
+      return route.request().isNavigationRequest() ? route.abort() : route.fulfill({ status: 404, body: '' });
+    });
+    // Pictures the controls and payloads point at on purpose.
+    app.allowConsoleError(/Failed to load resource/);
+    const page = await app.open(DEMO);
+    await page.waitForFunction(() => window.__safeHtmlDemo !== undefined);
+    const startUrl = page.url();
+    // Nothing may load in the page's place (outside ones are aborted above, so the page stays to be read).
+    const navigations: string[] = [];
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations.push(request.url());
+    });
+    const popups: string[] = [];
+    app.context.on('page', (p) => popups.push(p.url()));
+
+    const payloads = XSS_TEMPLATES.map((_, n) => payload(n, LEAK, IMAGE));
+    expect(payloads.length).toBeGreaterThanOrEqual(100);
+    await page.evaluate((list) => window.__safeHtmlDemo?.render(list), payloads);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('main [data-safe-html="ready"]').length === count,
+      payloads.length,
+    );
+    await settle(page);
+    expect((await seen(page)).hits, 'payloads whose script ran').toEqual([]);
+
+    // What the sanitised markup became once the browser parsed it again.
+    const dom = await page.evaluate(() => {
+      const main = document.querySelector('main');
+      const all = [...(main?.querySelectorAll('*') ?? [])];
+      const forbidden = all
+        .map((el) => el.localName)
+        .filter((name) =>
+          /^(script|iframe|frame|frameset|object|embed|form|input|button|textarea|select|base|meta|link|style)$/.test(
+            name,
+          ),
+        );
+      const attributes = all.flatMap((el) =>
+        [...el.attributes].map((a) => ({ el: el.localName, name: a.name, value: a.value })),
+      );
+      return {
+        forbidden,
+        handlers: attributes.filter((a) => /^on/i.test(a.name)),
+        clobbering: attributes.filter((a) => a.name === 'id' || a.name === 'name'),
+        addresses: attributes.filter((a) =>
+          /^(href|xlink:href|src|action|formaction|poster|background|data|srcdoc|srcset|ping)$/i.test(a.name),
+        ),
+        links: main?.querySelectorAll('a, area').length ?? 0,
+      };
+    });
+    expect(dom.forbidden).toEqual([]);
+    expect(dom.handlers).toEqual([]);
+    expect(dom.clobbering).toEqual([]);
+    const unsafe = dom.addresses.filter(
+      (a) =>
+        !/^https?:\/\//i.test(a.value) &&
+        !(a.el === 'img' && a.name === 'src' && /^data:image\/(png|jpe?g|gif|webp|bmp);/i.test(a.value)),
+    );
+    expect(unsafe).toEqual([]);
+    expect(dom.links).toBeGreaterThan(10);
+
+    // Every link is clicked; a raw script link afterwards proves that clicks had their effect by then.
+    await page.evaluate(() => {
+      for (const link of document.querySelectorAll('main a, main area'))
+        link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+      const control = document.querySelector('#control');
+      if (control) control.innerHTML = `<a href="javascript:__control('link')">control</a>`;
+      control?.querySelector<HTMLElement>('a')?.click();
+    });
+    await page.waitForFunction(() => window.__safeHtmlDemo?.controls.includes('link'));
+
+    const { hits, opened } = await seen(page);
+    expect(hits, 'payloads whose script ran').toEqual([]);
+    // The http(s) links and areas reach the system browser; nothing else does.
+    expect(opened.sort()).toEqual([
+      'http://x.test/ok',
+      'https://x.test/area',
+      'https://x.test/c',
+      'https://x.test/click',
+      'https://x.test/ok',
+    ]);
+    expect(popups).toEqual([]);
+    expect(navigations).toEqual([]);
+    expect(page.url()).toBe(startUrl);
+    expect(outside.map((r) => r.url()).filter((url) => url.startsWith(LEAK))).toEqual([]);
+  });
+});
