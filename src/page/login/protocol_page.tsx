@@ -27,8 +27,8 @@ async function readAsset(path: string): Promise<string> {
 }
 
 /**
- * One of the two agreements that ship with the app. It is shown in a sandboxed frame with an opaque origin, so
- * nothing in it reaches the app; a document that cannot be read leaves the frame empty.
+ * One of the two agreements that ship with the app. It is shown in a sandboxed frame with an opaque origin and
+ * no script, so nothing in it reaches the app; a document that cannot be read leaves the frame empty.
  */
 export function ProtocolPage({ protocolId }: { protocolId: number }): ReactElement {
   const ctx = useViewContext();
@@ -51,7 +51,8 @@ export function ProtocolPage({ protocolId }: { protocolId: number }): ReactEleme
     <div className={styles.page} data-testid="protocol-page">
       <MyTitleBar title={textOf(ctx, title)} userThemeStyle />
       <div className={styles.body}>
-        {src ? <iframe className={styles.frame} title={textOf(ctx, title)} sandbox="allow-scripts" src={src} /> : null}
+        {/* The agreements are plain documents: the frame runs no script at all. */}
+        {src ? <iframe className={styles.frame} title={textOf(ctx, title)} sandbox="" src={src} /> : null}
       </div>
     </div>
   );

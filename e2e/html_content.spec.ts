@@ -132,3 +132,27 @@ describe('server HTML in Chromium', () => {
     expect(outside.map((r) => r.url()).filter((url) => url.startsWith(LEAK))).toEqual([]);
   });
 });
+
+describe('agreement documents', () => {
+  const app = useApp();
+
+  it.each([
+    [1, 'Kavlo 用户隐私政策'],
+    [2, 'Kavlo 用户服务协议'],
+  ])('agreement %i renders in a frame that may run no script', async (protocolId, heading) => {
+    // Signed out, the day's first opening answers 401.
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open();
+    await page.getByRole('button', { name: '立即体验' }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.waitForFunction(() => window.__kavlo !== undefined);
+    await page.evaluate((id) => window.__kavlo?.openRoute(`/protocol?protocolId=${id}`), protocolId);
+
+    const frame = page.getByTestId('protocol-page').locator('iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    const document = page.frameLocator('[data-testid="protocol-page"] iframe');
+    expect(await document.locator('h1').first().textContent()).toBe(heading);
+    expect(await document.locator('h2').count()).toBeGreaterThan(3);
+  });
+});
