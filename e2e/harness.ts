@@ -62,7 +62,7 @@ export function useApp(options: AppOptions = {}): AppSession {
         '--disable-sync',
       ],
     });
-    server = await startServer(0);
+    server = await startServer(0, { testRoutes: true });
   });
 
   afterAll(async () => {

@@ -4,7 +4,7 @@ import { type RunningServer, startServer } from './server';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer(0);
+  server = await startServer(0, { testRoutes: true });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

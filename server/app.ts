@@ -4,7 +4,9 @@ import { BadRequest } from './body';
 import { Db } from './db';
 import { features } from './features';
 import { toJsonText } from './json';
+import { describeForm, maskBodyText, maskHeaders, maskPairs } from './request_log';
 
+/** A request as the test log keeps it: passwords, codes and tokens masked. */
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -53,7 +55,12 @@ export function userOf(c: Context, ctx: ServerContext): string | undefined {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function createApp(): { app: Hono; ctx: ServerContext } {
+export interface AppOptions {
+  /** Adds the test control routes (`/__test/...`), the request log and fault injection; tests only. */
+  testRoutes?: boolean;
+}
+
+export function createApp(options: AppOptions = {}): { app: Hono; ctx: ServerContext } {
   const ctx: ServerContext = { db: new Db(), requests: [], failures: [], tokens: new Map() };
   const app = new Hono();
 
@@ -66,7 +73,22 @@ export function createApp(): { app: Hono; ctx: ServerContext } {
     }),
   );
 
-  // Test control: recorded requests, fault injection and reset.
+  if (options.testRoutes) addTestControl(app, ctx);
+
+  for (const register of features) register(app, ctx);
+
+  // A request the handlers cannot read, or a fault of theirs, still gets an envelope.
+  app.onError((error, c) => {
+    if (error instanceof BadRequest) return replyFailure(c, error.message, 1, 400);
+    console.error(error);
+    return replyFailure(c, '服务器内部错误', 1, 500);
+  });
+  app.notFound((c) => replyFailure(c, `no such endpoint: ${c.req.method} ${c.req.path}`, 404, 404));
+  return { app, ctx };
+}
+
+/** Recorded requests, fault injection and reset, for tests. */
+function addTestControl(app: Hono, ctx: ServerContext): void {
   app.get('/__test/requests', (c) => c.json(ctx.requests));
   app.post('/__test/reset', (c) => {
     ctx.requests.length = 0;
@@ -88,9 +110,9 @@ export function createApp(): { app: Hono; ctx: ServerContext } {
     ctx.requests.push({
       method: c.req.method,
       path: c.req.path,
-      query: url.search,
-      headers: Object.fromEntries(c.req.raw.headers.entries()),
-      body: await c.req.raw.clone().text(),
+      query: url.search && `?${maskPairs(url.search.slice(1))}`,
+      headers: maskHeaders(c.req.raw.headers),
+      body: await recordedBody(c.req.raw),
       at: Date.now(),
     });
     const i = ctx.failures.findIndex(
@@ -109,15 +131,15 @@ export function createApp(): { app: Hono; ctx: ServerContext } {
     }
     return next();
   });
+}
 
-  for (const register of features) register(app, ctx);
-
-  // A request the handlers cannot read, or a fault of theirs, still gets an envelope.
-  app.onError((error, c) => {
-    if (error instanceof BadRequest) return replyFailure(c, error.message, 1, 400);
-    console.error(error);
-    return replyFailure(c, '服务器内部错误', 1, 500);
-  });
-  app.notFound((c) => replyFailure(c, `no such endpoint: ${c.req.method} ${c.req.path}`, 404, 404));
-  return { app, ctx };
+async function recordedBody(request: Request): Promise<string> {
+  if (/multipart\/form-data/i.test(request.headers.get('content-type') ?? '')) {
+    try {
+      return describeForm(await request.clone().formData());
+    } catch {
+      return 'multipart[unreadable]';
+    }
+  }
+  return maskBodyText(await request.clone().text());
 }

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningServer, startServer } from './server';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer(0);
+  server = await startServer(0, { testRoutes: true });
 });
 afterAll(() => server.close());
 
@@ -52,5 +52,103 @@ describe('sample back end', () => {
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     const other = await fetch(`${server.url}/__health`, { headers: { Origin: 'https://evil.example' } });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('request log', () => {
+  beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+  const recorded = async () => {
+    const log = await (await fetch(`${server.url}/__test/requests`)).json();
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    return log as { query: string; headers: Record<string, string>; body: string }[];
+  };
+  const SECRETS = ['s3cret-pw', 'tok-9f3a', '735104', 'pin-2468', 'sig-77'];
+
+  it.each([
+    [
+      'query and headers',
+      '/__health?username=u1&password=s3cret-pw&code=735104&pass%77ord=s3cret-pw',
+      { headers: { Authorization: 'Bearer tok-9f3a', 'X-Plain': 'kept' } },
+    ],
+    [
+      'a nested JSON body',
+      '/__health',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"user":{"name":"kept","password":"s3cret-pw","cards":[{"bankCard":"pin-2468","no":1}]},"VerificaCode":"735104","deep":[[{"access_token":"tok-9f3a","id":1234567890123456789}]],"pass\\u0077ord":"s3cret-pw"}',
+      },
+    ],
+    [
+      'JSON held in a form field',
+      '/__health',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'mobile=kept&newPassword=s3cret-pw&extra=%7B%22client_secret%22%3A%22sig-77%22%7D',
+      },
+    ],
+    [
+      'an unreadable JSON body',
+      '/__health',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"tPassword": "pin-2468", "code":735104,',
+      },
+    ],
+    ['a text body', '/__health', { method: 'POST', body: 'token=tok-9f3a withdrawPassword: pin-2468' }],
+  ])('never holds secrets in the clear: %s', async (_name, path, init: RequestInit) => {
+    await fetch(server.url + path, init);
+    const log = await recorded();
+    expect(log).toHaveLength(1);
+    const text = JSON.stringify(log);
+    expect(SECRETS.filter((secret) => text.includes(secret))).toEqual([]);
+    expect(text).toContain('***');
+  });
+
+  it('keeps what is not secret, numbers digit for digit', async () => {
+    await fetch(`${server.url}/__health?username=u1&password=s3cret-pw`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Plain': 'kept' },
+      body: '{"name":"kept","id":1234567890123456789,"score":114.0,"password":"s3cret-pw"}',
+    });
+    const [entry] = await recorded();
+    expect(entry.query).toBe('?username=u1&password=***');
+    expect(entry.headers['x-plain']).toBe('kept');
+    expect(entry.body).toBe('{"name":"kept","id":1234567890123456789,"score":114.0,"password":"***"}');
+  });
+
+  it('describes multipart bodies by field values and file names, secrets masked', async () => {
+    const form = new FormData();
+    form.append('projectId', '42');
+    form.append('password', 's3cret-pw');
+    form.append('file', new Blob(['tok-9f3a']), 'shot.png');
+    await fetch(`${server.url}/__health`, { method: 'POST', body: form });
+    const [entry] = await recorded();
+    expect(JSON.parse(entry.body)).toEqual({ projectId: '42', password: '***', file: 'file(shot.png)' });
+  });
+});
+
+describe('test routes', () => {
+  it('answer 404 on a back end started without them', async () => {
+    const plain = await startServer(0);
+    try {
+      for (const [method, path] of [
+        ['GET', '/__test/requests'],
+        ['POST', '/__test/reset'],
+        ['POST', '/__test/fail'],
+      ]) {
+        const res = await fetch(plain.url + path, {
+          method,
+          body: method === 'POST' ? '{"path":"/__health"}' : undefined,
+        });
+        expect([path, res.status]).toEqual([path, 404]);
+      }
+      expect((await fetch(`${plain.url}/__health`)).status).toBe(200);
+      expect(plain.ctx.requests).toEqual([]);
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { type ServerType, serve } from '@hono/node-server';
-import { createApp, type ServerContext } from './app';
+import { type AppOptions, createApp, type ServerContext } from './app';
 
 export interface RunningServer {
   url: string;
@@ -9,9 +9,12 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Starts the sample back end on 127.0.0.1; port 0 picks a free one. */
-export function startServer(port = 0): Promise<RunningServer> {
-  const { app, ctx } = createApp();
+/**
+ * Starts the sample back end on 127.0.0.1; port 0 picks a free one. Tests pass `{ testRoutes: true }` for the
+ * request log, fault injection and reset; without it those routes answer 404.
+ */
+export function startServer(port = 0, options: AppOptions = {}): Promise<RunningServer> {
+  const { app, ctx } = createApp(options);
   return new Promise((resolve, reject) => {
     let server: ServerType | undefined;
     try {
