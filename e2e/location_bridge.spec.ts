@@ -27,12 +27,27 @@ describe('location bridge in the browser', () => {
     expect(await page.evaluate(() => window.__locationBridge?.fixes.some((fix) => fix.latitude === 30.5))).toBe(false);
   });
 
-  it('answers one fix and the distance between two points', async () => {
+  it('answers one fix, and no distance in the browser', async () => {
     const page = await app.open(PAGE);
     await page.waitForFunction(() => window.__locationBridge !== undefined);
     const fix = await page.evaluate(() => window.__locationBridge?.once());
     expect(fix).toMatchObject({ latitude: 31.2304, longitude: 121.4737 });
-    const metres = await page.evaluate(() => window.__locationBridge?.distance([0, 0], [0, 1]));
-    expect(metres).toBeCloseTo(111_195.08, 1);
+    expect(await page.evaluate(() => window.__locationBridge?.distance([0, 0], [0, 1]))).toBeNull();
+  });
+
+  it("answers the distance of the e2e build's fake native half when the address asks for it", async () => {
+    const page = await app.open(`${PAGE}?nativeBridges=fake`);
+    await page.waitForFunction(() => window.__locationBridge !== undefined && window.__kestrov !== undefined);
+    await page.evaluate(() => window.__kestrov?.answer('calculateLineDistance', { value: 42.5 }));
+    const metres = await page.evaluate(() =>
+      window.__locationBridge?.distance([31.2304, 121.4737], [31.2307, 121.4739]),
+    );
+    expect(metres).toBe(42.5);
+    expect(await page.evaluate(() => window.__kestrov?.callsOf('calculateLineDistance'))).toEqual([
+      {
+        method: 'calculateLineDistance',
+        options: { p1: { latitude: 31.2304, longitude: 121.4737 }, p2: { latitude: 31.2307, longitude: 121.4739 } },
+      },
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 // Drives the location plugin through its app-side API, so that a browser test can watch the fixes.
 import { KSVLocation, KSVUtil, LatLng, type LocationModel, type LocationUpdates } from 'kestrov';
+import { installFakeNativeBridgesIfAsked } from '@/config/e2e_native_bridges';
 
 export interface LocationBridgeHook {
   fixes: LocationModel[];
@@ -17,6 +18,7 @@ declare global {
 }
 
 if (import.meta.env.MODE === 'e2e') {
+  installFakeNativeBridgesIfAsked();
   let updates: LocationUpdates | null = null;
   const hook: LocationBridgeHook = {
     fixes: [],

@@ -81,6 +81,7 @@ export function AppTree({ blocs }: { blocs: AppBlocs }) {
 export async function startApp(container: HTMLElement | null = document.getElementById('root')): Promise<AppBlocs> {
   const platform = getPlatform();
   startNativeBridges();
+  if (import.meta.env.MODE === 'e2e') (await import('@/config/e2e_native_bridges')).installFakeNativeBridgesIfAsked();
   const prefs = openPreferencesForStart();
   Bloc.observer = new SimpleBlocDelegate(AppEnv.consoleLogs);
 

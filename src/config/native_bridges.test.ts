@@ -1,4 +1,5 @@
-import { configureKestrov, FakeKestrov, KSVUtil, LatLng } from 'kestrov';
+import { configureKestrov, KSVUtil, LatLng } from 'kestrov';
+import { FakeKestrov } from 'kestrov/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Platform } from '@/toolkit';
 import { startNativeBridges } from './native_bridges';

@@ -63,6 +63,13 @@ describe('KSVUtil.calculateLineDistance', () => {
     native.fail('calculateLineDistance', new Error('no locator'));
     await expect(KSVUtil.calculateLineDistance(p1, p2)).rejects.toThrow('no locator');
   });
+
+  it('answers no distance and makes no call in the browser', async () => {
+    platform = 'web';
+    native.answer('calculateLineDistance', { value: 1111.95 });
+    await expect(KSVUtil.calculateLineDistance(p1, p2)).resolves.toBeNull();
+    expect(native.calls).toEqual([]);
+  });
 });
 
 describe('KSVSearch.searchAddress', () => {

@@ -15,7 +15,6 @@ configureKestrov({ plugin: Kestrov });
 
 export { type BridgePlatform, configureKestrov } from './bridge';
 export type * from './definitions';
-export { FakeKestrov, type KestrovCall, type KestrovMethod } from './fake';
 export { KSVInit } from './init/ksv_init';
 export { KSVLocation, LOCATION_ONCE_TIMEOUT_MS, LocationTimeoutError, LocationUpdates } from './location/ksv_location';
 export { KSVMap } from './map/ksv_map';
@@ -26,6 +25,5 @@ export { LatLng, type LatLngMap } from './model/latlng';
 export { LocationModel } from './model/location_model';
 export { Tip } from './model/tip';
 export { KSVSearch } from './search/ksv_search';
-export { greatCircleDistance } from './util/great_circle';
 export { KSVUtil } from './util/ksv_util';
 export { Kestrov };

@@ -58,23 +58,21 @@ describe('KestrovWeb', () => {
     ]);
   });
 
-  it('answers one fix and a great-circle distance', async () => {
+  it('answers one fix', async () => {
     fakeGeolocation();
     const web = new KestrovWeb();
     const fixes = await listening(web);
     await web.getLocationOnce();
     expect(fixes).toEqual([{ errorCode: 0, latitude: 39.9, longitude: 116.4 }]);
-    const { value } = await web.calculateLineDistance({
-      p1: { latitude: 0, longitude: 0 },
-      p2: { latitude: 0, longitude: 1 },
-    });
-    expect(value).toBeCloseTo(111_195.08, 1);
   });
 
   it('fails where the browser has no equivalent', async () => {
     const web = new KestrovWeb();
     await expect(web.getLocations()).rejects.toMatchObject({ code: 'UNAVAILABLE' });
     await expect(web.searchAddress({ keyword: 'a' })).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
+    await expect(
+      web.calculateLineDistance({ p1: { latitude: 0, longitude: 0 }, p2: { latitude: 0, longitude: 1 } }),
+    ).rejects.toMatchObject({ code: 'UNIMPLEMENTED' });
     await expect(
       web.createMapView({
         viewType: 'ksv/mapview',

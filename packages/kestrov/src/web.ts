@@ -2,11 +2,10 @@ import { WebPlugin } from '@capacitor/core';
 import type { Answer, KestrovPlugin, MapCreationParams, MapFrame } from './definitions';
 import type { LatLngMap } from './model/latlng';
 import { LocationModel } from './model/location_model';
-import { greatCircleDistance } from './util/great_circle';
 
 const positionOptions: PositionOptions = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 5_000 };
 
-/** The browser's stand-in: fixes from its geolocation, a great-circle distance; no search and no map. */
+/** The browser's stand-in: fixes from its geolocation; no distance, no search and no map. */
 export class KestrovWeb extends WebPlugin implements KestrovPlugin {
   private watchId: number | null = null;
 
@@ -38,8 +37,8 @@ export class KestrovWeb extends WebPlugin implements KestrovPlugin {
     );
   }
 
-  async calculateLineDistance(options: { p1: LatLngMap; p2: LatLngMap }): Promise<Answer<unknown>> {
-    return { value: greatCircleDistance(options.p1, options.p2) };
+  async calculateLineDistance(_options: { p1: LatLngMap; p2: LatLngMap }): Promise<Answer<unknown>> {
+    throw this.unimplemented('The distance is not computed in the browser.');
   }
 
   async searchAddress(_options: { keyword: string }): Promise<Answer<unknown>> {

@@ -4,8 +4,8 @@ import type { LatLng } from '../model/latlng';
 
 const REAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** Reads the distance answer: a number (Android, web) or a text holding one (iOS). */
-export function readDistance(platform: 'android' | 'ios' | 'web', value: unknown): number | null {
+/** Reads the distance answer: a number (Android) or a text holding one (iOS). */
+export function readDistance(platform: 'android' | 'ios', value: unknown): number | null {
   if (platform === 'ios') {
     if (typeof value !== 'string' || !REAL_TEXT.test(value))
       throw new BridgeReadError('calculateLineDistance: expected a text holding a real number');
@@ -17,9 +17,13 @@ export function readDistance(platform: 'android' | 'ios' | 'web', value: unknown
 }
 
 export const KSVUtil = {
-  /** Straight-line distance in metres between two points, as the native half computes it. */
+  /**
+   * Straight-line distance in metres between two points, as the native half computes it. Elsewhere there is
+   * none (null, no call): browser positions and the attendance points are not in the same map datum.
+   */
   async calculateLineDistance(p1: LatLng, p2: LatLng): Promise<number | null> {
     const platform = currentPlatform();
+    if (platform === 'web') return null;
     const answer = await kestrov().calculateLineDistance({ p1: p1.toJson(), p2: p2.toJson() });
     return readDistance(platform, answer?.value);
   },
