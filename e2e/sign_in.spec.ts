@@ -141,12 +141,33 @@ describe('sign-in and the main frame', () => {
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
   });
 
+  it('offline, asking for a code toasts the missing network and the countdown runs', async () => {
+    const page = await toMainPage();
+    await openLogin(page);
+    await page.getByRole('button', { name: T.codeLogin }).click();
+    await page.getByPlaceholder(T.phoneHint).fill('13800138000');
+    await app.context.setOffline(true);
+    await page.locator('[data-ver-code]').click();
+    await visibleToast(page, '网络未连接');
+    expect(await page.locator('[data-ver-code]').textContent()).toMatch(/重新获取\(\d+\)/);
+    expect((await requests('/admin/mobile/sendSmsCode')).length).toBe(0);
+  });
+
   it('registration creates an account that can sign in', async () => {
     const page = await toMainPage();
     await openLogin(page);
     await page.getByRole('button', { name: T.registerNow }).click();
     const form = page.getByTestId('register-page');
     await form.waitFor();
+    // The code button ends where the divider under its row ends.
+    const edges = await form.locator('[data-ver-code]').evaluate((button) => {
+      // The button's row, then the row and its divider.
+      const line = button.closest('div')?.parentElement?.querySelector('[data-divider] > div');
+      return { button: button.getBoundingClientRect().right, line: line?.getBoundingClientRect().right ?? 0 };
+    });
+    expect(edges.line).toBeGreaterThan(0);
+    expect(edges.button).toBeLessThanOrEqual(edges.line + 0.5);
+    await page.screenshot({ path: 'test-results/register_page.png' });
     await page.getByPlaceholder(T.nameHint).fill('kavlo01');
     await form.getByPlaceholder(T.phoneHint).fill('13900139000');
     const passwords = form.getByPlaceholder(T.newPasswordHint);
