@@ -225,10 +225,17 @@ describe('sign-in and the main frame', () => {
     await page.waitForTimeout(500);
     expect(await page.getByTestId('login-page').count()).toBe(1);
 
+    const before = {
+      info: (await requests('/admin/user/info')).length,
+      day: (await requests('/user/ScoreConfigure/appdayfirstlogin')).length,
+    };
     await signIn(page, '13800138000', '123456');
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByTestId('main-page').waitFor();
     expect(await page.locator('[data-route-name]').count()).toBe(1);
     expect(await page.locator('[data-route-name="/main"]').count()).toBe(1);
+    // The sign-in's own reload and the new main page's; one daily report, from the login page.
+    await expect.poll(async () => (await requests('/admin/user/info')).length).toBe(before.info + 2);
+    expect((await requests('/user/ScoreConfigure/appdayfirstlogin')).length).toBe(before.day + 1);
   });
 });

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
@@ -12,13 +12,20 @@ function Page({ page }: { page: ReactNode }) {
   return <>{page}</>;
 }
 
-/** Mounts `page` as the first page of a navigator and hands back the page's view context. */
-export function renderPage(page: ReactNode = null): { navigator: NavigatorState; ctx: () => ViewContext } {
+/**
+ * Mounts `page` as the first page of a navigator and hands back the page's view context. `strict`: under
+ * StrictMode, as the app runs in development builds (every effect runs, is cleaned up and runs again).
+ */
+export function renderPage(
+  page: ReactNode = null,
+  { strict = false }: { strict?: boolean } = {},
+): { navigator: NavigatorState; ctx: () => ViewContext } {
   ctx = null;
   const navigator = new NavigatorState([
     new PageRoute({ builder: () => <Page page={page} />, settings: { name: '/' } }),
   ]);
-  render(<NavigatorHost navigator={navigator} animate={false} />);
+  const host = <NavigatorHost navigator={navigator} animate={false} />;
+  render(strict ? <StrictMode>{host}</StrictMode> : host);
   return {
     navigator,
     ctx: () => {

@@ -59,7 +59,7 @@ let unread: ReturnType<typeof vi.fn>;
 let attendance: BaseTeamManagerBloc;
 let clockIn: ReturnType<typeof vi.fn>;
 
-function mount() {
+function mount(options: { strict?: boolean } = {}) {
   bus = new ApplicationBloc();
   login = new BaseLoginBloc(() => Promise.resolve(account as unknown as AccountApi));
   messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: unread } as unknown as MessageCenterApi));
@@ -71,6 +71,7 @@ function mount() {
     <MultiBlocProvider providers={[{ value: bus }, { value: login }, { value: attendance }, { value: messages }]}>
       <MainPage />
     </MultiBlocProvider>,
+    options,
   );
 }
 
@@ -108,6 +109,16 @@ describe('main page', () => {
     expect(sent(bus, AppUpdateEvent).map(([e]) => (e as AppUpdateEvent).urlType)).toEqual([urlType]);
     expect(sent(login, GetUserInfoEvent)).toHaveLength(0);
     expect(sent(messages, StartGetUnReadMessageCircleEvent)).toHaveLength(0);
+  });
+
+  it('signed in, under the double mount of development builds: one update query, one reload, one poll', async () => {
+    signIn();
+    mount({ strict: true });
+    await settle();
+    expect(sent(bus, AppUpdateEvent)).toHaveLength(1);
+    expect(account.getUserInfo).toHaveBeenCalledOnce();
+    expect(sent(messages, StartGetUnReadMessageCircleEvent)).toHaveLength(1);
+    expect(unread).toHaveBeenCalledOnce();
   });
 
   it('signed in: reloads the user without a login page, polls every 180 s, shows the sum, stops on cancel', async () => {

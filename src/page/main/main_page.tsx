@@ -122,9 +122,21 @@ export function MainPage(): ReactElement {
     login.add(new GetUserInfoEvent(ctx, false));
   };
 
+  const opened = useRef(false);
+
   useEffect(() => {
     poll.current = new UnreadPoll(() => messages.add(new UnReadMessageCircleEvent(ctx)));
     clock.current = new AutoClockIn(clockInDeps(ctx, attendance));
+    return () => {
+      poll.current?.cancel();
+      clock.current?.dispose();
+    };
+  }, [ctx, attendance, messages]);
+
+  // The opening requests go once per page, also when development builds run the effects twice.
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     QuarixAppUpgrade.getPackageInfo()
       .then((info) => {
         installedVersion.current = info.version ?? null;
@@ -136,11 +148,7 @@ export function MainPage(): ReactElement {
       login.add(new GetUserInfoEvent(ctx, false));
       messages.add(new StartGetUnReadMessageCircleEvent());
     }
-    return () => {
-      poll.current?.cancel();
-      clock.current?.dispose();
-    };
-  }, [ctx, bus, login, attendance, messages]);
+  }, [ctx, bus, login, messages]);
 
   useEffect(() => {
     if (import.meta.env.MODE === 'e2e') void import('@/app/e2e_hooks').then((m) => m.setE2eContext(ctx));

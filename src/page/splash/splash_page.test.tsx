@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpRequestFactory } from '@/api/http_request_factory';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { setAppRouter } from '@/router/app_router';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper, SpKeys } from '@/utils/sp_helper';
 import type { NavigateOptions } from '@/widget/router/fluro_router';
 import { renderPage } from '@/widget/widget_test_host';
@@ -20,6 +22,8 @@ const edition = Application.currentVersion;
 function setEdition(value: number) {
   Object.defineProperty(Application, 'currentVersion', { value, configurable: true, writable: true });
 }
+
+const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
 
 async function flush() {
   await act(async () => {
@@ -86,5 +90,27 @@ describe('splash page', () => {
     await flush();
     expect(permission).toHaveBeenCalledOnce();
     expect(opened).toEqual([{ path: '/main', options: { replace: true } }]);
+  });
+
+  it('edition 0 with the permission refused: a notice, then the main page; the status stays 0', async () => {
+    setEdition(0);
+    vi.spyOn(Application, 'getMapLocationPermission').mockResolvedValue(false);
+    renderPage(<SplashPage />);
+    fireEvent.click(screen.getByRole('button', { name: '立即体验' }));
+    await flush();
+    expect(screen.getByText(t('please_give_relevant_system_permissions'))).toBeTruthy();
+    expect(opened).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: t('i_know') }));
+    await flush();
+    expect(opened).toEqual([{ path: '/main', options: { replace: true } }]);
+    expect(SpHelper.getSplashStatus()).toBe(0);
+  });
+
+  it("reports the day's first opening once, also under the double mount of development builds", async () => {
+    vi.mocked(HttpRequestFactory.appdayfirstlogin).mockClear();
+    renderPage(<SplashPage />, { strict: true });
+    await vi.waitFor(() => expect(HttpRequestFactory.appdayfirstlogin).toHaveBeenCalled());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(HttpRequestFactory.appdayfirstlogin).toHaveBeenCalledOnce();
   });
 });

@@ -59,12 +59,15 @@ export function SplashPage(): ReactElement {
   const [images] = useState(() => guideImages(Application.currentVersion));
   const [page, setPage] = useState(0);
   const leaving = useRef(false);
+  const reported = useRef(false);
   const track = useRef<HTMLDivElement>(null);
 
   const go = () => leaveOnce(ctx, leaving);
 
   useEffect(() => {
-    reportDayOpening(ctx);
+    // Once per page, also when development builds run the effect twice.
+    if (!reported.current) reportDayOpening(ctx);
+    reported.current = true;
     if (status === 0) return;
     // The same way out as the guide's button: the status is stored and edition 0 asks for the permission.
     const timer = setTimeout(() => leaveOnce(ctx, leaving), SPLASH_MS);
