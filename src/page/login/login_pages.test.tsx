@@ -215,6 +215,57 @@ describe('forgotten-password reset', () => {
   });
 });
 
+describe('forgotten-password reset: the back arrow', () => {
+  const back = () => fireEvent.click(document.querySelector('[data-title-back]') as HTMLElement);
+  const currentStep = () => document.querySelector('[data-current]')?.getAttribute('data-step');
+  const dialogs = () => document.querySelectorAll('[data-custom-dialog]').length;
+
+  it('closes the page on the phone step', async () => {
+    const { navigator } = await mountOver(<ResetPasswordPage />);
+    back();
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('goes from the code step back to the phone step, and asks once on the password step however often tapped', async () => {
+    const { navigator } = await mountOver(<ResetPasswordPage />);
+    type('your_reserved_phoneNumber', '13800138000');
+    press('next_step');
+    await settle();
+    expect(currentStep()).toBe('1');
+    back();
+    await settle();
+    expect(currentStep()).toBe('0');
+    expect(input('your_reserved_phoneNumber')).toHaveProperty('value', '13800138000');
+    expect(dialogs()).toBe(0);
+
+    press('next_step');
+    await settle();
+    type('your_vercode', '123456');
+    press('next_step');
+    await wait();
+    expect(currentStep()).toBe('2');
+    back();
+    back();
+    back();
+    await settle();
+    expect(dialogs()).toBe(1);
+    expect(screen.getByText(t('if_give_up_password_change'))).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: t('no') }));
+    await settle();
+    expect(dialogs()).toBe(0);
+    expect(navigator.routes).toHaveLength(2);
+    expect(currentStep()).toBe('2');
+
+    back();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: t('yes') }));
+    await settle();
+    expect(dialogs()).toBe(0);
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
 describe('login page: code sign-in and leaving', () => {
   it('asks for a code of type 1 once the phone is valid, signs in with it and closes without opening the main page', async () => {
     const { navigator } = await mountOver(<LoginPage canBack={0} />);
