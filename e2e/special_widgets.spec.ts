@@ -14,12 +14,17 @@ async function center(page: Page, selector: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A finger resting on `from` for `holdMs`, then sliding to `to`; answers the lift. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, holdMs: number) {
+/** A finger resting on `from` until `held` shows the long press took, then sliding to `to`; answers the lift. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  held: () => Promise<void>,
+) {
   const cdp = await page.context().newCDPSession(page);
   const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  await page.waitForTimeout(holdMs);
+  await held();
   for (let i = 1; i <= 10; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
@@ -54,12 +59,11 @@ describe('drawing widgets', () => {
       page,
       { x: chart.x + 40, y: chart.y + 150 },
       { x: chart.x + 120, y: chart.y + 20 },
-      700,
+      () => page.locator('[data-part="marker"]').waitFor(),
     );
     const marker = page.locator('[data-part="marker"]');
-    await marker.waitFor();
     // The finger moved the cross-hair to the fourth day (74); the page did not scroll.
-    expect(await marker.textContent()).toBe('74');
+    await expect.poll(() => marker.textContent()).toBe('74');
     expect(await page.evaluate(() => document.querySelector('[data-gallery="chart"]')?.parentElement?.scrollTop)).toBe(
       0,
     );
@@ -101,31 +105,31 @@ describe('drawing widgets', () => {
     await section(page, 'grid').screenshot({ path: `${shots}/grid.png` });
 
     const bar = page.locator('[data-delete-bar]');
+    // The lifted cell's image follows the pointer from the moment the long press takes.
+    const lifted = () => page.locator('[data-drag-image]').waitFor();
+    const over = () =>
+      page.waitForFunction(() => document.querySelector('[data-delete-bar]')?.getAttribute('data-over') === 'true');
     const from = await center(page, '[data-gallery="grid"] [data-cell="1"]');
     const grid = await section(page, 'grid').boundingBox();
     if (!grid) throw new Error('no grid');
     const onBar = { x: 187, y: grid.y + grid.height - 30 };
-    const lift = await touchDrag(page, from, onBar, 700);
-    await page.waitForTimeout(200);
-    expect(await bar.getAttribute('data-over')).toBe('true');
+    const lift = await touchDrag(page, from, onBar, lifted);
+    await over();
     await section(page, 'grid').screenshot({ path: `${shots}/grid_drag.png` });
     await lift();
     await page.waitForFunction(() => document.querySelectorAll('[data-gallery="grid"] [data-cell]').length === 6);
     expect(await tileTexts(page)).toEqual(['图1', '图3', '图4', '图5', '图6', '图7']);
-    await page.waitForTimeout(100);
     await section(page, 'grid').screenshot({ path: `${shots}/grid_sliding.png` });
     await bar.waitFor({ state: 'hidden', timeout: 5000 });
 
-    // A mouse press held on the first cell, dragged onto the bar.
+    // At once, while the cells may still slide: a mouse press held on the first cell, dragged onto the bar.
     const first = await center(page, '[data-gallery="grid"] [data-cell="0"]');
     await page.mouse.move(first.x, first.y);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    // Lifted: the bar shows once the cell follows the pointer; then onto the bar.
-    await page.mouse.move(first.x, first.y + 20, { steps: 4 });
-    await bar.waitFor({ state: 'visible', timeout: 5000 });
+    await lifted();
+    await bar.waitFor({ state: 'visible' });
     await page.mouse.move(onBar.x, onBar.y, { steps: 8 });
-    await page.waitForFunction(() => document.querySelector('[data-delete-bar]')?.getAttribute('data-over') === 'true');
+    await over();
     await page.mouse.up();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-gallery="grid"] [data-cell]').length === 5,
@@ -138,7 +142,7 @@ describe('drawing widgets', () => {
 
     // Dropped elsewhere: nothing goes.
     const again = await center(page, '[data-gallery="grid"] [data-cell="2"]');
-    const drop = await touchDrag(page, again, { x: again.x, y: grid.y + 20 }, 700);
+    const drop = await touchDrag(page, again, { x: again.x, y: grid.y + 20 }, lifted);
     await drop();
     await bar.waitFor({ state: 'hidden' });
     expect(await tileTexts(page)).toHaveLength(5);

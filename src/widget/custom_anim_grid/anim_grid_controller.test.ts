@@ -107,6 +107,30 @@ describe('AnimGridController', () => {
     expect(grid.deleting).toBe(false);
   });
 
+  it('a drop while the last removal still slides removes only the dropped cell', async () => {
+    const { grid, frames, items, onActionFinished } = setup(6);
+    grid.triggerSingleDelete();
+    grid.setOverBar(true);
+    void grid.doSingleDelete(1);
+    run(frames, 150);
+    await vi.waitFor(() => expect(grid.deleting).toBe(true));
+    run(frames, 100);
+    expect(grid.slideOffset(1)).not.toBeNull();
+
+    grid.triggerSingleDelete();
+    grid.setOverBar(true);
+    const second = grid.doSingleDelete(0);
+    await vi.waitFor(() => expect(onActionFinished).toHaveBeenCalledTimes(2));
+    expect(onActionFinished).toHaveBeenLastCalledWith([0]);
+    expect(items).toEqual(['item2', 'item3', 'item4', 'item5']);
+    // The first slide's end leaves the second one running.
+    await Promise.resolve();
+    expect(grid).toMatchObject({ deleting: true, selection: [0], remaining: [1, 2, 3, 4] });
+    run(frames, 250);
+    await second;
+    expect(grid).toMatchObject({ deleting: false, selection: [], remaining: [] });
+  });
+
   it('dragging the only cell onto the bar removes it without a slide', async () => {
     const { grid, frames, items } = setup(1);
     grid.triggerSingleDelete();

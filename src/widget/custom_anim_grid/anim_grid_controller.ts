@@ -46,6 +46,8 @@ export class AnimGridController {
   barShown = false;
   overBar = false;
   private disposed = false;
+  // Counts removals, so that a slide ended early does not clear the state of the one after it.
+  private removal = 0;
   readonly remove: AnimationController;
   readonly bar: AnimationController;
   private readonly listeners = new Set<() => void>();
@@ -121,12 +123,19 @@ export class AnimGridController {
     this.deleting = true;
     this.itemCount = this.callbacks.onActionFinished(order);
     this.notify();
+    const run = ++this.removal;
     await this.remove.forward(0);
+    if (run !== this.removal) return;
+    this.endRemoval();
+    this.notify();
+  }
+
+  private endRemoval(): void {
+    this.removal++;
     this.remove.set(0);
     this.deleting = false;
     this.selection = [];
     this.remaining = [];
-    this.notify();
   }
 
   /** The offset of the cell at `position` in this frame of a removal, in units of its size; none when still. */
@@ -166,6 +175,8 @@ export class AnimGridController {
     await this.bar.reverse();
     // A grid that went meanwhile no longer speaks for the page's list.
     if (this.disposed) return;
+    // A drop before the last removal's slide has ended: that one is over, only this position goes.
+    if (this.deleting) this.endRemoval();
     this.hideBar();
     this.selection = [...this.selection, position];
     await this.doDeleteAction();

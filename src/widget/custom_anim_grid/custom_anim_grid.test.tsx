@@ -84,6 +84,26 @@ describe('CustomAnimGrid', () => {
     expect(document.querySelector('[data-drag-image]')).toBeNull();
   });
 
+  it('lifts a cell pressed while the cells of the last removal still slide', async () => {
+    render(<Annexes />);
+    fireEvent.pointerDown(cell(1), { pointerId: 1, clientX: 150, clientY: 50, pointerType: 'touch' });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerMove(cell(1), { pointerId: 1, clientX: 160, clientY: 620, pointerType: 'touch' });
+    fireEvent.pointerUp(cell(1), { pointerId: 1, clientX: 160, clientY: 620, pointerType: 'touch' });
+    // The bar has slid away and the cells after the gap are on their way.
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(texts()).toEqual(['a', 'c', 'd']);
+    expect(cell(1).style.transform).not.toBe('');
+
+    fireEvent.pointerDown(cell(0), { pointerId: 2, clientX: 50, clientY: 50, pointerType: 'mouse', button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(bar().hidden).toBe(false);
+    fireEvent.pointerMove(cell(0), { pointerId: 2, clientX: 160, clientY: 620, pointerType: 'mouse' });
+    fireEvent.pointerUp(cell(0), { pointerId: 2, clientX: 160, clientY: 620, pointerType: 'mouse' });
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(texts()).toEqual(['c', 'd']);
+  });
+
   it('keeps every cell when the drag ends elsewhere, and a press that moves first is no drag', async () => {
     const onPressed = vi.fn();
     render(<Annexes onPressed={onPressed} />);

@@ -79,7 +79,8 @@ export function GridItem({ index, grid, isShow, selected, slide, onItemPressed, 
   };
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
-    if (isShow || grid.deleting || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    // A press while the last removal's cells still slide counts: the next drag follows a removal at once.
+    if (isShow || (e.pointerType === 'mouse' && e.button !== 0)) return;
     cancelPress();
     dragged.current = false;
     const { clientX: x, clientY: y, pointerId: id } = e;
