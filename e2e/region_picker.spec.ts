@@ -4,8 +4,8 @@ import { useApp } from './harness';
 
 const DEMO = '/e2e/pages/region_picker_demo.html';
 
-/** A finger dragging a wheel upwards by `dy` px, as the touch screen sends it. */
-async function swipeWheel(page: Page, label: string, dy: number): Promise<void> {
+/** A finger dragging a wheel upwards by `dy` px (downwards when negative), as the touch screen sends it; answers the lift. */
+async function dragWheel(page: Page, label: string, dy: number): Promise<() => Promise<void>> {
   const box = await page.locator(`[data-wheel="${label}"]`).boundingBox();
   if (!box) throw new Error(`no wheel ${label}`);
   const x = box.x + box.width / 2;
@@ -17,21 +17,44 @@ async function swipeWheel(page: Page, label: string, dy: number): Promise<void> 
       type: 'touchMove',
       touchPoints: [{ x, y: y0 - (dy * i) / 10, id: 1 }],
     });
+    // The finger's pace: slow enough that a wheel moved one item is no fling.
     await page.waitForTimeout(30);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
 }
+
+const swipeWheel = async (page: Page, label: string, dy: number) => (await dragWheel(page, label, dy))();
 
 const selectedText = (page: Page, label: string) =>
   page.locator(`[data-wheel="${label}"] [role="option"][aria-selected="true"]`).textContent();
+
+const selectedIndex = async (page: Page, label: string) =>
+  Number(await page.locator(`[data-wheel="${label}"]`).getAttribute('data-selected'));
+
+/** Waits until the wheel shows `text` in its middle: a change below it took effect once the wheel is rebuilt. */
+const shows = (page: Page, label: string, text: string) =>
+  expect.poll(() => selectedText(page, label), { timeout: 5000 }).toBe(text);
+
+/** Opens the picker and waits until the sheet has come in (it takes drags only at rest). */
+async function openPicker(page: Page, button: string): Promise<void> {
+  await page.getByTestId(button).click();
+  await page.locator('[data-popup="bottomSheet"][data-phase="idle"]').waitFor();
+}
+
+async function confirm(page: Page): Promise<Record<string, string>> {
+  await page.getByText('确定').click();
+  await page.getByTestId('region-picker').waitFor({ state: 'detached' });
+  return JSON.parse((await page.getByTestId('picker-answer').textContent()) ?? '{}');
+}
 
 describe('region picker', () => {
   const app = useApp();
 
   it('opens on a code, turns the wheels with touch and confirms the turned region', async () => {
     const page = await app.open(DEMO);
-    await page.getByTestId('open-picker-440305').click();
-    await page.getByTestId('region-picker').waitFor();
+    await openPicker(page, 'open-picker-440305');
     expect(await selectedText(page, 'province')).toBe('广东省');
     expect(await selectedText(page, 'city')).toBe('深圳市');
     expect(await selectedText(page, 'district')).toBe('南山区');
@@ -41,22 +64,42 @@ describe('region picker', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-wheel="province"]')?.getAttribute('data-selected') === '19',
     );
-    await page.waitForTimeout(900);
-    expect(await selectedText(page, 'city')).toBe('南宁市');
+    await shows(page, 'city', '南宁市');
 
     await swipeWheel(page, 'city', 40);
-    await page.waitForTimeout(900);
     expect(await selectedText(page, 'city')).toBe('柳州市');
+    // The city took effect once the district wheel holds its districts.
+    await shows(page, 'district', '城中区');
 
-    await page.getByText('确定').click();
-    await page.getByTestId('region-picker').waitFor({ state: 'detached' });
-    const answer = JSON.parse((await page.getByTestId('picker-answer').textContent()) ?? '{}');
-    expect(answer).toMatchObject({
+    expect(await confirm(page)).toMatchObject({
       provinceName: '广西壮族自治区',
       provinceId: '450000',
       cityName: '柳州市',
       cityId: '450200',
     });
+  });
+
+  it('turns a wheel dragged downwards, and a long downward drag on it leaves the sheet in place', async () => {
+    const page = await app.open(DEMO);
+    await openPicker(page, 'open-picker-440305');
+
+    // One item down on the city wheel: 深圳市 to 韶关市, whose districts follow.
+    await swipeWheel(page, 'city', -40);
+    expect(await selectedText(page, 'city')).toBe('韶关市');
+    await shows(page, 'district', '武江区');
+    expect(await confirm(page)).toMatchObject({ provinceName: '广东省', cityName: '韶关市', cityId: '440200' });
+
+    await openPicker(page, 'open-picker-440305');
+    const release = await dragWheel(page, 'province', -200);
+    // Five items down under the finger; the sheet has not moved.
+    expect(await selectedIndex(page, 'province')).toBeLessThanOrEqual(13);
+    expect(await page.locator('[data-sheet]').evaluate((el) => (el as HTMLElement).style.transform)).toBe('');
+    await release();
+    // Once the wheel rests, the city wheel is rebuilt from its first item for the province in the middle.
+    await expect.poll(() => selectedIndex(page, 'city'), { timeout: 5000 }).toBe(0);
+    const province = await selectedText(page, 'province');
+    expect(province).not.toBe('广东省');
+    expect((await confirm(page)).provinceName).toBe(province);
   });
 
   it('answers nothing when cancelled', async () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { showModalBottomSheet } from '@/toolkit/navigator/popups';
+import { renderPage, settle } from '@/widget/widget_test_host';
 import { dateAfterChange, dateWheelColumns } from './date_wheel_columns';
 import { flingTarget, indexAtOffset, itemLook, releaseVelocity, resistOffset } from './wheel_geometry';
 import { WheelPicker } from './wheel_picker';
@@ -97,6 +99,28 @@ describe('WheelPicker', () => {
     fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 220 });
     expect(onChange.mock.calls.map(([i]) => i)).toEqual([2, 3]);
     expect(wheel.dataset.selected).toBe('3');
+  });
+
+  it.each([
+    ['downward', 300, '0'],
+    ['upward', -300, '9'],
+  ])('keeps a %s drag inside a bottom sheet for itself', async (_name, dy, selected) => {
+    const { navigator, ctx } = renderPage();
+    const items = Array.from({ length: 10 }, (_, i) => `item${i}`);
+    act(() => {
+      void showModalBottomSheet(ctx(), {
+        builder: () => <WheelPicker label="w" items={items} initialItem={5} itemExtent={40} height={200} />,
+      });
+    });
+    await settle();
+    const wheel = screen.getByRole('listbox');
+    fireEvent.pointerDown(wheel, { pointerId: 1, clientY: 300 });
+    for (let i = 1; i <= 10; i++) fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 300 + (dy * i) / 10 });
+    expect(wheel.dataset.selected).toBe(selected);
+    expect((document.querySelector('[data-sheet]') as HTMLElement).style.transform).toBe('');
+    fireEvent.pointerUp(wheel, { pointerId: 1, clientY: 300 + dy });
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('stops its animation when unmounted', () => {

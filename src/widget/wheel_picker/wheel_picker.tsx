@@ -43,6 +43,7 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
   const offsetRef = useRef(offset);
   const selectedRef = useRef(indexAtOffset(offset, itemExtent, count));
   const frame = useRef(0);
+  const wheelRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; startY: number; startOffset: number; samples: [number, number][] } | null>(null);
   const onChange = useRef(props.onSelectedItemChanged);
   useLayoutEffect(() => {
@@ -84,10 +85,10 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
     [],
   );
 
-  const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (e: PointerEvent) => {
     if (count === 0 || drag.current) return;
     stopAnimation();
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    wheelRef.current?.setPointerCapture?.(e.pointerId);
     drag.current = {
       id: e.pointerId,
       startY: e.clientY,
@@ -95,14 +96,14 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
       samples: [[e.timeStamp, e.clientY]],
     };
   };
-  const onPointerMove = (e: React.PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     d.samples.push([e.timeStamp, e.clientY]);
     while (d.samples.length > 2 && e.timeStamp - d.samples[0][0] > VELOCITY_WINDOW_MS) d.samples.shift();
     moveTo(resistOffset(d.startOffset - (e.clientY - d.startY), itemExtent, count));
   };
-  const endDrag = (e: React.PointerEvent<HTMLDivElement>) => {
+  const endDrag = (e: PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
@@ -112,6 +113,31 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
     const distance = Math.abs(target - offsetRef.current);
     animateTo(target, Math.min(900, SETTLE_MS + distance * 0.6));
   };
+  // A drag that starts on the wheel is the wheel's: its pointer events stop here, so that a bottom sheet
+  // around it neither follows the finger nor takes the pointer away. React sees events only at the root,
+  // after the sheet, hence listeners of our own.
+  const handlers = useRef({ onPointerDown, onPointerMove, endDrag });
+  handlers.current = { onPointerDown, onPointerMove, endDrag };
+  useEffect(() => {
+    const el = wheelRef.current;
+    if (!el) return;
+    const own = (handle: (e: PointerEvent) => void, always: boolean) => (e: PointerEvent) => {
+      const mine = always || drag.current?.id === e.pointerId;
+      handle(e);
+      if (mine) e.stopPropagation();
+    };
+    const listeners: [string, (e: PointerEvent) => void][] = [
+      ['pointerdown', own((e) => handlers.current.onPointerDown(e), count > 0)],
+      ['pointermove', own((e) => handlers.current.onPointerMove(e), false)],
+      ['pointerup', own((e) => handlers.current.endDrag(e), false)],
+      ['pointercancel', own((e) => handlers.current.endDrag(e), false)],
+    ];
+    for (const [type, fn] of listeners) el.addEventListener(type, fn as EventListener);
+    return () => {
+      for (const [type, fn] of listeners) el.removeEventListener(type, fn as EventListener);
+    };
+  }, [count]);
+
   const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
     const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
     if (step === 0 || count === 0) return;
@@ -123,6 +149,7 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
   const selected = indexAtOffset(offset, itemExtent, count);
   return (
     <div
+      ref={wheelRef}
       className={styles.wheel}
       style={{ height, background: props.background }}
       role="listbox"
@@ -131,10 +158,6 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
       tabIndex={0}
       data-wheel={label}
       data-selected={selected}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
       onKeyDown={onKeyDown}
     >
       {items.map((text, i) => {
