@@ -91,10 +91,11 @@ describe('drawing widgets', () => {
     const like = section(page, 'like');
     await like.screenshot({ path: `${shots}/like_idle.png` });
     await like.getByRole('button', { name: 'collect' }).click();
-    await page.waitForTimeout(40);
+    const dots = like.locator('[data-part="dots"] circle');
+    // The burst shows its dots, then they vanish when the animation ends.
+    await dots.first().waitFor();
     await like.screenshot({ path: `${shots}/like_burst.png` });
-    await page.waitForTimeout(600);
-    expect(await like.locator('[data-part="dots"] circle').count()).toBe(0);
+    await expect.poll(() => dots.count(), { timeout: 5000 }).toBe(0);
     expect(await like.getByRole('button', { name: 'collect' }).getAttribute('aria-pressed')).toBe('true');
     await like.screenshot({ path: `${shots}/like_liked.png` });
   });
