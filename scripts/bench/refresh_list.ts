@@ -1,25 +1,12 @@
 // Refresh-list benchmark: append time per page and scroll frame times with 2,000 rows (200 pages of 10),
 // windowed and as a plain DOM list, in headless Chromium. Run: npx tsx scripts/bench/refresh_list.ts
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium on PATH or in CHROME_PATH');
-}
+import { chromiumPath } from './chromium_path';
 
 const PAGES = 200;
 const root = fileURLToPath(new URL('../..', import.meta.url));

@@ -142,14 +142,6 @@ export function decodeEnvelope(text: string, expected: DataKind): BaseResponse {
   return new BaseResponse(code, msgSoFar, rawData ?? undefined);
 }
 
-function headersOf(raw: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (raw && typeof raw === 'object') {
-    for (const [key, value] of Object.entries(raw)) if (typeof value === 'string') out[key] = value;
-  }
-  return out;
-}
-
 /** The one gateway to the back-end server. */
 export class DioUtil {
   private static instance: DioUtil | undefined;
@@ -201,11 +193,11 @@ export class DioUtil {
       });
       const text = typeof reply.data === 'string' ? reply.data : '';
       if (reply.status !== 200 && reply.status !== 201) {
-        RequestLog.response(url, reply.status, headersOf(reply.headers), text);
+        RequestLog.response(url, reply.status, reply.headers, text);
         return undefined;
       }
       const envelope = decodeEnvelope(text, expected);
-      RequestLog.response(url, reply.status, headersOf(reply.headers), {
+      RequestLog.response(url, reply.status, reply.headers, {
         code: envelope.code,
         msg: envelope.msg,
         data: envelope.data,

@@ -61,8 +61,13 @@ function describeFormData(form: FormData): string {
   return `multipart[${parts.join(', ')}]`;
 }
 
-function print(line: string): void {
-  if (AppEnv.consoleLogs) console.log(line);
+/** A reply's headers as texts (the client gives an object of its own). */
+function headersOf(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (raw && typeof raw === 'object') {
+    for (const [key, value] of Object.entries(raw)) if (typeof value === 'string') out[key] = value;
+  }
+  return out;
 }
 
 function safeText(value: unknown): string {
@@ -74,19 +79,27 @@ function safeText(value: unknown): string {
   }
 }
 
+/**
+ * The console log of server calls, masked (secret members, query and form values). With console output
+ * off (release builds) every entry returns at once: nothing is copied, masked or written out.
+ */
 export const RequestLog = {
   request(method: string, url: string, headers: Record<string, string>, body: unknown): void {
-    print(
+    if (!AppEnv.consoleLogs) return;
+    console.log(
       `*** Request *** ${method} ${maskUrlText(url)}\nheaders: ${safeText(maskSecrets(headers))}\nbody: ${safeText(maskSecrets(body))}`,
     );
   },
-  response(url: string, status: number, headers: Record<string, string>, body: unknown): void {
-    print(
-      `*** Response *** ${status} ${maskUrlText(url)}\nheaders: ${safeText(maskSecrets(headers))}\nbody: ${safeText(maskSecrets(body, true))}`,
+  /** `headers` as the client gives them: their text values are logged. */
+  response(url: string, status: number, headers: unknown, body: unknown): void {
+    if (!AppEnv.consoleLogs) return;
+    console.log(
+      `*** Response *** ${status} ${maskUrlText(url)}\nheaders: ${safeText(maskSecrets(headersOf(headers)))}\nbody: ${safeText(maskSecrets(body, true))}`,
     );
   },
   failure(url: string, error: string, status?: number, body?: unknown): void {
-    print(
+    if (!AppEnv.consoleLogs) return;
+    console.log(
       `*** Failure *** ${maskUrlText(url)} ${status ?? ''} ${error}${body === undefined ? '' : `\nbody: ${safeText(maskSecrets(body, true))}`}`,
     );
   },

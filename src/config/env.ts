@@ -1,6 +1,7 @@
 // Build-time settings. Credentials and keys come from the environment of the build, never from source control.
 
-const env = import.meta.env;
+// Empty outside a Vite build (scripts run with tsx).
+const env = import.meta.env ?? ({} as ImportMetaEnv);
 
 function setting(name: string): string | undefined {
   const value = (env as Record<string, string | undefined>)[name];

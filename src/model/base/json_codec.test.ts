@@ -1,7 +1,10 @@
+import * as lossless from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   isJsonObject,
+  isLosslessNumber,
   JsonSyntaxError,
+  jsonInteger,
   LosslessNumber,
   parseJson,
   realText,
@@ -42,6 +45,25 @@ describe('parseJson / stringifyJson', () => {
     expect(() => parseJson(text)).toThrow(JsonSyntaxError);
   });
 
+  it.each(['', '1.', '01', '0x1', ' 1', 'NaN'])(
+    'refuses LosslessNumber digits %j, also after a failed parse',
+    (digits) => {
+      expect(() => parseJson('[1,')).toThrow(JsonSyntaxError);
+      expect(() => new LosslessNumber(digits)).toThrow(SyntaxError);
+    },
+  );
+
+  it('knows the numbers of lossless-json as its own, and lossless-json knows ours', () => {
+    expect(isLosslessNumber(new lossless.LosslessNumber('5'))).toBe(true);
+    expect(lossless.isLosslessNumber(new LosslessNumber('5'))).toBe(true);
+    expect(isLosslessNumber({ value: '5' })).toBe(false);
+  });
+
+  it('gives a number or, beyond 2^53, a bigint as value', () => {
+    expect(Number(new LosslessNumber('2.5'))).toBe(2.5);
+    expect(new LosslessNumber('1234567890123456789').valueOf()).toBe(1234567890123456789n);
+  });
+
   it('refuses a value without JSON form', () => {
     expect(() => stringifyJson(undefined)).toThrow(TypeError);
   });
@@ -68,6 +90,23 @@ describe('helpers', () => {
     ['x', false],
   ])('isJsonObject(%j) is %s', (value, expected) => {
     expect(isJsonObject(value)).toBe(expected);
+  });
+
+  it.each([
+    ['0', 0],
+    ['-0', -0],
+    ['-7', -7],
+    ['999999999999999', 999999999999999],
+    ['-99999999999999', -99999999999999],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', 9007199254740993n],
+    ['-1234567890123456789', -1234567890123456789n],
+    ['114.0', undefined],
+    ['1e5', undefined],
+    ['-1E+2', undefined],
+    ['12345678901234567.0', undefined],
+  ])('jsonInteger(%s) is %s', (digits, expected) => {
+    expect(jsonInteger(digits)).toBe(expected);
   });
 
   it('toNumber reads parsed numbers', () => {

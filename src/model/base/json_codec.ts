@@ -5,10 +5,51 @@
  * Unlike `JSON.parse`, numbers are kept as `LosslessNumber`s holding the exact digits they arrived with, so
  * that a 19-digit id keeps every digit and `114.0` stays distinguishable from `114`. The record readers
  * (`record.ts`) turn them into `number` / `bigint` by the kind of their field.
+ *
+ * Texts are read by the codec's own scanner (`json_scan.ts`) on every engine: measured in Chromium, it reads
+ * about twice as fast as `JSON.parse` with a reviver that takes each number's source text.
  */
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
+import { JsonScanError, scanJson } from './json_scan';
 
-export { isLosslessNumber, LosslessNumber };
+// The mark lossless-json gives its numbers: the plugin packages' readers and its writer know ours by it.
+const marker = Symbol.for('lossless-json.LosslessNumber');
+const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+// Set while the scanner runs: its digits are JSON numbers already.
+let scanning = false;
+
+/** A JSON number as its digits. */
+export class LosslessNumber {
+  /** The digits as they arrived, such as "1234567890123456789" or "114.0". */
+  value: string;
+
+  /** Throws on digits that are not a JSON number. */
+  constructor(value: string) {
+    if (!scanning && !NUMBER_TEXT.test(value)) throw new SyntaxError(`Invalid number (value: "${value}")`);
+    this.value = value;
+  }
+
+  get [marker](): true {
+    return true;
+  }
+
+  /** A `number`, or a `bigint` for an integer beyond 2^53. */
+  valueOf(): number | bigint {
+    return hasRealForm(this.value) ? Number(this.value) : integerFromDigits(this.value);
+  }
+
+  toString(): string {
+    return this.value;
+  }
+}
+
+/** True for a parsed JSON number (ours, or one made by lossless-json). */
+export function isLosslessNumber(value: unknown): value is LosslessNumber {
+  return (
+    value instanceof LosslessNumber ||
+    (typeof value === 'object' && value !== null && (value as { [marker]?: unknown })[marker] === true)
+  );
+}
 
 /** A JSON number: parsed ones are `LosslessNumber`s; writers may also put plain numbers and bigints. */
 export type JsonNumber = number | bigint | LosslessNumber;
@@ -26,15 +67,20 @@ export class JsonSyntaxError extends SyntaxError {
 }
 
 const keepDigits = (digits: string): LosslessNumber => new LosslessNumber(digits);
-// A repeated key keeps the last value, as the platform's own parser does, instead of failing the reply.
-const takeLast = ({ newValue }: { newValue: unknown }): unknown => newValue;
 
-/** Parses a JSON text; numbers become `LosslessNumber`s. Throws `JsonSyntaxError` on a malformed text. */
+/**
+ * Parses a JSON text; numbers become `LosslessNumber`s. A repeated key keeps the last value, as `JSON.parse`
+ * does. Throws `JsonSyntaxError` on a malformed text.
+ */
 export function parseJson(text: string): JsonValue {
+  scanning = true;
   try {
-    return parse(text, null, { parseNumber: keepDigits, onDuplicateKey: takeLast }) as JsonValue;
+    return scanJson(text, keepDigits) as JsonValue;
   } catch (error) {
-    throw new JsonSyntaxError(`Invalid JSON: ${error instanceof Error ? error.message : String(error)}`);
+    if (error instanceof JsonScanError) throw new JsonSyntaxError(`Invalid JSON: ${error.message}`);
+    throw error;
+  } finally {
+    scanning = false;
   }
 }
 
@@ -61,6 +107,26 @@ export function hasRealForm(digits: string): boolean {
     if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return true;
   }
   return false;
+}
+
+/**
+ * The integer that a JSON number's digits hold (a `bigint` beyond 2^53), or undefined when they carry a
+ * fraction or an exponent.
+ */
+export function jsonInteger(digits: string): number | bigint | undefined {
+  const length = digits.length;
+  // Fifteen characters hold at most 15 digits: always exact as a double.
+  if (length < 16) {
+    const negative = digits.charCodeAt(0) === 45;
+    let n = 0;
+    for (let i = negative ? 1 : 0; i < length; i++) {
+      const d = digits.charCodeAt(i) - 48;
+      if (d < 0 || d > 9) return undefined;
+      n = n * 10 + d;
+    }
+    return negative ? -n : n;
+  }
+  return hasRealForm(digits) ? undefined : integerFromDigits(digits);
 }
 
 /** Integer digits as a `number` when that is exact, otherwise as a `bigint`. */

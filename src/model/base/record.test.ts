@@ -182,6 +182,34 @@ describe('record shapes', () => {
     expect('fromJson' in Banner).toBe(false);
   });
 
+  it('a wide record holds only the keys that arrived, in declaration order, with its own number forms', () => {
+    const names = Array.from({ length: 16 }, (_, i) => `f${i}`);
+    const Wide = defineRecord('Wide', {
+      ...Object.fromEntries(names.map((name) => [name, kind.text])),
+      amount: kind.number,
+      inner: kind.record(Inner),
+    });
+    const all = `${names.map((name) => `"${name}":"${name}"`).join(',')}`;
+    const full = Wide.fromJson(parseJson(`{"amount":114.0,${all},"inner":{"n":1}}`));
+    const some = Wide.fromJson(parseJson(`{"f3":"x","f1":"y","amount":114,"f2":null}`));
+    const again = Wide.fromJson(parseJson(`{${all},"amount":114.0,"inner":{"n":1}}`));
+    expect(Object.keys(full)).toEqual([...names, 'amount', 'inner']);
+    expect(full).toEqual(again);
+    expect(Object.keys(some)).toEqual(['f1', 'f3', 'amount']);
+    expect(some).toEqual({ f1: 'y', f3: 'x', amount: 114 });
+    expect([numberText(full, 'amount'), numberText(some, 'amount'), numberText(again, 'amount')]).toEqual([
+      '114.0',
+      '114',
+      '114.0',
+    ]);
+  });
+
+  it('a read that failed inside a nested record leaves later reads whole', () => {
+    const Outer = defineRecord('Outer', { a: kind.text, inner: kind.record(Inner), b: kind.text });
+    expect(() => Outer.fromJson(parseJson('{"a":"1","inner":{"n":"bad"},"b":"2"}'))).toThrow(RecordReadError);
+    expect(Outer.fromJson(parseJson('{"a":"1","inner":{"n":3},"b":"2"}'))).toEqual({ a: '1', inner: { n: 3 }, b: '2' });
+  });
+
   it('nested records can refer to a record defined later', () => {
     type Node = { name?: string; children?: Node[] };
     const NodeRecord: RecordCodec<Node> = defineRecord('Node', {

@@ -14,13 +14,14 @@
  */
 import {
   hasRealForm,
-  integerFromDigits,
   isJsonObject,
   isLosslessNumber,
   type JsonObject,
   type JsonValue,
+  jsonInteger,
   jsonReal,
 } from './json_codec';
+import { Shape } from './object_shapes';
 
 /** A 64-bit whole number: a `number` while exact, a `bigint` beyond 2^53. */
 export type Int = number | bigint;
@@ -83,13 +84,9 @@ function describe(value: unknown): string {
 // Number forms a record has read as reals, for the writer of "number" fields: record → field names.
 const realForms = new WeakMap<object, Set<string>>();
 
-function markRealForm(target: object, field: string): void {
-  let set = realForms.get(target);
-  if (set === undefined) {
-    set = new Set();
-    realForms.set(target, set);
-  }
-  set.add(field);
+/** A whole value read from digits in the real form (such as 114.0). */
+function arrivedWholeReal(value: unknown, result: unknown): boolean {
+  return typeof result === 'number' && Number.isInteger(result) && isLosslessNumber(value) && hasRealForm(value.value);
 }
 
 /** Whether the "number" field `field` of `record` arrived in the real form (such as 114.0). */
@@ -113,7 +110,9 @@ export function numberText(record: object, field: string): string {
 interface KindImpl<T> {
   readonly name: string;
   /** Reads a non-null value; throws `Mismatch`. */
-  read(value: unknown, target: object, field: string): T | undefined;
+  read(value: unknown): T | undefined;
+  /** Whether the record remembers that a whole value arrived in the real form (114.0). */
+  readonly keepsRealForm?: boolean;
   /** The value for a missing or null key (undefined: the field stays empty). */
   readonly onEmpty?: () => T;
   /** The JSON to write; undefined leaves the key out. */
@@ -142,8 +141,9 @@ const scalarWrite = <T extends JsonValue>(value: T | undefined): JsonValue => (v
 
 function readInteger(value: unknown, expected: string): Int {
   if (isLosslessNumber(value)) {
-    if (hasRealForm(value.value)) throw new Mismatch(expected, value);
-    return integerFromDigits(value.value);
+    const n = jsonInteger(value.value);
+    if (n === undefined) throw new Mismatch(expected, value);
+    return n;
   }
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'bigint') return value;
@@ -178,14 +178,15 @@ const real: KindImpl<number> = {
 
 const number: KindImpl<Num> = {
   name: 'number',
-  read(value, target, field) {
+  // Only a whole value needs remembering: one with a fraction prints as a real anyway.
+  keepsRealForm: true,
+  read(value) {
     if (isLosslessNumber(value)) {
       const digits = value.value;
-      if (!hasRealForm(digits)) return integerFromDigits(digits);
+      const whole = jsonInteger(digits);
+      if (whole !== undefined) return whole;
       const n = Number(digits);
       if (!Number.isFinite(n)) throw new Mismatch('a number', value);
-      // Only a whole value needs remembering: one with a fraction prints as a real anyway.
-      if (Number.isInteger(n)) markRealForm(target, field);
       return n;
     }
     if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -238,7 +239,7 @@ function listOf<T>(name: string, expected: string, readElement: (value: unknown)
   };
 }
 
-const texts = listOf('list of texts', 'a list of texts', (v) => text.read(v, {}, '') as string);
+const texts = listOf('list of texts', 'a list of texts', (v) => text.read(v) as string);
 const integers = listOf('list of integers', 'a list of integers', (v) => readInteger(v, 'an integer'));
 
 /** A described record: its name and its field kinds. */
@@ -360,6 +361,9 @@ function compile<F extends Fields>(fields: F, order?: readonly string[]): Compil
   });
 }
 
+// Values of the records being read, innermost last; a record is built once its values are known.
+const readValues: unknown[] = [];
+
 function buildSchema<F extends Fields, L extends object>(
   name: string,
   fields: F,
@@ -370,27 +374,46 @@ function buildSchema<F extends Fields, L extends object>(
   const writeFields = options?.writeOrder ? compile(fields, options.writeOrder) : readFields;
   if (writeFields.length !== readFields.length) throw new Error(`${name}: writeOrder must name every field`);
 
+  const shapes = new Shape();
   const read = (json: unknown): WithLocals<F, L> => {
     if (!isJsonObject(json)) throw new RecordReadError(name, '', 'a JSON object', describe(json), '');
-    const out: Record<string, unknown> = {};
-    for (const { field, key, impl } of readFields) {
-      const value = json[key];
-      if (value === undefined || value === null) {
-        if (impl.onEmpty !== undefined) out[field] = impl.onEmpty();
-        continue;
+    const base = readValues.length;
+    let shape = shapes;
+    let reals: string[] | undefined;
+    try {
+      for (const { field, key, impl } of readFields) {
+        const value = json[key];
+        let result: unknown;
+        if (value === undefined || value === null) {
+          if (impl.onEmpty === undefined) continue;
+          result = impl.onEmpty();
+        } else {
+          try {
+            result = impl.read(value);
+          } catch (error) {
+            if (error instanceof Mismatch) throw new RecordReadError(name, key, error.expected, describe(error.value));
+            if (error instanceof RecordReadError) throw error.within(key);
+            throw error;
+          }
+          if (result === undefined) continue;
+          if (impl.keepsRealForm && arrivedWholeReal(value, result)) {
+            reals ??= [];
+            reals.push(field);
+          }
+        }
+        shape = shape.child(field);
+        readValues.push(result);
       }
-      let result: unknown;
-      try {
-        result = impl.read(value, out, field);
-      } catch (error) {
-        if (error instanceof Mismatch) throw new RecordReadError(name, key, error.expected, describe(error.value));
-        if (error instanceof RecordReadError) throw error.within(key);
-        throw error;
+      for (const [field, value] of locals) {
+        shape = shape.child(field);
+        readValues.push(value);
       }
-      if (result !== undefined) out[field] = result;
+      const out = shape.build(readValues, base);
+      if (reals !== undefined) realForms.set(out, new Set(reals));
+      return out as WithLocals<F, L>;
+    } finally {
+      readValues.length = base;
     }
-    for (const [field, value] of locals) out[field] = value;
-    return out as WithLocals<F, L>;
   };
 
   const toJson = (record: WithLocals<F, L>): JsonObject => {
