@@ -6,8 +6,9 @@
  * that a 19-digit id keeps every digit and `114.0` stays distinguishable from `114`. The record readers
  * (`record.ts`) turn them into `number` / `bigint` by the kind of their field.
  *
- * Texts are read by the codec's own scanner (`json_scan.ts`) on every engine: measured in Chromium, it reads
- * about twice as fast as `JSON.parse` with a reviver that takes each number's source text.
+ * Texts are read by the codec's own scanner (`json_scan.ts`) on every engine: in Chromium it reads a reply
+ * about twice as fast as `JSON.parse` with a reviver taking each number's source text would
+ * (scripts/bench/replies.ts).
  */
 import { stringify } from 'lossless-json';
 import { JsonScanError, scanJson } from './json_scan';

@@ -1,6 +1,6 @@
 /**
- * The codec's own JSON reader, for engines whose `JSON.parse` gives no source text to a reviver. It follows
- * the JSON grammar strictly, as `JSON.parse` does, and hands every number's digits to `toNumber`.
+ * The codec's JSON reader. It follows the JSON grammar strictly, as `JSON.parse` does (same values, same key
+ * order, same texts refused), and hands every number's digits to `toNumber`.
  */
 import { Shape } from './object_shapes';
 
