@@ -164,7 +164,7 @@ describe('account call results', () => {
     ['appUpdate without data', { code: 0, msg: 'ok', data: null }, () => F.appUpdate(ctx, 1), '请求失败'],
     ['a refused operation', { code: 1, msg: '密码错误' }, () => F.checkWithdrawalPwd(ctx, 'x'), '密码错误'],
     ['a refusal without msg (generic text)', { code: 1 }, () => F.setWithdrawalPwd(ctx, 'x'), '请求失败'],
-    ['a tenant id of the wrong kind', { code: 0, data: { tenant_id: '3' } }, () => F.getToken('u', 'p'), 'tenant_id'],
+    ['a tenant id of the wrong kind', { code: 0, data: { tenant_id: '3' } }, () => F.getToken('u', 'p'), '请求失败'],
   ])('%s fails', async (_name, reply, call, text) => {
     serve(reply);
     await expect(call()).rejects.toThrow(text);

@@ -124,7 +124,7 @@ describe('coin, point and honour call results', () => {
       () => F.myCoinBankCardAdd(ctx, 'a', 'b'),
       '类型错误',
     ],
-    ['a ranking holding a text', { code: 0, data: ['x'] }, () => F.myHonorMonthlyList(ctx), 'MyHonorModel'],
+    ['a ranking holding a text', { code: 0, data: ['x'] }, () => F.myHonorMonthlyList(ctx), '请求失败'],
     [
       'a refused withdrawal',
       { code: 1, msg: '余额不足' },

@@ -1,12 +1,14 @@
 import { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import type { BaseResponse } from '@/model/base/base_response';
 import type { JsonValue } from '@/model/base/json_codec';
+import { RecordReadError } from '@/model/base/record';
 import type { ViewContext } from '@/toolkit/view_context';
 import { ApiError, UnauthorizedError } from './api_failure';
 import { ApiSessionRegistry } from './api_session';
 import { DATA_KINDS, type OperationName } from './data_kinds';
 import { type DataKind, DioUtil, type RequestOptions } from './dio_util';
 import type { MethodName } from './method';
+import { RequestLog } from './request_log';
 import { requestWithToken } from './request_with_token';
 import type { WireMap } from './wire';
 
@@ -73,12 +75,19 @@ function msgOf(body: string): string | undefined {
   }
 }
 
-/** Reads the data; a reader's failure fails the operation with the reader's text. */
-function read<T>(readData: () => T): T {
+/**
+ * Reads the data. A reader's failure fails the operation with the generic text: its own message names record
+ * fields, which mean nothing to the user. The log keeps where the read failed (not the value, which may be a
+ * secret).
+ */
+function read<T>(ctx: ViewContext | undefined, req: OperationRequest, readData: () => T): T {
   try {
     return readData();
   } catch (error) {
-    throw new ApiError(error instanceof Error ? error.message : String(error));
+    const where =
+      error instanceof RecordReadError ? `${error.record}.${error.path}: expected ${error.expected}` : String(error);
+    RequestLog.failure(req.url, `unreadable data (${where})`);
+    throw new ApiError(failText(ctx, undefined));
   }
 }
 
@@ -86,25 +95,25 @@ export const Result = {
   /** The data read as a page; null data gives null. */
   async page(ctx: ViewContext | undefined, req: OperationRequest): Promise<BaseRefreshModel | null> {
     const { data } = await send(ctx, req);
-    return data === undefined ? null : read(() => BaseRefreshModel.fromJson(data));
+    return data === undefined ? null : read(ctx, req, () => BaseRefreshModel.fromJson(data));
   },
 
   /** The data read by the record's reader; null data gives null. */
   async model<T>(ctx: ViewContext | undefined, req: OperationRequest, reader: Reader<T>): Promise<T | null> {
     const { data } = await send(ctx, req);
-    return data === undefined ? null : read(() => reader.fromJson(data));
+    return data === undefined ? null : read(ctx, req, () => reader.fromJson(data));
   },
 
   /** The data read by the record's reader even when absent: a reader that meets no map fails. */
   async modelOfData<T>(ctx: ViewContext | undefined, req: OperationRequest, reader: Reader<T>): Promise<T> {
     const { data } = await send(ctx, req);
-    return read(() => reader.fromJson(data ?? null));
+    return read(ctx, req, () => reader.fromJson(data ?? null));
   },
 
   /** Every element of the data list read by the record's reader; null data gives null. */
   async list<T>(ctx: ViewContext | undefined, req: OperationRequest, reader: Reader<T>): Promise<T[] | null> {
     const { data } = await send(ctx, req);
-    return data === undefined ? null : read(() => (data as JsonValue[]).map((item) => reader.fromJson(item)));
+    return data === undefined ? null : read(ctx, req, () => (data as JsonValue[]).map((item) => reader.fromJson(item)));
   },
 
   /** True once the envelope says success; the data is ignored. */

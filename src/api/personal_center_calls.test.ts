@@ -126,7 +126,7 @@ describe('personal-center call results', () => {
       () => F.updateEmail(ctx, 'x'),
       '类型错误',
     ],
-    ['work fields holding a text', { code: 0, data: ['x'] }, () => F.getWorkFieldList(ctx, -1), 'WorkFieldModel'],
+    ['work fields holding a text', { code: 0, data: ['x'] }, () => F.getWorkFieldList(ctx, -1), '请求失败'],
   ])('%s fails', async (_name, reply, call, text) => {
     kit.serve(reply);
     await expect(call()).rejects.toThrow(text);

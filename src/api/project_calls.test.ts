@@ -204,12 +204,7 @@ describe('project-management call results', () => {
       () => F.projectList(ctx, 1, 10, null),
       '类型错误',
     ],
-    [
-      'a project with a text id',
-      { code: 0, data: { projectId: 'x' } },
-      () => F.projectDetail(ctx, 'P'),
-      'ProjectModel',
-    ],
+    ['a project with a text id', { code: 0, data: { projectId: 'x' } }, () => F.projectDetail(ctx, 'P'), '请求失败'],
     [
       'a locked month',
       { code: 1, msg: '工时已锁定' },

@@ -93,19 +93,14 @@ describe('task-square call results', () => {
   });
 
   it.each<[string, unknown, () => Promise<unknown>, string]>([
-    [
-      'a task detail without data',
-      { code: 0, msg: 'ok', data: null },
-      () => F.getByTaskId(ctx, '1'),
-      'TestTaskCompanyModel',
-    ],
+    ['a task detail without data', { code: 0, msg: 'ok', data: null }, () => F.getByTaskId(ctx, '1'), '请求失败'],
     [
       'a sign-up whose data is a flag',
       { code: 0, msg: '类型错误', data: true },
       () => F.taskSignUp(ctx, '1'),
       '类型错误',
     ],
-    ['a sign list holding a number', { code: 0, data: [1] }, () => F.getSignCompanyList(ctx, 0), 'TeamCompanyModel'],
+    ['a sign list holding a number', { code: 0, data: [1] }, () => F.getSignCompanyList(ctx, 0), '请求失败'],
     [
       'a question whose data is a text',
       { code: 0, msg: '类型错误', data: 'x' },

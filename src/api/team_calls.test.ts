@@ -178,12 +178,7 @@ describe('team, company and message call results', () => {
   });
 
   it.each<[string, unknown, () => Promise<unknown>, string]>([
-    [
-      'a team list holding a text',
-      { code: 0, msg: 'bad', data: ['x'] },
-      () => F.getMyTeamsList(ctx),
-      'TeamCompanyModel',
-    ],
+    ['a team list holding a text', { code: 0, msg: 'bad', data: ['x'] }, () => F.getMyTeamsList(ctx), '请求失败'],
     ['a team list that is an object', { code: 0, msg: '类型错误', data: {} }, () => F.getMyTeamsList(ctx), '类型错误'],
     [
       'a tenant id that is a text',

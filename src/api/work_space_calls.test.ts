@@ -161,12 +161,12 @@ describe('work-space call results', () => {
       () => F.updateTaskDefectList(ctx, defect(false)),
       '未修改',
     ],
-    ['case counts without data', { code: 0, data: null }, () => F.getUsercaseSummary(ctx, '1'), 'UserCaseSummaryModel'],
+    ['case counts without data', { code: 0, data: null }, () => F.getUsercaseSummary(ctx, '1'), '请求失败'],
     [
       'a duplicate list holding a text',
       { code: 0, data: ['x'] },
       () => F.checkTaskDefectList(ctx, '1', '', ''),
-      'TaskDefectModel',
+      '请求失败',
     ],
     [
       'a case result whose data is an object',
