@@ -11,6 +11,8 @@ describe('encodeQuery', () => {
     [{ l: [1, 2] }, 'l%5B%5D=1&l%5B%5D=2'],
     [{ l: [{ a: 1 }, [2]] }, 'l%5B0%5D%5Ba%5D=1&l%5B1%5D%5B%5D=2'],
     [{ flag: true, big: 1234567890123456789n }, 'flag=true&big=1234567890123456789'],
+    // Half an emoji, as a length limit leaves it, goes as U+FFFD instead of failing the request.
+    [{ '\ud83d': 'ab\ud83d' }, '%EF%BF%BD=ab%EF%BF%BD'],
   ])('case %# → %s', (params, expected) => {
     expect(encodeQuery(params)).toBe(expected);
   });
@@ -33,6 +35,7 @@ describe('pathSegment', () => {
     ['abc', 'abc'],
     ['a/b?c#d', 'a%2Fb%3Fc%23d'],
     [42, '42'],
+    ['\udc00a', '%EF%BF%BDa'],
   ])('%j → %s', (value, expected) => {
     expect(pathSegment(value)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from './json_codec';
-import { defineRecord, type Int, kind } from './record';
+import { defineRecord, type Int, kind, RecordReadError } from './record';
 
 const PageFields = defineRecord('BaseRefreshModel', {
   current: kind.int64,
@@ -23,7 +23,12 @@ export const BaseRefreshModel = {
     const numbers = PageFields.fromJson(json);
     const records = (json as JsonObject).records;
     if (records !== undefined && records !== null && !Array.isArray(records)) {
-      throw new TypeError('BaseRefreshModel."records": expected a list, got another kind');
+      throw new RecordReadError(
+        'BaseRefreshModel',
+        'records',
+        'a list',
+        isJsonObject(records) ? 'an object' : 'another kind',
+      );
     }
     return {
       current: numbers.current,
@@ -50,8 +55,8 @@ export const BaseRefreshModel = {
 
   /** The records as JSON objects (a list handler then reads each into its own record). */
   recordMaps(page: BaseRefreshModel): JsonObject[] {
-    return (page.records ?? []).map((item) => {
-      if (!isJsonObject(item)) throw new TypeError('BaseRefreshModel."records": expected JSON objects');
+    return (page.records ?? []).map((item, i) => {
+      if (!isJsonObject(item)) throw new RecordReadError('BaseRefreshModel', 'records', 'JSON objects', `[${i}]`);
       return item;
     });
   },
