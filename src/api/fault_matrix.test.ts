@@ -1,11 +1,9 @@
 // Every server operation of the client against every kind of server or network fault.
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { type AxiosAdapter, AxiosError } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allRecordKeys } from '@/test/record_keys';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { ApiError } from './api_failure';
 import { ApiSessionRegistry } from './api_session';
@@ -42,7 +40,7 @@ interface Fault {
   /** False when the fault cannot happen for data of this kind. */
   applies?(kind: Kind): boolean;
   /** Why the outcome is wrong, or undefined when it is right. */
-  judge(outcome: Outcome, kind: Kind): string | undefined;
+  judge(outcome: Outcome): string | undefined;
   /** Whether the request must reach the server. */
   sends?: boolean;
 }
@@ -151,9 +149,9 @@ const FAULTS: Fault[] = [
   },
   {
     name: 'code other than 0 without msg',
-    arrange: () => reply('{"code":1,"data":null}', 200),
-    // The one operation for which 1 means success may succeed.
-    judge: (o) => (o.resolved && isEmptyResult(o.resolved.value) ? undefined : failsWith(o, [GENERIC])),
+    // Not 1: one operation takes 1 for success.
+    arrange: () => reply('{"code":2,"data":null}', 200),
+    judge: (o) => failsWith(o, [GENERIC]),
   },
   {
     name: 'data of the wrong kind',
@@ -207,17 +205,7 @@ const FAULTS: Fault[] = [
 ];
 
 // Every key the records declare, so that a record reader meets a wrong kind and not only absent keys.
-const RECORD_KEYS = (() => {
-  const folder = resolve(dirname(fileURLToPath(import.meta.url)), '../model');
-  const keys = new Set<string>();
-  for (const file of readdirSync(folder, { recursive: true }) as string[]) {
-    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-    const text = readFileSync(`${folder}/${file}`, 'utf8');
-    for (const [, key] of text.matchAll(/(\w+): kind\./g)) keys.add(key);
-    for (const [, key] of text.matchAll(/\.from\('([^']+)'\)/g)) keys.add(key);
-  }
-  return [...keys];
-})();
+const RECORD_KEYS = allRecordKeys();
 
 // A request that times out: the transport answers as it does when no reply came in time.
 let timingOut = false;
@@ -305,7 +293,7 @@ describe('fault matrix', () => {
         fault.arrange(kind);
         const outcome = await run(name);
         checked.cases++;
-        let problem = fault.judge(outcome, kind);
+        let problem = fault.judge(outcome);
         if (!problem && (fault.sends ?? true) && requests.length === 0) problem = 'nothing reached the server';
         if (!problem && fault.sends === false && requests.length > 0) problem = 'sent while offline';
         if (problem) failures.push(`${name}: ${problem}`);

@@ -1,7 +1,5 @@
 // The fuzz targets: each pairs a generator of inputs with the rule its unit must keep for every input.
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readdirSync } from 'node:fs';
 import fc from 'fast-check';
 import { ApiError } from '@/api/api_failure';
 import { type DataKind, decodeEnvelope } from '@/api/dio_util';
@@ -22,6 +20,7 @@ import { FluroConvertUtils, RouteParamFormatError } from '@/utils/fluro_convert_
 import { FluroRouter, RouteNotFoundException } from '@/widget/router/fluro_router';
 import { AppRoute, Handler } from '@/widget/router/handler';
 import { RouteTree } from '@/widget/router/route_tree';
+import { MODEL_FOLDER, recordKeysOf } from '../record_keys';
 import { damagedJsonText, jsonObjectText, jsonText, jsonValue, numberLiteral } from './json_arbitraries';
 
 export interface FuzzTarget<T = unknown> {
@@ -60,17 +59,6 @@ function same(a: unknown, b: unknown, what: string): void {
   if (ta !== tb) fail(`${what}: ${ta} ≠ ${tb}`);
 }
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
-
-/** The keys a record file declares, so that generated objects meet the readers' own fields. */
-function keysOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const keys = new Set<string>();
-  for (const [, key] of text.matchAll(/(\w+): kind\./g)) keys.add(key);
-  for (const [, key] of text.matchAll(/\.from\('([^']+)'\)/g)) keys.add(key);
-  return [...keys].sort();
-}
-
 interface Reader {
   name: string;
   /** The keys its file declares (nested records of the same file included). */
@@ -82,15 +70,14 @@ interface Reader {
 
 /** Every record reader of `src/model/*_model.ts` (and the page record), found by its `fromJson`. */
 export async function recordReaders(): Promise<Reader[]> {
-  const folder = `${ROOT}/src/model`;
-  const files = readdirSync(folder)
+  const files = readdirSync(MODEL_FOLDER)
     .filter((file) => file.endsWith('_model.ts'))
-    .map((file) => `${folder}/${file}`)
-    .concat(`${folder}/base/base_refresh_model.ts`);
+    .map((file) => `${MODEL_FOLDER}/${file}`)
+    .concat(`${MODEL_FOLDER}/base/base_refresh_model.ts`);
   const readers: Reader[] = [];
   for (const file of files) {
     const module = (await import(/* @vite-ignore */ file)) as Record<string, unknown>;
-    const keys = keysOf(file);
+    const keys = recordKeysOf(file);
     for (const [exported, value] of Object.entries(module)) {
       const reader = value as Partial<Reader> | undefined;
       if (!reader || typeof reader.fromJson !== 'function') continue;
