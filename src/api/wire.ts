@@ -1,4 +1,5 @@
 // How requests are put on the wire: query and form encoding, address composition.
+import { wellFormedText } from '@/utils/well_formed_text';
 
 /** A value that can be written into a query or form body. `undefined` and `null` are written as a bare key. */
 export type WireValue =
@@ -7,17 +8,9 @@ export interface WireMap {
   [key: string]: WireValue;
 }
 
-// A lone surrogate (half of an emoji cut by a length limit) has no UTF-8 form: encodeURIComponent throws.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/** The text with every lone surrogate replaced by U+FFFD, as browsers encode form fields. */
-function wellFormed(text: string): string {
-  return text.replace(LONE_SURROGATE, '\uFFFD');
-}
-
-/** Percent-encodes a query component (UTF-8), writing a blank as "+". */
+/** Percent-encodes a query component (UTF-8; a lone surrogate as U+FFFD), writing a blank as "+". */
 export function encodeComponent(text: string): string {
-  return encodeURIComponent(wellFormed(text))
+  return encodeURIComponent(wellFormedText(text))
     .replace(/%20/g, '+')
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
@@ -87,5 +80,5 @@ export function pathSegment(value: string | number | bigint): string {
   }
   if (typeof value === 'bigint') return value.toString();
   if (value === '.' || value === '..') throw new RangeError(`Not a path value: ${value}`);
-  return encodeURIComponent(wellFormed(value));
+  return encodeURIComponent(wellFormedText(value));
 }

@@ -1,5 +1,6 @@
 import { realText } from '@/model/base/json_codec';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
+import { wellFormedText } from '@/utils/well_formed_text';
 
 /**
  * Writers of route-text values. Each gives the text of one query value; `routeText` joins them to the path.
@@ -67,8 +68,9 @@ export function codecJson(value: unknown): RouteValue {
   return FluroConvertUtils.object2string(value);
 }
 
+/** Percent-encodes a value (a lone surrogate, which UTF-8 cannot carry, as U+FFFD). */
 export function percentEncodeValue(value: string): string {
-  return encodeURIComponent(value).replace(/%5B/g, '[').replace(/%5D/g, ']').replace(/%2C/g, ',');
+  return encodeURIComponent(wellFormedText(value)).replace(/%5B/g, '[').replace(/%5D/g, ']').replace(/%2C/g, ',');
 }
 
 /** The path, then "?" and the pairs in the given order (no "?" without pairs). */

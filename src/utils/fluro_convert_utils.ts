@@ -7,6 +7,7 @@ import {
   parseJson,
   stringifyJson,
 } from '@/model/base/json_codec';
+import { LONE_SURROGATE } from './well_formed_text';
 
 /** A value that a route parameter cannot carry or that a route text does not hold in the expected form. */
 export class RouteParamFormatError extends Error {
@@ -18,8 +19,6 @@ export class RouteParamFormatError extends Error {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const utf8 = new TextEncoder();
-// A lone surrogate has no UTF-8 form; the encoder would silently put U+FFFD in its place.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const INTEGER_TEXT = /^-?\d+$/;
 const REAL_TEXT = /^-?\d+(\.\d+)?([eE][-+]?\d+)?$/;
 const BYTE_TEXT = /^\d{1,3}$/;

@@ -16,7 +16,9 @@ import {
 } from '@/model/base/json_codec';
 import { RecordReadError } from '@/model/base/record';
 import { RoutePaths } from '@/router/route_paths';
+import { routeText as routeTextOf } from '@/router/route_text';
 import { FluroConvertUtils, RouteParamFormatError } from '@/utils/fluro_convert_utils';
+import { LONE_SURROGATE, wellFormedText } from '@/utils/well_formed_text';
 import { FluroRouter, RouteNotFoundException } from '@/widget/router/fluro_router';
 import { AppRoute, Handler } from '@/widget/router/handler';
 import { RouteTree } from '@/widget/router/route_tree';
@@ -112,8 +114,6 @@ const anyUnits = fc.string({
   maxLength: 16,
   unit: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)),
 });
-const wellFormed = fc.string({ maxLength: 16, unit: 'binary' });
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 // The app's own paths, and parameter routes the router supports.
 const ROUTE_PATHS = [
@@ -167,8 +167,8 @@ function routeTargets(): FuzzTarget[] {
       inputs: 10_000,
       arbitrary: fc.oneof(
         routeText,
-        // Pairs written as the page-opening functions write them must read back unchanged.
-        fc.array(fc.tuple(fc.string({ minLength: 1, maxLength: 8, unit: 'binary' }), wellFormed), { maxLength: 5 }),
+        // Values written by the page-opening functions' writer read back unchanged (lone surrogates as U+FFFD).
+        fc.array(fc.tuple(fc.stringMatching(/^[a-zA-Z][a-zA-Z0-9]{0,7}$/), anyUnits), { maxLength: 5 }),
       ),
       check(input: string | [string, string][]) {
         if (typeof input === 'string') {
@@ -177,12 +177,11 @@ function routeTargets(): FuzzTarget[] {
           else if (!input.includes('%')) fail('a decoding error without a "%"');
           return;
         }
-        const text = input.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
         const expected = new Map<string, string[]>();
-        for (const [k, v] of input) expected.set(k, [...(expected.get(k) ?? []), v]);
-        same(Object.fromEntries(tree.parseQueryString(`?${text}`)), Object.fromEntries(expected), 'pairs read back');
-        const match = tree.matchRoute(`/main?${text}`);
+        for (const [k, v] of input) expected.set(k, [...(expected.get(k) ?? []), wellFormedText(v)]);
+        const match = tree.matchRoute(routeTextOf(RoutePaths.main, input));
         if (!match) fail('the route with a query did not match');
+        same(Object.fromEntries(match.parameters), Object.fromEntries(expected), 'values read back');
       },
     }),
   ];
@@ -361,8 +360,6 @@ function expectedPairs(key: string, value: WireValue, out: [string, string][]): 
     for (const [inner, item] of Object.entries(value as WireMap)) expectedPairs(`${key}[${inner}]`, item, out);
   } else out.push([key, String(value)]);
 }
-
-const wellFormedText = (text: string) => text.replace(new RegExp(LONE_SURROGATE, 'g'), '\uFFFD');
 
 function serializerTarget(): FuzzTarget {
   return target({
