@@ -324,4 +324,15 @@ describe('fault matrix', () => {
     checked.failures += failures.length;
     expect(failures).toEqual([]);
   });
+
+  it('401 on every call at once: one road for the one lost login', async () => {
+    reply('{"code":401}', 401);
+    ApiSessionRegistry.tokenStored();
+    const outcomes = await Promise.all(serverOperations.map((name) => run(name)));
+    const wrong = outcomes.filter((o) => failsWith(o, [EXPIRED, GENERIC]) !== undefined);
+    expect(wrong.map(describeOutcome)).toEqual([]);
+    // The page opens unless the first 401 came to a background call, which opens none.
+    expect(road.opened).toBeLessThanOrEqual(1);
+    expect({ cleared: road.cleared, announced: road.announced }).toEqual({ cleared: 1, announced: 1 });
+  });
 });
