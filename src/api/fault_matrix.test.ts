@@ -14,10 +14,10 @@ import { DATA_KINDS } from './data_kinds';
 import { DioUtil, NO_NETWORK_TEXT } from './dio_util';
 import { HttpRequestFactory } from './http_request_factory';
 import { operationArguments, type SampleArgument } from './operation_arguments';
+import { RECEIVE_TIMEOUT } from './timed_fetch_adapter';
 
 const GENERIC = '请求失败';
 const EXPIRED = 'token过期，请重新登录';
-const TIME_OUT_TEXTS = ['连接超时', '请求超时', '响应超时'];
 // An operation's own text for a reply it cannot use.
 const SHARE_FAILED = '无法获取分享数据';
 
@@ -135,12 +135,18 @@ const FAULTS: Fault[] = [
     judge: (o) => failsWith(o, ['无效的请求']),
   },
   {
-    name: 'time-out',
+    name: 'time-out before the reply',
     arrange: () => {
-      reply('{}', 200);
-      timingOut = true;
+      timingOut = AxiosError.ETIMEDOUT;
     },
-    judge: (o) => failsWith(o, TIME_OUT_TEXTS),
+    judge: (o) => failsWith(o, ['连接超时']),
+  },
+  {
+    name: 'time-out while the reply comes',
+    arrange: () => {
+      timingOut = RECEIVE_TIMEOUT;
+    },
+    judge: (o) => failsWith(o, ['响应超时']),
   },
   {
     name: 'malformed JSON',
@@ -207,11 +213,12 @@ const FAULTS: Fault[] = [
 // Every key the records declare, so that a record reader meets a wrong kind and not only absent keys.
 const RECORD_KEYS = allRecordKeys();
 
-// A request that times out: the transport answers as it does when no reply came in time.
-let timingOut = false;
+// A request that times out: the transport fails as it does when its time-out passes (the time-outs themselves
+// are the adapter's tests' concern). False: the request goes to the mock server.
+let timingOut: string | false = false;
 const timeOutAdapter: AxiosAdapter = (config) => {
   requests.push({ bearer: String(config.headers?.Authorization ?? '').startsWith('Bearer ') });
-  return Promise.reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config));
+  return Promise.reject(new AxiosError('time-out exceeded', timingOut || undefined, config));
 };
 DioUtil.get().client.interceptors.request.use((config) =>
   timingOut ? { ...config, adapter: timeOutAdapter } : config,
