@@ -19,7 +19,7 @@ import { RoutePaths } from '@/router/route_paths';
 import { routeText as routeTextOf } from '@/router/route_text';
 import { FluroConvertUtils, RouteParamFormatError } from '@/utils/fluro_convert_utils';
 import { LONE_SURROGATE, wellFormedText } from '@/utils/well_formed_text';
-import { FluroRouter, RouteNotFoundException } from '@/widget/router/fluro_router';
+import { FluroRouter, pathOfRouteText } from '@/widget/router/fluro_router';
 import { AppRoute, Handler } from '@/widget/router/handler';
 import { RouteTree } from '@/widget/router/route_tree';
 import { MODEL_FOLDER, recordKeysOf } from '../record_keys';
@@ -36,10 +36,13 @@ export interface FuzzTarget<T = unknown> {
 
 const target = <T>(t: FuzzTarget<T>): FuzzTarget => t as FuzzTarget;
 
-class Broken extends Error {}
+/** The unit broke the target's rule. */
+class RuleBroken extends Error {
+  override name = 'RuleBroken';
+}
 
 function fail(message: string): never {
-  throw new Broken(message);
+  throw new RuleBroken(message);
 }
 
 type Allowed = abstract new (...args: never[]) => Error;
@@ -156,10 +159,9 @@ function routeTargets(): FuzzTarget[] {
         if (match) checkParameters(match.parameters);
         const routed = attempt(() => router.matchRoute(null, text), URIError);
         if ('value' in routed && (routed.value.route === null) !== (match === null)) fail('router and tree disagree');
-        if ('value' in routed && routed.value.route === null) {
-          const error = new RouteNotFoundException('', text.split('?')[0]);
-          if (error.toString().includes('?')) fail('a query in the not-found text');
-        }
+        // What a not-found error and its log line show: the path alone, never the query.
+        const shown = pathOfRouteText(text);
+        if (shown.includes('?') || !text.startsWith(shown)) fail(`shown path ${shown}`);
       },
     }),
     target({
