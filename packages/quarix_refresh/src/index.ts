@@ -8,6 +8,7 @@ export {
 } from './indicator_model';
 export { type Listener, ValueNotifier } from './observable';
 export {
+  type EmptyFurtherPage,
   isLastPage,
   type LoadedPage,
   type LoadPageOptions,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QuarixRefreshController } from './controller';
-import { loadPage, mergePage, nextPageNumber, type PageOutcome, reportPage } from './paging';
+import { type LoadPageOptions, loadPage, mergePage, nextPageNumber, type PageOutcome, reportPage } from './paging';
 
 function statuses(outcome: PageOutcome): string[] {
   const c = new QuarixRefreshController();
@@ -30,6 +30,21 @@ describe('reportPage', () => {
       ['LoadMore_Success', 'LoadMore_NoMore'],
     ],
     ['further reply without a page ends paging', { isRefresh: false }, ['LoadMore_Success', 'LoadMore_NoMore']],
+    [
+      'empty further page below the count, paging goes on',
+      { isRefresh: false, current: 2, pages: 3, count: 0, emptyFurtherPage: 'continue' },
+      ['LoadMore_Success'],
+    ],
+    [
+      'empty further page on the last page, paging goes on',
+      { isRefresh: false, current: 3, pages: 3, count: 0, emptyFurtherPage: 'continue' },
+      ['LoadMore_Success', 'LoadMore_NoMore'],
+    ],
+    [
+      'empty further page below the count, paging ends',
+      { isRefresh: false, current: 2, pages: 3, count: 0, emptyFurtherPage: 'end' },
+      ['LoadMore_Success', 'LoadMore_NoMore'],
+    ],
     [
       'page number beyond the count',
       { isRefresh: false, current: 5, pages: 3, count: 1 },
@@ -113,7 +128,7 @@ describe('loadPage', () => {
     ['further page', false, async () => ({ current: 2, pages: 3, records: ['b'] }), 'LoadMore_Success', ['a', 'b'], 2],
     ['last page', false, async () => ({ current: 2, pages: 2, records: ['b'] }), 'LoadMore_NoMore', ['a', 'b'], 2],
     ['reply without a page on refresh', true, async () => null, 'Refresh_Empty', [], 1],
-    ['reply without a page further on', false, async () => null, 'LoadMore_NoMore', ['a'], 1],
+    ['reply without a page further on', false, async () => null, 'LoadMore_NoMore', ['a'], 2],
     ['unreadable record', false, async () => ({ current: 2, pages: 3, records: ['b', 7] }), 'LoadMore_Faild', ['a'], 1],
     ['failed request', true, () => Promise.reject(new Error('网络未连接')), 'Refresh_Faild', ['a'], 1],
   ])('%s', async (_name, isRefresh, reply, status, items, current) => {
@@ -123,6 +138,45 @@ describe('loadPage', () => {
     expect(c.refreshMode.value).toBe(status);
     expect(loaded.items).toEqual(items);
     expect(loaded.current).toBe(current);
+  });
+
+  it('holds the page asked for, not the page the reply names', async () => {
+    const { result } = run(false, async () => ({ current: 7, pages: 9, records: ['b'] }));
+    expect((await result).current).toBe(2);
+  });
+
+  it.each<[string, Partial<LoadPageOptions<string>>, string, string[], number]>([
+    ['ends paging by default', {}, 'LoadMore_NoMore', ['a'], 2],
+    ['goes on when told', { emptyFurtherPage: 'continue' }, 'LoadMore_Success', ['a'], 2],
+  ])('an empty further page below the count %s', async (_name, options, status, items, current) => {
+    const c = new QuarixRefreshController();
+    const loaded = await loadPage(c, {
+      ...base,
+      ...options,
+      isRefresh: false,
+      current: 1,
+      items: ['a'],
+      request: async () => ({ current: 2, pages: 3, records: [] }),
+    });
+    expect(c.refreshMode.value).toBe(status);
+    expect([loaded.items, loaded.current]).toEqual([items, current]);
+  });
+
+  it.each<[string, boolean | undefined, string[]]>([
+    ['empties the items by default', undefined, []],
+    ['keeps them when told', true, ['a']],
+  ])('a refresh without records %s', async (_name, keep, items) => {
+    const c = new QuarixRefreshController();
+    const loaded = await loadPage(c, {
+      ...base,
+      keepItemsOnEmptyRefresh: keep,
+      isRefresh: true,
+      current: 3,
+      items: ['a'],
+      request: async () => ({ current: 1, pages: 0, records: [] }),
+    });
+    expect(c.refreshMode.value).toBe('Refresh_Empty');
+    expect([loaded.items, loaded.current]).toEqual([items, 1]);
   });
 
   it('toasts the failure text', async () => {

@@ -17,7 +17,15 @@ export interface PageOutcome {
   readonly failedText?: string;
   /** For a failed refresh: the text of the failure view instead of the list's own. */
   readonly failedUiText?: string;
+  /** What a further page without records means; `end` unless told. */
+  readonly emptyFurtherPage?: EmptyFurtherPage;
 }
+
+/**
+ * A further page answered without records: `end` reports no more, so paging stops; `continue` is a load-more
+ * success alone (no more only on the last page), and the next scroll asks for the page after it.
+ */
+export type EmptyFurtherPage = 'end' | 'continue';
 
 /** True once `current` has reached the page count. */
 export function isLastPage(current: number | undefined, pages: number | undefined): boolean {
@@ -26,8 +34,7 @@ export function isLastPage(current: number | undefined, pages: number | undefine
 
 /**
  * Reports a page reply to the list's controller: refresh empty / success, load-more success, no more, or
- * the failures. Every outcome ends in a settled status, so the list never stays in a loading state: a
- * further page without records means there is nothing more to load.
+ * the failures. Every outcome ends in a settled status, so the list never stays in a loading state.
  */
 export function reportPage(controller: QuarixRefreshController, outcome: PageOutcome): void {
   const { isRefresh, current, pages } = outcome;
@@ -48,12 +55,22 @@ export function reportPage(controller: QuarixRefreshController, outcome: PageOut
     return;
   }
   controller.loadMoreSuccess();
-  if (count === 0 || isLastPage(current, pages)) controller.loadMoreNoMore();
+  const ends = count === 0 && (outcome.emptyFurtherPage ?? 'end') === 'end';
+  if (ends || isLastPage(current, pages)) controller.loadMoreNoMore();
 }
 
-/** The items after a page: the page's records alone on a refresh, else appended to those loaded so far. */
-export function mergePage<T>(items: readonly T[], records: readonly T[] | undefined, isRefresh: boolean): T[] {
+/**
+ * The items after a page: the page's records alone on a refresh, else appended to those loaded so far. With
+ * `keepOnEmptyRefresh` a refresh without records leaves the items as they were (the empty view covers them).
+ */
+export function mergePage<T>(
+  items: readonly T[],
+  records: readonly T[] | undefined,
+  isRefresh: boolean,
+  keepOnEmptyRefresh = false,
+): T[] {
   const page = records ?? [];
+  if (isRefresh && page.length === 0 && keepOnEmptyRefresh) return [...items];
   return isRefresh ? [...page] : [...items, ...page];
 }
 
@@ -71,7 +88,7 @@ export interface PageLike {
 
 export interface LoadPageOptions<T> {
   readonly isRefresh: boolean;
-  /** The page reached so far (0 before the first). */
+  /** The page number the list holds (the page asked for last; 1 or 0 before the first load). */
   readonly current: number;
   /** The items loaded so far. */
   readonly items: readonly T[];
@@ -83,13 +100,17 @@ export interface LoadPageOptions<T> {
   readonly failureText: (error: unknown) => string | undefined;
   /** For a failed refresh: the failure view's text. */
   readonly failureUiText?: (error: unknown) => string | undefined;
+  /** What a further page without records means (see `EmptyFurtherPage`); `end` unless told. */
+  readonly emptyFurtherPage?: EmptyFurtherPage;
+  /** A refresh without records keeps the items instead of emptying them. */
+  readonly keepItemsOnEmptyRefresh?: boolean;
 }
 
 export interface LoadedPage<T> {
   readonly ok: boolean;
   /** On success the merged items; on failure the items as they were. */
   readonly items: T[];
-  /** The page reached now (unchanged by a failure or an empty further page). */
+  /** On success the page asked for, which the list holds from now on; on failure the one it held. */
   readonly current: number;
   readonly pages?: number;
 }
@@ -98,8 +119,9 @@ const toNumber = (v: number | bigint | undefined) => (v === undefined ? undefine
 
 /**
  * One page request of a list from start to end: asks for page 1 or the next page, reads every record,
- * reports the outcome to the controller and gives the items to emit. A reply without a page is an
- * empty page, a record that cannot be read fails the page, and every road ends in a settled status.
+ * reports the outcome to the controller and gives the items and the page asked for to emit. A reply without a
+ * page is an empty page, a record that cannot be read fails the page, and every road ends in a settled status.
+ * The no-more test reads the reply's own `current` and `pages`.
  */
 export async function loadPage<T>(controller: QuarixRefreshController, o: LoadPageOptions<T>): Promise<LoadedPage<T>> {
   const wanted = nextPageNumber(o.isRefresh, o.current);
@@ -113,9 +135,14 @@ export async function loadPage<T>(controller: QuarixRefreshController, o: LoadPa
     reportPage(controller, { isRefresh: o.isRefresh, failedText, failedUiText: o.failureUiText?.(error) });
     return { ok: false, items: [...o.items], current: o.current };
   }
-  const current = toNumber(page?.current) ?? wanted;
   const pages = toNumber(page?.pages);
-  reportPage(controller, { isRefresh: o.isRefresh, current, pages, count: records.length });
-  const reached = records.length > 0 || o.isRefresh ? current : o.current;
-  return { ok: true, items: mergePage(o.items, records, o.isRefresh), current: reached, pages };
+  reportPage(controller, {
+    isRefresh: o.isRefresh,
+    current: toNumber(page?.current) ?? wanted,
+    pages,
+    count: records.length,
+    emptyFurtherPage: o.emptyFurtherPage,
+  });
+  const items = mergePage(o.items, records, o.isRefresh, o.keepItemsOnEmptyRefresh);
+  return { ok: true, items, current: wanted, pages };
 }
