@@ -25,6 +25,7 @@ import {
 import { Application } from '@/common/application';
 import { AppUpdateModel, isNewerVersion } from '@/model/app_update_model';
 import { unreadTotal } from '@/model/un_read_message_model';
+import { TaskSquareTab } from '@/page/task_square/task_square_page';
 import { getPlatform } from '@/platform';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
@@ -252,7 +253,7 @@ export function MainPage(): ReactElement {
       <div className={styles.pager} ref={pager} onScroll={onScroll}>
         {tabs.map((tab, i) => (
           <section key={tab.id} className={styles.tab} data-tab={tab.id} aria-hidden={i !== index} inert={i !== index}>
-            <TabPlaceholder title={text(ctx, tab.label)} />
+            {tab.id === 'task' ? <TaskSquareTab /> : <TabPlaceholder title={text(ctx, tab.label)} />}
           </section>
         ))}
       </div>
