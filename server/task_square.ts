@@ -1,29 +1,317 @@
-import type { Feature } from './app';
-import { reply, replyFailure } from './app';
-import { DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
+import type { Context } from 'hono';
+import { type Feature, reply, replyFailure, type ServerContext } from './app';
+import { BadRequest, idNumber } from './body';
+import { DONE, fixtureRoutes, signedRoute } from './fixture_routes';
+import { type Json, LosslessNumber } from './json';
+
+// The task square's companies and tasks, generated so that the lists page several times, with what each
+// signed-in user wrote (signings with companies, sign-ups for tasks) kept per user.
+
+const COMPANY_NAMES = [
+  '深圳云测科技有限公司',
+  '广州星辰软件有限公司',
+  '杭州码上测试服务有限公司',
+  '北京众测互联科技有限公司',
+  '上海蓝鲸信息技术有限公司',
+  '成都天府软件园测试中心',
+  '武汉光谷质量工程有限公司',
+  '南京紫金数码科技有限公司',
+  '西安丝路智能科技有限公司',
+  '苏州园区软件测评有限公司',
+  '厦门鹭岛移动互联有限公司',
+  '长沙麓谷网络科技有限公司',
+  '重庆山城数据服务有限公司',
+  '天津滨海云端科技有限公司',
+  '青岛海湾软件有限公司',
+  '合肥科大讯测技术有限公司',
+  '郑州中原信息工程有限公司',
+  '济南泉城软件测评中心',
+  '福州闽江数字科技有限公司',
+  '昆明春城互联网有限公司',
+  '南宁绿城软件有限公司',
+  '贵阳大数据测试有限公司',
+  '大连星海科技有限公司',
+  '沈阳盛京软件有限公司',
+  '哈尔滨冰城信息技术有限公司',
+  '珠海横琴创新科技有限公司',
+];
+const RANGES = ['互联网', '金融科技', '', '电子商务', '教育', '游戏', '医疗健康', ''];
+const TASK_NAMES = [
+  '电商App 3.2 版本功能测试',
+  '银行App 登录安全测试',
+  '外卖小程序下单流程体验',
+  '短视频App 兼容性测试',
+  '在线教育平台直播课测试',
+  '出行App 地图定位专项测试',
+  '社交App 消息推送测试',
+  '记账工具新版本回归测试',
+  '智能家居App 配网测试',
+  '健身App 运动记录体验',
+];
+const STATUSES = [2, 2, 3, 4, 2, 7, 2, 2, 3, 2];
+const COMPANY_BASE = 1290433671520231426n;
+const TASK_BASE = 1298123456789012481n;
+const SAMPLE_USER = '1290432558671953921';
+
+/** How many tasks the company at `index` publishes: the first pages three times, the last none. */
+function taskCount(index: number): number {
+  if (index === 0) return 24;
+  if (index === COMPANY_NAMES.length - 1) return 0;
+  return 1 + (index % 5);
+}
+
+interface TaskRow {
+  id: bigint;
+  companyIndex: number;
+  k: number;
+  status: number;
+  places: number;
+  applicants: number;
+}
+
+const TASKS: TaskRow[] = COMPANY_NAMES.flatMap((_name, companyIndex) =>
+  Array.from({ length: taskCount(companyIndex) }, (_v, k) => ({ companyIndex, k })),
+).map(({ companyIndex, k }, n) => ({
+  id: TASK_BASE + BigInt(n),
+  companyIndex,
+  k,
+  status: STATUSES[k % STATUSES.length],
+  places: 10 + (k % 3) * 5,
+  applicants: (n * 3) % 9,
+}));
+
+interface UserTables {
+  /** Company ids the user signed with. */
+  signed: Set<string>;
+  /** Task id → the user's status in it (1 signed up, 2 in execution, ...). */
+  status: Map<string, number>;
+}
+
+interface Tables {
+  users: Map<string, UserTables>;
+  /** Sign-ups per task made here, by every user. */
+  signups: Map<string, number>;
+}
+
+function tables(ctx: ServerContext): Tables {
+  return ctx.db.table('task_square', () => ({ users: new Map(), signups: new Map() }));
+}
+
+function userTables(ctx: ServerContext, userId: string): UserTables {
+  const t = tables(ctx);
+  let u = t.users.get(userId);
+  if (!u) {
+    // The sample user has signed with the second company and works on one of its tasks.
+    const seeded = userId === SAMPLE_USER;
+    const second = TASKS.find((task) => task.companyIndex === 1 && task.k === 1);
+    u = {
+      signed: new Set(seeded ? [String(COMPANY_BASE + 1n)] : []),
+      status: new Map(seeded && second ? [[String(second.id), 2]] : []),
+    };
+    t.users.set(userId, u);
+  }
+  return u;
+}
+
+const num = (value: bigint | number): Json => new LosslessNumber(String(value));
+
+function logoUrl(c: Context, index: number): string {
+  // Every fourth company has no logo: the app shows its placeholder.
+  return index % 4 === 3 ? '' : `${new URL(c.req.url).origin}/admin/sys-file/kavlo/company_logo_${index}.svg`;
+}
+
+function companyRecord(c: Context, index: number): Record<string, Json> {
+  const tasks = TASKS.filter((task) => task.companyIndex === index);
+  return {
+    companyName: COMPANY_NAMES[index],
+    companyId: num(COMPANY_BASE + BigInt(index)),
+    companyRange: RANGES[index % RANGES.length],
+    recruitCount: num(tasks.filter((task) => task.status === 2).length),
+    publishCount: num(tasks.length),
+    finishCount: num(tasks.filter((task) => task.status === 3).length),
+    myTaskCount: num(0),
+    unfinishCount: num(tasks.filter((task) => task.status !== 3).length),
+    companyIcon: logoUrl(c, index),
+  };
+}
+
+function companyProfile(c: Context, index: number): Record<string, Json> {
+  const tasks = TASKS.filter((task) => task.companyIndex === index);
+  return {
+    companyId: num(COMPANY_BASE + BigInt(index)),
+    companyName: COMPANY_NAMES[index],
+    companyRange: RANGES[index % RANGES.length],
+    totalTask: num(tasks.length),
+    currentTask: num(tasks.filter((task) => task.status === 2).length),
+    finishedTask: num(tasks.filter((task) => task.status === 3).length),
+    companyIcon: logoUrl(c, index),
+    companyEcd: `C2020${String(index).padStart(6, '0')}`,
+    // The last company has not written its introduction yet.
+    aboutus:
+      index === COMPANY_NAMES.length - 1
+        ? ''
+        : `${COMPANY_NAMES[index]}专注于移动应用与Web系统的众包测试服务，拥有覆盖全国的测试人员网络。\n\n` +
+          '我们为客户提供功能测试、兼容性测试、性能测试和用户体验评估，欢迎加入我们的测试任务。',
+  };
+}
+
+const day = (offset: number) => {
+  const d = new Date(Date.UTC(2026, 11, 1 + offset));
+  return d.toISOString().slice(0, 10);
+};
+
+function taskRecord(ctx: ServerContext, task: TaskRow, userId: string): Record<string, Json> {
+  const u = userTables(ctx, userId);
+  const companyId = String(COMPANY_BASE + BigInt(task.companyIndex));
+  const status = u.status.get(String(task.id));
+  const record: Record<string, Json> = {
+    taskId: num(task.id),
+    taskNo: `RW2026${String(task.id % 100000n).padStart(5, '0')}`,
+    taskName: TASK_NAMES[task.k % TASK_NAMES.length] + (task.k >= TASK_NAMES.length ? `（第${task.k + 1}期）` : ''),
+    taskType: num((task.k % 4) + 1),
+    taskLeader: ['王强', '李娜', '陈晨', '赵磊'][task.k % 4],
+    taskRole: num((task.k % 2) + 1),
+    taskQualifications: task.k % 2 === 0 ? '一年以上移动端测试经验，熟悉缺陷提交流程' : '无经验要求，认真负责即可',
+    taskStatus: num(task.status),
+    taskInstant: `QQ群 ${80000000 + task.k * 1234}`,
+    taskUsernum: num(task.places),
+    taskSignstarttime: `${day(task.k)} 09:00:00`,
+    taskSignendtime: `${day(task.k + 10)} 18:00:00`,
+    taskStarttime: `${day(task.k + 11)} 09:00:00`,
+    taskEndtime: `${day(task.k + 30)} 18:00:00`,
+    taskEquipment: task.k % 2 === 0 ? 'Android 9.0 以上手机' : 'iPhone（iOS 14 以上）',
+    taskEstimatedrevenue: num(100 + task.k * 20),
+    taskRemark: '覆盖注册、登录、下单、支付、退款等主流程，发现问题请按模板提交缺陷，并附截图与复现步骤。',
+    companyId: num(COMPANY_BASE + BigInt(task.companyIndex)),
+    signupCount: num(task.applicants + (tables(ctx).signups.get(String(task.id)) ?? 0)),
+    allCaseCount: num(40),
+    excuteCaseCount: num(status === undefined ? 0 : 12),
+    whether: num(u.signed.has(companyId) ? 1 : 0),
+    settlement: num(status === 2 && task.k % 2 === 1 ? 1 : 0),
+  };
+  if (status !== undefined) record.utrStatus = num(status);
+  return record;
+}
+
+/** A positive whole number from the query, or a `BadRequest`. */
+function pageParam(c: Context, key: string, fallback: number): number {
+  const text = c.req.query(key);
+  if (text === undefined) return fallback;
+  if (!/^\d{1,6}$/.test(text) || Number(text) < 1) throw new BadRequest(`参数${key}无效: ${text}`);
+  return Number(text);
+}
+
+function pageReply(c: Context, rows: Json[]): Response {
+  const current = pageParam(c, 'current', 1);
+  const size = pageParam(c, 'size', 10);
+  const pages = Math.ceil(rows.length / size);
+  const records = rows.slice((current - 1) * size, current * size);
+  return reply(c, { records, total: num(rows.length), size: num(size), current: num(current), pages: num(pages) });
+}
+
+/** The index of a company from an id in a path or query, or -1; a malformed id is a `BadRequest`. */
+function companyIndex(text: string | undefined): number {
+  if (text === undefined) throw new BadRequest('缺少公司编号');
+  const id = BigInt(idNumber(text).value);
+  const index = Number(id - COMPANY_BASE);
+  return index >= 0 && index < COMPANY_NAMES.length ? index : -1;
+}
+
+function findTask(text: string | undefined): TaskRow | undefined {
+  const id = BigInt(idNumber(text ?? '').value);
+  return TASKS.find((task) => task.id === id);
+}
+
+/** Whether the user behind the record the client reads has certified their name and completed the profile. */
+function canSign(ctx: ServerContext): boolean {
+  const user = ctx.db.fixtureData('user_model') as { sysUser?: { userRf?: Record<string, Json> } } | undefined;
+  const rf = user?.sysUser?.userRf ?? {};
+  return String(rf.ctfnid) === '0' && String(rf.isItperfect) === '0';
+}
+
+const LOGO_COLORS = ['#3494F7', '#FF8A00', '#22B07D', '#8E5CF7', '#F2545B'];
 
 export const registerTaskSquare: Feature = (app, ctx) => {
+  // The company list and profiles are open to visitors: the task square shows them before sign-in.
+  app.get('/crowd/task/getAllTaskByCompany', (c) => {
+    const name = c.req.query('companyName') ?? '';
+    const rows = COMPANY_NAMES.map((_n, i) => i)
+      .filter((i) => name === '' || COMPANY_NAMES[i].includes(name))
+      .map((i) => companyRecord(c, i) as Json);
+    return pageReply(c, rows);
+  });
+
+  app.get('/user/company/getCompanyById/:companyId', (c) => {
+    const index = companyIndex(c.req.param('companyId'));
+    return index < 0 ? replyFailure(c, '公司不存在') : reply(c, companyProfile(c, index));
+  });
+
+  app.get('/admin/sys-file/kavlo/:file', (c) => {
+    const match = /^company_logo_(\d+)\.svg$/.exec(c.req.param('file') ?? '');
+    const index = match ? Number(match[1]) : -1;
+    if (index < 0 || index >= COMPANY_NAMES.length) return c.notFound();
+    const color = LOGO_COLORS[index % LOGO_COLORS.length];
+    const letter = COMPANY_NAMES[index].slice(2, 3);
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="${color}"/>` +
+      `<text x="48" y="62" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`;
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
+  });
+
+  for (const [path, own] of [
+    ['/crowd/task/getTaskByCompanyId', false],
+    ['/crowd/task/getMyTaskByCompanyId', true],
+  ] as const) {
+    signedRoute(app, ctx, 'get', path, (c, account) => {
+      const index = companyIndex(c.req.query('companyId'));
+      const name = c.req.query('taskName') ?? '';
+      const mine = userTables(ctx, account.id).status;
+      const rows = TASKS.filter((task) => task.companyIndex === index)
+        .filter((task) => !own || mine.has(String(task.id)))
+        .map((task) => taskRecord(ctx, task, account.id))
+        .filter((task) => name === '' || String(task.taskName).includes(name));
+      return pageReply(c, rows as Json[]);
+    });
+  }
+
+  signedRoute(app, ctx, 'get', '/crowd/task/getByTaskId/:taskId', (c, account) => {
+    const task = findTask(c.req.param('taskId'));
+    return task ? reply(c, taskRecord(ctx, task, account.id)) : replyFailure(c, '任务不存在');
+  });
+
+  // A sign-up needs a recruiting task with places left, a signing with its company, and no earlier sign-up.
+  signedRoute(app, ctx, 'get', '/crowd/task/signupTask/:taskId', (c, account) => {
+    const task = findTask(c.req.param('taskId'));
+    if (!task) return replyFailure(c, '任务不存在');
+    const u = userTables(ctx, account.id);
+    const id = String(task.id);
+    const t = tables(ctx);
+    if (task.status !== 2) return replyFailure(c, '该任务不在招募中');
+    if (!u.signed.has(String(COMPANY_BASE + BigInt(task.companyIndex)))) return replyFailure(c, '请先与该公司签约');
+    if (u.status.has(id)) return replyFailure(c, '您已报名该任务');
+    if (task.applicants + (t.signups.get(id) ?? 0) >= task.places) return replyFailure(c, '报名人数已满');
+    u.status.set(id, 1);
+    t.signups.set(id, (t.signups.get(id) ?? 0) + 1);
+    return reply(c, '报名成功');
+  });
+
+  // Signing needs real-name certification and a complete profile, as the signing page shows.
+  signedRoute(app, ctx, 'get', '/user/usersigning/signingCompany/:companyId', (c, account) => {
+    const index = companyIndex(c.req.param('companyId'));
+    if (index < 0) return replyFailure(c, '公司不存在');
+    if (!canSign(ctx)) return replyFailure(c, '请先完成实名认证并完善简历信息');
+    const signed = userTables(ctx, account.id).signed;
+    const id = String(COMPANY_BASE + BigInt(index));
+    if (signed.has(id)) return replyFailure(c, '您已与该公司签约');
+    signed.add(id);
+    return reply(c, DONE.flag);
+  });
+
   fixtureRoutes(app, ctx, [
     ['get', '/crowd/task/getTaskNumByCompanyId', 'team_company_model'],
-    ['get', '/crowd/task/getAllTaskByCompany', 'task_company_model'],
-    ['get', '/crowd/task/getMyTaskByCompanyId', 'test_task_company_model'],
-    ['get', '/crowd/task/getTaskByCompanyId', 'test_task_company_model'],
     ['get', '/selfcenter/question/page', 'my_question_model'],
-    ['get', '/user/company/getCompanyById/:companyId', 'company_model'],
     ['get', '/crowd/task/getmysignup', 'my_sign_up_model'],
     ['get', '/crowd/task/getmysignupbycompany', 'test_task_company_model'],
   ]);
-  signedRoute(app, ctx, 'get', '/crowd/task/getByTaskId/:taskId', (c) => {
-    const task = fixtureAnswer(ctx, 'test_task_company_model', 'first') as Record<string, unknown> | null;
-    return task ? reply(c, task) : replyFailure(c, '任务不存在');
-  });
   signedRoute(app, ctx, 'post', '/selfcenter/question', (c) => reply(c, DONE.flag));
-  signedRoute(app, ctx, 'get', '/crowd/task/signupTask/:taskId', (c) => {
-    const signed = ctx.db.table('task_square', () => new Set<string>());
-    const id = c.req.param('taskId') ?? '';
-    if (signed.has(id)) return replyFailure(c, '已报名该任务');
-    signed.add(id);
-    return reply(c, '报名成功');
-  });
-  signedRoute(app, ctx, 'get', '/user/usersigning/signingCompany/:companyId', (c) => reply(c, DONE.flag));
 };

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from './server';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer(0);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+const basic = `Basic ${Buffer.from('kavlo-app:sample-secret').toString('base64')}`;
+
+async function signIn(username: string, password = '123456'): Promise<string> {
+  const res = await fetch(`${server.url}/admin/user/login`, {
+    method: 'POST',
+    headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username, password }).toString(),
+  });
+  return (await res.json()).data.access_token;
+}
+
+async function otherUser(): Promise<string> {
+  await fetch(`${server.url}/admin/user/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'other', phone: '13900139000', password: 'pw', code: '123456' }),
+  });
+  return signIn('other', 'pw');
+}
+
+type Answer = {
+  status: number;
+  code: number;
+  msg: string;
+  data: Record<string, unknown> & { records?: Record<string, unknown>[] };
+};
+
+// Ids read as text so that 19 digits survive.
+async function get(token: string | null, path: string): Promise<Answer> {
+  const res = await fetch(server.url + path, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
+  const text = await res.text();
+  return { status: res.status, ...JSON.parse(text.replace(/:(\d{16,})/g, ':"$1"')) };
+}
+
+const FIRST_COMPANY = '1290433671520231426';
+const FIRST_TASK = '1298123456789012481';
+const ENDED_TASK = '1298123456789012483';
+
+describe('task square back end', () => {
+  it('pages the companies three times, for visitors too, and filters by name', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((p) => get(null, `/crowd/task/getAllTaskByCompany?current=${p}&size=10`)),
+    );
+    expect(pages.map((p) => p.data.records?.length)).toEqual([10, 10, 6]);
+    expect(pages[0].data.pages).toBe(3);
+    const found = await get(
+      null,
+      `/crowd/task/getAllTaskByCompany?current=1&size=10&companyName=${encodeURIComponent('云测')}`,
+    );
+    expect(found.data.records?.map((r) => r.companyName)).toEqual(['深圳云测科技有限公司']);
+  });
+
+  it("pages a company's tasks three times", async () => {
+    const token = await signIn('13800138000');
+    const sizes = [];
+    for (const p of [1, 2, 3]) {
+      const page = await get(token, `/crowd/task/getTaskByCompanyId?current=${p}&size=10&companyId=${FIRST_COMPANY}`);
+      sizes.push(page.data.records?.length);
+    }
+    expect(sizes).toEqual([10, 10, 4]);
+  });
+
+  it('a sign-up needs a signing with the company; both are kept per user', async () => {
+    const token = await signIn('13800138000');
+    const detail = () => get(token, `/crowd/task/getByTaskId/${FIRST_TASK}`);
+    const before = await detail();
+    expect([before.data.whether, before.data.utrStatus]).toEqual([0, undefined]);
+    expect((await get(token, `/crowd/task/signupTask/${FIRST_TASK}`)).msg).toBe('请先与该公司签约');
+
+    expect((await get(token, `/user/usersigning/signingCompany/${FIRST_COMPANY}`)).data).toBe(true);
+    expect((await get(token, `/crowd/task/signupTask/${FIRST_TASK}`)).data).toBe('报名成功');
+    const after = await detail();
+    expect([after.data.whether, after.data.utrStatus, after.data.signupCount]).toEqual([
+      1,
+      1,
+      Number(before.data.signupCount) + 1,
+    ]);
+    expect((await get(token, `/crowd/task/signupTask/${FIRST_TASK}`)).msg).toBe('您已报名该任务');
+    const own = await get(token, `/crowd/task/getMyTaskByCompanyId?current=1&size=10&companyId=${FIRST_COMPANY}`);
+    expect(own.data.records?.map((r) => r.taskId)).toEqual([FIRST_TASK]);
+
+    // Another user sees the applicant but neither the signing nor the sign-up, and is refused the same way.
+    const other = await otherUser();
+    const theirs = await get(other, `/crowd/task/getByTaskId/${FIRST_TASK}`);
+    expect([theirs.data.whether, theirs.data.utrStatus, theirs.data.signupCount]).toEqual([
+      0,
+      undefined,
+      after.data.signupCount,
+    ]);
+    expect((await get(other, `/crowd/task/signupTask/${FIRST_TASK}`)).code).toBe(1);
+  });
+
+  it('refuses a sign-up for a task that is not recruiting', async () => {
+    const token = await signIn('13800138000');
+    await get(token, `/user/usersigning/signingCompany/${FIRST_COMPANY}`);
+    expect((await get(token, `/crowd/task/signupTask/${ENDED_TASK}`)).msg).toBe('该任务不在招募中');
+  });
+
+  it('answers a company profile, and an empty introduction for the last company', async () => {
+    const first = await get(null, `/user/company/getCompanyById/${FIRST_COMPANY}`);
+    expect(first.data.companyName).toBe('深圳云测科技有限公司');
+    expect(String(first.data.companyIcon)).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/admin\/sys-file\/kavlo\/company_logo_0\.svg$/,
+    );
+    expect((await get(null, '/user/company/getCompanyById/1290433671520231451')).data.aboutus).toBe('');
+    expect((await get(null, '/user/company/getCompanyById/1')).msg).toBe('公司不存在');
+  });
+
+  it.each([
+    ['a task id', '/crowd/task/getByTaskId/abc'],
+    ['a company id', '/user/company/getCompanyById/..%2F1'],
+    ['a page number', '/crowd/task/getAllTaskByCompany?current=x&size=10'],
+    ['a missing company', '/crowd/task/getTaskByCompanyId?current=1&size=10'],
+  ])('a malformed %s gets a 400 envelope', async (_name, path) => {
+    const answer = await get(await signIn('13800138000'), path);
+    expect([answer.status, answer.code]).toEqual([400, 1]);
+  });
+
+  it('task routes need a signed-in user', async () => {
+    expect((await get(null, `/crowd/task/getByTaskId/${FIRST_TASK}`)).status).toBe(401);
+  });
+});
