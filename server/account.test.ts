@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { startTestServer } from './test_accounts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0, { testRoutes: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const server = startTestServer();
 
 const form = (method: string, path: string, fields: Record<string, string>) =>
   fetch(server.url + path, {

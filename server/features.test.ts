@@ -1,39 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { otherUserAt, signInAt, startTestServer } from './test_accounts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0, { testRoutes: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const server = startTestServer();
 
-// The sample sign-in (account.ts); imported by value it would load the features before the app.
-const SAMPLE_PASSWORD = '123456';
-const SAMPLE_SMS_CODE = '123456';
-const basic = `Basic ${Buffer.from('kavlo-app:sample-secret').toString('base64')}`;
-
-async function signIn(username: string, password = SAMPLE_PASSWORD): Promise<string> {
-  const res = await fetch(`${server.url}/admin/user/login`, {
-    method: 'POST',
-    headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password }).toString(),
-  });
-  return (await res.json()).data.access_token;
-}
-
-/** A second account, not in the sample team. */
-async function otherUser(): Promise<string> {
-  await fetch(`${server.url}/admin/user/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'other', phone: '13900139000', password: 'pw', code: SAMPLE_SMS_CODE }),
-  });
-  return signIn('other', 'pw');
-}
+const signIn = (username: string, password?: string) => signInAt(server.url, username, password);
+const otherUser = () => otherUserAt(server.url);
 
 async function call(token: string, method: string, path: string, body?: unknown) {
   const res = await fetch(server.url + path, {

@@ -1,35 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { otherUserAt, signInAt, startTestServer } from './test_accounts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
-
-const basic = `Basic ${Buffer.from('kavlo-app:sample-secret').toString('base64')}`;
-
-async function signIn(username: string, password = '123456'): Promise<string> {
-  const res = await fetch(`${server.url}/admin/user/login`, {
-    method: 'POST',
-    headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password }).toString(),
-  });
-  return (await res.json()).data.access_token;
-}
-
-async function otherUser(): Promise<string> {
-  await fetch(`${server.url}/admin/user/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'other', phone: '13900139000', password: 'pw', code: '123456' }),
-  });
-  return signIn('other', 'pw');
-}
+const server = startTestServer();
+const signIn = (username: string, password?: string) => signInAt(server.url, username, password);
+const otherUser = () => otherUserAt(server.url);
 
 type Answer = {
   status: number;
