@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  start: '立即体验',
+  firstCompany: '深圳云测科技有限公司',
+  notLoggedIn: '您还未登录，是否立即登录？',
+  yes: '是',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  allLoaded: '已加载全部数据',
+  signUp: '我要报名',
+  signedUp: '已报名',
+  notSigned: '您还未签约，是否现在去签约？',
+  commit: '提交',
+  commitDone: '提交成功',
+  signUpDone: '报名成功',
+  serverFault: '服务器内部错误',
+  about: '专注于移动应用与Web系统的众包测试服务',
+};
+const FIRST_TASK = '1298123456789012481';
+
+describe('task square', () => {
+  const app = useApp();
+
+  async function toMainPage(): Promise<Page> {
+    // Signed out, the day's first opening answers 401.
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    return page;
+  }
+
+  const tab = (page: Page) => page.locator('[data-tab="task"]');
+  const rows = (page: Page) => tab(page).getByTestId('task-square-item');
+
+  async function scrollToEnd(page: Page): Promise<void> {
+    await tab(page)
+      .getByTestId('quarix-scroll')
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+  }
+
+  async function waitForRows(page: Page, count: number): Promise<void> {
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-tab="task"] [data-testid="task-square-item"]').length === n,
+      count,
+    );
+  }
+
+  async function signIn(page: Page): Promise<void> {
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(T.userHint).fill('13800138000');
+    await page.getByPlaceholder(T.passwordHint).fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: T.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  }
+
+  const top = (page: Page) => page.locator('[data-route-name]').last();
+
+  it('pages the companies, offers the sign-in, opens a profile and signs up after signing with the company', async () => {
+    const page = await toMainPage();
+    await tab(page).getByText(T.firstCompany).waitFor();
+    expect(await rows(page).count()).toBe(10);
+    await page.screenshot({ path: 'test-results/task_square.png' });
+    await scrollToEnd(page);
+    await waitForRows(page, 20);
+    await scrollToEnd(page);
+    await waitForRows(page, 26);
+    await scrollToEnd(page);
+    await tab(page).getByText(T.allLoaded).waitFor();
+
+    // A logo opens the profile, signed out too.
+    await scrollToEnd(page);
+    await tab(page).getByTestId('company-logo').first().click();
+    await page.getByTestId('company-profile-page').waitFor();
+    await page.getByText(T.about).waitFor();
+    await page.screenshot({ path: 'test-results/company_profile.png' });
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('company-profile-page').waitFor({ state: 'detached' });
+
+    // Signed out, a company tap offers the sign-in.
+    await rows(page).first().click();
+    await page.getByText(T.notLoggedIn).waitFor();
+    await page.getByRole('button', { name: T.yes }).click();
+    await signIn(page);
+    // The reloaded user reloads the list from page 1.
+    await waitForRows(page, 10);
+
+    await tab(page).getByText(T.firstCompany).click();
+    await page.getByTestId('company-task-page').waitFor();
+    const firstTask = page.getByTestId('task-list-item').first();
+    await firstTask.getByText('报名人数: 0/10').waitFor();
+    await page.screenshot({ path: 'test-results/company_tasks.png' });
+    await firstTask.click();
+    await page.getByTestId('task-detail-page').waitFor();
+    await page.getByRole('button', { name: T.signUp }).click();
+    await page.getByText(T.notSigned).waitFor();
+    await page.screenshot({ path: 'test-results/task_detail_signing_offer.png' });
+    await page.getByRole('button', { name: T.yes }).click();
+
+    await page.getByTestId('company-sign-page').waitFor();
+    await page.getByText('已认证').waitFor();
+    await page.screenshot({ path: 'test-results/company_sign.png' });
+    await page.getByRole('button', { name: T.commit }).click();
+    await page.getByText(T.commitDone).waitFor();
+    await page.getByTestId('company-sign-page').waitFor({ state: 'detached' });
+
+    // Signed with the company, the first sign-up meets a server fault; the page keeps the task and the button.
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: `/crowd/task/signupTask/${FIRST_TASK}`, status: 500 }),
+    });
+    app.allowConsoleError(/status of 500/);
+    await page.getByRole('button', { name: T.signUp }).click();
+    await page.getByText(T.serverFault).first().waitFor();
+    expect(await page.getByTestId('my-refresh-loading-layer').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/task_detail_fault.png' });
+
+    await page.getByRole('button', { name: T.signUp }).click();
+    await page.getByText(T.signUpDone).first().waitFor();
+    await page.getByRole('button', { name: T.signedUp }).waitFor();
+    await page.screenshot({ path: 'test-results/task_detail.png' });
+
+    // Back with a sign-up: the company's list reloads and counts the new applicant.
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
+    await page.getByTestId('task-list-item').first().getByText('报名人数: 1/10').waitFor();
+  });
+});
