@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { useApp } from './harness';
 
 // Texts as the app shows them in simplified Chinese.
@@ -22,6 +22,14 @@ const T = {
   about: '专注于移动应用与Web系统的众包测试服务',
 };
 const FIRST_TASK = '1298123456789012481';
+
+/** A screenshot once every page has come in (no transition running). */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+  );
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
 
 describe('task square', () => {
   const app = useApp();
@@ -68,7 +76,7 @@ describe('task square', () => {
     const page = await toMainPage();
     await tab(page).getByText(T.firstCompany).waitFor();
     expect(await rows(page).count()).toBe(10);
-    await page.screenshot({ path: 'test-results/task_square.png' });
+    await shoot(page, 'task_square');
     await scrollToEnd(page);
     await waitForRows(page, 20);
     await scrollToEnd(page);
@@ -81,7 +89,7 @@ describe('task square', () => {
     await tab(page).getByTestId('company-logo').first().click();
     await page.getByTestId('company-profile-page').waitFor();
     await page.getByText(T.about).waitFor();
-    await page.screenshot({ path: 'test-results/company_profile.png' });
+    await shoot(page, 'company_profile');
     await top(page).locator('[data-title-back]').click();
     await page.getByTestId('company-profile-page').waitFor({ state: 'detached' });
 
@@ -97,17 +105,17 @@ describe('task square', () => {
     await page.getByTestId('company-task-page').waitFor();
     const firstTask = page.getByTestId('task-list-item').first();
     await firstTask.getByText('报名人数: 0/10').waitFor();
-    await page.screenshot({ path: 'test-results/company_tasks.png' });
+    await shoot(page, 'company_tasks');
     await firstTask.click();
     await page.getByTestId('task-detail-page').waitFor();
     await page.getByRole('button', { name: T.signUp }).click();
     await page.getByText(T.notSigned).waitFor();
-    await page.screenshot({ path: 'test-results/task_detail_signing_offer.png' });
+    await shoot(page, 'task_detail_signing_offer');
     await page.getByRole('button', { name: T.yes }).click();
 
     await page.getByTestId('company-sign-page').waitFor();
     await page.getByText('已认证').waitFor();
-    await page.screenshot({ path: 'test-results/company_sign.png' });
+    await shoot(page, 'company_sign');
     await page.getByRole('button', { name: T.commit }).click();
     await page.getByText(T.commitDone).waitFor();
     await page.getByTestId('company-sign-page').waitFor({ state: 'detached' });
@@ -122,16 +130,82 @@ describe('task square', () => {
     await page.getByRole('button', { name: T.signUp }).click();
     await page.getByText(T.serverFault).first().waitFor();
     expect(await page.getByTestId('my-refresh-loading-layer').count()).toBe(0);
-    await page.screenshot({ path: 'test-results/task_detail_fault.png' });
+    await shoot(page, 'task_detail_fault');
 
     await page.getByRole('button', { name: T.signUp }).click();
     await page.getByText(T.signUpDone).first().waitFor();
     await page.getByRole('button', { name: T.signedUp }).waitFor();
-    await page.screenshot({ path: 'test-results/task_detail.png' });
+    await shoot(page, 'task_detail');
 
     // Back with a sign-up: the company's list reloads and counts the new applicant.
     await top(page).locator('[data-title-back]').click();
     await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
     await page.getByTestId('task-list-item').first().getByText('报名人数: 1/10').waitFor();
+  });
+
+  it('in English: the failure and empty views, the tab, the company tasks, the detail and the signing page', async () => {
+    const context = await app.context.browser()!.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-US',
+    });
+    try {
+      const page = await context.newPage();
+      await fetch(`${app.server.url}/__test/fail`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/crowd/task/getAllTaskByCompany', status: 500 }),
+      });
+      const url = new URL('/', inject('appUrl'));
+      url.searchParams.set('apiBase', app.server.url);
+      // The language chosen in the app, as its preferences keep it.
+      const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
+      await page.addInitScript((value) => {
+        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
+          localStorage.setItem('CapacitorStorage.sp_key_language', value);
+      }, JSON.stringify(english));
+      await page.goto(url.toString());
+      await page.getByRole('button', { name: T.start }).click();
+      const failed = tab(page).getByText('Load failed,Please click the screen to try again');
+      await failed.waitFor();
+      await shoot(page, 'en_task_square_failure');
+      await failed.click();
+      await waitForRows(page, 10);
+      await shoot(page, 'en_task_square');
+
+      // The last company has no introduction: its profile shows the empty view.
+      await scrollToEnd(page);
+      await waitForRows(page, 20);
+      await scrollToEnd(page);
+      await waitForRows(page, 26);
+      await tab(page).getByTestId('company-logo').last().click();
+      await page.getByText('No data,Please click the screen to try again').waitFor();
+      await shoot(page, 'en_company_profile_empty');
+      await top(page).locator('[data-title-back]').click();
+      await page.getByTestId('company-profile-page').waitFor({ state: 'detached' });
+
+      await rows(page).first().click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
+      await page.getByPlaceholder('Your password').fill('123456');
+      await page.getByTestId('agreement-tick').click();
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      await waitForRows(page, 10);
+      await tab(page).getByText(T.firstCompany).click();
+      await page.getByTestId('task-list-item').first().waitFor();
+      await shoot(page, 'en_company_tasks');
+      await page.getByTestId('task-list-item').first().click();
+      await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+      await shoot(page, 'en_task_detail');
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByTestId('company-sign-page').getByText('Certified').waitFor();
+      await shoot(page, 'en_company_sign');
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -79,7 +79,7 @@ export function TaskSquareTaskListItem({
   const t = (key: string) => IntlUtil.getString(ctx, key) ?? key;
   const { count, places } = enrolment(task);
   return (
-    <StorkListItem onTap={onTap} horizontalInset={24}>
+    <StorkListItem onTap={onTap} horizontalInset={20}>
       <div className={styles.task} data-testid="task-list-item">
         <AssetIcon image={taskTypeImage(task.taskType)} width={100} height={100} />
         <div className={styles.taskText}>
