@@ -278,12 +278,18 @@ describe('company signing', () => {
     expect(api.signingCompany).not.toHaveBeenCalled();
   });
 
-  it('a signing toasts success and closes with the marker', async () => {
+  it('a signing is sent once however often it is tapped, toasts success and closes with the marker', async () => {
     signIn();
+    let answer: (v: true) => void = () => {};
+    api.signingCompany.mockImplementation(() => new Promise((r) => (answer = r)));
     const { closed } = await mountOver(<CompanySignPage companyId="1290433671520231426" />);
     press('commit');
+    press('commit');
     await wait();
+    expect(api.signingCompany).toHaveBeenCalledTimes(1);
     expect(api.signingCompany).toHaveBeenCalledWith(expect.anything(), '1290433671520231426');
+    answer(true);
+    await wait();
     expect(toastText()).toContain(t('commit_success'));
     await expect(closed).resolves.toBe('update_sign_state');
   });
