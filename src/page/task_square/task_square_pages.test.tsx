@@ -78,10 +78,10 @@ beforeEach(async () => {
   opened = [];
   answers = {};
   setAppRouter({
-    navigateTo(_ctx, path) {
+    navigateTo<T>(_ctx: unknown, path: string) {
       opened.push(path);
       const key = Object.keys(answers).find((k) => path.startsWith(k));
-      return Promise.resolve(key === undefined ? undefined : answers[key]);
+      return Promise.resolve((key === undefined ? undefined : answers[key]) as T | undefined);
     },
     pop(ctx) {
       ctx.navigator.pop();
