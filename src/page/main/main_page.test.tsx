@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpRequestFactory } from '@/api/http_request_factory';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { AppUpdateEvent, CompleteUpdateUserEvent, UpdateDataEvent } from '@/bloc/application/application_event';
 import { BaseTeamManagerBloc, type TeamManagerApi } from '@/bloc/attendance/base_team_manager_bloc';
@@ -42,6 +43,8 @@ vi.mock('quarix_app_upgrade', async (original) => {
 vi.mock('@/api/http_request_factory', async (original) => {
   const m = await original<typeof import('@/api/http_request_factory')>();
   m.HttpRequestFactory.appUpdate = vi.fn(() => Promise.resolve(app.update as AppUpdateModel));
+  // The task square tab's companies.
+  m.HttpRequestFactory.getTaskCompany = vi.fn(() => Promise.resolve(null));
   return m;
 });
 vi.mock('@/widget/version_update', () => ({ showVersionUpdateDialog: vi.fn(() => Promise.resolve()) }));
@@ -109,6 +112,15 @@ describe('main page', () => {
     expect(sent(bus, AppUpdateEvent).map(([e]) => (e as AppUpdateEvent).urlType)).toEqual([urlType]);
     expect(sent(login, GetUserInfoEvent)).toHaveLength(0);
     expect(sent(messages, StartGetUnReadMessageCircleEvent)).toHaveLength(0);
+  });
+
+  it('the first tab shows the task square, which asks for the first page of companies', async () => {
+    mount();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByTestId('task-square-page').closest('[data-tab]')?.getAttribute('data-tab')).toBe('task');
+    expect(vi.mocked(HttpRequestFactory.getTaskCompany).mock.calls.at(-1)?.slice(1)).toEqual([1, 10, '']);
   });
 
   it('signed in, under the double mount of development builds: one update query, one reload, one poll', async () => {
