@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
+import { createFakePlatform, setPlatform } from '@/platform';
+import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
+import { NavigatorState } from '@/toolkit/navigator/navigator_state';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { createTestViewContext, useViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
+import { FluroRouter } from '@/widget/router/fluro_router';
+import { badParamsText } from './handler_frame';
+import { percentEncodeValue } from './route_text';
+import { Routes } from './routes';
+
+// Each page shows what its handler gave it and which blocs sit above it.
+function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
+  const ctx = useViewContext();
+  const above = [
+    ctx.maybeFindBloc(BaseTaskSquareBloc) ? 'square' : null,
+    ctx.maybeFindBloc(BaseLoginBloc) ? 'login' : null,
+  ].filter((n) => n !== null);
+  const values = Object.entries(props).map(([k, v]) => `${k}=${typeof v}:${String(v)}`);
+  return <p>{[name, ...values, ...above].join(' ')}</p>;
+}
+const page = (name: string) => (props: Record<string, unknown>) => <Shows name={name} {...props} />;
+vi.mock('@/page/task_square/company_task_page', () => ({ TaskSquareCompanyPage: page('tasks') }));
+vi.mock('@/page/task_square/company_profile_page', () => ({ CompanyProfilePage: page('profile') }));
+vi.mock('@/page/task_square/company_task_detail_page', () => ({ CompanyTaskDetailPage: page('detail') }));
+vi.mock('@/page/task_square/company_sign_page', () => ({ CompanySignPage: page('sign') }));
+
+beforeEach(() => {
+  setPlatform(createFakePlatform());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => setPlatform(null));
+
+const encoded = (text: string) => percentEncodeValue(FluroConvertUtils.fluroCnParamsEncode(text));
+
+async function open(route: string): Promise<void> {
+  const router = new FluroRouter();
+  Routes.configureRoutes(router);
+  const navigator = new NavigatorState([new PageRoute({ builder: () => <p>home</p>, settings: { name: '/' } })]);
+  render(<NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />);
+  await act(async () => {
+    void router.navigateTo(createTestViewContext({ navigator }), route);
+  });
+}
+
+describe('task square route handlers', () => {
+  it.each([
+    [
+      'a company name a path cannot carry arrives intact; the id is a 64-bit integer; no bloc',
+      `/companyTask?companyName=${encoded('深圳/云测?&')}&companyId=1290433671520231426`,
+      'tasks companyName=string:深圳/云测?& companyId=bigint:1290433671520231426',
+    ],
+    [
+      'the profile keeps its id as text, leading zeros too',
+      '/companyProfile?companyId=007',
+      'profile companyId=string:007 square',
+    ],
+    [
+      'the detail takes the task id whatever the mark',
+      '/companyTaskDetail?taskId=12&pushMark=',
+      'detail taskId=number:12 square',
+    ],
+    ['signing gets both blocs', '/companySign?companyId=5', 'sign companyId=string:5 square login'],
+  ])('%s', async (_name, route, text) => {
+    await open(route);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('a task id that is no number shows the error view', async () => {
+    await open('/companyTaskDetail?taskId=abc');
+    expect(screen.getByRole('alert').textContent).toContain(badParamsText);
+  });
+});
