@@ -132,7 +132,12 @@ export const registerAccount: Feature = (app, ctx) => {
     const account = signedIn(c, ctx);
     if (account instanceof Response) return account;
     const data = ctx.db.fixtureData('user_model') as Record<string, Json>;
-    const sysUser = { ...(data.sysUser as Record<string, Json>), username: account.username, phone: account.phone };
+    const base = data.sysUser as Record<string, Json>;
+    // A code the user sent (also "-1", declined) is part of the profile read back.
+    const invitationCode =
+      tables(ctx).invitationCodes[account.id] ?? (base.userRf as Record<string, Json>).invitationCode;
+    const userRf = { ...(base.userRf as Record<string, Json>), invitationCode };
+    const sysUser = { ...base, username: account.username, phone: account.phone, userRf };
     return reply(c, { ...data, sysUser });
   });
 
@@ -211,8 +216,8 @@ export const registerAccount: Feature = (app, ctx) => {
     const account = signedIn(c, ctx);
     if (account instanceof Response) return account;
     const code = c.req.query('invitationCode') ?? '';
-    if (code === '' || code === '-1') return reply(c, {});
-    if (!/^[A-Za-z0-9]{4,12}$/.test(code)) return replyFailure(c, '邀请码不存在');
+    if (code === '') return reply(c, {});
+    if (code !== '-1' && !/^[A-Za-z0-9]{4,12}$/.test(code)) return replyFailure(c, '邀请码不存在');
     tables(ctx).invitationCodes[account.id] = code;
     return reply(c, {});
   });

@@ -784,6 +784,7 @@ export const stringCn = buildTextTable([
   ['setting', '设置'],
   ['settled', '已结算'],
   ['share_test', '分享'],
+  ['share_failed', '分享失败'],
   ['shopping_cart', '购物车'],
   ['sign_up_success', '报名成功'],
   ['signed_up', '已报名'],

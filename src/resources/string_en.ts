@@ -817,6 +817,7 @@ export const stringEn = buildTextTable([
   ['setting', 'setting'],
   ['settled', 'Settled'],
   ['share_test', 'Share Test'],
+  ['share_failed', 'Share failed'],
   ['shopping_cart', 'Shopping Cart'],
   ['sign_up_success', 'Sign up success'],
   ['signed_up', 'Signed Up'],

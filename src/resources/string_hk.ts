@@ -781,6 +781,7 @@ export const stringHK = buildTextTable([
   ['setting', '設置'],
   ['settled', '已結算'],
   ['share_test', '分享'],
+  ['share_failed', '分享失敗'],
   ['shopping_cart', '購物車'],
   ['sign_up_success', '報名成功'],
   ['signed_up', '已報名'],

@@ -66,8 +66,23 @@ export const accountHandlers = {
     read: (q) => ({ protocolId: q.int('protocolId') }),
     load: async () => ({ page: (await import('@/page/login/protocol_page')).ProtocolPage }),
   }),
-  settingHandler: placeholderHandler(RoutePaths.setting),
-  languageHandler: placeholderHandler(RoutePaths.language),
+  settingHandler: routeHandler({
+    route: RoutePaths.setting,
+    read: () => ({}),
+    load: async () => {
+      const [{ SettingPage }, { BaseLoginBloc }] = await Promise.all([
+        import('@/page/personal_center/setting/setting_page'),
+        import('@/bloc/login/base_login_bloc'),
+      ]);
+      // Its own account bloc: the withdrawal-password question and answer stay with this page.
+      return { page: SettingPage, blocs: [() => new BaseLoginBloc()] };
+    },
+  }),
+  languageHandler: routeHandler({
+    route: RoutePaths.language,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/personal_center/language_page')).LanguagePage }),
+  }),
   personalInformationHandler: placeholderHandler(RoutePaths.personalInformation),
   nickNameHandler: placeholderHandler(RoutePaths.nickname),
   workingFixedNumberOfYearHandler: placeholderHandler(RoutePaths.workingFixedNumberOfYear),
@@ -76,13 +91,25 @@ export const accountHandlers = {
   certificationHandler: placeholderHandler(RoutePaths.certification),
   educationExperienceHandler: placeholderHandler(RoutePaths.educationExperience),
   workFieldHandler: placeholderHandler(RoutePaths.workField),
-  contactUsHandler: placeholderHandler(RoutePaths.contactUs),
-  feedBackHandler: placeholderHandler(RoutePaths.feedBack),
+  contactUsHandler: routeHandler({
+    route: RoutePaths.contactUs,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/personal_center/contact_us/contact_us_page')).ContactUsPage }),
+  }),
+  feedBackHandler: routeHandler({
+    route: RoutePaths.feedBack,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/personal_center/contact_us/feed_back_page')).FeedBackPage }),
+  }),
   changePasswordHandler: placeholderHandler(RoutePaths.changePassword),
   changeMobileHandler: placeholderHandler(RoutePaths.changeMobile),
   deviceInfoHandler: placeholderHandler(RoutePaths.deviceInfo),
   deviceInfoDetailHandler: placeholderHandler(RoutePaths.deviceInfoDetail),
   helpCenterHandler: placeholderHandler(RoutePaths.helpCenter),
   helpCenterDetailHandler: placeholderHandler(RoutePaths.helpCenterDetail),
-  shareHandler: placeholderHandler(RoutePaths.share),
+  shareHandler: routeHandler({
+    route: RoutePaths.share,
+    read: (q) => ({ url: q.encodedText('url') }),
+    load: async () => ({ page: (await import('@/page/personal_center/share/share_page')).SharePage }),
+  }),
 } satisfies Record<string, Handler<ViewContext>>;

@@ -1,6 +1,6 @@
 import { KSVLocation, KSVUtil, LatLng } from 'kestrov';
 import { QuarixAppUpgrade } from 'quarix_app_upgrade';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { AppUpdateEvent, CompleteUpdateUserEvent } from '@/bloc/application/application_event';
 import { AppUpdateSuccessState, UpdateDataState } from '@/bloc/application/application_state';
@@ -85,6 +85,10 @@ async function offerClockInPage(ctx: ViewContext): Promise<void> {
   if (await Application.getMapLocationPermission().catch(() => false)) NavigatorUtils.goClockInPage(ctx);
   else ToastUtil.showShort(text(ctx, 'please_give_relevant_system_permissions'), ctx);
 }
+
+const PersonalCenterPage = lazy(() =>
+  import('@/page/personal_center/personal_center_page').then((m) => ({ default: m.PersonalCenterPage })),
+);
 
 /** A tab until its feature lands: an empty page under its title. */
 function TabPlaceholder({ title }: { title: string }): ReactElement {
@@ -253,7 +257,15 @@ export function MainPage(): ReactElement {
       <div className={styles.pager} ref={pager} onScroll={onScroll}>
         {tabs.map((tab, i) => (
           <section key={tab.id} className={styles.tab} data-tab={tab.id} aria-hidden={i !== index} inert={i !== index}>
-            {tab.id === 'task' ? <TaskSquareTab /> : <TabPlaceholder title={text(ctx, tab.label)} />}
+            {tab.id === 'task' ? (
+              <TaskSquareTab />
+            ) : tab.id === 'personal' ? (
+              <Suspense fallback={null}>
+                <PersonalCenterPage />
+              </Suspense>
+            ) : (
+              <TabPlaceholder title={text(ctx, tab.label)} />
+            )}
           </section>
         ))}
       </div>

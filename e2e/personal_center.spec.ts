@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+const T = {
+  start: '立即体验',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  signedOut: '登录/注册',
+  pleaseLogin: '请先登录',
+  inviteTitle: '邀请码',
+  inviteHint: '请输入邀请码',
+  confirm: '确认',
+  serverError: '服务器内部错误',
+};
+
+describe('personal center, share poster, contact, settings and language', () => {
+  const app = useApp();
+
+  async function toPersonalCenter(): Promise<Page> {
+    // Signed out, the day's first opening answers 401.
+    app.allowConsoleError(/status of 401/);
+    // The sample user's avatar lives on a host that is not running.
+    app.allowConsoleError(/ERR_CONNECTION_REFUSED/);
+    const page = app.page;
+    page.setDefaultTimeout(8000);
+    // The browser has no share sheet: record what the app hands to it.
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data) });
+    });
+    await app.open();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.locator('[data-tab-button="personal"]').click();
+    await page.getByTestId('personal-center-page').waitFor();
+    // The pager has come to rest on the tab.
+    await page.waitForFunction(() => {
+      const tab = document.querySelector('[data-tab="personal"]');
+      return tab !== null && Math.abs(tab.getBoundingClientRect().left) < 1;
+    });
+    return page;
+  }
+
+  async function signIn(page: Page) {
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(T.userHint).fill('13800138000');
+    await page.getByPlaceholder(T.passwordHint).fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: T.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  }
+
+  /** A finger pulling the tab's list down far enough to refresh. */
+  async function pullToRefresh(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 187, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+    for (let y = 210; y <= 520; y += 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  const requests = async (path: string) =>
+    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; query: string }[]).filter(
+      (r) => r.path === path,
+    );
+
+  const dialog = (page: Page) => page.locator('[data-custom-dialog]');
+
+  it('signs in from the card, keeps a refused invitation code for the next dialog, then shares the poster', async () => {
+    const page = await toPersonalCenter();
+    await page.getByTestId('personal-nickname').getByText(T.signedOut).waitFor();
+    expect(await page.getByTestId('default-head').count()).toBe(1);
+    expect(await page.getByTestId('personal-coins').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/personal_center_signed_out.png' });
+
+    // A guarded entry toasts and opens the sign-in page; signing in returns to the tab.
+    await page.locator('[data-menu="share_test"]').click();
+    await page.getByText(T.pleaseLogin).first().waitFor();
+    await signIn(page);
+    await page.getByTestId('personal-nickname').getByText('小林').waitFor();
+    await page.getByTestId('personal-coins').getByText('金币：2350').waitFor();
+
+    // No invitation code yet: the dialog asks for one. The server fails the first try.
+    await dialog(page).getByText(T.inviteTitle).waitFor();
+    await page.screenshot({ path: 'test-results/personal_center_invite.png' });
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'GET', path: '/admin/userrf/addInvitationCode', status: 500 }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    app.allowConsoleError(/status of 500/);
+    await page.getByTestId('invite-code-input').fill('KV2024');
+    await dialog(page).getByRole('button', { name: T.confirm }).click();
+    await page.getByText(T.serverError).first().waitFor();
+    await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+
+    // A refresh asks again, with the typed code kept; this time it is taken.
+    await pullToRefresh(page);
+    await dialog(page).getByText(T.inviteTitle).waitFor();
+    expect(await page.getByTestId('invite-code-input').inputValue()).toBe('KV2024');
+    await dialog(page).getByRole('button', { name: T.confirm }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    const sent = await requests('/admin/userrf/addInvitationCode');
+    expect(sent.map((r) => new URLSearchParams(r.query).get('invitationCode'))).toEqual(['KV2024', 'KV2024']);
+
+    // The next refresh reads the code back from the server: no dialog any more.
+    const before = (await requests('/admin/user/info')).length;
+    await pullToRefresh(page);
+    await page.waitForFunction(
+      async ([url, n]) =>
+        ((await (await fetch(`${url}/__test/requests`)).json()) as { path: string }[]).filter(
+          (r) => r.path === '/admin/user/info',
+        ).length > (n as number),
+      [app.server.url, before] as const,
+    );
+    await page.getByTestId('quarix-pull-indicator').waitFor({ state: 'detached' });
+    expect(await dialog(page).count()).toBe(0);
+
+    // Share: the poster with the invitation code and the link's QR code, handed to the share sheet.
+    await page.locator('[data-menu="share_test"]').click();
+    await page.getByTestId('share-page').waitFor();
+    await page.getByTestId('share-code').getByText('13800138000').waitFor();
+    expect(await page.getByTestId('share-poster').locator('svg').count()).toBe(1);
+    await page.screenshot({ path: 'test-results/share_page.png' });
+    const openedAt = await page.evaluate(() => Date.now());
+    // The guard ignores taps in the first second after opening.
+    await page.waitForFunction((t) => Date.now() > t + 1000, openedAt);
+    await page.getByRole('button', { name: '分享', exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
+    await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+  });
+
+  it('contact page, settings (theme, language, withdrawal password) and sign-out', async () => {
+    const page = await toPersonalCenter();
+    await page.locator('[data-menu="contact_us"]').click();
+    await page.getByTestId('contact-us-page').waitFor();
+    expect(await page.locator('[data-hours-row]').count()).toBe(2);
+    await page.getByText('客服手机').waitFor();
+    await page.screenshot({ path: 'test-results/contact_us_page.png' });
+    await page.getByTestId('contact-us-page').locator('[data-title-back]').click();
+    await page.getByTestId('contact-us-page').waitFor({ state: 'detached' });
+
+    // Signed out, the settings icon offers the sign-in.
+    await page.getByTestId('personal-center-page').locator('[data-title-right-image]').click();
+    await dialog(page).getByRole('button', { name: '是' }).click();
+    await signIn(page);
+    await page.getByTestId('personal-nickname').getByText('小林').waitFor();
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await page.getByTestId('personal-center-page').locator('[data-title-right-image]').click();
+    await page.getByTestId('setting-page').waitFor();
+    await page.getByTestId('setting-phone').getByText('138****8000').waitFor();
+    await page.getByTestId('setting-language').getByText('简体中文').waitFor();
+
+    // Theme: the whole app takes the colour, the tab's band among it.
+    await page.getByText('主题色').click();
+    await page.locator('[data-theme-color="red"]').click();
+    await page.screenshot({ path: 'test-results/setting_page.png' });
+
+    // The stored user has a withdrawal password: the change page opens without asking the server.
+    await page.getByTestId('setting-withdrawal').click();
+    const change = page.locator('[data-route-name="/changePassword"]');
+    await change.waitFor();
+    expect(await requests('/admin/user/getTPassword')).toEqual([]);
+    await change.getByRole('button', { name: '返回' }).click();
+    await change.waitFor({ state: 'detached' });
+
+    // Language: nothing changes until save; then the app speaks English.
+    await page.getByTestId('setting-language').click();
+    await page.getByTestId('language-page').waitFor();
+    expect(await page.locator('[data-language="CH"] input').isChecked()).toBe(true);
+    await page.screenshot({ path: 'test-results/language_page.png' });
+    await page.locator('[data-language="US"]').click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByTestId('language-page').waitFor({ state: 'detached' });
+    await page.getByTestId('setting-language').getByText('English').waitFor();
+    await page.getByText('Change Login Password').waitFor();
+    await page.screenshot({ path: 'test-results/setting_page_en.png' });
+
+    // Sign-out: confirmed, the tab shows the signed-out card.
+    await page.getByTestId('setting-logout').click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('login out success').first().waitFor();
+    await page.getByTestId('setting-page').waitFor({ state: 'detached' });
+    await page.getByTestId('personal-nickname').getByText('Login/Register').waitFor();
+    await page.screenshot({ path: 'test-results/personal_center_en.png' });
+    expect((await requests('/auth/token/logout')).length).toBe(1);
+  });
+});

@@ -1,0 +1,88 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { useQuarixRefreshController } from 'quarix_refresh';
+import { type ReactElement, useRef } from 'react';
+import { Application } from '@/common/application';
+import { getPlatform } from '@/platform';
+import { assetImageUrl } from '@/resources/asset_image';
+import { Dimens } from '@/resources/dimens';
+import { useMedia, useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import { MyRefresh } from '@/widget/my_refresh';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import styles from './share_page.module.css';
+import { type CapturePng, captureWithHtmlToImage, sharePoster, shareTapAllowed } from './share_poster';
+
+// The quiet border around the code, in logical pixels.
+const QR_BORDER = 10;
+
+/**
+ * The invitation poster: the share picture, the user's invitation code and a QR code of the share link.
+ * "分享" renders the poster to a PNG and hands it to the platform's share sheet.
+ */
+export function SharePage({
+  url,
+  capture = captureWithHtmlToImage,
+}: {
+  url: string;
+  capture?: CapturePng;
+}): ReactElement {
+  const ctx = useViewContext();
+  useMedia();
+  const controller = useQuarixRefreshController();
+  const poster = useRef<HTMLDivElement>(null);
+  const reference = useRef(Date.now());
+  const busy = useRef(false);
+  const code = Application.getUser()?.sysUser?.username ?? '';
+
+  const clickShare = async () => {
+    const node = poster.current;
+    if (!node) return;
+    busy.current = true;
+    controller.loading();
+    let failed = false;
+    try {
+      await sharePoster(node, getPlatform(), capture);
+    } catch (error) {
+      failed = true;
+      console.log(`share poster: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    reference.current = Date.now();
+    busy.current = false;
+    controller.loadingEnd(failed ? { toastMsg: IntlUtil.getString(ctx, 'share_failed') ?? '' } : {});
+  };
+
+  const onShareTap = () => {
+    const now = Date.now();
+    if (busy.current) return;
+    if (!shareTapAllowed(now, reference.current)) {
+      reference.current = now;
+      return;
+    }
+    void clickShare();
+  };
+
+  const qrSize = Math.max(0, Dimens.size(300) - 2 * QR_BORDER);
+  return (
+    <div className={styles.page} data-testid="share-page">
+      <MyTitleBar title="" rightTextVisible rightText="分享" onRightTextClick={onShareTap} />
+      <div className={styles.body}>
+        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+          <div className={styles.scroll}>
+            <div className={styles.poster} ref={poster} data-testid="share-poster">
+              <img className={styles.picture} src={assetImageUrl('share')} alt="" />
+              <div className={styles.codeRow}>
+                <span className={styles.codeLabel}>邀请码: </span>
+                <span className={styles.code} data-testid="share-code">
+                  {code}
+                </span>
+              </div>
+              <div className={styles.qr} style={{ padding: QR_BORDER }}>
+                <QRCodeSVG value={url} size={qrSize} level="L" marginSize={0} bgColor="#FFFFFF" fgColor="#000000" />
+              </div>
+            </div>
+          </div>
+        </MyRefresh>
+      </div>
+    </div>
+  );
+}
