@@ -28,8 +28,8 @@ describe('buildTextTable', () => {
 
 describe('text tables', () => {
   it('hold exactly the app keys: all in simplified Chinese, all but the language names elsewhere', () => {
-    expect(allKeys).toHaveLength(1007);
-    expect(new Set(allKeys).size).toBe(1007);
+    expect(allKeys).toHaveLength(1008);
+    expect(new Set(allKeys).size).toBe(1008);
     expect([...stringCn.keys()].sort()).toEqual([...allKeys].sort());
     expect([...stringHK.keys()].sort()).toEqual([...sharedKeys].sort());
     expect([...stringEn.keys()].sort()).toEqual([...sharedKeys].sort());

@@ -13,6 +13,7 @@ import {
   StartGetUnReadMessageCircleEvent,
   UnReadMessageCircleEvent,
 } from '@/bloc/message_center/base_message_center_event';
+import { ShareBloc } from '@/bloc/share/share_bloc';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { AppUpdateModel } from '@/model/app_update_model';
@@ -71,7 +72,15 @@ function mount(options: { strict?: boolean } = {}) {
   vi.spyOn(login, 'add');
   vi.spyOn(messages, 'add');
   return renderPage(
-    <MultiBlocProvider providers={[{ value: bus }, { value: login }, { value: attendance }, { value: messages }]}>
+    <MultiBlocProvider
+      providers={[
+        { value: bus },
+        { value: login },
+        { value: attendance },
+        { value: messages },
+        { value: new ShareBloc() },
+      ]}
+    >
       <MainPage />
     </MultiBlocProvider>,
     options,
