@@ -71,6 +71,15 @@ describe('personal center, share poster, contact, settings and language', () => 
 
   const dialog = (page: Page) => page.locator('[data-custom-dialog]');
 
+  /** A screenshot once the page has slid fully in. */
+  async function shot(page: Page, testId: string, file: string) {
+    await page.waitForFunction((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return el !== null && Math.abs(el.getBoundingClientRect().left) < 1;
+    }, testId);
+    await page.screenshot({ path: `test-results/${file}` });
+  }
+
   it('signs in from the card, keeps a refused invitation code for the next dialog, then shares the poster', async () => {
     const page = await toPersonalCenter();
     await page.getByTestId('personal-nickname').getByText(T.signedOut).waitFor();
@@ -126,7 +135,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByTestId('share-page').waitFor();
     await page.getByTestId('share-code').getByText('13800138000').waitFor();
     expect(await page.getByTestId('share-poster').locator('svg').count()).toBe(1);
-    await page.screenshot({ path: 'test-results/share_page.png' });
+    await shot(page, 'share-page', 'share_page.png');
     const openedAt = await page.evaluate(() => Date.now());
     // The guard ignores taps in the first second after opening.
     await page.waitForFunction((t) => Date.now() > t + 1000, openedAt);
@@ -141,7 +150,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByTestId('contact-us-page').waitFor();
     expect(await page.locator('[data-hours-row]').count()).toBe(2);
     await page.getByText('客服手机').waitFor();
-    await page.screenshot({ path: 'test-results/contact_us_page.png' });
+    await shot(page, 'contact-us-page', 'contact_us_page.png');
     await page.getByTestId('contact-us-page').locator('[data-title-back]').click();
     await page.getByTestId('contact-us-page').waitFor({ state: 'detached' });
 
@@ -159,7 +168,8 @@ describe('personal center, share poster, contact, settings and language', () => 
     // Theme: the whole app takes the colour, the tab's band among it.
     await page.getByText('主题色').click();
     await page.locator('[data-theme-color="red"]').click();
-    await page.screenshot({ path: 'test-results/setting_page.png' });
+    await page.locator('[data-expansion-body]').waitFor();
+    await shot(page, 'setting-page', 'setting_page.png');
 
     // The stored user has a withdrawal password: the change page opens without asking the server.
     await page.getByTestId('setting-withdrawal').click();
@@ -173,13 +183,13 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByTestId('setting-language').click();
     await page.getByTestId('language-page').waitFor();
     expect(await page.locator('[data-language="CH"] input').isChecked()).toBe(true);
-    await page.screenshot({ path: 'test-results/language_page.png' });
+    await shot(page, 'language-page', 'language_page.png');
     await page.locator('[data-language="US"]').click();
     await page.getByRole('button', { name: '保存' }).click();
     await page.getByTestId('language-page').waitFor({ state: 'detached' });
     await page.getByTestId('setting-language').getByText('English').waitFor();
     await page.getByText('Change Login Password').waitFor();
-    await page.screenshot({ path: 'test-results/setting_page_en.png' });
+    await shot(page, 'setting-page', 'setting_page_en.png');
 
     // Sign-out: confirmed, the tab shows the signed-out card.
     await page.getByTestId('setting-logout').click();
