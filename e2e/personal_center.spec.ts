@@ -21,8 +21,6 @@ describe('personal center, share poster, contact, settings and language', () => 
   async function toPersonalCenter(): Promise<Page> {
     // Signed out, the day's first opening answers 401.
     app.allowConsoleError(/status of 401/);
-    // The sample user's avatar lives on a host that is not running.
-    app.allowConsoleError(/ERR_CONNECTION_REFUSED/);
     const page = app.page;
     page.setDefaultTimeout(8000);
     // The browser has no share sheet: record what the app hands to it.

@@ -54,6 +54,16 @@ describe('sample personal center', () => {
     expect(await invitationCodeOf(first)).toBe('KV2024');
   });
 
+  it("serves the user's avatar from its own address", async () => {
+    const token = await signIn('13800138000');
+    const reply = (await (await get('/admin/user/info', token)).json()) as Reply;
+    const avatar = String((reply.data?.sysUser as { avatar?: string } | undefined)?.avatar);
+    expect(avatar.startsWith(server.url)).toBe(true);
+    const picture = await fetch(avatar);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(100);
+  });
+
   it('gives each signed-in user a link of their own and nobody else one', async () => {
     expect((await get('/admin/user/getShareUrl')).status).toBe(401);
     const token = await signIn('13800138000');

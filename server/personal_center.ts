@@ -1,9 +1,27 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Feature } from './app';
 import { reply, replyFailure } from './app';
 import { readFields, textOf } from './body';
 import { ackRoutes, DONE, fixtureRoutes, signedRoute } from './fixture_routes';
 
+// Every stored picture of the sample back end is this one avatar.
+const samplePicture = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'public',
+  'assets',
+  'images',
+  'icon_avatar.png',
+);
+let pictureBytes: Uint8Array | undefined;
+
 export const registerPersonalCenter: Feature = (app, ctx) => {
+  app.get('/admin/sys-file/*', (c) => {
+    pictureBytes ??= readFileSync(samplePicture);
+    return c.body(pictureBytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png' });
+  });
   fixtureRoutes(app, ctx, [
     ['get', '/user/verified/getVerifiedByUserId', 'real_name_authentication_model'],
     ['get', '/admin/sysarea/getByparentId', 'work_field_model'],
