@@ -138,7 +138,10 @@ export const registerAccount: Feature = (app, ctx) => {
       tables(ctx).invitationCodes[account.id] ?? (base.userRf as Record<string, Json>).invitationCode;
     const userRf = { ...(base.userRf as Record<string, Json>), invitationCode };
     // The sample pictures are served by this back end (see the personal center's file route).
-    const avatar = textOf(base.avatar).replace(/^http:\/\/127\.0\.0\.1:9999/, new URL(c.req.url).origin);
+    const avatar = textOf(base.avatar).replace(
+      /^http:\/\/127\.0\.0\.1:9999\/admin\/sys-file\/kavlo\//,
+      `${new URL(c.req.url).origin}/admin/sys-file/sample/`,
+    );
     const sysUser = { ...base, username: account.username, phone: account.phone, avatar, userRf };
     return reply(c, { ...data, sysUser });
   });

@@ -6,7 +6,7 @@ import { reply, replyFailure } from './app';
 import { readFields, textOf } from './body';
 import { ackRoutes, DONE, fixtureRoutes, signedRoute } from './fixture_routes';
 
-// Every stored picture of the sample back end is this one avatar.
+// The sample users' pictures are all this one avatar.
 const samplePicture = join(
   dirname(fileURLToPath(import.meta.url)),
   '..',
@@ -18,7 +18,7 @@ const samplePicture = join(
 let pictureBytes: Uint8Array | undefined;
 
 export const registerPersonalCenter: Feature = (app, ctx) => {
-  app.get('/admin/sys-file/*', (c) => {
+  app.get('/admin/sys-file/sample/*', (c) => {
     pictureBytes ??= readFileSync(samplePicture);
     return c.body(pictureBytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png' });
   });

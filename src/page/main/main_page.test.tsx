@@ -49,6 +49,8 @@ vi.mock('@/api/http_request_factory', async (original) => {
   return m;
 });
 vi.mock('@/widget/version_update', () => ({ showVersionUpdateDialog: vi.fn(() => Promise.resolve()) }));
+// The personal-center tab makes its own opening requests; its tests count them.
+vi.mock('@/page/personal_center/personal_center_page', () => ({ PersonalCenterPage: () => null }));
 
 const user = UserModel.fromJson({ sysUser: { userId: 7, username: 'tester', phone: '13800138000' } });
 const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;

@@ -50,7 +50,7 @@ function signIn(u: UserModel = user()) {
   Application.updateUserInfo(u);
 }
 
-function mount() {
+function mount(options: { strict?: boolean } = {}) {
   bus = new ApplicationBloc();
   login = new BaseLoginBloc(() =>
     Promise.resolve({ getUserInfo: () => Promise.resolve(user('KV1')) } as unknown as AccountApi),
@@ -62,6 +62,7 @@ function mount() {
     <MultiBlocProvider providers={[{ value: bus }, { value: login }, { value: messages }, { value: share }]}>
       <PersonalCenterPage />
     </MultiBlocProvider>,
+    options,
   );
 }
 
@@ -150,9 +151,10 @@ describe('personal center signed out', () => {
 });
 
 describe('personal center signed in', () => {
-  it('reloads user and counts at start, shows the card and opens settings after the update query', async () => {
+  it('reloads user and counts once at start, shows the card and opens settings after the update query', async () => {
     signIn();
-    mount();
+    // Development builds mount twice: still one of each.
+    mount({ strict: true });
     await idle();
     expect(sent(login)).toEqual([expect.any(GetUserInfoEvent)]);
     expect((sent(login)[0] as GetUserInfoEvent).showLoginPage).toBe(false);

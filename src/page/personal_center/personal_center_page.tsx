@@ -112,8 +112,12 @@ export function PersonalCenterPage(): ReactElement {
     messages.add(new UnReadMessageCircleEvent(ctx));
   };
 
+  // Once per tab, also when development builds run the effects twice.
+  const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the tab starts
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     if (Application.isLogin()) {
       login.add(new GetUserInfoEvent(ctx, false));
       messages.add(new UnReadMessageCircleEvent(ctx));
