@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequestFactory } from '@/api/http_request_factory';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
@@ -50,7 +50,9 @@ vi.mock('@/api/http_request_factory', async (original) => {
 });
 vi.mock('@/widget/version_update', () => ({ showVersionUpdateDialog: vi.fn(() => Promise.resolve()) }));
 // The personal-center tab makes its own opening requests; its tests count them.
-vi.mock('@/page/personal_center/personal_center_page', () => ({ PersonalCenterPage: () => null }));
+vi.mock('@/page/personal_center/personal_center_page', () => ({
+  PersonalCenterPage: () => <p data-testid="personal-stand-in" />,
+}));
 
 const user = UserModel.fromJson({ sysUser: { userId: 7, username: 'tester', phone: '13800138000' } });
 const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
@@ -123,6 +125,17 @@ describe('main page', () => {
     expect(sent(bus, AppUpdateEvent).map(([e]) => (e as AppUpdateEvent).urlType)).toEqual([urlType]);
     expect(sent(login, GetUserInfoEvent)).toHaveLength(0);
     expect(sent(messages, StartGetUnReadMessageCircleEvent)).toHaveLength(0);
+  });
+
+  it('the personal-center tab starts when it is first shown and stays while other tabs show', async () => {
+    mount();
+    await settle();
+    expect(screen.queryByTestId('personal-stand-in')).toBeNull();
+    fireEvent.click(document.querySelector('[data-tab-button="personal"]') as Element);
+    expect(await screen.findByTestId('personal-stand-in')).toBeTruthy();
+    fireEvent.click(document.querySelector('[data-tab-button="task"]') as Element);
+    await settle();
+    expect(screen.queryByTestId('personal-stand-in')).not.toBeNull();
   });
 
   it('the first tab shows the task square, which asks for the first page of companies', async () => {

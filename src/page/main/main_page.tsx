@@ -114,6 +114,12 @@ export function MainPage(): ReactElement {
   const messages = useBloc(BaseMessageCenterBloc);
   const [tabs] = useState(() => mainTabs(Application.currentVersion));
   const [index, setIndex] = useState(0);
+  // A tab's page starts when the tab is first shown, and then stays.
+  const [visited, setVisited] = useState<ReadonlySet<MainTab['id']>>(() => new Set());
+  useEffect(() => {
+    const id = tabs[index]?.id;
+    if (id) setVisited((seen) => (seen.has(id) ? seen : new Set(seen).add(id)));
+  }, [index, tabs]);
   const [badge, setBadge] = useState(0);
   const installedVersion = useRef<string | null>(null);
   const lastBack = useRef<number | null>(null);
@@ -260,9 +266,11 @@ export function MainPage(): ReactElement {
             {tab.id === 'task' ? (
               <TaskSquareTab />
             ) : tab.id === 'personal' ? (
-              <Suspense fallback={null}>
-                <PersonalCenterPage />
-              </Suspense>
+              visited.has('personal') ? (
+                <Suspense fallback={null}>
+                  <PersonalCenterPage />
+                </Suspense>
+              ) : null
             ) : (
               <TabPlaceholder title={text(ctx, tab.label)} />
             )}
