@@ -152,6 +152,18 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByTestId('contact-us-page').locator('[data-title-back]').click();
     await page.getByTestId('contact-us-page').waitFor({ state: 'detached' });
 
+    // No page links the feedback page; its route still builds it.
+    await page.waitForFunction(() => window.__kavlo !== undefined);
+    await page.evaluate(() => window.__kavlo?.openRoute('/feedBack'));
+    const box = page.getByTestId('feedback-box');
+    await box.fill('好'.repeat(201));
+    expect((await box.inputValue()).length).toBe(200);
+    await page.getByRole('button', { name: '提交' }).click();
+    expect((await box.inputValue()).length).toBe(200);
+    await shot(page, 'feedback-page', 'feedback_page.png');
+    await page.getByTestId('feedback-page').locator('[data-title-back]').click();
+    await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
+
     // Signed out, the settings icon offers the sign-in.
     await page.getByTestId('personal-center-page').locator('[data-title-right-image]').click();
     await dialog(page).getByRole('button', { name: '是' }).click();
