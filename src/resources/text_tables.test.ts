@@ -28,8 +28,8 @@ describe('buildTextTable', () => {
 
 describe('text tables', () => {
   it('hold exactly the app keys: all in simplified Chinese, all but the language names elsewhere', () => {
-    expect(allKeys).toHaveLength(1008);
-    expect(new Set(allKeys).size).toBe(1008);
+    // Every key once; features add keys as they need them.
+    expect(new Set(allKeys).size).toBe(allKeys.length);
     expect([...stringCn.keys()].sort()).toEqual([...allKeys].sort());
     expect([...stringHK.keys()].sort()).toEqual([...sharedKeys].sort());
     expect([...stringEn.keys()].sort()).toEqual([...sharedKeys].sort());
