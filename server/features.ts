@@ -7,6 +7,7 @@ import { registerKnowledge } from './knowledge';
 import { registerLearningTest } from './learning_test';
 import { registerPersonalCenter } from './personal_center';
 import { registerProject } from './project';
+import { registerProjectManagement } from './project_management';
 import { registerSampleList } from './sample_list';
 import { registerTaskSquare } from './task_square';
 import { registerTeam } from './team';
@@ -24,6 +25,7 @@ export const features: Feature[] = [
   registerKnowledge,
   registerAttendance,
   registerPersonalCenter,
+  registerProjectManagement,
   registerProject,
   registerCoin,
 ];

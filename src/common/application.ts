@@ -1,3 +1,4 @@
+import { AppEnv } from '@/config/env';
 import { stringifyJson } from '@/model/base/json_codec';
 import type { UnReadMessageModel } from '@/model/un_read_message_model';
 import { UserModel } from '@/model/user_model';
@@ -20,8 +21,11 @@ let router: FluroRouter | null = null;
 
 /** The app-wide state (router, cached user, unread counts, edition) and the guards pages call before an action. */
 export class Application {
-  /** The edition switch: 1 is the edition without project management. Never changes. */
-  static readonly currentVersion: number = 1;
+  /**
+   * The edition switch, a build setting (`VITE_APP_EDITION`): 1 is the four-tab edition without project
+   * management (the default), 0 the five-tab edition with the work bench. Never changes while the app runs.
+   */
+  static readonly currentVersion: number = AppEnv.edition;
 
   /** The latest unread counts of the message poll; none until they arrive and after the poll is cancelled. */
   static unReadMessageModel: UnReadMessageModel | null = null;

@@ -15,6 +15,17 @@ function e2eServerOverride(): string | undefined {
   return value && /^http:\/\/127\.0\.0\.1:\d+$/.test(value) ? value : undefined;
 }
 
+/** The edition: "0" the five-tab edition with project management, anything else the four-tab edition (1). */
+export function editionOf(value: string | null | undefined): number {
+  return value === '0' ? 0 : 1;
+}
+
+/** End-to-end builds may open either edition: `edition=0` or `edition=1` in the page address. */
+function e2eEditionOverride(): string | undefined {
+  if (env.MODE !== 'e2e' || typeof location === 'undefined') return undefined;
+  return new URLSearchParams(location.search).get('edition') ?? undefined;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -30,6 +41,8 @@ export const AppEnv = {
   ocrIdCardUrl: setting('VITE_OCR_ID_CARD_URL') ?? '',
   holidayUrl: setting('VITE_HOLIDAY_URL') ?? '',
   mapApiKey: setting('VITE_MAP_API_KEY') ?? '',
+  /** The edition switch, `VITE_APP_EDITION` of the build: 1 (four tabs) unless it is 0 (five tabs). */
+  edition: editionOf(e2eEditionOverride() ?? setting('VITE_APP_EDITION')),
   /** Release builds keep the console quiet (request log and bloc observer). */
   consoleLogs: env.DEV || env.MODE === 'e2e' || setting('VITE_CONSOLE_LOGS') === 'true',
 } as const;

@@ -1,6 +1,7 @@
+import { ProjectMemberModel } from '@/model/project_member_model';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler } from './handler_frame';
+import { placeholderHandler, routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 
 /**
@@ -11,10 +12,47 @@ export const projectHandlers = {
   projectWorkTimeHandler: placeholderHandler(RoutePaths.projectWorkTime),
   workTimeFillHandler: placeholderHandler(RoutePaths.workTimeFill),
   monthWorkTimeHandler: placeholderHandler(RoutePaths.monthWorkTime),
-  projectHandler: placeholderHandler(RoutePaths.project),
-  projectDetailHandler: placeholderHandler(RoutePaths.projectDetail),
-  projectMemberHandler: placeholderHandler(RoutePaths.projectMember),
-  projectMemberDetailHandler: placeholderHandler(RoutePaths.projectMemberDetail),
+  projectHandler: routeHandler({
+    route: RoutePaths.project,
+    read: () => ({}),
+    load: async () => {
+      const [{ ProjectPage }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/project_manager/project/project_page'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return { page: ProjectPage, blocs: [() => new BaseProjManagerBloc()] };
+    },
+  }),
+  projectDetailHandler: routeHandler({
+    route: RoutePaths.projectDetail,
+    read: (q) => ({ projectId: q.int64('projectId'), projectNo: q.text('projectNo') }),
+    // The route's bloc gets no events: each tab of the page has its own.
+    load: async () => {
+      const [{ ProjectDetailPage }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/project_manager/project/project_detail_page'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return { page: ProjectDetailPage, blocs: [() => new BaseProjManagerBloc()] };
+    },
+  }),
+  projectMemberHandler: routeHandler({
+    route: RoutePaths.projectMember,
+    read: (q) => ({ projectId: q.int64('projectId') }),
+    load: async () => {
+      const [{ ProjectMemberPage }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/project_manager/project/project_member_page'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return { page: ProjectMemberPage, blocs: [() => new BaseProjManagerBloc()] };
+    },
+  }),
+  projectMemberDetailHandler: routeHandler({
+    route: RoutePaths.projectMemberDetail,
+    read: (q) => ({ itemJson: q.model('itemJson', ProjectMemberModel.fromJson) }),
+    load: async () => ({
+      page: (await import('@/page/project_manager/project/project_member_detail_page')).ProjectMemberDetailPage,
+    }),
+  }),
   workTaskHandler: placeholderHandler(RoutePaths.workTask),
   workTaskDetailHandler: placeholderHandler(RoutePaths.workTaskDetail),
   taskFinishedHandler: placeholderHandler(RoutePaths.taskFinished),
@@ -22,5 +60,11 @@ export const projectHandlers = {
   changeNotificationHandler: placeholderHandler(RoutePaths.changeNotification),
   changeDetailHandler: placeholderHandler(RoutePaths.changeDetail),
   projectApprovalDetailHandler: placeholderHandler(RoutePaths.projectApprovalDetail),
-  addProjectMemberHandler: placeholderHandler(RoutePaths.addProjectMember),
+  addProjectMemberHandler: routeHandler({
+    route: RoutePaths.addProjectMember,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/project_manager/project/add_project_member_page')).AddProjectMemberPage,
+    }),
+  }),
 } satisfies Record<string, Handler<ViewContext>>;

@@ -90,6 +90,11 @@ const PersonalCenterPage = lazy(() =>
   import('@/page/personal_center/personal_center_page').then((m) => ({ default: m.PersonalCenterPage })),
 );
 
+// The work bench loads with its own chunk, so the four-tab edition never fetches it.
+const ProjectManagerPage = lazy(() =>
+  import('@/page/project_manager/work_bench/project_manager_page').then((m) => ({ default: m.ProjectManagerPage })),
+);
+
 /** A tab until its feature lands: an empty page under its title. */
 function TabPlaceholder({ title }: { title: string }): ReactElement {
   return (
@@ -271,6 +276,10 @@ export function MainPage(): ReactElement {
                   <PersonalCenterPage />
                 </Suspense>
               ) : null
+            ) : tab.id === 'project' ? (
+              <Suspense fallback={<TabPlaceholder title={text(ctx, tab.label)} />}>
+                <ProjectManagerPage />
+              </Suspense>
             ) : (
               <TabPlaceholder title={text(ctx, tab.label)} />
             )}
