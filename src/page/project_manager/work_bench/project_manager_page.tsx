@@ -114,7 +114,7 @@ function Section(props: {
         <span className={styles.title}>{props.title}</span>
         <button type="button" className={styles.name} onClick={props.onTitle} data-section-name="">
           <span className={styles.nameText}>{props.name}</span>
-          <span> &gt;</span>
+          <span className={styles.arrow}> &gt;</span>
         </button>
       </div>
       <div className={styles.grid}>

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  start: '立即体验',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  pleaseLogin: '请先登录',
+  team: '移动测试一组',
+  company: '深圳云测科技有限公司',
+  loadMoreFailed: '加载失败，请点击重试',
+  noMore: '已加载全部数据',
+};
+
+const SERVER_FAILURE = /status of 500/;
+
+describe('project management in the five-tab edition', () => {
+  // The five-tab edition asks for the location permission on leaving the guide.
+  const app = useApp({ geolocation: { latitude: 22.5431, longitude: 114.0579 } });
+
+  const requests = async (path: string) =>
+    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; query: string }[]).filter(
+      (r) => r.path === path,
+    );
+
+  async function failNext(path: string, rule: Record<string, unknown>): Promise<void> {
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path, ...rule }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }
+
+  async function workBench(): Promise<Page> {
+    const page = app.page;
+    await page.locator('[data-tab-button="project"]').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-tab="project"]')?.getAttribute('aria-hidden') === 'false',
+    );
+    await page.getByTestId('work-bench').waitFor();
+    return page;
+  }
+
+  const scrollToEnd = (page: Page) =>
+    page
+      .locator('[data-route-name="/project"] [data-testid="quarix-scroll"]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+  it('signs in from the work bench and walks projects, a project and its members; a failed page keeps the list', async () => {
+    // Signed out, the day's first opening answers 401.
+    app.allowConsoleError(/status of 401/);
+    app.allowConsoleError(SERVER_FAILURE);
+    const page = await app.open('/?edition=0');
+    page.setDefaultTimeout(8000);
+    // Three guide pages in this edition; the last has the button.
+    await page.getByTestId('guide').waitFor();
+    expect(await page.locator('[data-guide-page]').count()).toBe(3);
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    expect(await page.locator('[data-tab-button]').count()).toBe(5);
+
+    // Signed out: the entry sends the user to the login page.
+    await workBench();
+    expect(await page.locator('[data-section-name]').allTextContents()).toEqual([' >', ' >']);
+    await page.locator('[data-entry="project"]').click();
+    await page.getByText(T.pleaseLogin).first().waitFor();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(T.userHint).fill('13800138000');
+    await page.getByPlaceholder(T.passwordHint).fill('123456');
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
+    }
+    await page.getByRole('button', { name: T.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+
+    // Signed in: the section titles name the team and the company.
+    await workBench();
+    await page.getByText(T.team).waitFor();
+    await page.getByText(T.company).waitFor();
+    await page.screenshot({ path: 'test-results/work_bench.png' });
+
+    // The project list: ten a page; a failed further page keeps the ten and loads on a tap.
+    await page.locator('[data-entry="project"]').click();
+    await page.getByTestId('project-page').waitFor();
+    await page.getByText('星河会员积分改造').waitFor();
+    expect(await page.getByTestId('project-item').count()).toBe(10);
+    await failNext('/product/project/page', { status: 500 });
+    await scrollToEnd(page);
+    await page.getByText(T.loadMoreFailed).waitFor();
+    expect(await page.getByTestId('project-item').count()).toBe(10);
+    await page.getByTestId('quarix-load-fail').click();
+    await page.getByText('直播带货稳定性二期').waitFor();
+    await scrollToEnd(page);
+    await page.getByText(T.noMore).waitFor();
+    expect(await page.getByTestId('project-item').count()).toBe(25);
+    expect((await requests('/product/project/page')).map((r) => new URLSearchParams(r.query).get('current'))).toEqual([
+      '1',
+      '2',
+      '2',
+      '3',
+    ]);
+
+    // A project: its base information, the board tab and back without a second load.
+    await page
+      .locator('[data-route-name="/project"]')
+      .evaluate((el) => el.querySelector('[data-testid="quarix-scroll"]')?.scrollTo({ top: 0 }));
+    await page.getByTestId('project-item').first().click();
+    await page.getByTestId('project-detail-page').waitFor();
+    await page.locator('[data-row="project_no"]').getByText('PRJ2021001').waitFor();
+    expect(await page.locator('[data-row="estimated_start_time"]').textContent()).toContain('2021-03-01');
+    expect(await page.locator('[data-row="project_schedule"]').textContent()).toContain('45.5%');
+    await page.screenshot({ path: 'test-results/project_detail.png' });
+    await page.locator('[data-tab="project_bulletin_board"]').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-tab="project_bulletin_board"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await page.locator('[data-tab="essential_information"]').click();
+    await page.locator('[data-row="project_no"]').getByText('PRJ2021001').waitFor();
+    expect(await requests('/product/project/getByNo/PRJ2021001')).toHaveLength(1);
+
+    // Its members: 25 over three pages; a member's detail shows the record the list handed over.
+    await page.locator('[data-row="project_member"]').click();
+    await page.getByTestId('project-member-page').waitFor();
+    await page.getByTestId('member-row').nth(9).waitFor();
+    const first = await page.getByTestId('member-row').first().textContent();
+    await page.screenshot({ path: 'test-results/project_members.png' });
+    await page.getByTestId('member-row').first().click();
+    await page.getByTestId('project-member-detail-page').waitFor();
+    const name = await page.locator('[data-row="employee_name"]').textContent();
+    expect(first).toContain(name?.replace('员工姓名', '') ?? '');
+    expect(await page.locator('[data-row="project_group"]').textContent()).toContain('星河会员积分改造');
+    expect(await requests('/product/project/getProjectUser')).toHaveLength(1);
+  });
+});
