@@ -27,7 +27,9 @@ function mount(node: React.ReactNode, withBloc = true) {
 
 // The detail page's tabs make their own blocs: their calls go through the factory.
 vi.mock('@/api/http_request_factory', () => ({
-  HttpRequestFactory: { projectDetail: (...args: unknown[]) => api.projectDetail(...args) },
+  HttpRequestFactory: {
+    projectDetail: (...args: unknown[]) => (api.projectDetail as (...a: unknown[]) => unknown)(...args),
+  },
 }));
 
 async function loaded() {
