@@ -78,8 +78,8 @@ describe('project management in the five-tab edition', () => {
 
     // Signed in: the section titles name the team and the company.
     await workBench();
-    await page.getByText(T.team).waitFor();
-    await page.getByText(T.company).waitFor();
+    await page.getByTestId('work-bench').getByText(T.team).waitFor();
+    await page.getByTestId('work-bench').getByText(T.company).waitFor();
     await page.screenshot({ path: 'test-results/work_bench.png' });
 
     // The project list: ten a page; a failed further page keeps the ten and loads on a tap.
