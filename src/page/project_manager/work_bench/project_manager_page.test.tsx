@@ -181,6 +181,7 @@ describe('work bench: a team entry waiting for the user reload', () => {
     await reloaded(null);
     expect(loadingLayer()).toBeNull();
     expect(opened).toEqual([]);
+    expect(toasts()).toEqual(['网络未连接']);
     await reloaded({ teamEcd: 'T02' });
     expect(opened).toEqual(['/leave?pushMark=TeamManagerPageTypeWorkOvertime']);
   });
