@@ -38,6 +38,8 @@ export interface AppSession {
 export interface AppOptions {
   /** Grants the location permission and reports this position to the page. */
   geolocation?: { latitude: number; longitude: number };
+  /** The edition the app opens in: 0 the five-tab edition with the work bench, 1 (default) four tabs. */
+  edition?: 0 | 1;
 }
 
 export function useApp(options: AppOptions = {}): AppSession {
@@ -108,6 +110,7 @@ export function useApp(options: AppOptions = {}): AppSession {
     async open(path = '/') {
       const url = new URL(path, inject('appUrl'));
       url.searchParams.set('apiBase', server.url);
+      if (options.edition !== undefined) url.searchParams.set('edition', String(options.edition));
       await page.goto(url.toString());
       return page;
     },

@@ -19,7 +19,7 @@ const SERVER_FAILURE = /status of 500/;
 
 describe('project management in the five-tab edition', () => {
   // The five-tab edition asks for the location permission on leaving the guide.
-  const app = useApp({ geolocation: { latitude: 22.5431, longitude: 114.0579 } });
+  const app = useApp({ edition: 0, geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
   const requests = async (path: string) =>
     ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; query: string }[]).filter(
@@ -53,7 +53,7 @@ describe('project management in the five-tab edition', () => {
     // Signed out, the day's first opening answers 401.
     app.allowConsoleError(/status of 401/);
     app.allowConsoleError(SERVER_FAILURE);
-    const page = await app.open('/?edition=0');
+    const page = await app.open();
     page.setDefaultTimeout(8000);
     // Three guide pages in this edition; the last has the button.
     await page.getByTestId('guide').waitFor();
