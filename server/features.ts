@@ -20,8 +20,9 @@ export const features: Feature[] = [
   registerSampleList,
   registerLearningTest,
   registerTeam,
-  registerTaskSquare,
+  // Before the task square: the work space answers the user's own tasks of a company.
   registerWorkSpace,
+  registerTaskSquare,
   registerKnowledge,
   registerAttendance,
   registerPersonalCenter,

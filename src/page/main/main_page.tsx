@@ -90,6 +90,9 @@ const PersonalCenterPage = lazy(() =>
   import('@/page/personal_center/personal_center_page').then((m) => ({ default: m.PersonalCenterPage })),
 );
 
+// The work space loads with its own chunk as the main page comes up, so that it hears the sign-ins that follow.
+const WorkSpaceTab = lazy(() => import('@/page/work_space/ws_page').then((m) => ({ default: m.WorkSpaceTab })));
+
 // The work bench loads with its own chunk, so the four-tab edition never fetches it.
 const ProjectManagerPage = lazy(() =>
   import('@/page/project_manager/work_bench/project_manager_page').then((m) => ({ default: m.ProjectManagerPage })),
@@ -279,6 +282,10 @@ export function MainPage(): ReactElement {
             ) : tab.id === 'project' ? (
               <Suspense fallback={<TabPlaceholder title={text(ctx, tab.label)} />}>
                 <ProjectManagerPage />
+              </Suspense>
+            ) : tab.id === 'work' ? (
+              <Suspense fallback={<TabPlaceholder title={text(ctx, tab.label)} />}>
+                <WorkSpaceTab />
               </Suspense>
             ) : (
               <TabPlaceholder title={text(ctx, tab.label)} />

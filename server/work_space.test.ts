@@ -1,0 +1,153 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from './server';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer(0, { testRoutes: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+const basic = `Basic ${Buffer.from('kavlo-app:sample-secret').toString('base64')}`;
+async function signIn(username: string, password = '123456'): Promise<string> {
+  const res = await fetch(`${server.url}/admin/user/login`, {
+    method: 'POST',
+    headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username, password }).toString(),
+  });
+  return (await res.json()).data.access_token;
+}
+async function otherUser(): Promise<string> {
+  await fetch(`${server.url}/admin/user/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'other', phone: '13900139000', password: 'pw', code: '123456' }),
+  });
+  return signIn('other', 'pw');
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: replies of several shapes, read field by field
+type Reply = { status: number; code: number; msg: string; data: any };
+async function call(token: string, method: string, path: string, body?: BodyInit | object): Promise<Reply> {
+  const json = body !== undefined && !(body instanceof FormData) && typeof body !== 'string';
+  const res = await fetch(server.url + path, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(json || typeof body === 'string' ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: json ? JSON.stringify(body) : (body as BodyInit | undefined),
+  });
+  return { status: res.status, ...(await res.json()) };
+}
+
+// Ids beyond 2^53 travel as digits; the tests send them as JSON numbers written by hand.
+const TASK1 = '1298000000000000001';
+const CASE101 = '1300100000000000101';
+const saveBody = (caseId: string, taskId: string, extra = '') =>
+  `{"utuTbuId":${caseId},"utuTbrId":1300000000000000001,"utuTaskId":${taskId},"utuExecuteStatus":1,"utuExecuteRemark":" 正常","utuExecuteTime":"2021-03-05 09:07:00","annexList":null${extra}}`;
+
+describe('work-space sample back end', () => {
+  it('pages the companies three times and the first company tasks three times', async () => {
+    const token = await signIn('13800138000');
+    const pages = await Promise.all(
+      [1, 2, 3].map((p) => call(token, 'GET', `/crowd/task/getMyTaskByCompany?current=${p}&size=10`)),
+    );
+    expect(pages.map((p) => p.data.records.length)).toEqual([10, 10, 6]);
+    expect(pages[0].data.pages).toBe(3);
+    const tasks = await call(
+      token,
+      'GET',
+      '/crowd/task/getMyTaskByCompanyId?current=3&size=10&companyId=1297000000000000001',
+    );
+    expect(tasks.data).toMatchObject({ current: 3, pages: 3 });
+  });
+
+  it('keeps a saved execution: it heads the history, counts in the summary and the task progress', async () => {
+    const token = await signIn('13800138000');
+    const before = await call(token, 'GET', `/crowd/task/getTaskUsecaseData/${TASK1}`);
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    const upload = await call(token, 'POST', '/admin/sysannex/sysannexuploads', form);
+    const url = upload.data[0].annexUrl as string;
+    expect((await fetch(url)).status).toBe(200);
+    const saved = await call(
+      token,
+      'POST',
+      '/crowd/task/saveUserTaskcase',
+      saveBody('1300100000000000103', TASK1).replace('"annexList":null', `"annexList":[{"annexUrl":"${url}"}]`),
+    );
+    expect(saved).toMatchObject({ code: 0, data: true });
+    const history = await call(token, 'GET', '/crowd/task/getTaskUsecaseById?current=1&size=20&id=1300100000000000103');
+    expect(history.data.records[0]).toMatchObject({
+      utuSort: 1,
+      utuExecuteRemark: ' 正常',
+      annexList: [{ annexUrl: url }],
+    });
+    const after = await call(token, 'GET', `/crowd/task/getTaskUsecaseData/${TASK1}`);
+    expect(after.data.executeCount).toBe(before.data.executeCount + 1);
+  });
+
+  it('gives a task up once: it leaves the company list', async () => {
+    const token = await signIn('13800138000');
+    // Task ids as digits: a JSON number this long would lose its last ones.
+    const idsOf = async () => {
+      const res = await fetch(
+        `${server.url}/crowd/task/getMyTaskByCompanyId?current=1&size=10&companyId=1297000000000000002`,
+        {
+          headers: { Authorization: `Bearer ${token}` },
+        },
+      );
+      return [...(await res.text()).matchAll(/"taskId":(\d+)/g)].map((m) => m[1]);
+    };
+    const [taskId] = await idsOf();
+    expect((await call(token, 'GET', `/crowd/task/giveupTask/${taskId}`)).data).toBe(true);
+    expect((await call(token, 'GET', `/crowd/task/giveupTask/${taskId}`)).code).toBe(1);
+    expect(await idsOf()).not.toContain(taskId);
+  });
+
+  it('refuses another tester the sample tester’s tasks and cases', async () => {
+    const other = await otherUser();
+    expect((await call(other, 'GET', `/crowd/task/giveupTask/${TASK1}`)).code).toBe(1);
+    expect((await call(other, 'POST', '/crowd/task/saveUserTaskcase', saveBody(CASE101, TASK1))).code).toBe(1);
+    expect((await call(other, 'GET', `/crowd/task/getTaskUsecaseById?current=1&size=20&id=${CASE101}`)).code).toBe(1);
+    const sample = await signIn('13800138000');
+    const url = `${server.url}/work/annex/1`;
+    // Attachments must be one's own uploads.
+    expect(
+      (
+        await call(
+          sample,
+          'POST',
+          '/crowd/task/saveUserTaskcase',
+          saveBody(CASE101, TASK1).replace('"annexList":null', `"annexList":[{"annexUrl":"${url}"}]`),
+        )
+      ).msg,
+    ).toBe('附件不存在');
+  });
+
+  it.each([
+    ['not JSON', 'POST', '/crowd/task/saveUserTaskcase', '{oops'],
+    [
+      'a bad state',
+      'POST',
+      '/crowd/task/saveUserTaskcase',
+      saveBody(CASE101, TASK1).replace('"utuExecuteStatus":1', '"utuExecuteStatus":7'),
+    ],
+    [
+      'a bad time',
+      'POST',
+      '/crowd/task/saveUserTaskcase',
+      saveBody(CASE101, TASK1).replace('2021-03-05 09:07:00', '昨天'),
+    ],
+    ['a case of another task', 'POST', '/crowd/task/saveUserTaskcase', saveBody(CASE101, '1298000000000000005')],
+    ['a malformed task id', 'GET', '/crowd/task/giveupTask/abc', undefined],
+    ['a malformed page', 'GET', '/crowd/task/getMyTaskByCompany?current=x', undefined],
+  ])('answers %s with a 400 envelope', async (_name, method, path, body) => {
+    const token = await signIn('13800138000');
+    expect(await call(token, method, path, body)).toMatchObject({ status: 400, code: 1 });
+  });
+});
