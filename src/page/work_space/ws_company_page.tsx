@@ -3,11 +3,11 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { GetTestTaskCompanyListEvent } from '@/bloc/task_square/base_task_square_event';
 import { GetTestTaskCompanyStateList } from '@/bloc/task_square/base_task_square_state';
-import { stringifyJson } from '@/model/base/json_codec';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { WorkSpaceTaskListItem } from './common/work_space_items';
@@ -50,11 +50,12 @@ export function WorkSpaceCompanyTaskListPage({ companyId }: { companyId: Id }): 
     );
 
   const open = (task: TestTaskCompanyModel) => {
-    void NavigatorUtils.goWorkSpaceTaskDetailPage(ctx, stringifyJson(TestTaskCompanyModel.toJson(task))).then(
-      (result) => {
-        if (reloadsAfterTaskDetail(result)) controller.refreshingWithLoadingView();
-      },
-    );
+    void NavigatorUtils.goWorkSpaceTaskDetailPage(
+      ctx,
+      FluroConvertUtils.object2string(TestTaskCompanyModel.toJson(task)),
+    ).then((result) => {
+      if (reloadsAfterTaskDetail(result)) controller.refreshingWithLoadingView();
+    });
   };
 
   return (

@@ -11,6 +11,7 @@ import { assetImageUrl } from '@/resources/asset_image';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -85,7 +86,11 @@ export function WorkSpacePage(): ReactElement {
                   <WorkSpaceItem
                     company={company}
                     onTap={() =>
-                      NavigatorUtils.goWorkSpaceCompanykPage(ctx, company.companyName ?? '', company.companyId ?? 0)
+                      NavigatorUtils.goWorkSpaceCompanykPage(
+                        ctx,
+                        FluroConvertUtils.fluroCnParamsEncode(company.companyName ?? ''),
+                        company.companyId ?? 0,
+                      )
                     }
                     onLogoTap={() => NavigatorUtils.goCompanyProfilePage(ctx, company.companyId ?? 0)}
                   />

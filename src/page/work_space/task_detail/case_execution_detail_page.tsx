@@ -16,11 +16,11 @@ import {
   SysannexUploadSuccessState,
 } from '@/bloc/work_space/case/base_task_case_state';
 import type { AnnexList } from '@/model/annex_list_model';
-import { stringifyJson } from '@/model/base/json_codec';
 import { CaseExecResultModel } from '@/model/case_exec_result_model';
 import type { UserCaseModel } from '@/model/user_case_model';
 import { getPlatform, type PickedImage } from '@/platform';
 import { assetImageUrl } from '@/resources/asset_image';
+import { TextStyles } from '@/resources/styles';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
@@ -28,6 +28,7 @@ import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { CommonFormat } from '@/utils/common_format';
 import { CompressUtils } from '@/utils/compress_utils';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
@@ -113,7 +114,7 @@ function History({
 }): ReactElement {
   const ctx = useViewContext();
   const open = (record: CaseExecResultModel) =>
-    NavigatorUtils.goCaseExecutionResultPage(ctx, stringifyJson(CaseExecResultModel.toJson(record)));
+    NavigatorUtils.goCaseExecutionResultPage(ctx, FluroConvertUtils.object2string(CaseExecResultModel.toJson(record)));
   return (
     <div className={styles.history} data-testid="execution-history">
       <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
@@ -307,7 +308,7 @@ export function CaseExecutionDetailPage({ testCase }: { testCase: UserCaseModel 
                 <ClickItem
                   title={t('state')}
                   content={t(result)}
-                  contentStyle={{ color: resultLook.color, fontSize: 28 }}
+                  contentStyle={{ ...TextStyles.size28color999999, color: resultLook.color }}
                   onTap={chooseResult}
                 />
               </div>

@@ -7,13 +7,13 @@ import {
   GetUserCaseSummarySuccessState,
   GetUsercaseListState,
 } from '@/bloc/work_space/case/base_task_case_state';
-import { stringifyJson } from '@/model/base/json_codec';
 import { UserCaseModel } from '@/model/user_case_model';
 import type { UserCaseSummaryModel } from '@/model/user_case_summary_model';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyCard } from '@/widget/my_card';
@@ -67,7 +67,10 @@ export function CaseExecutionPage({ taskId }: { taskId: string }): ReactElement 
   });
 
   const open = (item: UserCaseModel) => {
-    void NavigatorUtils.goCaseExecutionDetailPage(ctx, stringifyJson(UserCaseModel.toJson(item))).then((result) => {
+    void NavigatorUtils.goCaseExecutionDetailPage(
+      ctx,
+      FluroConvertUtils.object2string(UserCaseModel.toJson(item)),
+    ).then((result) => {
       if (result !== true) return;
       saved.current = true;
       controller.refreshingWithLoadingView();
@@ -97,7 +100,7 @@ export function CaseExecutionPage({ taskId }: { taskId: string }): ReactElement 
               const item = list.cases[i];
               const look = caseStateLook(item.utuExecuteStatus);
               return (
-                <div onClick={() => open(item)} data-testid="case-card">
+                <div className={styles.caseItem} onClick={() => open(item)} data-testid="case-card">
                   <MyCard>
                     <div className={styles.caseCard}>
                       <div className={styles.caseName}>{item.tbuCaseName ?? ''}</div>

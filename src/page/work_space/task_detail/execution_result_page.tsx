@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { stringifyJson } from '@/model/base/json_codec';
 import { CaseExecResultModel } from '@/model/case_exec_result_model';
 import { assetImageUrl } from '@/resources/asset_image';
+import { TextStyles } from '@/resources/styles';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ClickItem } from '@/widget/click_item';
 import { DividerHorizontal } from '@/widget/divider';
@@ -26,12 +27,12 @@ export function ExecutionResultPage({ result }: { result: CaseExecResultModel })
         <ClickItem
           title={t('execution_state')}
           content={t(state.key)}
-          contentStyle={{ color: state.color, fontSize: 28 }}
+          contentStyle={{ ...TextStyles.size28color999999, color: state.color }}
         />
         <ClickItem
           title={t('spot_checking_result')}
           content={t(check.key)}
-          contentStyle={{ color: check.color, fontSize: 28 }}
+          contentStyle={{ ...TextStyles.size28color999999, color: check.color }}
         />
         <div className={styles.remarkLabel}>{t('execution_remark')}</div>
         <div className={styles.infoBlock} style={{ color: '#666666' }} data-testid="execution-result-remark">
@@ -42,7 +43,9 @@ export function ExecutionResultPage({ result }: { result: CaseExecResultModel })
           <div
             className={styles.historyRow}
             data-testid="execution-result-attachments"
-            onClick={() => NavigatorUtils.goAnnexShowPage(ctx, stringifyJson(CaseExecResultModel.toJson(result)))}
+            onClick={() =>
+              NavigatorUtils.goAnnexShowPage(ctx, FluroConvertUtils.object2string(CaseExecResultModel.toJson(result)))
+            }
           >
             <span className={styles.historyTitle}>
               {t('dependent_attachments')}

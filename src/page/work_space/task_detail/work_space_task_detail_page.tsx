@@ -9,6 +9,7 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { ClickItem } from '@/widget/click_item';
@@ -29,6 +30,7 @@ import {
 import styles from './task_detail_pages.module.css';
 
 const value = TextStyles.size28color999999;
+const enc = (text: string | undefined) => FluroConvertUtils.fluroCnParamsEncode(text ?? '');
 
 /** Opens the page of a menu row; the case execution answers whether results were saved. */
 function openMenuRow(ctx: ViewContext, task: TestTaskCompanyModel, row: TaskMenuRow, onSaved: () => void): void {
@@ -52,12 +54,12 @@ function openMenuRow(ctx: ViewContext, task: TestTaskCompanyModel, row: TaskMenu
       }
       NavigatorUtils.goTestVersionDownloadPage(
         ctx,
-        task.apkUrl ?? '',
-        task.apkCodeurl ?? '',
-        task.taskName ?? '',
-        task.apkVersion ?? '',
-        task.ipaUrl ?? '',
-        task.plistUrl ?? '',
+        enc(task.apkUrl),
+        enc(task.apkCodeurl),
+        enc(task.taskName),
+        enc(task.apkVersion),
+        enc(task.ipaUrl),
+        enc(task.plistUrl),
       );
       return;
     case 'help_document':
