@@ -56,13 +56,14 @@ describe('work space', () => {
     return page;
   }
 
+  const workTab = (page: Page) => page.locator('[data-tab="work"]');
   const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
 
   it('executes a case: a failed save keeps the remark, the retry saves it, the lists read it back', async () => {
     app.allowConsoleError(/status of 500/);
     const page = await signedInWorkTab();
     await page.screenshot({ path: 'test-results/work_space_tab.png' });
-    await page.getByText(T.firstCompany).click();
+    await workTab(page).getByText(T.firstCompany).click();
     await top(page, 'work-space-company-page').waitFor();
     await page.getByText(T.firstTask).click();
     const detail = top(page, 'task-detail-page');
@@ -127,7 +128,7 @@ describe('work space', () => {
 
   it('gives a task up after the confirmation; the company list no longer holds it', async () => {
     const page = await signedInWorkTab();
-    await page.getByText('星河互动').click();
+    await workTab(page).getByText('星河互动').click();
     const company = top(page, 'work-space-company-page');
     const name = '星河互动商城App回归测试';
     await company.getByText(name, { exact: true }).click();
