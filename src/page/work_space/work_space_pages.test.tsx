@@ -14,8 +14,10 @@ import {
 } from '@/bloc/work_space/case/base_task_case_event';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
+import type { UserCaseSummaryModel } from '@/model/user_case_summary_model';
 import type { FakePlatform, PickedImage } from '@/platform';
 import { setAppRouter } from '@/router/app_router';
+import type { AnyBloc } from '@/toolkit/bloc';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { CompressUtils } from '@/utils/compress_utils';
@@ -62,7 +64,7 @@ afterEach(() => {
 });
 
 /** Mounts `page` over a first page under the given blocs; what it closes with lands in `closedWith`. */
-async function mountOver(page: ReactNode, blocs: object[]) {
+async function mountOver(page: ReactNode, blocs: AnyBloc[]) {
   const { navigator } = renderPage(null);
   act(() => {
     void navigator
@@ -234,7 +236,7 @@ describe('case execution list', () => {
     const api = caseApi({
       getUsercaseSummary: vi.fn(
         () =>
-          new Promise((r) => {
+          new Promise<UserCaseSummaryModel>((r) => {
             release = () => r({ total: 9, executeCount: 3, successCount: 2, failedCount: 1 });
           }),
       ),
