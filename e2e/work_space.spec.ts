@@ -24,6 +24,9 @@ const T = {
   yes: '是',
 };
 
+// A 1 × 1 picture.
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 describe('work space', () => {
   const app = useApp();
 
@@ -89,6 +92,13 @@ describe('work space', () => {
     await page.getByText(T.fail, { exact: true }).last().click();
     await exec.getByTestId('execution-state-row').getByText(T.fail).waitFor();
     await exec.getByPlaceholder(T.remarkHint).fill(' 地址保存后列表未刷新');
+    // A photo from the gallery: compressed, uploaded, then saved with the execution.
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      exec.getByTestId('execution-attachments-row').locator('[data-tappable]').click(),
+    ]);
+    await chooser.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await exec.getByText('已添加1个附件').waitFor();
     await page.screenshot({ path: 'test-results/work_space_case_detail.png' });
 
     await fetch(`${app.server.url}/__test/fail`, {
@@ -99,6 +109,7 @@ describe('work space', () => {
     await toast(page, T.serverFault);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     expect(await exec.getByPlaceholder(T.remarkHint).inputValue()).toBe(' 地址保存后列表未刷新');
+    await exec.getByText('已添加1个附件').waitFor();
 
     await exec.getByRole('button', { name: T.commit }).click();
     await toast(page, T.committed);
@@ -110,6 +121,8 @@ describe('work space', () => {
     expect(saves).toHaveLength(2);
     expect(saves[1].body).toContain('"utuExecuteStatus":2');
     expect(saves[1].body).toContain('" 地址保存后列表未刷新"');
+    expect(saves[1].body).toMatch(/"annexList":\[\{[^\]]*"annexUrl":"http[^"]+\/work\/annex\/\d+"/);
+    await exec.getByTestId('execution-history-row').first().getByText('已上传附件').waitFor();
 
     await exec.getByText('第1次执行结果').click();
     const result = top(page, 'execution-result-page');
