@@ -1,26 +1,46 @@
-// Prints the first-load JavaScript of the production build (gzip) and fails above the budget.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// The first-load budget of the production build, measured in Chromium: all JavaScript the browser fetches
+// until the first page is interactive (gzip, as served), and its number of requests. Fails above the budget.
+// Without Chromium the check is skipped outside CI and fails in CI.
+import { chromium } from 'playwright-core';
+import { findChromium, measureStart, scriptsBefore, serveDist } from './bench/first_load.mjs';
 
 const dist = process.argv[2] ?? 'dist';
-const budgetKb = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 150);
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const budgetKb = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 100);
+const budgetRequests = Number(process.env.FIRST_LOAD_BUDGET_REQUESTS ?? 6);
 
-// The entry script and the chunks the browser preloads with it make the first load.
-const files = new Set();
-for (const match of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(match[1]);
-for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(match[1]);
-
-let total = 0;
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
-  total += size;
-  console.log(`  ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+const executablePath = findChromium();
+if (!executablePath) {
+  if (process.env.CI === 'true') {
+    console.error('size check: no Chromium on PATH or in CHROME_PATH, and CI=true requires the measurement');
+    process.exit(1);
+  }
+  console.log('size check: skipped, no Chromium on PATH or in CHROME_PATH');
+  process.exit(0);
 }
-const totalKb = total / 1024;
-console.log(`first-load JavaScript: ${totalKb.toFixed(1)} KB gzip (budget ${budgetKb} KB)`);
-if (totalKb > budgetKb) {
-  console.error(`first-load JavaScript is over budget by ${(totalKb - budgetKb).toFixed(1)} KB`);
+
+const site = await serveDist(dist);
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+let first;
+try {
+  const run = await measureStart(browser, `${site.url}/`);
+  first = scriptsBefore(dist, run, run.interactive);
+} finally {
+  await browser.close();
+  await site.close();
+}
+
+for (const file of first.files)
+  console.log(`  ${(file.gzip / 1024).toFixed(1).padStart(7)} KB  ${new URL(file.url).pathname}`);
+const totalKb = first.bytes / 1024;
+console.log(
+  `first-load JavaScript until the first page is interactive: ${totalKb.toFixed(1)} KB gzip in ${first.requests} ` +
+    `requests (budget ${budgetKb} KB, ${budgetRequests} requests)`,
+);
+if (totalKb > budgetKb || first.requests > budgetRequests) {
+  console.error(
+    totalKb > budgetKb
+      ? `first-load JavaScript is over budget by ${(totalKb - budgetKb).toFixed(1)} KB`
+      : `first load makes ${first.requests} script requests, more than ${budgetRequests}`,
+  );
   process.exit(1);
 }

@@ -1,10 +1,9 @@
 import type { ApiSession } from '@/api/api_session';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
-import { UpdateDataEvent } from '@/bloc/application/application_event';
 import { CancelGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { RoutePaths as Routes } from '@/router/route_paths';
+import { StartNavigation } from '@/router/start_navigation';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper } from '@/utils/sp_helper';
@@ -27,12 +26,15 @@ export function appSession(blocs: AppBlocs): ApiSession {
     openLoginPage: (ctx) => {
       // One login page at a time, however many calls are refused.
       const open = ctx?.navigator.routes.some((route) => route.settings.name?.split('?')[0] === Routes.login);
-      if (ctx && !open) NavigatorUtils.goLoginPage(ctx, { canBack: 1 });
+      if (ctx && !open) StartNavigation.goLoginPage(ctx, { canBack: 1 });
     },
     clearLogin: () => SpHelper.loginOut(),
     announceLoginEnded: (ctx) => {
       const bus = ctx?.maybeFindBloc(ApplicationBloc) ?? blocs.application;
-      bus.add(new UpdateDataEvent(false));
+      // The event's class loads with the bus's handlers, not with the first page.
+      void import('@/bloc/application/application_event').then(({ UpdateDataEvent }) =>
+        bus.add(new UpdateDataEvent(false)),
+      );
       Application.unReadMessageModel = null;
       // The main page stops its unread poll on this signal.
       blocs.messageCenter.add(new CancelGetUnReadMessageCircleEvent());

@@ -38,6 +38,8 @@ describe('root view', () => {
     await mountApp();
     expect(primary()).toBe('#3494F7');
     expect(appLocale.locale).toEqual({ languageCode: 'zh', countryCode: 'CH' });
+    // The stored record keeps its "CH"; the document gets a valid tag of the shown language.
+    expect(document.documentElement.lang).toBe('zh-Hans');
     expect(SpUtil.getString('sp_key_language')).toBe(
       '{"titleId":"language_zh","languageCode":"zh","countryCode":"CH","isSelected":false}',
     );
@@ -65,6 +67,7 @@ describe('root view', () => {
     });
     await mountApp();
     expect(appLocale.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('the store still closed: defaults without writing anything', async () => {
@@ -87,6 +90,7 @@ describe('root view', () => {
     });
     expect(primary()).toBe('#009688');
     expect(appLocale.locale).toEqual({ languageCode: 'zh', countryCode: 'HK' });
+    expect(document.documentElement.lang).toBe('zh-Hant');
     expect(SpUtil.getString('sp_key_theme_color')).toBe('teal');
   });
 });

@@ -1,15 +1,15 @@
 import { type ReactElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import {
   type ApplicationState,
   InitApplicationState,
   LanguageApplicationState,
   ThemeApplicatioinState,
-} from '@/bloc/application/application_state';
+} from '@/bloc/application/application_base_state';
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { Application } from '@/common/application';
 import { languageModel } from '@/model/language_model';
 import { type Color, Colors, themeColorOf } from '@/resources/colors';
-import { textTablesVersion } from '@/resources/text_tables_loader';
+import { loadTextTables, textTablesVersion } from '@/resources/text_tables_loader';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { PageRoute, type Route } from '@/toolkit/navigator/route';
@@ -17,6 +17,7 @@ import { type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { CustomLocalizations } from '@/utils/intl/intl_util';
 import { SpHelper, SpKeys } from '@/utils/sp_helper';
 import styles from './root_view.module.css';
+import { firstPageShown } from './start_idle';
 
 export const APP_TITLE = 'Kavlo';
 
@@ -74,7 +75,7 @@ export function nextLook(current: Look, state: ApplicationState): Look {
 }
 
 /** "/", or in browser-flow builds the route the page address names with "e2eRoute" (a demo page). */
-function firstRouteName(): string {
+export function firstRouteName(): string {
   if (import.meta.env.MODE === 'e2e' && typeof location !== 'undefined') {
     const name = new URLSearchParams(location.search).get('e2eRoute');
     if (name?.startsWith('/')) return name;
@@ -110,10 +111,10 @@ export function RootView(): ReactElement {
   const theme = useMemo(() => ({ primaryColor: look.color.css }), [look.color]);
   useEffect(() => {
     appLocale.locale = locale;
-    document.documentElement.lang = locale.countryCode
-      ? `${locale.languageCode}-${locale.countryCode}`
-      : locale.languageCode;
+    // A language chosen before its table arrived in the background.
+    void loadTextTables(locale).catch(() => {});
   }, [locale]);
+  useEffect(firstPageShown, []);
 
   return (
     <ViewEnvironment locale={locale} theme={theme}>

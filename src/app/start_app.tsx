@@ -1,27 +1,35 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiSessionRegistry } from '@/api/api_session';
+import { applicationHandlers } from '@/bloc/application/application_bloc';
+import { loginHandlers } from '@/bloc/login/base_login_bloc';
 import { SimpleBlocDelegate } from '@/bloc/simple_bloc_delegate';
 import { Application } from '@/common/application';
 import { AppEnv } from '@/config/env';
 import { startNativeBridges } from '@/config/native_bridges';
 import { getPlatform } from '@/platform';
-import { loadTextTables } from '@/resources/text_tables_loader';
+import { loadAllTextTables, loadTextTables } from '@/resources/text_tables_loader';
+import { preloadRoute } from '@/router/handler_frame';
+import { RoutePaths } from '@/router/route_paths';
 import { Routes } from '@/router/routes';
 import { Bloc } from '@/toolkit/bloc';
 import { BlocProvider, MultiBlocProvider } from '@/toolkit/bloc_provider';
+import { navigatorGestures } from '@/toolkit/navigator/gesture_loader';
 import { Platform } from '@/toolkit/platform_flag';
 import type { Locale } from '@/toolkit/view_context';
 import { LogUtil } from '@/utils/common/log_util';
-import { clearTemporaryImages } from '@/utils/compress_utils';
 import { SpHelper } from '@/utils/sp_helper';
 import { SpUtil } from '@/utils/sp_util';
 import { FluroRouter } from '@/widget/router/fluro_router';
 import { type AppBlocs, createAppBlocs } from './app_blocs';
 import { appSession } from './app_session';
-import { RootView } from './root_view';
+import { hideHtmlSplash } from './html_splash';
+import { firstRouteName, RootView } from './root_view';
+import { afterFirstPage, whenIdle } from './start_idle';
 
 export const PREFS_WAIT_MS = 2000;
+/** The longest the page's own start picture stays over a first page whose picture does not arrive. */
+export const HTML_SPLASH_MAX_MS = 2000;
 
 /**
  * Opens the preferences store for the start: waits at most `waitMs`, and tries once more (logged) when the
@@ -80,8 +88,12 @@ export function AppTree({ blocs }: { blocs: AppBlocs }) {
  */
 export async function startApp(container: HTMLElement | null = document.getElementById('root')): Promise<AppBlocs> {
   const platform = getPlatform();
-  startNativeBridges();
-  if (import.meta.env.MODE === 'e2e') (await import('@/config/e2e_native_bridges')).installFakeNativeBridgesIfAsked();
+  // Browser-flow builds connect the plugins first, so that a fake asked for in the address takes their place
+  // before any page; release builds connect them at idle once the first page is shown (below).
+  if (import.meta.env.MODE === 'e2e') {
+    await startNativeBridges();
+    (await import('@/config/e2e_native_bridges')).installFakeNativeBridgesIfAsked();
+  }
   const prefs = openPreferencesForStart();
   Bloc.observer = new SimpleBlocDelegate(AppEnv.consoleLogs);
 
@@ -97,12 +109,39 @@ export async function startApp(container: HTMLElement | null = document.getEleme
 
   window.addEventListener('error', dropUncaught);
   window.addEventListener('unhandledrejection', dropUncaught);
-  void clearTemporaryImages();
 
+  // The first page's code loads beside the platform calls, so that it is drawn at once (no loading view).
+  const firstPage = preloadRoute(router, firstRouteName());
   await Promise.all([platform.orientation.lockPortrait().catch(() => {}), prefs]);
-  await loadTextTables(storedLocale()).catch((error: unknown) => {
-    LogUtil.e(`texts: the table could not be loaded: ${error instanceof Error ? error.message : error}`);
-  });
+  // The first page ("/") shows no texts of the tables: its language's table loads as soon as it is shown.
+  // Any other first page (browser-flow demo pages) waits for its texts.
+  const texts = () =>
+    loadTextTables(storedLocale()).catch((error: unknown) => {
+      LogUtil.e(`texts: the table could not be loaded: ${error instanceof Error ? error.message : error}`);
+    });
+  await Promise.all([firstPage, firstRouteName() === RoutePaths.root ? undefined : texts()]);
+  // What the first page does not need waits until it is shown: its texts and the next page's code at once;
+  // then, at idle, the other languages, the plugins and parts no first page uses, the clean-up of picked pictures.
+  afterFirstPage(
+    async () => {
+      await Promise.all([texts(), preloadRoute(router, RoutePaths.main)]);
+      whenIdle(() => {
+        void Promise.all([
+          import.meta.env.MODE === 'e2e' ? undefined : startNativeBridges(),
+          navigatorGestures.load(),
+          loginHandlers.load(),
+          applicationHandlers.load(),
+          loadAllTextTables(),
+          import('@/utils/compress_utils').then((m) => m.clearTemporaryImages()),
+        ]).catch((error: unknown) => LogUtil.e(`start-up: ${error instanceof Error ? error.message : error}`));
+      });
+    },
+    { idle: false },
+  );
+  // The splash takes the start picture over itself (and gives it up anyway when its picture stalls); any other
+  // first page shows at once.
+  if (firstRouteName() !== RoutePaths.root) afterFirstPage(hideHtmlSplash, { idle: false });
+  else afterFirstPage(() => setTimeout(hideHtmlSplash, HTML_SPLASH_MAX_MS), { idle: false });
   if (container) {
     createRoot(container).render(
       <StrictMode>

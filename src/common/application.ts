@@ -4,7 +4,7 @@ import type { UnReadMessageModel } from '@/model/un_read_message_model';
 import { UserModel } from '@/model/user_model';
 import { getPlatform } from '@/platform';
 import { setAppRouter } from '@/router/app_router';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { StartNavigation } from '@/router/start_navigation';
 import type { ViewContext } from '@/toolkit/view_context';
 import { ObjectUtil } from '@/utils/common/object_util';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -71,7 +71,7 @@ export class Application {
     const login = Application.isLogin();
     if (!login) {
       if (showToast) toastKey(ctx, 'please_login_first');
-      NavigatorUtils.goLoginPage(ctx);
+      StartNavigation.goLoginPage(ctx);
     }
     return login;
   }
@@ -95,7 +95,7 @@ export class Application {
     const has = ObjectUtil.isNotEmpty(Application.profile()?.companyEcd);
     if (!has) {
       toastKey(ctx, 'please_set_the_current_company');
-      NavigatorUtils.goSwitchTeamCompanyPage(ctx, 'switch_company');
+      StartNavigation.goSwitchTeamCompanyPage(ctx, 'switch_company');
     }
     return has;
   }

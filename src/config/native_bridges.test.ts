@@ -12,17 +12,17 @@ describe('startNativeBridges', () => {
   it('lets the location plugin follow the platform flag', async () => {
     const native = new FakeKestrov();
     configureKestrov({ plugin: native });
-    startNativeBridges();
+    await startNativeBridges();
     Platform.setForTest('ios');
     native.answer('calculateLineDistance', { value: '12.5' });
     await expect(KSVUtil.calculateLineDistance(new LatLng(1, 2), new LatLng(1, 2.001))).resolves.toBe(12.5);
   });
 
-  it('sends no key outside iOS', () => {
+  it('sends no key outside iOS', async () => {
     const native = new FakeKestrov();
     configureKestrov({ plugin: native });
     Platform.setForTest('android');
-    startNativeBridges();
+    await startNativeBridges();
     expect(native.callsOf('setKey')).toEqual([]);
   });
 });

@@ -10,8 +10,9 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => h.platform, convertFileSrc: (u: string) => `conv:${u}` },
+  Capacitor: { convertFileSrc: (u: string) => `conv:${u}` },
 }));
+vi.mock('./platform_name', () => ({ nativePlatformName: () => h.platform }));
 vi.mock('@capacitor/network', () => ({
   Network: { getStatus: async () => h.status, addListener: async () => ({ remove: async () => {} }) },
 }));
@@ -33,7 +34,9 @@ vi.mock('@capacitor/camera', () => ({
 vi.mock('@capacitor/app', () => ({ App: { exitApp: h.exitApp } }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: h.browserOpen } }));
 
-import { createCapacitorPlatform, createWebKeyboard } from './capacitor';
+// The test set-up has loaded the real modules already; these imports take the mocks above.
+vi.resetModules();
+const { createCapacitorPlatform, createWebKeyboard, createWebPreferences } = await import('./capacitor');
 
 beforeEach(() => {
   h.platform = 'android';
@@ -149,5 +152,22 @@ describe('web keyboard', () => {
     vv.height = 300;
     vv.dispatchEvent(new Event('resize'));
     expect(seen).toEqual(['show 267', 'hide']);
+  });
+});
+
+describe('web preferences', () => {
+  it("keep the preferences plugin's local-storage keys and leave other keys alone", async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.key_splash_status', '1');
+    localStorage.setItem('other', 'x');
+    const prefs = createWebPreferences();
+    expect(await prefs.get('key_splash_status')).toBe('1');
+    expect(await prefs.get('missing')).toBeNull();
+    await prefs.set('sp_key_theme_color', 'red');
+    expect(localStorage.getItem('CapacitorStorage.sp_key_theme_color')).toBe('red');
+    expect((await prefs.keys()).sort()).toEqual(['key_splash_status', 'sp_key_theme_color']);
+    await prefs.remove('key_splash_status');
+    await prefs.clear();
+    expect(Object.keys(localStorage)).toEqual(['other']);
   });
 });

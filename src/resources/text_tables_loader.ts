@@ -3,7 +3,7 @@ import { installLocalizedValues } from '@/utils/intl/intl_util';
 import type { LocalizedValues } from './localized_values';
 import type { TextTable } from './text_table';
 
-// Each table is its own chunk: the start waits for the one it shows, the others follow in the background.
+// Each table is its own chunk: the start waits for the one it shows, the others follow once the first page is up.
 const loaders: ReadonlyMap<string, ReadonlyMap<string, () => Promise<TextTable>>> = new Map([
   ['en', new Map([['US', () => import('./string_en').then((m) => m.stringEn)]])],
   [
@@ -51,11 +51,10 @@ async function load(language: string, country: string): Promise<void> {
   install();
 }
 
-/** Loads the table of `locale` (waited for at start), then every other table in the background. */
+/** Loads the table that serves `locale` (at once when it is loaded already). */
 export async function loadTextTables(locale: Locale | null): Promise<void> {
   const [language, country] = tableKeyOf(locale);
   await load(language, country);
-  void loadAllTextTables();
 }
 
 /** Every table; resolves once all are installed. */

@@ -1,3 +1,6 @@
+// The account bloc is app-wide, so its class is in the start chunk already (its handlers load on first use).
+import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { SplashPage } from '@/page/splash/splash_page';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
 import { placeholderHandler, routeHandler } from './handler_frame';
@@ -16,7 +19,8 @@ export const accountHandlers = {
   splashHandler: routeHandler({
     route: RoutePaths.root,
     read: () => ({}),
-    load: async () => ({ page: (await import('@/page/splash/splash_page')).SplashPage }),
+    // The first page of every start: in the start chunk, drawn without a further request.
+    load: async () => ({ page: SplashPage }),
   }),
   mainHandler: routeHandler({
     route: RoutePaths.main,
@@ -53,10 +57,7 @@ export const accountHandlers = {
     route: RoutePaths.loggedInResetPassword,
     read: (q) => ({ pageType: q.text('pageType') }),
     load: async () => {
-      const [{ LoggedInResetPasswordPage }, { BaseLoginBloc }] = await Promise.all([
-        import('@/page/login/logged_in_reset_password_page'),
-        import('@/bloc/login/base_login_bloc'),
-      ]);
+      const { LoggedInResetPasswordPage } = await import('@/page/login/logged_in_reset_password_page');
       // A bloc of its own: only this page's requests reach its listener.
       return { page: LoggedInResetPasswordPage, blocs: [() => new BaseLoginBloc()] };
     },

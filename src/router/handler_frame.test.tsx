@@ -10,7 +10,7 @@ import { createTestViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { FluroRouter } from '@/widget/router/fluro_router';
 import { TransitionType } from '@/widget/router/handler';
-import { badParamsText, loadFailedText, placeholderHandler, routeHandler } from './handler_frame';
+import { badParamsText, loadFailedText, placeholderHandler, preloadRoute, routeHandler } from './handler_frame';
 
 class CountBloc extends Bloc<number, number> {
   static made: CountBloc[] = [];
@@ -87,6 +87,15 @@ describe('route handler frame', () => {
     });
     expect(CountBloc.made[1].isClosed).toBe(true);
     expect(CountBloc.made[0].isClosed).toBe(false);
+  });
+
+  it('a preloaded page is drawn in the render that opens it, without the loading view', async () => {
+    const { router, ctx } = setUp();
+    await preloadRoute(router, '/team?teamId=1');
+    act(() => {
+      void router.navigateTo(ctx, `/team?teamId=1&name=${name('a')}`);
+    });
+    expect(screen.getByText('team 1 a bloc 0')).toBeTruthy();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode, Suspense
 import type { AnyBloc } from '@/toolkit/bloc';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
+import type { FluroRouter, RouteOpener } from '@/widget/router/fluro_router';
 import { Handler, HandlerType, type RouteParams } from '@/widget/router/handler';
 import { RouteErrorPage, RouteLoadingPage, RoutePlaceholderPage } from './route_pages';
 import { RouteParamError, RouteQuery } from './route_query';
@@ -48,6 +49,7 @@ class LoadBoundary extends Component<{ route: string; children: ReactNode }, { f
 }
 
 function ScreenHost<P extends object>({ load, props }: { load: () => Promise<RouteScreen<P>>; props: P }): ReactNode {
+  // A loaded page's promise carries its value (see `routeHandler`), so it is drawn at once, without the fallback.
   const { page: Page, blocs = [] } = use(load());
   const page = <Page {...props} />;
   if (blocs.length === 0) return page;
@@ -63,16 +65,23 @@ export function routeHandler<P extends object>(spec: RouteHandlerSpec<P>): Handl
   // One load per handler, shared by every opening; a failed load is tried again on the next opening.
   let loading: Promise<RouteScreen<P>> | null = null;
   const load = (): Promise<RouteScreen<P>> => {
-    loading ??= spec.load().catch((error: unknown) => {
+    if (loading) return loading;
+    const promise = spec.load().catch((error: unknown) => {
       loading = null;
       throw error;
     });
-    return loading;
+    // Marked the way React reads a settled promise, so that `use` takes the value without suspending.
+    promise.then(
+      (value) => Object.assign(promise, { status: 'fulfilled', value }),
+      () => {},
+    );
+    loading = promise;
+    return promise;
   };
   // Decoded once per opening (each match has its own map), so the page keeps one copy of its records.
   const decoded = new WeakMap<RouteParams, Decoded<P>>();
 
-  return new Handler<ViewContext>({
+  const handler = new Handler<ViewContext>({
     type: HandlerType.route,
     handlerFunc: (_context, params) => {
       let result = decoded.get(params);
@@ -96,6 +105,22 @@ export function routeHandler<P extends object>(spec: RouteHandlerSpec<P>): Handl
       );
     },
   });
+  preloaders.set(handler, () => load().then(() => {}));
+  return handler;
+}
+
+const preloaders = new WeakMap<Handler<ViewContext>, () => Promise<void>>();
+
+/**
+ * Loads the page of the route that `path` names, so that opening it draws the page at once. Resolves when the
+ * page is loaded (at once for a route without a lazily loaded page, or a router without a route tree); a failed
+ * load is tried again on opening.
+ */
+export function preloadRoute(router: RouteOpener | FluroRouter, path: string): Promise<void> {
+  const tree = 'routeTree' in router ? router.routeTree : undefined;
+  const match = tree?.matchRoute(path.split('?')[0]);
+  const preload = match ? preloaders.get(match.route.handler) : undefined;
+  return preload ? preload().catch(() => {}) : Promise.resolve();
 }
 
 /** The handler of a route whose page is not built yet: a page that names the route. */

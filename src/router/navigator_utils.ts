@@ -9,38 +9,19 @@ import type { ViewContext } from '@/toolkit/view_context';
 import { TransitionType } from '@/widget/router/handler';
 import { appRouter } from './app_router';
 import { RoutePaths as R } from './route_paths';
-import {
-  codecJson,
-  codecText,
-  day,
-  decimal,
-  encoded,
-  flag,
-  month,
-  number,
-  type RouteValue,
-  routeText,
-  text,
-} from './route_text';
+import { codecJson, codecText, day, decimal, encoded, flag, month, number, type RouteValue, text } from './route_text';
+import { openRoute, StartNavigation, startRoute } from './start_navigation';
 
 /** An id as the caller holds it: a number, a 64-bit id, or a decimal text. */
 export type Id = number | bigint | string;
-type Pairs = readonly (readonly [string, RouteValue])[];
 /** A location point as the place-search page answers it. */
 export interface LatLng {
   readonly latitude: number;
   readonly longitude: number;
 }
 
-/** Opens a route and hands back the page's pop result. */
-function open(ctx: ViewContext, path: string, pairs: Pairs = []): Promise<unknown> {
-  return appRouter().navigateTo(ctx, routeText(path, pairs));
-}
-
-/** Opens a route without waiting for it; a route that matches nothing was already logged by the router. */
-function start(ctx: ViewContext, path: string, pairs: Pairs = []): void {
-  open(ctx, path, pairs).catch(() => {});
-}
+const open = openRoute;
+const start = startRoute;
 
 function isLatLng(value: unknown): value is LatLng {
   if (typeof value !== 'object' || value === null) return false;
@@ -82,11 +63,7 @@ export class NavigatorUtils {
   // ---- sign-in, main frame, personal center and account
 
   /** The main page takes the place of the calling page. */
-  static goMainPage(ctx: ViewContext): void {
-    appRouter()
-      .navigateTo(ctx, R.main, { replace: true })
-      .catch(() => {});
-  }
+  static goMainPage = StartNavigation.goMainPage;
 
   /** The main page alone on the stack: a sign-in over an expired login leaves one main page. */
   static goMainPageAlone(ctx: ViewContext): void {
@@ -95,9 +72,7 @@ export class NavigatorUtils {
       .catch(() => {});
   }
 
-  static goLoginPage(ctx: ViewContext, { canBack = 0 }: { canBack?: number } = {}): void {
-    start(ctx, R.login, [['canBack', decimal(canBack)]]);
-  }
+  static goLoginPage = StartNavigation.goLoginPage;
 
   static goRegistPage(ctx: ViewContext): void {
     start(ctx, R.register);
@@ -237,9 +212,7 @@ export class NavigatorUtils {
     return open(ctx, R.createJoinTeamAndCompany, [['pushMark', text(pushMark)]]);
   }
 
-  static goSwitchTeamCompanyPage(ctx: ViewContext, pushMark: string): void {
-    start(ctx, R.switchTeamCompany, [['pushMark', text(pushMark)]]);
-  }
+  static goSwitchTeamCompanyPage = StartNavigation.goSwitchTeamCompanyPage;
 
   static goSigningCompanyPage(ctx: ViewContext): void {
     start(ctx, R.signingCompany);

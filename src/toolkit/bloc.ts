@@ -1,5 +1,3 @@
-import { BehaviorSubject, concatMap, Observable, Subject, type Subscription, skip } from 'rxjs';
-
 export interface Transition<E, S> {
   readonly currentState: S;
   readonly event: E;
@@ -48,6 +46,16 @@ function notify(fn: () => void): void {
   }
 }
 
+/** A subscription to a bloc's states. */
+export interface StateSubscription {
+  unsubscribe(): void;
+}
+
+/** A bloc's states: each subscriber first gets the state current at subscription, then every later one. */
+export interface StateStream<S> {
+  subscribe(next: (state: S) => void): StateSubscription;
+}
+
 /**
  * A bloc: events in, states out. Events are handled one at a time in sending order by
  * `mapEventToState`, an async generator whose yielded states are emitted in order.
@@ -55,24 +63,32 @@ function notify(fn: () => void): void {
 export abstract class Bloc<E, S> {
   static observer: BlocObserver = defaultBlocObserver;
 
-  private readonly states$: BehaviorSubject<S>;
-  private readonly events$ = new Subject<E>();
-  private readonly processing: Subscription;
+  private current: S;
+  private readonly subscribers = new Set<(state: S) => void>();
+  private readonly queue: E[] = [];
+  private running = false;
+  private iterator: AsyncGenerator<S, void, undefined> | undefined;
   private closed = false;
-  private pending = 0;
   private idleWaiters: Array<() => void> = [];
 
   /** First the state current at subscription, then every later one. */
-  readonly stream: Observable<S>;
+  readonly stream: StateStream<S>;
 
   constructor(initialState: S) {
-    this.states$ = new BehaviorSubject<S>(initialState);
-    this.stream = this.states$.asObservable();
-    this.processing = this.events$.pipe(concatMap((event) => this.handle(event))).subscribe();
+    this.current = initialState;
+    this.stream = {
+      subscribe: (next) => {
+        if (!this.closed) {
+          next(this.current);
+          this.subscribers.add(next);
+        }
+        return { unsubscribe: () => this.subscribers.delete(next) };
+      },
+    };
   }
 
   get state(): S {
-    return this.states$.getValue();
+    return this.current;
   }
 
   get isClosed(): boolean {
@@ -86,19 +102,21 @@ export abstract class Bloc<E, S> {
       this.reportError(new BlocClosedError(event));
       return;
     }
-    this.pending++;
-    this.events$.next(event);
+    this.queue.push(event);
+    if (!this.running) void this.drain();
   }
 
   /** Calls `fn` with every state emitted after this call (never the current one). */
   listen(fn: (state: S) => void): () => void {
-    const sub = this.states$.pipe(skip(1)).subscribe(fn);
-    return () => sub.unsubscribe();
+    // A wrapper of its own, so the same function may listen twice.
+    const listener = (state: S) => fn(state);
+    if (!this.closed) this.subscribers.add(listener);
+    return () => this.subscribers.delete(listener);
   }
 
   /** Resolves when no event is queued or being handled (handy in tests). */
   whenIdle(): Promise<void> {
-    if (this.pending === 0 || this.closed) return Promise.resolve();
+    if (!this.running || this.closed) return Promise.resolve();
     return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
@@ -106,10 +124,10 @@ export abstract class Bloc<E, S> {
   close(): Promise<void> {
     if (this.closed) return Promise.resolve();
     this.closed = true;
-    this.processing.unsubscribe();
-    this.events$.complete();
-    this.states$.complete();
-    this.pending = 0;
+    this.queue.length = 0;
+    this.subscribers.clear();
+    // Let a handler that is still running stop at its next yield.
+    this.iterator?.return(undefined).catch(() => {});
     this.flushIdle();
     return Promise.resolve();
   }
@@ -124,43 +142,35 @@ export abstract class Bloc<E, S> {
 
   private emit(event: E, next: S): void {
     if (this.closed) return;
-    const current = this.state;
+    const current = this.current;
     if (next === current) return;
     notify(() => Bloc.observer.onTransition(this, { currentState: current, event, nextState: next }));
-    this.states$.next(next);
+    this.current = next;
+    for (const subscriber of [...this.subscribers]) if (this.subscribers.has(subscriber)) subscriber(next);
   }
 
-  private handle(event: E): Observable<never> {
-    return new Observable<never>((subscriber) => {
-      let cancelled = false;
-      let iterator: AsyncGenerator<S, void, undefined> | undefined;
-      const run = async () => {
-        // Start after the sender's call has returned.
-        await Promise.resolve();
-        try {
-          if (cancelled) return;
-          iterator = this.mapEventToState(event);
-          while (!cancelled) {
-            const step = await iterator.next();
-            if (step.done || cancelled) break;
-            this.emit(event, step.value);
-          }
-        } catch (error) {
-          if (!cancelled) this.reportError(error);
+  private async drain(): Promise<void> {
+    this.running = true;
+    // Start after the sender's call has returned.
+    await Promise.resolve();
+    while (!this.closed && this.queue.length > 0) {
+      const event = this.queue.shift() as E;
+      try {
+        const iterator = this.mapEventToState(event);
+        this.iterator = iterator;
+        while (!this.closed) {
+          const step = await iterator.next();
+          if (step.done || this.closed) break;
+          this.emit(event, step.value);
         }
-      };
-      run().finally(() => {
-        if (cancelled) return;
-        this.pending = Math.max(0, this.pending - 1);
-        if (this.pending === 0) this.flushIdle();
-        subscriber.complete();
-      });
-      return () => {
-        cancelled = true;
-        // Let a handler that is still running stop at its next yield.
-        iterator?.return(undefined).catch(() => {});
-      };
-    });
+      } catch (error) {
+        if (!this.closed) this.reportError(error);
+      } finally {
+        this.iterator = undefined;
+      }
+    }
+    this.running = false;
+    this.flushIdle();
   }
 
   private flushIdle(): void {

@@ -52,10 +52,12 @@ describe('createTestViewContext', () => {
 describe('documentLanguage', () => {
   it.each([
     ['zh', 'CH', 'zh-Hans'],
-    ['zh', 'HK', 'zh-Hant-HK'],
-    ['zh', 'TW', 'zh-Hant-TW'],
-    ['en', 'US', 'en-US'],
+    ['zh', 'CN', 'zh-Hans'],
+    ['zh', 'HK', 'zh-Hant'],
+    ['zh', 'TW', 'zh-Hant'],
+    ['en', 'US', 'en'],
     ['en', undefined, 'en'],
+    ['fr', 'FR', 'zh-Hans'],
   ])('%s_%s is %s', (languageCode, countryCode, lang) => {
     expect(documentLanguage({ languageCode, countryCode })).toBe(lang);
   });
@@ -79,7 +81,7 @@ describe('useViewContext', () => {
     expect(first.locale.countryCode).toBe('HK');
     expect(first.theme.primaryColor).toBe('#00ff00');
     expect(document.documentElement.style.getPropertyValue('--theme-primary')).toBe('#00ff00');
-    expect(document.documentElement.lang).toBe('zh-Hant-HK');
+    expect(document.documentElement.lang).toBe('zh-Hant');
     expect(first.hasNavigator).toBe(false);
     expect(() => first.navigator).toThrow(/No navigator/);
   });

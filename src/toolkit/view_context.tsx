@@ -59,13 +59,16 @@ interface Environment {
 
 const EnvironmentContext = createContext<Environment>({ locale: defaultLocale, theme: defaultTheme });
 
-/** The document language for a locale; it picks the right Chinese glyphs (simplified or traditional). */
+/**
+ * The document language of the texts a locale shows: "en", "zh-Hant" (Hong Kong, Macau, Taiwan) or "zh-Hans"
+ * (every other locale, whose texts fall back to simplified Chinese). It picks the right Chinese glyphs; the
+ * stored "zh"/"CH" record is no valid language tag, so it never reaches the document.
+ */
 export function documentLanguage(locale: Locale): string {
   const lang = locale.languageCode.toLowerCase();
-  if (lang !== 'zh') return locale.countryCode ? `${lang}-${locale.countryCode.toUpperCase()}` : lang;
+  if (lang === 'en') return 'en';
   const country = (locale.countryCode ?? '').toUpperCase();
-  if (country === 'HK' || country === 'MO') return `zh-Hant-${country}`;
-  if (country === 'TW') return 'zh-Hant-TW';
+  if (lang === 'zh' && (country === 'HK' || country === 'MO' || country === 'TW')) return 'zh-Hant';
   return 'zh-Hans';
 }
 

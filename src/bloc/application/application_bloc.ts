@@ -1,53 +1,15 @@
-import { failureText } from '@/api/api_failure';
-import { LanguageModel } from '@/model/language_model';
 import { Bloc } from '@/toolkit/bloc';
-import { CompressUtils } from '@/utils/compress_utils';
-import { SpHelper, SpKeys } from '@/utils/sp_helper';
-import { SpUtil } from '@/utils/sp_util';
-import {
-  AddInvitationCodeEvent,
-  type ApplicationEvent,
-  AppUpdateEvent,
-  CompleteUpdateUserEvent,
-  GetHoliday,
-  LanguageApplication,
-  LogoutEvent,
-  ThemeApplication,
-  UpdateAttendanceApprovalListEvent,
-  UpdateBankCardListEvent,
-  UpdateDataEvent,
-  UpdateProjectApprovalListEvent,
-  UploadFileEvent,
-} from './application_event';
-import {
-  AddInvitationCodeFailedState,
-  AddInvitationCodeSuccessState,
-  type ApplicationState,
-  AppUpdateFailState,
-  AppUpdateSuccessState,
-  CompleteUpdateUserFailedState,
-  CompleteUpdateUserSuccessState,
-  GetHolidayFailedState,
-  GetHolidaySuccessState,
-  InitApplicationState,
-  LanguageApplicationState,
-  LogoutFailedState,
-  LogoutSuccessState,
-  ThemeApplicatioinState,
-  UpdateAttendanceApprovalListState,
-  UpdateBankCardListState,
-  UpdateDataState,
-  UpdateProjectApprovalListState,
-  UploadFileEventFailedState,
-  UploadFileEventSuccessState,
-} from './application_state';
+import { lazyModule } from '@/toolkit/lazy_module';
+import { type ApplicationState, InitApplicationState } from './application_base_state';
+import type { ApplicationEvent } from './application_event';
 
-// The HTTP client is not needed for the first page: it loads with the first request.
-const api = () => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+/** The app-wide bloc's handlers: loaded with its first event, or at idle once the first page is shown. */
+export const applicationHandlers = lazyModule(() => import('./application_handlers'));
 
 /**
  * The app-wide bloc: carries theme and language choices to the root view, tells open pages to reload, and
- * makes the few requests whose answers every page hears.
+ * makes the few requests whose answers every page hears. Its handlers load with its first event, apart from the
+ * start chunk.
  */
 export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
   constructor() {
@@ -55,79 +17,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
   }
 
   protected async *mapEventToState(event: ApplicationEvent): AsyncGenerator<ApplicationState> {
-    if (event instanceof ThemeApplication) {
-      // Waited for, so the colour is on disk before the app recolours (a skipped write is not waited for).
-      await SpUtil.putString(SpKeys.themeColor, event.themeColor);
-      yield new ThemeApplicatioinState(event.themeColor);
-    } else if (event instanceof LanguageApplication) {
-      SpHelper.putObject(SpKeys.language, event.languageModel, LanguageModel);
-      yield new LanguageApplicationState(event.languageModel);
-    } else if (event instanceof UpdateDataEvent) {
-      yield new UpdateDataState(event.getUserInfoFromServer);
-    } else if (event instanceof UploadFileEvent) {
-      yield await this.upload(event);
-    } else if (event instanceof GetHoliday) {
-      yield await this.holiday(event);
-    } else if (event instanceof CompleteUpdateUserEvent) {
-      yield event.msg === null || event.msg === undefined
-        ? new CompleteUpdateUserSuccessState()
-        : new CompleteUpdateUserFailedState(event.msg);
-    } else if (event instanceof UpdateAttendanceApprovalListEvent) {
-      yield new UpdateAttendanceApprovalListState();
-    } else if (event instanceof UpdateProjectApprovalListEvent) {
-      yield new UpdateProjectApprovalListState();
-    } else if (event instanceof LogoutEvent) {
-      yield await this.logout(event);
-    } else if (event instanceof UpdateBankCardListEvent) {
-      yield new UpdateBankCardListState();
-    } else if (event instanceof AddInvitationCodeEvent) {
-      try {
-        await (await api()).addInvitationCode(event.context, event.invitationCode);
-        yield new AddInvitationCodeSuccessState();
-      } catch (error) {
-        yield new AddInvitationCodeFailedState(failureText(error));
-      }
-    } else if (event instanceof AppUpdateEvent) {
-      yield await this.appUpdate(event);
-    }
-  }
-
-  private async upload(event: UploadFileEvent): Promise<ApplicationState> {
-    try {
-      const paths = await (await api()).uploadFiles(event.context, event.type, [...event.files]);
-      // Prepared copies are no longer needed once the server has them.
-      void CompressUtils.deleteTemporary(event.files);
-      return new UploadFileEventSuccessState(paths, event.type, event.requestId);
-    } catch (error) {
-      return new UploadFileEventFailedState(failureText(error), event.requestId);
-    }
-  }
-
-  private async holiday(event: GetHoliday): Promise<ApplicationState> {
-    try {
-      return new GetHolidaySuccessState(await (await api()).getHoliday(event.selectedDate), event.requestId);
-    } catch (error) {
-      return new GetHolidayFailedState(failureText(error), event.requestId);
-    }
-  }
-
-  private async logout(event: LogoutEvent): Promise<ApplicationState> {
-    let ended = false;
-    try {
-      ended = (await (await api()).logout(event.context)) === true;
-    } catch {
-      ended = false;
-    }
-    // The user confirmed: the login ends on this phone whatever the server answered.
-    SpHelper.loginOut();
-    return ended ? new LogoutSuccessState() : new LogoutFailedState();
-  }
-
-  private async appUpdate(event: AppUpdateEvent): Promise<ApplicationState> {
-    try {
-      return new AppUpdateSuccessState(await (await api()).appUpdate(event.context, event.urlType));
-    } catch (error) {
-      return new AppUpdateFailState(failureText(error));
-    }
+    const { handleApplicationEvent } = applicationHandlers.loaded() ?? (await applicationHandlers.load());
+    yield* handleApplicationEvent(event);
   }
 }

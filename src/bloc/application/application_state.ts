@@ -1,36 +1,15 @@
 import type { AppUpdateModel } from '@/model/app_update_model';
 import type { JsonObject } from '@/model/base/json_codec';
-import type { LanguageModel } from '@/model/language_model';
 import { instanceText, textForm } from '@/toolkit/text_form';
 
-/** The states of the app-wide bus. Each answer is a new object, so equal answers in a row all reach listeners. */
-export abstract class ApplicationState {
-  abstract toString(): string;
-}
+import { ApplicationState } from './application_base_state';
 
-export class InitApplicationState extends ApplicationState {
-  toString(): string {
-    return instanceText('InitApplicationState');
-  }
-}
-
-export class ThemeApplicatioinState extends ApplicationState {
-  constructor(readonly themeColor: string) {
-    super();
-  }
-  toString(): string {
-    return instanceText('ThemeApplicatioinState');
-  }
-}
-
-export class LanguageApplicationState extends ApplicationState {
-  constructor(readonly languageModel: LanguageModel) {
-    super();
-  }
-  toString(): string {
-    return instanceText('LanguageApplicationState');
-  }
-}
+export {
+  ApplicationState,
+  InitApplicationState,
+  LanguageApplicationState,
+  ThemeApplicatioinState,
+} from './application_base_state';
 
 export class UpdateDataState extends ApplicationState {
   constructor(readonly getUserInfoFromServer: boolean) {

@@ -1,10 +1,8 @@
 import type { UserModel } from '@/model/user_model';
-import { instanceText } from '@/toolkit/text_form';
 
-/** The states of the account bloc. No state compares equal to another: every one reaches the listeners. */
-export abstract class BaseLoginState {
-  abstract toString(): string;
-}
+import { BaseLoginState } from './base_login_init_state';
+
+export { BaseLoginState, InitLoginState } from './base_login_init_state';
 
 /** A failure; `msg` is the text to show, null when the failure brought none. */
 abstract class FailedState extends BaseLoginState {
@@ -21,12 +19,6 @@ abstract class SuccessState extends BaseLoginState {
   protected abstract get typeName(): string;
   toString(): string {
     return `${this.typeName}{}`;
-  }
-}
-
-export class InitLoginState extends BaseLoginState {
-  toString(): string {
-    return instanceText('InitLoginState');
   }
 }
 

@@ -10,9 +10,9 @@ import type { NavigateOptions } from '@/widget/router/fluro_router';
 import { renderPage } from '@/widget/widget_test_host';
 import { SPLASH_MS, SplashPage } from './splash_page';
 
-vi.mock('@/api/http_request_factory', async (original) => {
-  const m = await original<typeof import('@/api/http_request_factory')>();
-  m.HttpRequestFactory.appdayfirstlogin = vi.fn(() => Promise.resolve(true as const));
+vi.mock('@/api/account_calls', async (original) => {
+  const m = await original<typeof import('@/api/account_calls')>();
+  m.AccountCalls.appdayfirstlogin = vi.fn(() => Promise.resolve(true as const));
   return m;
 });
 

@@ -1,11 +1,16 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { hideHtmlSplash } from '@/app/html_splash';
+import { whenIdle } from '@/app/start_idle';
 import { Application } from '@/common/application';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { loadTextTables } from '@/resources/text_tables_loader';
+import { appRouter } from '@/router/app_router';
+import { preloadRoute } from '@/router/handler_frame';
+import { RoutePaths } from '@/router/route_paths';
+import { StartNavigation } from '@/router/start_navigation';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper, SpKeys } from '@/utils/sp_helper';
-import { showCustomDialog } from '@/widget/custom_dialog';
 import styles from './splash_page.module.css';
 
 /** Seconds the start picture shows to a returning user. */
@@ -17,12 +22,21 @@ export function guideImages(edition: number): string[] {
   return edition === 1 ? [first] : [first, 'assets/images/guide_page2.png', 'assets/images/guide_page3.png'];
 }
 
-/** The day's first opening, reported on every start; nobody waits for it and its failure is ignored. */
+/**
+ * The day's first opening, reported on every start once the page is shown; nobody waits for it and its failure
+ * is ignored. Only the account calls load for it, not the whole call table.
+ */
 function reportDayOpening(ctx: ViewContext): void {
-  import('@/api/http_request_factory')
-    .then(({ HttpRequestFactory }) => HttpRequestFactory.appdayfirstlogin(ctx))
-    .catch(() => {});
+  whenIdle(() => {
+    import('@/api/account_calls').then(({ AccountCalls }) => AccountCalls.appdayfirstlogin(ctx)).catch(() => {});
+  });
 }
+
+/**
+ * The main page's code, loaded once this page shows: a leave before it has arrived waits for it, so that the main
+ * page comes in drawn rather than behind a loading view.
+ */
+const mainPageLoaded = () => preloadRoute(appRouter(), RoutePaths.main);
 
 /**
  * Leaves for the main page. Edition 0 first asks for the location permission: granted, the guide is not shown
@@ -30,17 +44,23 @@ function reportDayOpening(ctx: ViewContext): void {
  */
 export async function leaveSplash(ctx: ViewContext, edition: number = Application.currentVersion): Promise<void> {
   if (edition === 0 && !(await Application.getMapLocationPermission().catch(() => false))) {
+    // Only this edition's refusal shows a dialog; its code and texts are not needed before.
+    const [{ showCustomDialog }] = await Promise.all([
+      import('@/widget/custom_dialog'),
+      loadTextTables(ctx.locale).catch(() => {}),
+    ]);
     await showCustomDialog(ctx, {
       message: IntlUtil.getString(ctx, 'please_give_relevant_system_permissions'),
       showCancel: false,
       confirmText: IntlUtil.getString(ctx, 'i_know'),
       dismissible: true,
-      onConfirm: () => NavigatorUtils.goMainPage(ctx),
+      onConfirm: () => void mainPageLoaded().then(() => StartNavigation.goMainPage(ctx)),
     });
     return;
   }
   SpHelper.putObject(SpKeys.splashStatus, 1, 'int');
-  NavigatorUtils.goMainPage(ctx);
+  await mainPageLoaded();
+  StartNavigation.goMainPage(ctx);
 }
 
 /** `leaveSplash`, unless a leave is already under way. */
@@ -68,6 +88,8 @@ export function SplashPage(): ReactElement {
     // Once per page, also when development builds run the effect twice.
     if (!reported.current) reportDayOpening(ctx);
     reported.current = true;
+    // With nothing to show, the page's start picture goes at once; otherwise when this page's picture is up.
+    if (status !== 0 && status !== 1) hideHtmlSplash();
     if (status === 0) return;
     // The same way out as the guide's button: the status is stored and edition 0 asks for the permission.
     const timer = setTimeout(() => leaveOnce(ctx, leaving), SPLASH_MS);
@@ -82,14 +104,27 @@ export function SplashPage(): ReactElement {
   return (
     <div className={styles.page} data-testid="splash-page">
       {status === 1 ? (
-        <img className={styles.cover} src={assetImageUrl('assets/images/start_page.png')} alt="" />
+        <img
+          className={`${styles.cover} ${styles.startPicture}`}
+          src={assetImageUrl('assets/images/start_page.png')}
+          alt=""
+          onLoad={hideHtmlSplash}
+          onError={hideHtmlSplash}
+        />
       ) : null}
       {status === 0 ? (
         <div className={styles.guide} data-testid="guide">
           <div className={styles.track} ref={track} onScroll={onScroll}>
             {images.map((image, i) => (
               <div key={image} className={styles.slide} data-guide-page={i}>
-                <img className={styles.cover} src={assetImageUrl(image)} alt="" draggable={false} />
+                <img
+                  className={styles.cover}
+                  src={assetImageUrl(image)}
+                  alt=""
+                  draggable={false}
+                  onLoad={i === 0 ? hideHtmlSplash : undefined}
+                  onError={i === 0 ? hideHtmlSplash : undefined}
+                />
                 {i === images.length - 1 ? (
                   <button type="button" className={styles.start} onClick={go}>
                     立即体验

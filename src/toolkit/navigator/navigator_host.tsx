@@ -13,6 +13,7 @@ import { getPlatform } from '@/platform';
 import { OverlayHost, OverlayState } from '../overlay';
 import { ScreenUtil } from '../screen_util';
 import { useViewContext } from '../view_context';
+import { type Gestures, navigatorGestures } from './gesture_loader';
 import styles from './navigator.module.css';
 import { type NavigatorEntry, NavigatorState } from './navigator_state';
 import { PageRoute, PopupRoute, type Route, type WillPopGuard } from './route';
@@ -226,10 +227,31 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
   return <>{route.build(ctx)}</>;
 });
 
-/** Width of the left edge strip where a back swipe may start. */
-const EDGE_WIDTH = 20;
-/** How far a press moves before it counts as a swipe rather than a tap. */
-const SWIPE_SLOP = 8;
+/** Attaches a gesture to the element in `ref` while `on`; the gestures' code may still be on its way. */
+function useGesture(
+  ref: React.RefObject<HTMLElement | null>,
+  on: boolean,
+  attach: (g: Gestures, el: HTMLElement) => () => void,
+  deps: readonly unknown[],
+): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the callers name what the gesture depends on
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !on) return;
+    let detach: (() => void) | undefined;
+    let live = true;
+    const gestures = navigatorGestures.loaded();
+    if (gestures) detach = attach(gestures, el);
+    else
+      void navigatorGestures.load().then((g) => {
+        if (live) detach = attach(g, el);
+      });
+    return () => {
+      live = false;
+      detach?.();
+    };
+  }, [ref, on, ...deps]);
+}
 
 /**
  * iOS-style back swipe from the left edge of the page; the page below follows a third of the way.
@@ -245,141 +267,7 @@ function BackSwipeEdge({
   route: Route;
   pageRef: React.RefObject<HTMLDivElement | null>;
 }): ReactElement {
-  useEffect(() => {
-    const page = pageRef.current;
-    if (!page) return;
-    type Drag = { id: number; x: number; y: number; t: number; dx: number; v: number; on: boolean };
-    let drag: Drag | null = null;
-    let below: HTMLElement | null = null;
-    let swallowClick = false;
-
-    const belowOf = (): HTMLElement | null => {
-      const prev = page.previousElementSibling;
-      return prev instanceof HTMLElement && prev.hasAttribute('data-route') ? prev : null;
-    };
-
-    const follow = (d: Drag, e: PointerEvent) => {
-      const dx = Math.max(0, e.clientX - d.x);
-      const now = e.timeStamp;
-      if (now > d.t) d.v = (dx - d.dx) / (now - d.t);
-      d.dx = dx;
-      d.t = now;
-      page.style.transform = `translateX(${dx}px)`;
-      if (dx > 0) {
-        below ??= belowOf();
-        if (below) {
-          const width = page.clientWidth || window.innerWidth;
-          below.style.visibility = 'visible';
-          below.style.contentVisibility = 'visible';
-          below.style.transform = `translateX(${-33 * (1 - Math.min(1, dx / width))}%)`;
-        }
-      }
-    };
-
-    const down = (e: PointerEvent) => {
-      drag = null;
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      // A page with a back guard decides its own back; no swipe then.
-      if (route.hasWillPopGuards || !route.isCurrent) return;
-      if (e.clientX - page.getBoundingClientRect().left >= EDGE_WIDTH) return;
-      drag = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, dx: 0, v: 0, on: false };
-      below = null;
-    };
-
-    const move = (e: PointerEvent) => {
-      const d = drag;
-      if (!d || e.pointerId !== d.id) return;
-      if (!d.on) {
-        const dx = e.clientX - d.x;
-        const dy = e.clientY - d.y;
-        // Still a tap; or a vertical drag, which is no swipe.
-        if (Math.abs(dx) <= SWIPE_SLOP && Math.abs(dy) <= SWIPE_SLOP) return;
-        if (dx <= Math.abs(dy)) {
-          drag = null;
-          return;
-        }
-        d.on = true;
-        try {
-          page.setPointerCapture?.(e.pointerId);
-        } catch {
-          // The pointer is gone already; the move events still arrive here.
-        }
-      }
-      follow(d, e);
-    };
-
-    const end = (e: PointerEvent) => {
-      const d = drag;
-      if (!d || e.pointerId !== d.id) return;
-      drag = null;
-      if (!d.on) return;
-      // The drag was a swipe, not a tap on what lies under the finger.
-      swallowClick = true;
-      setTimeout(() => {
-        swallowClick = false;
-      }, 0);
-      if (page.hasPointerCapture?.(e.pointerId)) page.releasePointerCapture(e.pointerId);
-      const width = page.clientWidth || window.innerWidth;
-      const under = below;
-      below = null;
-      // Past half the width, or flung to the right: the page goes, from where the finger left it.
-      if (d.dx > width / 2 || d.v > 0.5) {
-        page.style.setProperty('--swipe-from', `${d.dx}px`);
-        page.style.transform = '';
-        if (under) {
-          under.style.setProperty('--under-from', under.style.transform || 'none');
-          under.style.transform = '';
-          under.style.visibility = '';
-          under.style.contentVisibility = '';
-        }
-        if (route.isCurrent) navigator.pop();
-      } else {
-        const springs = [page, under].filter((x): x is HTMLElement => x !== null);
-        for (const el of springs) el.style.transition = 'transform 200ms ease-out';
-        page.style.transform = '';
-        if (under) under.style.transform = 'translateX(-33%)';
-        setTimeout(() => {
-          for (const el of springs) {
-            el.style.transition = '';
-            if (el === under) {
-              el.style.transform = '';
-              el.style.visibility = '';
-              el.style.contentVisibility = '';
-            }
-          }
-        }, 200);
-      }
-    };
-
-    const click = (e: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      e.preventDefault();
-      e.stopPropagation();
-    };
-
-    // A touch from the edge must not start a scroll before the direction is known, nor during the swipe.
-    const touchMove = (e: TouchEvent) => {
-      if (drag && e.cancelable) e.preventDefault();
-    };
-
-    const opts = { capture: true } as const;
-    page.addEventListener('pointerdown', down, opts);
-    page.addEventListener('pointermove', move, opts);
-    page.addEventListener('pointerup', end, opts);
-    page.addEventListener('pointercancel', end, opts);
-    page.addEventListener('click', click, opts);
-    page.addEventListener('touchmove', touchMove, { capture: true, passive: false });
-    return () => {
-      page.removeEventListener('pointerdown', down, opts);
-      page.removeEventListener('pointermove', move, opts);
-      page.removeEventListener('pointerup', end, opts);
-      page.removeEventListener('pointercancel', end, opts);
-      page.removeEventListener('click', click, opts);
-      page.removeEventListener('touchmove', touchMove, opts);
-    };
-  }, [navigator, route, pageRef]);
-
+  useGesture(pageRef, true, (g, page) => g.attachBackSwipe(page, navigator, route), [navigator, route]);
   return <div className={styles.swipeEdge} data-back-swipe="" aria-hidden="true" />;
 }
 
@@ -396,81 +284,7 @@ function BottomSheet({
   children: React.ReactNode;
 }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || !active) return;
-    // While something in the sheet is scrolled, a downward drag scrolls it back instead.
-    const scrolled = new Set<Element>();
-    const setTouchAction = () => {
-      el.style.touchAction = scrolled.size > 0 ? '' : 'pan-x pan-down';
-    };
-    const onScroll = (e: Event) => {
-      const t = e.target;
-      if (!(t instanceof Element)) return;
-      if (t.scrollTop > 0) scrolled.add(t);
-      else scrolled.delete(t);
-      setTouchAction();
-    };
-    setTouchAction();
-
-    let drag: { id: number; y: number; t: number; dy: number; v: number; on: boolean } | null = null;
-    const springBack = () => {
-      el.style.transition = 'transform 200ms ease-out';
-      el.style.transform = '';
-      setTimeout(() => {
-        el.style.transition = '';
-      }, 200);
-    };
-    const down = (e: PointerEvent) => {
-      if ((e.pointerType === 'mouse' && e.button !== 0) || scrolled.size > 0) return;
-      drag = { id: e.pointerId, y: e.clientY, t: e.timeStamp, dy: 0, v: 0, on: false };
-    };
-    const move = (e: PointerEvent) => {
-      const d = drag;
-      if (!d || e.pointerId !== d.id) return;
-      const dy = e.clientY - d.y;
-      if (!d.on) {
-        // A small move is still a tap; an upward one is not a close.
-        if (dy < -8) drag = null;
-        if (dy <= 8) return;
-        d.on = true;
-        el.setPointerCapture?.(e.pointerId);
-      }
-      if (e.timeStamp > d.t) d.v = (dy - d.dy) / (e.timeStamp - d.t);
-      d.dy = dy;
-      d.t = e.timeStamp;
-      el.style.transform = `translateY(${Math.max(0, dy)}px)`;
-    };
-    const up = (e: PointerEvent) => {
-      const d = drag;
-      drag = null;
-      if (!d || e.pointerId !== d.id || !d.on) return;
-      if (d.dy > el.offsetHeight / 3 || d.v > 0.7) {
-        void route.willPop().then((ok) => {
-          if (ok && route.isActive) {
-            // The exit slides on from where the finger left the sheet.
-            el.style.setProperty('--sheet-from', el.style.transform);
-            el.style.transform = '';
-            navigator.removeRoute(route);
-          } else springBack();
-        });
-      } else springBack();
-    };
-    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    el.addEventListener('pointerdown', down);
-    el.addEventListener('pointermove', move);
-    el.addEventListener('pointerup', up);
-    el.addEventListener('pointercancel', up);
-    return () => {
-      el.removeEventListener('scroll', onScroll, { capture: true });
-      el.removeEventListener('pointerdown', down);
-      el.removeEventListener('pointermove', move);
-      el.removeEventListener('pointerup', up);
-      el.removeEventListener('pointercancel', up);
-    };
-  }, [navigator, route, active]);
-
+  useGesture(ref, active, (g, el) => g.attachSheetDrag(el, navigator, route), [navigator, route]);
   return (
     <div ref={ref} className={styles.sheet} role="dialog" aria-modal="true" data-sheet="">
       {children}

@@ -1,0 +1,41 @@
+// Work the first page does not need waits until it is shown and the main thread is idle.
+
+let markShown: () => void = () => {};
+let shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** Called once the first page has been committed to the screen. */
+export function firstPageShown(): void {
+  markShown();
+}
+
+/** Runs `task` at the next idle moment of the main thread (soon, where the browser has no idle callbacks). */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 1000 });
+  else setTimeout(task, 1);
+}
+
+/**
+ * Runs `task` after the first page is shown, at the next idle moment (or at once with `idle: false`); a failing
+ * task is logged and dropped.
+ */
+export function afterFirstPage(task: () => unknown, { idle = true }: { idle?: boolean } = {}): void {
+  void shown.then(() =>
+    (idle ? whenIdle : (run: () => void) => run())(() => {
+      try {
+        const result = task();
+        if (result instanceof Promise) result.catch((error: unknown) => console.warn('start-up task failed', error));
+      } catch (error) {
+        console.warn('start-up task failed', error);
+      }
+    }),
+  );
+}
+
+/** For tests: the next start waits for its first page again. */
+export function resetStartIdleForTest(): void {
+  shown = new Promise<void>((resolve) => {
+    markShown = resolve;
+  });
+}

@@ -1,0 +1,34 @@
+import type { LanguageModel } from '@/model/language_model';
+import { instanceText } from '@/toolkit/text_form';
+
+// The app-wide bloc's base state and the three the root view follows, apart from the others: only these are
+// needed at start.
+
+/** The states of the app-wide bus. Each answer is a new object, so equal answers in a row all reach listeners. */
+export abstract class ApplicationState {
+  abstract toString(): string;
+}
+
+export class InitApplicationState extends ApplicationState {
+  toString(): string {
+    return instanceText('InitApplicationState');
+  }
+}
+
+export class ThemeApplicatioinState extends ApplicationState {
+  constructor(readonly themeColor: string) {
+    super();
+  }
+  toString(): string {
+    return instanceText('ThemeApplicatioinState');
+  }
+}
+
+export class LanguageApplicationState extends ApplicationState {
+  constructor(readonly languageModel: LanguageModel) {
+    super();
+  }
+  toString(): string {
+    return instanceText('LanguageApplicationState');
+  }
+}

@@ -1,0 +1,278 @@
+import type { PlatformName } from './platform_name';
+import type {
+  Clipboard,
+  DownloadResult,
+  Downloads,
+  FileDirectory,
+  Files,
+  ImagePicker,
+  PermissionKind,
+  PermissionStatus,
+  Permissions,
+  PickedImage,
+  PickImageOptions,
+  Share,
+  StatusBar,
+} from './types';
+
+// The services the first page does not use (files, downloads, pictures, permissions, status bar, share,
+// clipboard): loaded on their first use, apart from the start chunk.
+const camera = () => import('@capacitor/camera');
+const filesystem = () => import('@capacitor/filesystem');
+const statusBarModule = () => import('@capacitor/status-bar');
+const geolocationModule = () => import('@capacitor/geolocation');
+const shareModule = () => import('@capacitor/share');
+const clipboardModule = () => import('@capacitor/clipboard');
+
+const bytesToBase64 = (bytes: Uint8Array): string => {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+};
+
+const base64ToBytes = (b64: string): Uint8Array => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+
+function cleanPath(path: string): string {
+  const parts = path.split('/').filter((p) => p !== '' && p !== '.');
+  if (parts.some((p) => p === '..')) throw new Error(`Path leaves its folder: ${path}`);
+  return parts.join('/');
+}
+
+export function createFiles(): Files {
+  const where = async (dir: FileDirectory, path: string) => {
+    const { Directory } = await filesystem();
+    const p = cleanPath(path);
+    switch (dir) {
+      case 'temp':
+        return { directory: Directory.Cache, path: p ? `tmp/${p}` : 'tmp' };
+      case 'cache':
+        return { directory: Directory.Cache, path: p };
+      case 'app':
+        return { directory: Directory.Data, path: p };
+      case 'documents':
+        return { directory: Directory.Documents, path: p };
+    }
+  };
+
+  const files: Files = {
+    async write(dir, path, data) {
+      const { Encoding } = await filesystem();
+      const w = await where(dir, path);
+      if (typeof data === 'string') {
+        return (
+          await (await filesystem()).Filesystem.writeFile({ ...w, data, encoding: Encoding.UTF8, recursive: true })
+        ).uri;
+      }
+      const bytes = data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
+      return (await (await filesystem()).Filesystem.writeFile({ ...w, data: bytesToBase64(bytes), recursive: true }))
+        .uri;
+    },
+    async readText(dir, path) {
+      const { Encoding } = await filesystem();
+      const r = await (await filesystem()).Filesystem.readFile({
+        ...(await where(dir, path)),
+        encoding: Encoding.UTF8,
+      });
+      return typeof r.data === 'string' ? r.data : await r.data.text();
+    },
+    async readBytes(dir, path) {
+      const r = await (await filesystem()).Filesystem.readFile(await where(dir, path));
+      return typeof r.data === 'string' ? base64ToBytes(r.data) : new Uint8Array(await r.data.arrayBuffer());
+    },
+    async exists(dir, path) {
+      return (await files.size(dir, path)) !== null;
+    },
+    async size(dir, path) {
+      try {
+        const s = await (await filesystem()).Filesystem.stat(await where(dir, path));
+        return s.type === 'file' ? s.size : null;
+      } catch {
+        return null;
+      }
+    },
+    async delete(dir, path) {
+      try {
+        await (await filesystem()).Filesystem.deleteFile(await where(dir, path));
+      } catch (e) {
+        if ((await files.size(dir, path)) !== null) throw e;
+      }
+    },
+    async list(dir, path = '') {
+      try {
+        const r = await (await filesystem()).Filesystem.readdir(await where(dir, path));
+        return r.files.map((f) => ({ name: f.name, type: f.type, size: f.size }));
+      } catch {
+        return [];
+      }
+    },
+    async clear(dir, path = '') {
+      const base = cleanPath(path);
+      for (const entry of await files.list(dir, base)) {
+        const child = base ? `${base}/${entry.name}` : entry.name;
+        if (entry.type === 'directory') {
+          await (await filesystem()).Filesystem.rmdir({ ...(await where(dir, child)), recursive: true });
+        } else {
+          await files.delete(dir, child);
+        }
+      }
+    },
+    async uri(dir, path) {
+      const { uri } = await (await filesystem()).Filesystem.getUri(await where(dir, path));
+      return (await import('@capacitor/core')).Capacitor.convertFileSrc(uri);
+    },
+  };
+  return files;
+}
+
+export function createDownloads(files: Files): Downloads {
+  return {
+    async download(req): Promise<DownloadResult> {
+      const res = await fetch(req.url, { headers: req.headers, signal: req.signal });
+      if (!res.ok) throw new Error(`Download failed with HTTP ${res.status}`);
+      const announced = Number(res.headers.get('content-length'));
+      const total = Number.isFinite(announced) && announced > 0 ? announced : null;
+      const chunks: Uint8Array[] = [];
+      let received = 0;
+      if (res.body) {
+        const reader = res.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          received += value.length;
+          req.onProgress?.({ received, total });
+        }
+      } else {
+        const all = new Uint8Array(await res.arrayBuffer());
+        chunks.push(all);
+        received = all.length;
+        req.onProgress?.({ received, total });
+      }
+      const bytes = new Uint8Array(received);
+      let at = 0;
+      for (const c of chunks) {
+        bytes.set(c, at);
+        at += c.length;
+      }
+      // Written only once complete, so a cancelled download leaves no partial file.
+      await files.write(req.dir, req.path, bytes);
+      return { path: req.path, uri: await files.uri(req.dir, req.path), size: received, expectedSize: total };
+    },
+  };
+}
+
+async function toPicked(r: { uri?: string; webPath?: string; metadata?: { format: string } }, i: number) {
+  const format = (r.metadata?.format ?? 'jpeg').replace(/^image\//, '');
+  const picked: PickedImage = {
+    path: r.uri,
+    webPath: r.webPath ?? (r.uri ? (await import('@capacitor/core')).Capacitor.convertFileSrc(r.uri) : ''),
+    name: `image_${Date.now()}_${i}.${format === 'jpeg' ? 'jpg' : format}`,
+    mimeType: `image/${format === 'jpg' ? 'jpeg' : format}`,
+  };
+  return picked;
+}
+
+const isCancel = (e: unknown) => /cancel/i.test(e instanceof Error ? e.message : String(e));
+
+export function createImagePicker(): ImagePicker {
+  const gallery = async (options: PickImageOptions & { limit?: number }, multiple: boolean) => {
+    const m = await camera();
+    try {
+      const r = await m.Camera.chooseFromGallery({
+        mediaType: m.MediaTypeSelection.Photo,
+        allowMultipleSelection: multiple,
+        limit: multiple ? options.limit : 1,
+        quality: options.quality,
+        targetWidth: options.maxWidth,
+        targetHeight: options.maxHeight,
+        includeMetadata: true,
+      });
+      return Promise.all(r.results.map(toPicked));
+    } catch (e) {
+      if (isCancel(e)) return [];
+      throw e;
+    }
+  };
+  return {
+    async pickSingle(options = {}) {
+      return (await gallery(options, false))[0] ?? null;
+    },
+    pickMultiple: (options = {}) => gallery(options, true),
+    async takePhoto(options = {}) {
+      const m = await camera();
+      try {
+        const r = await m.Camera.takePhoto({
+          quality: options.quality,
+          targetWidth: options.maxWidth,
+          targetHeight: options.maxHeight,
+          includeMetadata: true,
+        });
+        return toPicked(r, 0);
+      } catch (e) {
+        if (isCancel(e)) return null;
+        throw e;
+      }
+    },
+  };
+}
+
+function fromState(s: string | undefined): PermissionStatus {
+  if (s === 'granted' || s === 'denied' || s === 'limited') return s;
+  return 'prompt';
+}
+
+export function createStatusBar(name: PlatformName): StatusBar {
+  const native = name !== 'web';
+  return {
+    async setTransparent() {
+      if (!native) return;
+      const { StatusBar } = await statusBarModule();
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      if (name === 'android') await StatusBar.setBackgroundColor({ color: '#00000000' });
+    },
+    async setStyle(style) {
+      if (!native) return;
+      const { StatusBar, Style } = await statusBarModule();
+      await StatusBar.setStyle({ style: style === 'light' ? Style.Light : Style.Dark });
+    },
+  };
+}
+
+export function createPermissions(name: PlatformName): Permissions {
+  const native = name !== 'web';
+  const permissions: Permissions = {
+    async check(kind: PermissionKind) {
+      try {
+        if (kind === 'location')
+          return fromState((await (await geolocationModule()).Geolocation.checkPermissions()).location);
+        if (!native) return 'granted';
+        return fromState((await (await camera()).Camera.checkPermissions())[kind]);
+      } catch {
+        return 'prompt';
+      }
+    },
+    async request(kind: PermissionKind) {
+      if (kind === 'location') {
+        if (!native) return permissions.check(kind);
+        return fromState(
+          (await (await geolocationModule()).Geolocation.requestPermissions({ permissions: ['location'] })).location,
+        );
+      }
+      if (!native) return 'granted';
+      const r = await (await camera()).Camera.requestPermissions({ permissions: [kind] });
+      return fromState(r[kind]);
+    },
+  };
+  return permissions;
+}
+
+export const share: Share = {
+  async share(content) {
+    await (await shareModule()).Share.share(content);
+  },
+};
+
+export const clipboard: Clipboard = {
+  write: async (text) => (await clipboardModule()).Clipboard.write({ string: text }),
+  read: async () => (await (await clipboardModule()).Clipboard.read()).value,
+};
