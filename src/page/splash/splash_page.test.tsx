@@ -97,8 +97,8 @@ describe('splash page', () => {
     vi.spyOn(Application, 'getMapLocationPermission').mockResolvedValue(false);
     renderPage(<SplashPage />);
     fireEvent.click(screen.getByRole('button', { name: '立即体验' }));
-    await flush();
-    expect(screen.getByText(t('please_give_relevant_system_permissions'))).toBeTruthy();
+    // The notice's code loads with this edition's refusal.
+    expect(await screen.findByText(t('please_give_relevant_system_permissions'))).toBeTruthy();
     expect(opened).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: t('i_know') }));
     await flush();
