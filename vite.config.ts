@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // The web views the app runs in know modulepreload; where one does not, chunks still load, one after another.
+    modulePreload: { polyfill: false },
     rollupOptions: mode === 'e2e' ? { input: e2ePages } : undefined,
   },
 }));

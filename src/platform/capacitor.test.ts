@@ -36,7 +36,8 @@ vi.mock('@capacitor/browser', () => ({ Browser: { open: h.browserOpen } }));
 
 // The test set-up has loaded the real modules already; these imports take the mocks above.
 vi.resetModules();
-const { createCapacitorPlatform, createWebKeyboard, createWebPreferences } = await import('./capacitor');
+const { createCapacitorPlatform, createWebPreferences } = await import('./capacitor');
+const { createWebKeyboard } = await import('./capacitor_services');
 
 beforeEach(() => {
   h.platform = 'android';

@@ -1,5 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { nativePlatformName } from './platform_name';
+import { listen } from './plugin_listen';
 import type {
   AppLifecycle,
   Clipboard,
@@ -8,7 +8,6 @@ import type {
   Downloads,
   Files,
   ImagePicker,
-  Keyboard,
   NativePlatform,
   Permissions,
   Share,
@@ -25,25 +24,8 @@ const secureStorageModule = () => import('@aparajita/capacitor-secure-storage');
 const networkModule = () => import('@capacitor/network');
 const screenOrientationModule = () => import('@capacitor/screen-orientation');
 const servicesModule = () => import('./capacitor_services');
-const keyboardModule = () => import('@capacitor/keyboard');
 const appModule = () => import('@capacitor/app');
 const browserModule = () => import('@capacitor/browser');
-
-/** Adds a plugin listener now and returns a plain unsubscribe, also when the handle comes later. */
-function listen(add: () => Promise<PluginListenerHandle>): Unsubscribe {
-  let handle: PluginListenerHandle | null = null;
-  let removed = false;
-  add()
-    .then((h) => {
-      if (removed) void h.remove();
-      else handle = h;
-    })
-    .catch((e) => console.warn('platform listener not available', e));
-  return () => {
-    removed = true;
-    if (handle) void handle.remove();
-  };
-}
 
 function createConnectivity(): Connectivity {
   const kind = (s: { connected: boolean; connectionType: string }): ConnectivityKind => {
@@ -95,48 +77,6 @@ function createApp(name: NativePlatform['name']): AppLifecycle {
   };
 }
 
-function createNativeKeyboard(name: NativePlatform['name']): Keyboard {
-  return {
-    onShow: (fn) =>
-      listen(async () =>
-        (await keyboardModule()).Keyboard.addListener('keyboardWillShow', (i) => fn(i.keyboardHeight)),
-      ),
-    onHide: (fn) => listen(async () => (await keyboardModule()).Keyboard.addListener('keyboardWillHide', fn)),
-    hide: async () => (await keyboardModule()).Keyboard.hide(),
-    async setAccessoryBarVisible(visible) {
-      if (name === 'ios') await (await keyboardModule()).Keyboard.setAccessoryBarVisible({ isVisible: visible });
-    },
-  };
-}
-
-/** A browser has no keyboard events: a visual viewport much shorter than the window means a keyboard. */
-export function createWebKeyboard(win: Window = window): Keyboard {
-  const threshold = 150;
-  const watch = (fn: (shown: boolean, height: number) => void): Unsubscribe => {
-    const vv = win.visualViewport;
-    if (!vv) return () => {};
-    let shown = false;
-    const check = () => {
-      const height = Math.max(0, win.innerHeight - vv.height);
-      const now = height > threshold;
-      if (now !== shown) {
-        shown = now;
-        fn(now, height);
-      }
-    };
-    vv.addEventListener('resize', check);
-    return () => vv.removeEventListener('resize', check);
-  };
-  return {
-    onShow: (fn) => watch((shown, h) => shown && fn(h)),
-    onHide: (fn) => watch((shown) => !shown && fn()),
-    async hide() {
-      if (win.document.activeElement instanceof HTMLElement) win.document.activeElement.blur();
-    },
-    async setAccessoryBarVisible() {},
-  };
-}
-
 function nativePreferences(): NativePlatform['preferences'] {
   return {
     get: async (key) => (await (await preferencesModule()).Preferences.get({ key })).value,
@@ -165,6 +105,22 @@ export function createWebPreferences(
     clear: async () => {
       for (const k of rawKeys()) storage().removeItem(k);
     },
+  };
+}
+
+/** A listener added once its code has loaded; the plain unsubscribe also works before that. */
+function deferredListen(add: () => Promise<Unsubscribe>): Unsubscribe {
+  let off: Unsubscribe | null = null;
+  let removed = false;
+  add()
+    .then((unsubscribe) => {
+      if (removed) unsubscribe();
+      else off = unsubscribe;
+    })
+    .catch((e) => console.warn('platform listener not available', e));
+  return () => {
+    removed = true;
+    off?.();
   };
 }
 
@@ -235,7 +191,13 @@ export function createCapacitorPlatform(): NativePlatform {
     ),
     share: lazyService<Share>(async () => (await servicesModule()).share, ['share']),
     clipboard: lazyService<Clipboard>(async () => (await servicesModule()).clipboard, ['write', 'read']),
-    keyboard: native ? createNativeKeyboard(name) : createWebKeyboard(),
+    keyboard: {
+      onShow: (fn) => deferredListen(async () => (await servicesModule()).createKeyboard(name).onShow(fn)),
+      onHide: (fn) => deferredListen(async () => (await servicesModule()).createKeyboard(name).onHide(fn)),
+      hide: async () => (await servicesModule()).createKeyboard(name).hide(),
+      setAccessoryBarVisible: async (visible) =>
+        (await servicesModule()).createKeyboard(name).setAccessoryBarVisible(visible),
+    },
     app: createApp(name),
   };
 }

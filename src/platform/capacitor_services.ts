@@ -1,4 +1,5 @@
 import type { PlatformName } from './platform_name';
+import { listen } from './plugin_listen';
 import type {
   Clipboard,
   DownloadResult,
@@ -6,6 +7,7 @@ import type {
   FileDirectory,
   Files,
   ImagePicker,
+  Keyboard,
   PermissionKind,
   PermissionStatus,
   Permissions,
@@ -13,6 +15,7 @@ import type {
   PickImageOptions,
   Share,
   StatusBar,
+  Unsubscribe,
 } from './types';
 
 // The services the first page does not use (files, downloads, pictures, permissions, status bar, share,
@@ -23,6 +26,7 @@ const statusBarModule = () => import('@capacitor/status-bar');
 const geolocationModule = () => import('@capacitor/geolocation');
 const shareModule = () => import('@capacitor/share');
 const clipboardModule = () => import('@capacitor/clipboard');
+const keyboardModule = () => import('@capacitor/keyboard');
 
 const bytesToBase64 = (bytes: Uint8Array): string => {
   let s = '';
@@ -276,3 +280,53 @@ export const clipboard: Clipboard = {
   write: async (text) => (await clipboardModule()).Clipboard.write({ string: text }),
   read: async () => (await (await clipboardModule()).Clipboard.read()).value,
 };
+
+function createNativeKeyboard(name: PlatformName): Keyboard {
+  return {
+    onShow: (fn) =>
+      listen(async () =>
+        (await keyboardModule()).Keyboard.addListener('keyboardWillShow', (i) => fn(i.keyboardHeight)),
+      ),
+    onHide: (fn) => listen(async () => (await keyboardModule()).Keyboard.addListener('keyboardWillHide', fn)),
+    hide: async () => (await keyboardModule()).Keyboard.hide(),
+    async setAccessoryBarVisible(visible) {
+      if (name === 'ios') await (await keyboardModule()).Keyboard.setAccessoryBarVisible({ isVisible: visible });
+    },
+  };
+}
+
+/** A browser has no keyboard events: a visual viewport much shorter than the window means a keyboard. */
+export function createWebKeyboard(win: Window = window): Keyboard {
+  const threshold = 150;
+  const watch = (fn: (shown: boolean, height: number) => void): Unsubscribe => {
+    const vv = win.visualViewport;
+    if (!vv) return () => {};
+    let shown = false;
+    const check = () => {
+      const height = Math.max(0, win.innerHeight - vv.height);
+      const now = height > threshold;
+      if (now !== shown) {
+        shown = now;
+        fn(now, height);
+      }
+    };
+    vv.addEventListener('resize', check);
+    return () => vv.removeEventListener('resize', check);
+  };
+  return {
+    onShow: (fn) => watch((shown, h) => shown && fn(h)),
+    onHide: (fn) => watch((shown) => !shown && fn()),
+    async hide() {
+      if (win.document.activeElement instanceof HTMLElement) win.document.activeElement.blur();
+    },
+    async setAccessoryBarVisible() {},
+  };
+}
+
+let keyboard: Keyboard | null = null;
+
+/** The keyboard service of the platform (one per app: its web form watches the visual viewport). */
+export function createKeyboard(name: PlatformName): Keyboard {
+  keyboard ??= name === 'web' ? createWebKeyboard() : createNativeKeyboard(name);
+  return keyboard;
+}

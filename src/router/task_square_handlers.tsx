@@ -1,3 +1,5 @@
+// The account bloc is app-wide, so its class is in the start chunk already (its handlers load on first use).
+import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
 import { placeholderHandler, routeHandler } from './handler_frame';
@@ -48,10 +50,9 @@ export const taskSquareHandlers = {
     route: RoutePaths.companySign,
     read: (q) => ({ companyId: q.text('companyId') }),
     load: async () => {
-      const [{ CompanySignPage }, { BaseTaskSquareBloc }, { BaseLoginBloc }] = await Promise.all([
+      const [{ CompanySignPage }, { BaseTaskSquareBloc }] = await Promise.all([
         import('@/page/task_square/company_sign_page'),
         import('@/bloc/task_square/base_task_square_bloc'),
-        import('@/bloc/login/base_login_bloc'),
       ]);
       // Fresh blocs: the user reload and the signing answer only this page.
       return { page: CompanySignPage, blocs: [() => new BaseTaskSquareBloc(), () => new BaseLoginBloc()] };
