@@ -22,8 +22,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // The web views the app runs in know modulepreload; where one does not, chunks still load, one after another.
-    modulePreload: { polyfill: false },
+    // No preload lists of every lazily loaded chunk's imports in the start chunk (they cost it 1.5 KB): a chunk's
+    // imports load when it runs; start-up loads the pages that come next ahead of time instead (`preloadRoute`).
+    modulePreload: false,
     rollupOptions: mode === 'e2e' ? { input: e2ePages } : undefined,
   },
 }));
