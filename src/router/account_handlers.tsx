@@ -1,13 +1,12 @@
 // The account bloc is app-wide, so its class is in the start chunk already (its handlers load on first use).
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
-import { SplashPage } from '@/page/splash/splash_page';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
 import { placeholderHandler, routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 
 /**
- * Route handlers: Sign-in, the main frame, the photo viewer and the personal center.
+ * Route handlers: Sign-in, the photo viewer and the personal center.
  * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const accountHandlers = {
@@ -15,23 +14,6 @@ export const accountHandlers = {
     route: RoutePaths.quarixPhotoView,
     read: (q) => ({ imageUrls: q.list('imageUrls').map((url) => String(url)), initialIndex: q.int('initialIndex') }),
     load: async () => ({ page: (await import('@/widget/quarix_photo_view')).QuarixPhotoView }),
-  }),
-  splashHandler: routeHandler({
-    route: RoutePaths.root,
-    read: () => ({}),
-    // The first page of every start: in the start chunk, drawn without a further request.
-    load: async () => ({ page: SplashPage }),
-  }),
-  mainHandler: routeHandler({
-    route: RoutePaths.main,
-    read: () => ({}),
-    load: async () => {
-      const [{ MainPage }, { BaseTeamManagerBloc }] = await Promise.all([
-        import('@/page/main/main_page'),
-        import('@/bloc/attendance/base_team_manager_bloc'),
-      ]);
-      return { page: MainPage, blocs: [() => new BaseTeamManagerBloc()] };
-    },
   }),
   loginHandler: routeHandler({
     route: RoutePaths.login,

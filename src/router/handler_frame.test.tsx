@@ -10,7 +10,14 @@ import { createTestViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { FluroRouter } from '@/widget/router/fluro_router';
 import { TransitionType } from '@/widget/router/handler';
-import { badParamsText, loadFailedText, placeholderHandler, preloadRoute, routeHandler } from './handler_frame';
+import {
+  badParamsText,
+  lazyHandler,
+  loadFailedText,
+  placeholderHandler,
+  preloadRoute,
+  routeHandler,
+} from './handler_frame';
 
 class CountBloc extends Bloc<number, number> {
   static made: CountBloc[] = [];
@@ -129,5 +136,42 @@ describe('route handler frame', () => {
       void router.navigateTo(ctx, '/broken');
     });
     expect((await screen.findByRole('alert')).textContent).toContain(loadFailedText);
+  });
+
+  it('loads a feature handler with its chunk: decodes, preloads, and tries a failed chunk again on the next opening', async () => {
+    const { router, navigator, ctx } = setUp();
+    const teamHandler = routeHandler({
+      route: '/lazyTeam',
+      read: (q) => ({ teamId: q.int('teamId'), name: q.encodedText('name') }),
+      load,
+    });
+    const chunk = vi.fn<() => Promise<typeof teamHandler>>().mockRejectedValue(new Error('chunk failed'));
+    router.define('/lazyTeam', { handler: lazyHandler('/lazyTeam', chunk) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+
+    await act(async () => {
+      void router.navigateTo(ctx, `/lazyTeam?teamId=3&name=${name('甲')}`);
+    });
+    expect((await screen.findByRole('alert')).textContent).toContain(loadFailedText);
+    await act(async () => {
+      navigator.pop();
+    });
+
+    chunk.mockResolvedValue(teamHandler);
+    await preloadRoute(router, '/lazyTeam');
+    const calls = chunk.mock.calls.length;
+    act(() => {
+      void router.navigateTo(ctx, `/lazyTeam?teamId=4&name=${name('乙')}`);
+    });
+    // Chunk and page were preloaded: drawn in the render that opens the route.
+    expect(screen.getByText('team 4 乙 bloc 0')).toBeTruthy();
+
+    const bad = router.navigateTo(ctx, '/lazyTeam?name=x');
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toContain(badParamsText);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(bad).resolves.toBeUndefined();
+    // Loaded once, kept for every later opening.
+    expect(chunk).toHaveBeenCalledTimes(calls);
   });
 });

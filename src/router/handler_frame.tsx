@@ -66,17 +66,13 @@ export function routeHandler<P extends object>(spec: RouteHandlerSpec<P>): Handl
   let loading: Promise<RouteScreen<P>> | null = null;
   const load = (): Promise<RouteScreen<P>> => {
     if (loading) return loading;
-    const promise = spec.load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    // Marked the way React reads a settled promise, so that `use` takes the value without suspending.
-    promise.then(
-      (value) => Object.assign(promise, { status: 'fulfilled', value }),
-      () => {},
+    loading = settleMarked(
+      spec.load().catch((error: unknown) => {
+        loading = null;
+        throw error;
+      }),
     );
-    loading = promise;
-    return promise;
+    return loading;
   };
   // Decoded once per opening (each match has its own map), so the page keeps one copy of its records.
   const decoded = new WeakMap<RouteParams, Decoded<P>>();
@@ -110,6 +106,57 @@ export function routeHandler<P extends object>(spec: RouteHandlerSpec<P>): Handl
 }
 
 const preloaders = new WeakMap<Handler<ViewContext>, () => Promise<void>>();
+
+/** Marks a promise the way React reads a settled one, so that `use` takes its value without suspending. */
+function settleMarked<T>(promise: Promise<T>): Promise<T> {
+  promise.then(
+    (value) => Object.assign(promise, { status: 'fulfilled', value }),
+    () => {},
+  );
+  return promise;
+}
+
+function LazyRouteHost({
+  load,
+  context,
+  params,
+}: {
+  load: () => Promise<Handler<ViewContext>>;
+  context: ViewContext | null;
+  params: RouteParams;
+}): ReactNode {
+  return use(load()).handlerFunc(context, params);
+}
+
+/**
+ * A route whose handler lives in its feature's chunk: the chunk loads on the first opening (or a preload), then
+ * its handler builds the page. Keeps the start chunk free of every feature's parameter readers and records.
+ */
+export function lazyHandler(route: string, loadHandler: () => Promise<Handler<ViewContext>>): Handler<ViewContext> {
+  let loading: Promise<Handler<ViewContext>> | null = null;
+  const load = (): Promise<Handler<ViewContext>> => {
+    if (loading) return loading;
+    loading = settleMarked(
+      loadHandler().catch((error: unknown) => {
+        loading = null;
+        throw error;
+      }),
+    );
+    return loading;
+  };
+  const handler = new Handler<ViewContext>({
+    type: HandlerType.route,
+    handlerFunc: (context, params) => (
+      <LoadBoundary route={route}>
+        <Suspense fallback={<RouteLoadingPage />}>
+          <LazyRouteHost load={load} context={context} params={params} />
+        </Suspense>
+      </LoadBoundary>
+    ),
+  });
+  preloaders.set(handler, () => load().then((inner) => preloaders.get(inner)?.()));
+  return handler;
+}
 
 /**
  * Loads the page of the route that `path` names, so that opening it draws the page at once. Resolves when the

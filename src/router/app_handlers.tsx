@@ -1,0 +1,26 @@
+import { SplashPage } from '@/page/splash/splash_page';
+import type { ViewContext } from '@/toolkit/view_context';
+import type { Handler } from '@/widget/router/handler';
+import { routeHandler } from './handler_frame';
+import { RoutePaths } from './route_paths';
+
+/** The start's route handlers (splash and main page), kept in the start chunk; every other route loads its handler with its feature's chunk. */
+export const appHandlers = {
+  splashHandler: routeHandler({
+    route: RoutePaths.root,
+    read: () => ({}),
+    // The first page of every start: in the start chunk, drawn without a further request.
+    load: async () => ({ page: SplashPage }),
+  }),
+  mainHandler: routeHandler({
+    route: RoutePaths.main,
+    read: () => ({}),
+    load: async () => {
+      const [{ MainPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/main/main_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: MainPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
+} satisfies Record<string, Handler<ViewContext>>;
