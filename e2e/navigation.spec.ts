@@ -108,21 +108,33 @@ describe('navigation', () => {
     const page = await toMainPage();
     const origin = new URL(page.url()).origin;
     const urls = [`${origin}/assets/images/guide_page1.png`, `${origin}/assets/images/guide_page2.png`];
-    await page.evaluate((list) => window.__kavlo?.openPage('goQuarixPhotoView', [list, 1]), urls);
+    // The fade is read from the animation itself, so a slow machine cannot miss its first frames.
+    const fade = await page.evaluate(async (list) => {
+      const started = new Promise<{ name: string; from: number; to: number }>((resolve) => {
+        document.addEventListener(
+          'animationstart',
+          (event) => {
+            const el = event.target as HTMLElement;
+            if (el.dataset.routeName !== '/quarixPhotoView') return;
+            const frames = (el.getAnimations()[0]?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+            resolve({
+              name: event.animationName,
+              from: Number(frames[0]?.opacity ?? Number.NaN),
+              to: Number(frames.at(-1)?.opacity ?? Number.NaN),
+            });
+          },
+          { capture: true },
+        );
+      });
+      void window.__kavlo?.openPage('goQuarixPhotoView', [list, 1]);
+      return started;
+    }, urls);
     const viewer = page.locator('[data-route-name="/quarixPhotoView"]');
-    await viewer.waitFor();
     expect(await viewer.getAttribute('data-transition')).toBe('fadeIn');
-    const opacities = await page.evaluate(async () => {
-      const out: number[] = [];
-      for (let i = 0; i < 30; i++) {
-        const el = document.querySelector('[data-route-name="/quarixPhotoView"]');
-        if (el) out.push(Number(getComputedStyle(el).opacity));
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      return out;
-    });
-    expect(opacities[0]).toBeLessThan(1);
-    expect(opacities.at(-1)).toBe(1);
+    expect(fade.name).toContain('fade-in');
+    expect(fade.from).toBeLessThan(1);
+    expect(fade.to).toBe(1);
+    await expect.poll(() => viewer.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     expect(await viewer.locator('[data-photo-position]').textContent()).toBe(galleryPositionText(1, 2));
     const second = await viewer.locator('[data-slide="1"]').boundingBox();
     expect(Math.round(second?.x ?? -1)).toBe(0);
