@@ -98,6 +98,10 @@ const ProjectManagerPage = lazy(() =>
   import('@/page/project_manager/work_bench/project_manager_page').then((m) => ({ default: m.ProjectManagerPage })),
 );
 
+const KnowledgeTrainingTab = lazy(() =>
+  import('@/page/knowledge_training/kt_page').then((m) => ({ default: m.KnowledgeTrainingTab })),
+);
+
 /** A tab until its feature lands: an empty page under its title. */
 function TabPlaceholder({ title }: { title: string }): ReactElement {
   return (
@@ -273,6 +277,10 @@ export function MainPage(): ReactElement {
           <section key={tab.id} className={styles.tab} data-tab={tab.id} aria-hidden={i !== index} inert={i !== index}>
             {tab.id === 'task' ? (
               <TaskSquareTab />
+            ) : tab.id === 'training' ? (
+              <Suspense fallback={null}>
+                <KnowledgeTrainingTab />
+              </Suspense>
             ) : tab.id === 'personal' ? (
               visited.has('personal') ? (
                 <Suspense fallback={null}>
