@@ -3,7 +3,7 @@ import type { Feature } from './app';
 import { registerAttendance } from './attendance';
 import { registerCoin } from './coin';
 import { registerHealth } from './health';
-import { registerKnowledge } from './knowledge';
+import { registerKnowledgeTraining } from './knowledge_training';
 import { registerLearningTest } from './learning_test';
 import { registerPersonalCenter } from './personal_center';
 import { registerProject } from './project';
@@ -23,7 +23,7 @@ export const features: Feature[] = [
   // Before the task square: the work space answers the user's own tasks of a company.
   registerWorkSpace,
   registerTaskSquare,
-  registerKnowledge,
+  registerKnowledgeTraining,
   registerAttendance,
   registerPersonalCenter,
   registerProjectManagement,
