@@ -450,7 +450,7 @@ export const registerKnowledgeTraining: Feature = (app, ctx) => {
     const item = findItem(String(idNumber(c.req.param('id') ?? '').value));
     if (!item) return replyFailure(c, '内容不存在');
     marksOf(ctx, account.id).studied.add(String(item.id));
-    return reply(c, DONE.flag);
+    return reply(c, DONE.object);
   });
 
   signedRoute(app, ctx, 'get', '/selfcenter/detailpraise/praise', (c, account) => {
@@ -460,7 +460,7 @@ export const registerKnowledgeTraining: Feature = (app, ctx) => {
     const praisers = praisersOf(tables(ctx).itemPraisers, String(item.id));
     if (mark === 1) praisers.add(account.id);
     else praisers.delete(account.id);
-    return reply(c, DONE.flag);
+    return reply(c, DONE.object);
   });
 
   signedRoute(app, ctx, 'get', '/selfcenter/collectarticlecourse/collect', (c, account) => {
@@ -474,7 +474,7 @@ export const registerKnowledgeTraining: Feature = (app, ctx) => {
       if (item.status === 3) return replyFailure(c, '内容已撤回');
       marks.collected.unshift(id);
     }
-    return reply(c, DONE.flag);
+    return reply(c, DONE.object);
   });
 
   // Only the user's own collection can be read.
@@ -526,7 +526,7 @@ export const registerKnowledgeTraining: Feature = (app, ctx) => {
       bereplyUserId: replied,
       bereplyUserName: repliedName,
     });
-    return reply(c, DONE.flag);
+    return reply(c, DONE.object);
   });
 
   signedRoute(app, ctx, 'get', '/selfcenter/commentpraise/praise', (c, account) => {
@@ -536,7 +536,7 @@ export const registerKnowledgeTraining: Feature = (app, ctx) => {
     const praisers = praisersOf(tables(ctx).commentPraisers, id);
     if (mark === 1) praisers.add(account.id);
     else praisers.delete(account.id);
-    return reply(c, DONE.flag);
+    return reply(c, DONE.object);
   });
 
   // Only the writer of a comment may delete it, as the client offers deletion only on one's own.
@@ -547,7 +547,7 @@ export const registerKnowledgeTraining: Feature = (app, ctx) => {
     if (i < 0) return replyFailure(c, '评论不存在');
     if (list[i].userId !== account.id) return replyFailure(c, '只能删除自己的评论');
     list.splice(i, 1);
-    return reply(c, DONE.flag);
+    return reply(c, DONE.object);
   });
 
   // A user marks notices read for themselves only.
@@ -558,6 +558,6 @@ export const registerKnowledgeTraining: Feature = (app, ctx) => {
     if (userId !== account.id) return replyFailure(c, '只能标记自己的已读');
     if (!NOTICES.some((x) => String(x.id) === noticeId)) return replyFailure(c, '公告不存在');
     marksOf(ctx, account.id).read.add(noticeId);
-    return reply(c, num(0));
+    return reply(c, DONE.object);
   });
 };

@@ -118,7 +118,7 @@ function CompanyListView<T>(props: {
 }): ReactElement {
   const { list } = props;
   return (
-    <div className={styles.body} data-testid={props.testId}>
+    <div className={styles.tabBody} data-testid={props.testId}>
       <MyRefresh controller={list.controller} onRefresh={() => list.load(true)} onLoading={() => list.load(false)}>
         <QuarixListView
           itemCount={list.items.length}

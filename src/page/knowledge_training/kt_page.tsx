@@ -81,7 +81,9 @@ export function KnoledgeTrainingPage(): ReactElement {
         onRightImageClick={() => NavigatorUtils.goCommonSearchPage(ctx, 'search_type_knowledge_training')}
       />
       <div className={styles.body}>
+        {/* The list fixes its pull and paging switches when it is made: a sign-in or sign-out makes a new one. */}
         <MyRefresh
+          key={signedIn ? 'signed-in' : 'signed-out'}
           controller={controller}
           canRefresh={signedIn}
           canLoadMore={signedIn}

@@ -166,13 +166,14 @@ export function ArticleOrCourseDetailPage({
 
   const collect =
     item === null ? null : (
-      <LikeButton
-        key="collect"
-        width={Dimens.size(130)}
-        duration={500}
-        isLiked={Number(item.collectStatus) === 1}
-        onIconClicked={() => send(new ArticleCourseCollectEvent(ctx, detailId, toggled(item.collectStatus)))}
-      />
+      <div key="collect" className={styles.collect}>
+        <LikeButton
+          width={Dimens.size(130)}
+          duration={500}
+          isLiked={Number(item.collectStatus) === 1}
+          onIconClicked={() => send(new ArticleCourseCollectEvent(ctx, detailId, toggled(item.collectStatus)))}
+        />
+      </div>
     );
 
   return (

@@ -79,7 +79,7 @@ function CollectionTab({ detailType }: { detailType: 0 | 1 }): ReactElement {
 
   const Row = detailType === 0 ? KnowledgeTrainingArticleListItem : KnowledgeTrainingCourseListItem;
   return (
-    <div className={styles.body} data-testid={detailType === 0 ? 'my-articles' : 'my-courses'}>
+    <div className={styles.tabBody} data-testid={detailType === 0 ? 'my-articles' : 'my-courses'}>
       <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
         <QuarixListView
           itemCount={list.items.length}

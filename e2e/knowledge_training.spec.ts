@@ -1,0 +1,242 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useApp } from './harness';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  start: '立即体验',
+  goLogin: '去登录',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  allLoaded: '已加载全部数据',
+  firstCompany: '深圳云测科技有限公司',
+  article3: '兼容性测试清单',
+  notice3: '月度优秀测试员表彰',
+  serverFault: '服务器内部错误',
+};
+const NO_COMMENTS = '1300700000000000002';
+
+/** A screenshot once every page has come in (no transition running). */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+  );
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+const top = (page: Page) => page.locator('[data-route-name]').last();
+const tab = (page: Page) => page.locator('[data-tab="training"]');
+const back = (page: Page) => top(page).locator('[data-title-back]').click();
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.getByTestId('quarix-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+async function rowCount(list: Locator, testId: string, count: number): Promise<void> {
+  await expect.poll(() => list.getByTestId(testId).count()).toBe(count);
+}
+
+describe('knowledge training', () => {
+  const app = useApp();
+
+  const fail = (path: string) =>
+    fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, status: 500 }),
+    });
+
+  async function signIn(page: Page, user: { hint: string; password: string; login: string }): Promise<void> {
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(user.hint).fill('13800138000');
+    await page.getByPlaceholder(user.password).fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: user.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  }
+
+  it('from the tab through a company, an article, its comments, a notice and the collection', async () => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.locator('[data-tab-button="training"]').click();
+
+    // Signed out: the sign-in offer; the reloaded user brings the companies.
+    await tab(page).getByTestId('kt-signed-out').waitFor();
+    await shoot(page, 'kt_signed_out');
+    await tab(page).getByRole('button', { name: T.goLogin }).click();
+    await signIn(page, { hint: T.userHint, password: T.passwordHint, login: T.login });
+    await tab(page).getByText(T.firstCompany).waitFor();
+    await rowCount(tab(page), 'kt-company-item', 10);
+    await shoot(page, 'kt_tab');
+    await scrollToEnd(tab(page));
+    await rowCount(tab(page), 'kt-company-item', 20);
+    await scrollToEnd(tab(page));
+    await rowCount(tab(page), 'kt-company-item', 25);
+    await tab(page).getByText(T.allLoaded).waitFor();
+    await tab(page)
+      .getByTestId('quarix-scroll')
+      .evaluate((el) => {
+        el.scrollTop = 0;
+      });
+
+    // The company's articles; the third is not read yet.
+    await tab(page).getByText(T.firstCompany).click();
+    const articles = page.getByTestId('kt-company-articles');
+    await rowCount(articles, 'kt-detail-item', 10);
+    const third = articles.getByTestId('kt-detail-item').nth(2);
+    await third.getByText(T.article3).waitFor();
+    await third.getByText('未读').waitFor();
+    await shoot(page, 'kt_company_articles');
+
+    // The detail: collect, praise, and a comment that first meets a server fault and keeps its text.
+    await third.click();
+    const detail = page.getByTestId('article-detail-page');
+    await detail.getByText('文章详情').waitFor();
+    await detail.getByTestId('detail-html').getByText('先读懂需求与验收标准').waitFor();
+    await shoot(page, 'article_detail');
+    await detail.getByRole('button', { name: 'collect' }).click();
+    await page.getByText('收藏成功').first().waitFor();
+    await detail.getByTestId('praise-item').click();
+    await page.getByText('点赞成功').first().waitFor();
+    await expect.poll(() => detail.getByTestId('praise-item').getAttribute('aria-pressed')).toBe('true');
+
+    await fail('/selfcenter/articlecoursecomments/commitComment');
+    app.allowConsoleError(/status of 500/);
+    await detail.getByTestId('write-comment').click();
+    await detail.getByTestId('comment-input').fill('很有帮助，谢谢');
+    await detail.getByRole('button', { name: '发送' }).click();
+    await page.getByText(T.serverFault).first().waitFor();
+    expect(await detail.getByTestId('comment-input').inputValue()).toBe('很有帮助，谢谢');
+    expect(await page.getByTestId('my-refresh-loading-layer').count()).toBe(0);
+    await shoot(page, 'article_detail_fault');
+    await detail.getByRole('button', { name: '发送' }).click();
+    await page.getByText('评论成功').first().waitFor();
+    await detail.getByTestId('comment-count').getByText('13').waitFor();
+
+    // Comments: the new one first, a reply, then deleting one's own comment.
+    await detail.getByTestId('comment-count').click();
+    const comments = page.getByTestId('article-comments-page');
+    await comments.getByText('全部评论(13)').waitFor();
+    const rows = comments.getByTestId('comment-row');
+    await rows.first().getByText('很有帮助，谢谢').waitFor();
+    await shoot(page, 'article_comments');
+    await rows.nth(1).click();
+    const replied = (await rows.nth(1).locator('span').first().textContent()) ?? '';
+    await comments.getByTestId('comment-input-layer').getByText(`回复@${replied}:`, { exact: true }).waitFor();
+    await comments.getByTestId('comment-input').fill('同意');
+    await comments.getByTestId('comment-input').press('Enter');
+    await page.getByText('评论成功').first().waitFor();
+    await comments.getByText('全部评论(14)').waitFor();
+    await rows.first().getByText(`@${replied}:`).waitFor();
+    const box = await rows.first().boundingBox();
+    if (!box) throw new Error('no comment row');
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('comment-sheet').getByText('删除').waitFor();
+    await page.mouse.up();
+    await page.getByTestId('comment-sheet').getByText('删除').click();
+    await page.getByText('删除成功').first().waitFor();
+    await comments.getByText('全部评论(13)').waitFor();
+    await comments.getByTestId('main-body').click();
+
+    // Back on the detail with the count from the comments; back in the list the article is read.
+    await detail.getByTestId('comment-count').getByText('13').waitFor();
+    await back(page);
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(() => articles.getByTestId('kt-detail-item').nth(2).getByText('未读').count()).toBe(0);
+
+    // A notice is read once opened.
+    await page.getByTestId('kt-company-page').getByRole('tab', { name: '公告' }).click();
+    const notices = page.getByTestId('kt-company-notices');
+    const notice = notices.getByTestId('kt-notice-item').nth(2);
+    await notice.getByText(T.notice3).waitFor();
+    await notice.getByText('人力资源部培训专').waitFor();
+    await shoot(page, 'kt_company_notices');
+    await notice.click();
+    await page.getByTestId('notice-detail-page').getByText('公告详情').waitFor();
+    await page.getByTestId('notice-body').getByText('姓名&手机号', { exact: false }).waitFor();
+    await shoot(page, 'notice_detail');
+    await back(page);
+    await page.getByTestId('notice-detail-page').waitFor({ state: 'detached' });
+    await expect.poll(() => notices.getByTestId('kt-notice-item').nth(2).getByText('未读').count()).toBe(0);
+
+    // The collected article heads the collection; a withdrawn one opens nothing.
+    await page.evaluate(() => window.__kavlo?.openPage('goMyCollectionPage', []));
+    const mine = page.getByTestId('my-articles');
+    await mine.getByTestId('kt-detail-item').first().getByText(T.article3).waitFor();
+    await rowCount(mine, 'kt-detail-item', 10);
+    const withdrawn = mine.getByText('已撤回');
+    await withdrawn.waitFor();
+    await shoot(page, 'my_collection');
+    await withdrawn.click();
+    expect(await page.getByTestId('article-detail-page').count()).toBe(0);
+    await page.getByTestId('my-collection-page').getByRole('tab', { name: '我的课程' }).click();
+    await rowCount(page.getByTestId('my-courses'), 'kt-detail-item', 3);
+  }, 120_000);
+
+  it('in English: a failed company list, then the pages with their empty view', async () => {
+    const context = await app.context.browser()!.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-US',
+    });
+    try {
+      app.allowConsoleError(/status of (401|500)/);
+      const page = await context.newPage();
+      const url = new URL('/', inject('appUrl'));
+      url.searchParams.set('apiBase', app.server.url);
+      const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
+      await page.addInitScript((value) => {
+        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
+          localStorage.setItem('CapacitorStorage.sp_key_language', value);
+      }, JSON.stringify(english));
+      await page.goto(url.toString());
+      await page.getByRole('button', { name: T.start }).click();
+      await page.locator('[data-tab-button="training"]').click();
+      await tab(page).getByRole('button', { name: 'Go Login' }).click();
+      await fail('/selfcenter/articlecoursedetail/getCompanyACSummaryList');
+      await signIn(page, {
+        hint: 'Please enter the user name or phone number',
+        password: 'Your password',
+        login: 'Login',
+      });
+      const failed = tab(page).getByText('Load failed,Please click the screen to try again');
+      await failed.waitFor();
+      await shoot(page, 'en_kt_tab_failure');
+      await failed.click();
+      await rowCount(tab(page), 'kt-company-item', 10);
+      await shoot(page, 'en_kt_tab');
+
+      await tab(page).getByText(T.firstCompany).click();
+      await rowCount(page.getByTestId('kt-company-articles'), 'kt-detail-item', 10);
+      await shoot(page, 'en_kt_company');
+      await page.getByTestId('kt-company-articles').getByText(T.article3).click();
+      await page.getByTestId('article-detail-page').getByText('Article Detail').waitFor();
+      await page.getByTestId('comment-count').click();
+      await page.getByTestId('article-comments-page').getByText('All Comments(12)').waitFor();
+      await shoot(page, 'en_article_comments');
+      await page.getByTestId('main-body').click();
+      await shoot(page, 'en_article_detail');
+
+      await page.evaluate(
+        (id) => window.__kavlo?.openRoute(`/articleComments?detailId=${id}&praiseStatus=0`),
+        NO_COMMENTS,
+      );
+      await page.getByText('No data,Please click the screen to try again').waitFor();
+      await shoot(page, 'en_comments_empty');
+      await back(page);
+      await page.evaluate(() => window.__kavlo?.openPage('goMyCollectionPage', []));
+      await page.getByTestId('my-articles').getByText('Has withdrawn').waitFor();
+      await shoot(page, 'en_my_collection');
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
+});
