@@ -153,6 +153,11 @@ describe('knowledge training', () => {
     // A notice is read once opened.
     await page.getByTestId('kt-company-page').getByRole('tab', { name: '公告' }).click();
     const notices = page.getByTestId('kt-company-notices');
+    // The pager has come to rest on the notices.
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-tab-page="2"]')?.parentElement;
+      return !!pager && pager.clientWidth > 0 && Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1;
+    });
     const notice = notices.getByTestId('kt-notice-item').nth(2);
     await notice.getByText(T.notice3).waitFor();
     await notice.getByText('人力资源部培训专').waitFor();
