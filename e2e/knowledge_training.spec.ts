@@ -29,6 +29,15 @@ const top = (page: Page) => page.locator('[data-route-name]').last();
 const tab = (page: Page) => page.locator('[data-tab="training"]');
 const back = (page: Page) => top(page).locator('[data-title-back]').click();
 
+/** Waits until the pager holding `selector` has come to rest on it. */
+async function pagerAt(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const section = document.querySelector(sel) as HTMLElement | null;
+    const pager = section?.parentElement;
+    return !!section && !!pager && pager.clientWidth > 0 && Math.abs(pager.scrollLeft - section.offsetLeft) < 1;
+  }, selector);
+}
+
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.getByTestId('quarix-scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
@@ -67,6 +76,7 @@ describe('knowledge training', () => {
 
     // Signed out: the sign-in offer; the reloaded user brings the companies.
     await tab(page).getByTestId('kt-signed-out').waitFor();
+    await pagerAt(page, '[data-tab="training"]');
     await shoot(page, 'kt_signed_out');
     await tab(page).getByRole('button', { name: T.goLogin }).click();
     await signIn(page, { hint: T.userHint, password: T.passwordHint, login: T.login });
@@ -153,11 +163,7 @@ describe('knowledge training', () => {
     // A notice is read once opened.
     await page.getByTestId('kt-company-page').getByRole('tab', { name: '公告' }).click();
     const notices = page.getByTestId('kt-company-notices');
-    // The pager has come to rest on the notices.
-    await page.waitForFunction(() => {
-      const pager = document.querySelector('[data-tab-page="2"]')?.parentElement;
-      return !!pager && pager.clientWidth > 0 && Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1;
-    });
+    await pagerAt(page, '[data-tab-page="2"]');
     const notice = notices.getByTestId('kt-notice-item').nth(2);
     await notice.getByText(T.notice3).waitFor();
     await notice.getByText('人力资源部培训专').waitFor();
@@ -205,6 +211,7 @@ describe('knowledge training', () => {
       await page.goto(url.toString());
       await page.getByRole('button', { name: T.start }).click();
       await page.locator('[data-tab-button="training"]').click();
+      await pagerAt(page, '[data-tab="training"]');
       await tab(page).getByRole('button', { name: 'Go Login' }).click();
       await fail('/selfcenter/articlecoursedetail/getCompanyACSummaryList');
       await signIn(page, {
