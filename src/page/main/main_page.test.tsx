@@ -46,6 +46,8 @@ vi.mock('@/api/http_request_factory', async (original) => {
   m.HttpRequestFactory.appUpdate = vi.fn(() => Promise.resolve(app.update as AppUpdateModel));
   // The task square tab's companies.
   m.HttpRequestFactory.getTaskCompany = vi.fn(() => Promise.resolve(null));
+  // The knowledge-training tab's companies.
+  m.HttpRequestFactory.getCompanyACSummary = vi.fn(() => Promise.resolve(null));
   return m;
 });
 vi.mock('@/widget/version_update', () => ({ showVersionUpdateDialog: vi.fn(() => Promise.resolve()) }));
@@ -145,6 +147,16 @@ describe('main page', () => {
     });
     expect(screen.getByTestId('task-square-page').closest('[data-tab]')?.getAttribute('data-tab')).toBe('task');
     expect(vi.mocked(HttpRequestFactory.getTaskCompany).mock.calls.at(-1)?.slice(1)).toEqual([1, 10, '']);
+  });
+
+  it('the second tab shows knowledge training, which asks signed in for the first page of companies', async () => {
+    signIn();
+    mount();
+    expect((await screen.findByTestId('kt-page')).closest('[data-tab]')?.getAttribute('data-tab')).toBe('training');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(vi.mocked(HttpRequestFactory.getCompanyACSummary).mock.calls.at(-1)?.slice(1)).toEqual([1, 10, '']);
   });
 
   it('signed in, under the double mount of development builds: one update query, one reload, one poll', async () => {
