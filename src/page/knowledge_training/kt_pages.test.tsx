@@ -325,7 +325,7 @@ describe('notice detail', () => {
 });
 
 describe('my collection', () => {
-  it('a withdrawn item opens nothing; another opens without study code and reloads on its push mark', async () => {
+  it('a withdrawn item opens nothing; another opens without study code and reloads on its push mark; the course tab loads when shown', async () => {
     signIn();
     answers = { '/articleDetail': 'article_page' };
     await mountOver(<MyCollectionPage />, { ownBlocs: true });
@@ -337,6 +337,13 @@ describe('my collection', () => {
     await wait();
     expect(opened).toEqual(['/articleDetail?detailId=6&pushMark=article_page&contentType=0&hasStudy=-1']);
     // Page 1 of the articles again, behind the loading view.
-    expect(api.myArticalCoursList.mock.calls.filter((c) => c[2] === 0).map((c) => c[3])).toEqual([1, 1]);
+    expect(api.myArticalCoursList.mock.calls.map((c) => [c[2], c[3]])).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
+    // The course tab asks for its first page when it is first shown.
+    click(screen.getByRole('tab', { name: t('my_course') }));
+    await wait();
+    expect(api.myArticalCoursList.mock.calls.at(-1)?.slice(1, 4)).toEqual([ME, 1, 1]);
   });
 });

@@ -1,10 +1,10 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { useTheme } from '@/toolkit/view_context';
 import styles from './kt_tab_pager.module.css';
 
 export interface KtTabPagerProps {
   titles: readonly string[];
-  /** The page of each tab; every page stays mounted, so each keeps its list and scroll. */
+  /** The page of each tab: made when its tab is first shown, then kept, so each keeps its list and scroll. */
   pages: readonly ReactNode[];
   index: number;
   /** A tab tap or a swipe moved the pager to this page. */
@@ -15,6 +15,9 @@ export interface KtTabPagerProps {
 export function KtTabPager({ titles, pages, index, onIndex }: KtTabPagerProps): ReactElement {
   const theme = useTheme();
   const pager = useRef<HTMLDivElement>(null);
+  const [made, setMade] = useState<readonly number[]>([index]);
+  const show = (i: number) => setMade((m) => (m.includes(i) ? m : [...m, i]));
+  if (!made.includes(index)) show(index);
 
   const onScroll = () => {
     const el = pager.current;
@@ -24,6 +27,7 @@ export function KtTabPager({ titles, pages, index, onIndex }: KtTabPagerProps): 
   };
 
   const select = (i: number) => {
+    show(i);
     const el = pager.current;
     if (el && typeof el.scrollTo === 'function' && el.clientWidth > 0) {
       el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
@@ -53,7 +57,7 @@ export function KtTabPager({ titles, pages, index, onIndex }: KtTabPagerProps): 
         {pages.map((page, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed slots
           <section key={i} className={styles.page} aria-hidden={i !== index} inert={i !== index} data-tab-page={i}>
-            {page}
+            {made.includes(i) ? page : null}
           </section>
         ))}
       </div>
