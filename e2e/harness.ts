@@ -27,9 +27,22 @@ export interface AppSession {
   readonly server: RunningServer;
   /** Opens the app with the sample back end's address. */
   open(path?: string): Promise<Page>;
+  /** Opens the app in a second, English-speaking browser context, closed after the test. */
+  openInEnglish(path?: string): Promise<Page>;
   /** Console errors matching this pattern do not fail the current test (fault tests). */
   allowConsoleError(pattern: RegExp): void;
 }
+
+/** A screenshot once every page has come in (no transition running). */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+  );
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+// The language chosen in the app, as its preferences keep it.
+const ENGLISH = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
 
 /**
  * Sets up Chromium, a sample back end and a fresh browser context per test.
@@ -49,6 +62,27 @@ export function useApp(options: AppOptions = {}): AppSession {
   let page: Page;
   let errors: string[] = [];
   let allowed: RegExp[] = [];
+  let english: BrowserContext | null = null;
+
+  const phone = (locale: string) => ({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale,
+  });
+  const watch = (p: Page) => {
+    p.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    p.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+  };
+  const appUrl = (path: string) => {
+    const url = new URL(path, inject('appUrl'));
+    url.searchParams.set('apiBase', server.url);
+    if (options.edition !== undefined) url.searchParams.set('edition', String(options.edition));
+    return url.toString();
+  };
 
   beforeAll(async () => {
     const executablePath = findChromium();
@@ -77,22 +111,17 @@ export function useApp(options: AppOptions = {}): AppSession {
     allowed = [];
     await fetch(`${server.url}/__test/reset`, { method: 'POST' });
     context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
+      ...phone('zh-CN'),
       ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
     });
     page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-    });
+    watch(page);
   });
 
   afterEach(async () => {
     await context?.close();
+    await english?.close();
+    english = null;
     const unexpected = errors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
     expect(unexpected, 'uncaught page or console errors').toEqual([]);
   });
@@ -108,11 +137,19 @@ export function useApp(options: AppOptions = {}): AppSession {
       return context;
     },
     async open(path = '/') {
-      const url = new URL(path, inject('appUrl'));
-      url.searchParams.set('apiBase', server.url);
-      if (options.edition !== undefined) url.searchParams.set('edition', String(options.edition));
-      await page.goto(url.toString());
+      await page.goto(appUrl(path));
       return page;
+    },
+    async openInEnglish(path = '/') {
+      english ??= await browser.newContext(phone('en-US'));
+      const p = await english.newPage();
+      watch(p);
+      await p.addInitScript((value) => {
+        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
+          localStorage.setItem('CapacitorStorage.sp_key_language', value);
+      }, JSON.stringify(ENGLISH));
+      await p.goto(appUrl(path));
+      return p;
     },
     allowConsoleError(pattern) {
       allowed.push(pattern);

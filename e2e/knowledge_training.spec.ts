@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { useApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { shoot, useApp } from './harness';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -16,14 +16,6 @@ const T = {
   serverFault: '服务器内部错误',
 };
 const NO_COMMENTS = '1300700000000000002';
-
-/** A screenshot once every page has come in (no transition running). */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 const top = (page: Page) => page.locator('[data-route-name]').last();
 const tab = (page: Page) => page.locator('[data-tab="training"]');
@@ -191,64 +183,45 @@ describe('knowledge training', () => {
   }, 120_000);
 
   it('in English: a failed company list, then the pages with their empty view', async () => {
-    const context = await app.context.browser()!.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'en-US',
+    app.allowConsoleError(/status of (401|500)/);
+    const page = await app.openInEnglish();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.locator('[data-tab-button="training"]').click();
+    await pagerAt(page, '[data-tab="training"]');
+    await tab(page).getByRole('button', { name: 'Go Login' }).click();
+    await fail('/selfcenter/articlecoursedetail/getCompanyACSummaryList');
+    await signIn(page, {
+      hint: 'Please enter the user name or phone number',
+      password: 'Your password',
+      login: 'Login',
     });
-    try {
-      app.allowConsoleError(/status of (401|500)/);
-      const page = await context.newPage();
-      const url = new URL('/', inject('appUrl'));
-      url.searchParams.set('apiBase', app.server.url);
-      const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
-      await page.addInitScript((value) => {
-        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
-          localStorage.setItem('CapacitorStorage.sp_key_language', value);
-      }, JSON.stringify(english));
-      await page.goto(url.toString());
-      await page.getByRole('button', { name: T.start }).click();
-      await page.locator('[data-tab-button="training"]').click();
-      await pagerAt(page, '[data-tab="training"]');
-      await tab(page).getByRole('button', { name: 'Go Login' }).click();
-      await fail('/selfcenter/articlecoursedetail/getCompanyACSummaryList');
-      await signIn(page, {
-        hint: 'Please enter the user name or phone number',
-        password: 'Your password',
-        login: 'Login',
-      });
-      const failed = tab(page).getByText('Load failed,Please click the screen to try again');
-      await failed.waitFor();
-      await shoot(page, 'en_kt_tab_failure');
-      await failed.click();
-      await rowCount(tab(page), 'kt-company-item', 10);
-      await shoot(page, 'en_kt_tab');
+    const failed = tab(page).getByText('Load failed,Please click the screen to try again');
+    await failed.waitFor();
+    await shoot(page, 'en_kt_tab_failure');
+    await failed.click();
+    await rowCount(tab(page), 'kt-company-item', 10);
+    await shoot(page, 'en_kt_tab');
 
-      await tab(page).getByText(T.firstCompany).click();
-      await rowCount(page.getByTestId('kt-company-articles'), 'kt-detail-item', 10);
-      await shoot(page, 'en_kt_company');
-      await page.getByTestId('kt-company-articles').getByText(T.article3).click();
-      await page.getByTestId('article-detail-page').getByText('Article Detail').waitFor();
-      await page.getByTestId('comment-count').click();
-      await page.getByTestId('article-comments-page').getByText('All Comments(12)').waitFor();
-      await shoot(page, 'en_article_comments');
-      await page.getByTestId('main-body').click();
-      await shoot(page, 'en_article_detail');
+    await tab(page).getByText(T.firstCompany).click();
+    await rowCount(page.getByTestId('kt-company-articles'), 'kt-detail-item', 10);
+    await shoot(page, 'en_kt_company');
+    await page.getByTestId('kt-company-articles').getByText(T.article3).click();
+    await page.getByTestId('article-detail-page').getByText('Article Detail').waitFor();
+    await page.getByTestId('comment-count').click();
+    await page.getByTestId('article-comments-page').getByText('All Comments(12)').waitFor();
+    await shoot(page, 'en_article_comments');
+    await page.getByTestId('main-body').click();
+    await shoot(page, 'en_article_detail');
 
-      await page.evaluate(
-        (id) => window.__kavlo?.openRoute(`/articleComments?detailId=${id}&praiseStatus=0`),
-        NO_COMMENTS,
-      );
-      await page.getByText('No data,Please click the screen to try again').waitFor();
-      await shoot(page, 'en_comments_empty');
-      await back(page);
-      await page.evaluate(() => window.__kavlo?.openPage('goMyCollectionPage', []));
-      await page.getByTestId('my-articles').getByText('Has withdrawn').waitFor();
-      await shoot(page, 'en_my_collection');
-    } finally {
-      await context.close();
-    }
+    await page.evaluate(
+      (id) => window.__kavlo?.openRoute(`/articleComments?detailId=${id}&praiseStatus=0`),
+      NO_COMMENTS,
+    );
+    await page.getByText('No data,Please click the screen to try again').waitFor();
+    await shoot(page, 'en_comments_empty');
+    await back(page);
+    await page.evaluate(() => window.__kavlo?.openPage('goMyCollectionPage', []));
+    await page.getByTestId('my-articles').getByText('Has withdrawn').waitFor();
+    await shoot(page, 'en_my_collection');
   }, 90_000);
 });

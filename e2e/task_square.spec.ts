@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { useApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { shoot, useApp } from './harness';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -22,14 +22,6 @@ const T = {
   about: '专注于移动应用与Web系统的众包测试服务',
 };
 const FIRST_TASK = '1298123456789012481';
-
-/** A screenshot once every page has come in (no transition running). */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 describe('task square', () => {
   const app = useApp();
@@ -144,68 +136,49 @@ describe('task square', () => {
   });
 
   it('in English: the failure and empty views, the tab, the company tasks, the detail and the signing page', async () => {
-    const context = await app.context.browser()!.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'en-US',
+    app.allowConsoleError(/status of (401|500)/);
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/crowd/task/getAllTaskByCompany', status: 500 }),
     });
-    try {
-      const page = await context.newPage();
-      await fetch(`${app.server.url}/__test/fail`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/crowd/task/getAllTaskByCompany', status: 500 }),
-      });
-      const url = new URL('/', inject('appUrl'));
-      url.searchParams.set('apiBase', app.server.url);
-      // The language chosen in the app, as its preferences keep it.
-      const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
-      await page.addInitScript((value) => {
-        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
-          localStorage.setItem('CapacitorStorage.sp_key_language', value);
-      }, JSON.stringify(english));
-      await page.goto(url.toString());
-      await page.getByRole('button', { name: T.start }).click();
-      const failed = tab(page).getByText('Load failed,Please click the screen to try again');
-      await failed.waitFor();
-      await shoot(page, 'en_task_square_failure');
-      await failed.click();
-      await waitForRows(page, 10);
-      await shoot(page, 'en_task_square');
+    const page = await app.openInEnglish();
+    await page.getByRole('button', { name: T.start }).click();
+    const failed = tab(page).getByText('Load failed,Please click the screen to try again');
+    await failed.waitFor();
+    await shoot(page, 'en_task_square_failure');
+    await failed.click();
+    await waitForRows(page, 10);
+    await shoot(page, 'en_task_square');
 
-      // The last company has no introduction: its profile shows the empty view.
-      await scrollToEnd(page);
-      await waitForRows(page, 20);
-      await scrollToEnd(page);
-      await waitForRows(page, 26);
-      await tab(page).getByTestId('company-logo').last().click();
-      await page.getByText('No data,Please click the screen to try again').waitFor();
-      await shoot(page, 'en_company_profile_empty');
-      await top(page).locator('[data-title-back]').click();
-      await page.getByTestId('company-profile-page').waitFor({ state: 'detached' });
+    // The last company has no introduction: its profile shows the empty view.
+    await scrollToEnd(page);
+    await waitForRows(page, 20);
+    await scrollToEnd(page);
+    await waitForRows(page, 26);
+    await tab(page).getByTestId('company-logo').last().click();
+    await page.getByText('No data,Please click the screen to try again').waitFor();
+    await shoot(page, 'en_company_profile_empty');
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('company-profile-page').waitFor({ state: 'detached' });
 
-      await rows(page).first().click();
-      await page.getByRole('button', { name: 'Yes' }).click();
-      await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
-      await page.getByPlaceholder('Your password').fill('123456');
-      await page.getByTestId('agreement-tick').click();
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await page.getByTestId('login-page').waitFor({ state: 'detached' });
-      await waitForRows(page, 10);
-      await tab(page).getByText(T.firstCompany).click();
-      await page.getByTestId('task-list-item').first().waitFor();
-      await shoot(page, 'en_company_tasks');
-      await page.getByTestId('task-list-item').first().click();
-      await page.getByRole('button', { name: 'Sign Up' }).waitFor();
-      await shoot(page, 'en_task_detail');
-      await page.getByRole('button', { name: 'Sign Up' }).click();
-      await page.getByRole('button', { name: 'Yes' }).click();
-      await page.getByTestId('company-sign-page').getByText('Certified').waitFor();
-      await shoot(page, 'en_company_sign');
-    } finally {
-      await context.close();
-    }
+    await rows(page).first().click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
+    await page.getByPlaceholder('Your password').fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await waitForRows(page, 10);
+    await tab(page).getByText(T.firstCompany).click();
+    await page.getByTestId('task-list-item').first().waitFor();
+    await shoot(page, 'en_company_tasks');
+    await page.getByTestId('task-list-item').first().click();
+    await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+    await shoot(page, 'en_task_detail');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByTestId('company-sign-page').getByText('Certified').waitFor();
+    await shoot(page, 'en_company_sign');
   });
 });
