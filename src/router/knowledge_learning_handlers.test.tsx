@@ -1,23 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseKnowledgeTrainingBloc } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
 import { createFakePlatform, setPlatform } from '@/platform';
-import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
-import { NavigatorState } from '@/toolkit/navigator/navigator_state';
-import { PageRoute } from '@/toolkit/navigator/route';
-import { createTestViewContext, useViewContext } from '@/toolkit/view_context';
+import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import { FluroRouter } from '@/widget/router/fluro_router';
 import { badParamsText } from './handler_frame';
+import { openThroughRoutes, propsText } from './route_test_kit';
 import { percentEncodeValue } from './route_text';
-import { Routes } from './routes';
 
 // Each page shows what its handler gave it and whether a knowledge bloc sits above it.
 function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
   const ctx = useViewContext();
-  const above = ctx.maybeFindBloc(BaseKnowledgeTrainingBloc) ? ['bloc'] : [];
-  const values = Object.entries(props).map(([k, v]) => `${k}=${typeof v}:${String(v)}`);
-  return <p>{[name, ...values, ...above].join(' ')}</p>;
+  return <p>{propsText(name, props, ctx.maybeFindBloc(BaseKnowledgeTrainingBloc) ? ['bloc'] : [])}</p>;
 }
 const page = (name: string) => (props: Record<string, unknown>) => <Shows name={name} {...props} />;
 vi.mock('@/page/knowledge_training/article/article_or_course_detail_page', () => ({
@@ -36,15 +30,7 @@ afterEach(() => setPlatform(null));
 
 const encoded = (text: string) => percentEncodeValue(FluroConvertUtils.fluroCnParamsEncode(text));
 
-async function open(route: string): Promise<void> {
-  const router = new FluroRouter();
-  Routes.configureRoutes(router);
-  const navigator = new NavigatorState([new PageRoute({ builder: () => <p>home</p>, settings: { name: '/' } })]);
-  render(<NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />);
-  await act(async () => {
-    void router.navigateTo(createTestViewContext({ navigator }), route);
-  });
-}
+const open = openThroughRoutes;
 
 describe('knowledge-training route handlers', () => {
   it.each([

@@ -1,17 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { createFakePlatform, setPlatform } from '@/platform';
-import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
-import { NavigatorState } from '@/toolkit/navigator/navigator_state';
-import { PageRoute } from '@/toolkit/navigator/route';
-import { createTestViewContext, useViewContext } from '@/toolkit/view_context';
+import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import { FluroRouter } from '@/widget/router/fluro_router';
 import { badParamsText } from './handler_frame';
+import { openThroughRoutes, propsText } from './route_test_kit';
 import { percentEncodeValue } from './route_text';
-import { Routes } from './routes';
 
 // Each page shows what its handler gave it and which blocs sit above it.
 function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
@@ -20,8 +16,7 @@ function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
     ctx.maybeFindBloc(BaseTaskSquareBloc) ? 'square' : null,
     ctx.maybeFindBloc(BaseLoginBloc) ? 'login' : null,
   ].filter((n) => n !== null);
-  const values = Object.entries(props).map(([k, v]) => `${k}=${typeof v}:${String(v)}`);
-  return <p>{[name, ...values, ...above].join(' ')}</p>;
+  return <p>{propsText(name, props, above)}</p>;
 }
 const page = (name: string) => (props: Record<string, unknown>) => <Shows name={name} {...props} />;
 vi.mock('@/page/task_square/company_task_page', () => ({ TaskSquareCompanyPage: page('tasks') }));
@@ -37,15 +32,7 @@ afterEach(() => setPlatform(null));
 
 const encoded = (text: string) => percentEncodeValue(FluroConvertUtils.fluroCnParamsEncode(text));
 
-async function open(route: string): Promise<void> {
-  const router = new FluroRouter();
-  Routes.configureRoutes(router);
-  const navigator = new NavigatorState([new PageRoute({ builder: () => <p>home</p>, settings: { name: '/' } })]);
-  render(<NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />);
-  await act(async () => {
-    void router.navigateTo(createTestViewContext({ navigator }), route);
-  });
-}
+const open = openThroughRoutes;
 
 describe('task square route handlers', () => {
   it.each([

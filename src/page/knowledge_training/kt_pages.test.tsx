@@ -12,7 +12,7 @@ import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
 import { MyCollectionPage } from '@/page/personal_center/my_collection/my_collection_page';
-import { setAppRouter } from '@/router/app_router';
+import { installRecordingRouter } from '@/router/route_test_kit';
 import { BlocProvider, MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -85,16 +85,7 @@ beforeEach(async () => {
   await openTestPrefs();
   opened = [];
   answers = {};
-  setAppRouter({
-    navigateTo<T>(_ctx: unknown, path: string) {
-      opened.push(path);
-      const key = Object.keys(answers).find((k) => path.startsWith(k));
-      return Promise.resolve((key === undefined ? undefined : answers[key]) as T | undefined);
-    },
-    pop(ctx) {
-      ctx.navigator.pop();
-    },
-  });
+  installRecordingRouter(opened, () => answers);
   const ok = () => Promise.resolve(true);
   api = {
     myArticalCoursList: vi.fn(

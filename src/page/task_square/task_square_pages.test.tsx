@@ -9,7 +9,7 @@ import { BaseTaskSquareBloc, type TaskSquareApi } from '@/bloc/task_square/base_
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
-import { setAppRouter } from '@/router/app_router';
+import { installRecordingRouter } from '@/router/route_test_kit';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -77,16 +77,7 @@ beforeEach(async () => {
   await openTestPrefs();
   opened = [];
   answers = {};
-  setAppRouter({
-    navigateTo<T>(_ctx: unknown, path: string) {
-      opened.push(path);
-      const key = Object.keys(answers).find((k) => path.startsWith(k));
-      return Promise.resolve((key === undefined ? undefined : answers[key]) as T | undefined);
-    },
-    pop(ctx) {
-      ctx.navigator.pop();
-    },
-  });
+  installRecordingRouter(opened, () => answers);
   const page = (records: unknown[]) => () => Promise.resolve({ current: 1, pages: 2, records });
   api = {
     getSignCompanyList: vi.fn(),

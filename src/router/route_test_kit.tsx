@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react';
+import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
+import { NavigatorState } from '@/toolkit/navigator/navigator_state';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { createTestViewContext } from '@/toolkit/view_context';
+import { FluroRouter } from '@/widget/router/fluro_router';
+import { setAppRouter } from './app_router';
+import { Routes } from './routes';
+
+// Shared by the page and route-handler tests.
+
+/**
+ * A stand-in app router for page tests: every route text a page opens is pushed to `opened`, and the opened
+ * page closes at once with the answer whose key starts the route text (none when no key does).
+ */
+export function installRecordingRouter(opened: string[], answers: () => Record<string, unknown>): void {
+  setAppRouter({
+    navigateTo<T>(_ctx: unknown, path: string) {
+      opened.push(path);
+      const table = answers();
+      const key = Object.keys(table).find((k) => path.startsWith(k));
+      return Promise.resolve((key === undefined ? undefined : table[key]) as T | undefined);
+    },
+    pop(ctx) {
+      ctx.navigator.pop();
+    },
+  });
+}
+
+/** Opens `route` through the app's route table over a first page. */
+export async function openThroughRoutes(route: string): Promise<void> {
+  const router = new FluroRouter();
+  Routes.configureRoutes(router);
+  const navigator = new NavigatorState([new PageRoute({ builder: () => <p>home</p>, settings: { name: '/' } })]);
+  render(<NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />);
+  await act(async () => {
+    void router.navigateTo(createTestViewContext({ navigator }), route);
+  });
+}
+
+/** What a stand-in page shows: its name, each value as key=type:value, then the given marks. */
+export function propsText(name: string, props: Record<string, unknown>, marks: readonly string[]): string {
+  const values = Object.entries(props).map(([k, v]) => `${k}=${typeof v}:${String(v)}`);
+  return [name, ...values, ...marks].join(' ');
+}
