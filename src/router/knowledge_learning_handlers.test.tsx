@@ -1,12 +1,9 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseKnowledgeTrainingBloc } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
-import { createFakePlatform, setPlatform } from '@/platform';
 import { useViewContext } from '@/toolkit/view_context';
-import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { badParamsText } from './handler_frame';
-import { openThroughRoutes, propsText } from './route_test_kit';
-import { percentEncodeValue } from './route_text';
+import { encodedValue, openThroughRoutes, propsText, withQuietFakePlatform } from './route_test_kit';
 
 // Each page shows what its handler gave it and whether a knowledge bloc sits above it.
 function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
@@ -22,13 +19,8 @@ vi.mock('@/page/knowledge_training/article/notice_detail_page', () => ({ NoticeD
 vi.mock('@/page/knowledge_training/kt_company_page', () => ({ KnowledgeTrainingCompanyPage: page('company') }));
 vi.mock('@/page/personal_center/my_collection/my_collection_page', () => ({ MyCollectionPage: page('collection') }));
 
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => setPlatform(null));
-
-const encoded = (text: string) => percentEncodeValue(FluroConvertUtils.fluroCnParamsEncode(text));
+withQuietFakePlatform();
+const encoded = encodedValue;
 
 const open = openThroughRoutes;
 

@@ -1,10 +1,14 @@
 import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { createFakePlatform, setPlatform } from '@/platform';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { FluroRouter } from '@/widget/router/fluro_router';
 import { setAppRouter } from './app_router';
+import { percentEncodeValue } from './route_text';
 import { Routes } from './routes';
 
 // Shared by the page and route-handler tests.
@@ -42,4 +46,16 @@ export async function openThroughRoutes(route: string): Promise<void> {
 export function propsText(name: string, props: Record<string, unknown>, marks: readonly string[]): string {
   const values = Object.entries(props).map(([k, v]) => `${k}=${typeof v}:${String(v)}`);
   return [name, ...values, ...marks].join(' ');
+}
+
+/** A route value as the route-parameter codec writes it, percent-encoded for the route text. */
+export const encodedValue = (text: string): string => percentEncodeValue(FluroConvertUtils.fluroCnParamsEncode(text));
+
+/** Each test on the fake platform, with the handlers' console lines kept quiet. */
+export function withQuietFakePlatform(): void {
+  beforeEach(() => {
+    setPlatform(createFakePlatform());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => setPlatform(null));
 }

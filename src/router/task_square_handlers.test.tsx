@@ -1,13 +1,10 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
-import { createFakePlatform, setPlatform } from '@/platform';
 import { useViewContext } from '@/toolkit/view_context';
-import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { badParamsText } from './handler_frame';
-import { openThroughRoutes, propsText } from './route_test_kit';
-import { percentEncodeValue } from './route_text';
+import { encodedValue, openThroughRoutes, propsText, withQuietFakePlatform } from './route_test_kit';
 
 // Each page shows what its handler gave it and which blocs sit above it.
 function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
@@ -24,13 +21,8 @@ vi.mock('@/page/task_square/company_profile_page', () => ({ CompanyProfilePage: 
 vi.mock('@/page/task_square/company_task_detail_page', () => ({ CompanyTaskDetailPage: page('detail') }));
 vi.mock('@/page/task_square/company_sign_page', () => ({ CompanySignPage: page('sign') }));
 
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => setPlatform(null));
-
-const encoded = (text: string) => percentEncodeValue(FluroConvertUtils.fluroCnParamsEncode(text));
+withQuietFakePlatform();
+const encoded = encodedValue;
 
 const open = openThroughRoutes;
 
