@@ -1,36 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Json, parseJson } from './json';
-import { type RunningServer, startServer } from './server';
+import { otherUserAt, signInAt, startTestServer } from './test_accounts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0, { testRoutes: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
-
-const basic = `Basic ${Buffer.from('kavlo-app:sample-secret').toString('base64')}`;
-
-async function signIn(username: string, password = '123456'): Promise<string> {
-  const res = await fetch(`${server.url}/admin/user/login`, {
-    method: 'POST',
-    headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password }).toString(),
-  });
-  return (await res.json()).data.access_token;
-}
-
-async function secondUser(): Promise<string> {
-  await fetch(`${server.url}/admin/user/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'exam2', phone: '13900139001', password: 'pw', code: '123456' }),
-  });
-  return signIn('exam2', 'pw');
-}
+const server = startTestServer();
+const signIn = (username: string) => signInAt(server.url, username);
+const secondUser = () => otherUserAt(server.url);
 
 type Reply = { status: number; code: number; msg: string; data: Record<string, Json> & Json };
 

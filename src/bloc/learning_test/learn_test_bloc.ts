@@ -1,11 +1,4 @@
-import {
-  isLastPage,
-  mergePage,
-  nextPageNumber,
-  type PageLike,
-  type QuarixRefreshController,
-  reportPage,
-} from 'quarix_refresh';
+import { loadPage, type PageLike, type QuarixRefreshController } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import { ApiSessionRegistry } from '@/api/api_session';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
@@ -66,9 +59,8 @@ interface ListPage<T> {
 
 /**
  * One page of a learning-test list, reported to the list's controller. A failure keeps the event's own list
- * and page; a reply without a page is an empty page; a further page without records is a load-more success
- * (no more only when the reply says it is the last page), and the list holds the page asked for, so the next
- * scroll asks for the one after it.
+ * and page; a further page without records is a load-more success only (no more when the reply says it is the
+ * last page), and the list holds the page asked for, so the next scroll asks for the one after it.
  */
 async function listPage<T>(
   controller: QuarixRefreshController,
@@ -76,26 +68,16 @@ async function listPage<T>(
   request: (page: number) => Promise<PageLike | null>,
   read: (json: unknown) => T,
 ): Promise<ListPage<T>> {
-  const { isRefresh } = event;
-  const wanted = nextPageNumber(isRefresh, event.current);
-  let page: PageLike | null;
-  let records: T[];
-  try {
-    page = await request(wanted);
-    records = (page?.records ?? []).map(read);
-  } catch {
-    reportPage(controller, { isRefresh, failedText: '' });
-    return { data: [...event.data], currentPage: event.current };
-  }
-  const current = toNumber(page?.current);
-  const pages = toNumber(page?.pages);
-  if (!isRefresh && records.length === 0) {
-    controller.loadMoreSuccess();
-    if (isLastPage(current, pages)) controller.loadMoreNoMore();
-  } else {
-    reportPage(controller, { isRefresh, current, pages, count: records.length });
-  }
-  return { data: mergePage(event.data, records, isRefresh), currentPage: wanted };
+  const loaded = await loadPage(controller, {
+    isRefresh: event.isRefresh,
+    current: event.current,
+    items: event.data,
+    request,
+    read,
+    failureText: () => '',
+    emptyFurtherPage: 'continue',
+  });
+  return { data: loaded.items, currentPage: loaded.current };
 }
 
 const readCompany = (json: unknown) => LearnTestCompanyModel.fromJson(json);
