@@ -262,6 +262,8 @@ export const stringCn = buildTextTable([
   ['event_trend_analysis', '事件趋势分析'],
   ['exam', '考试'],
   ['exam_score', '考试成绩'],
+  ['exam_time_up_hand_in_again', '考试时间已到，答案未能保存，请重新交卷'],
+  ['exam_without_questions', '本试卷暂无题目'],
   ['exchange_zone', '兑换专区'],
   ['executed_case', '已执行用例'],
   ['execution_failed', '执行失败'],

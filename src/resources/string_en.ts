@@ -265,6 +265,8 @@ export const stringEn = buildTextTable([
   ['event_trend_analysis', 'Event trend analysis'],
   ['exam', 'Exam'],
   ['exam_score', 'Exam Score'],
+  ['exam_time_up_hand_in_again', 'Time is up and the answer could not be saved. Please hand in again'],
+  ['exam_without_questions', 'This paper has no questions'],
   ['exchange_zone', 'Exchange Zone'],
   ['executed_case', 'Executed Cases'],
   ['execution_failed', 'Execution failed'],

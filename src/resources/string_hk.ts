@@ -262,6 +262,8 @@ export const stringHK = buildTextTable([
   ['event_trend_analysis', '事件趨勢分析'],
   ['exam', '考試'],
   ['exam_score', '考試成績'],
+  ['exam_time_up_hand_in_again', '考試時間已到，答案未能保存，請重新交卷'],
+  ['exam_without_questions', '本試卷暫無題目'],
   ['exchange_zone', '兑換專區'],
   ['executed_case', '已執行用例'],
   ['execution_failed', '執行失敗'],

@@ -1,7 +1,10 @@
+import { LearnTestExamModel } from '@/model/learn_test_exam_model';
+import { isDecimalText } from '@/page/learning_test/exam_rules';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
 import { placeholderHandler, routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
+import { RouteParamError } from './route_query';
 
 const knowledgeBloc = () => import('@/bloc/knowledge_training/base_knowledge_training_bloc');
 
@@ -73,9 +76,70 @@ export const knowledgeLearningHandlers = {
       page: (await import('@/page/personal_center/my_collection/my_collection_page')).MyCollectionPage,
     }),
   }),
-  learnTestCompanyHandler: placeholderHandler(RoutePaths.learnTestCompany),
-  learnTestHandler: placeholderHandler(RoutePaths.learnTest),
-  learnTestDetailHandler: placeholderHandler(RoutePaths.learnTestDetail),
-  examHandler: placeholderHandler(RoutePaths.exam),
-  examScoreHandler: placeholderHandler(RoutePaths.examScore),
+  learnTestCompanyHandler: routeHandler({
+    route: RoutePaths.learnTestCompany,
+    read: () => ({}),
+    load: async () => {
+      const [{ LearnTestCompanyPage }, { BaseLearnTestBloc }] = await Promise.all([
+        import('@/page/learning_test/learn_test_company_page'),
+        import('@/bloc/learning_test/learn_test_bloc'),
+      ]);
+      return { page: LearnTestCompanyPage, blocs: [() => new BaseLearnTestBloc()] };
+    },
+  }),
+  learnTestHandler: routeHandler({
+    route: RoutePaths.learnTest,
+    read: (q) => ({ companyId: q.int64('companyId'), companyName: q.encodedText('companyName') }),
+    load: async () => {
+      const [{ LearnTestPage }, { BaseLearnTestBloc }] = await Promise.all([
+        import('@/page/learning_test/learn_test_page'),
+        import('@/bloc/learning_test/learn_test_bloc'),
+      ]);
+      // Each tab makes its own bloc; this one is the route's, as for every learning-test page.
+      return { page: LearnTestPage, blocs: [() => new BaseLearnTestBloc()] };
+    },
+  }),
+  learnTestDetailHandler: routeHandler({
+    route: RoutePaths.learnTestDetail,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/learning_test/learning_detail_page')).LearningDetailPage }),
+  }),
+  examHandler: routeHandler({
+    route: RoutePaths.exam,
+    read: (q) => {
+      const erPassscore = q.text('erPassscore');
+      if (!isDecimalText(erPassscore)) throw new RouteParamError('erPassscore', 'malformed');
+      const model = q.model('model', LearnTestExamModel.fromJson);
+      // The countdown and the questions need both.
+      if (model.examTime === undefined || model.answerList === undefined)
+        throw new RouteParamError('model', 'malformed');
+      return {
+        epRoollType: q.int('epRoollType'),
+        epId: q.int64('epId'),
+        epuId: q.int64('epuId'),
+        erPassscore,
+        userId: q.int64('userId'),
+        erId: q.int64('erId'),
+        model,
+      };
+    },
+    load: async () => {
+      const [{ ExamPage }, { BaseLearnTestBloc }] = await Promise.all([
+        import('@/page/learning_test/exam_page'),
+        import('@/bloc/learning_test/learn_test_bloc'),
+      ]);
+      return { page: ExamPage, blocs: [() => new BaseLearnTestBloc()] };
+    },
+  }),
+  examScoreHandler: routeHandler({
+    route: RoutePaths.examScore,
+    read: (q) => ({ eruId: q.text('eruId') }),
+    load: async () => {
+      const [{ ExamScorePage }, { BaseLearnTestBloc }] = await Promise.all([
+        import('@/page/learning_test/exam_score_page'),
+        import('@/bloc/learning_test/learn_test_bloc'),
+      ]);
+      return { page: ExamScorePage, blocs: [() => new BaseLearnTestBloc()] };
+    },
+  }),
 } satisfies Record<string, Handler<ViewContext>>;
