@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import type { AnswerQuestionList } from '@/model/learn_test_exam_model';
 import { assetImageUrl } from '@/resources/asset_image';
 import { NavigatorUtils } from '@/router/navigator_utils';
@@ -147,43 +147,35 @@ export function ExamQuestionBody({
     question.euAnswer = value;
     onChoice();
   };
-  let answer: ReactElement | null = null;
+  let answer: ReactNode = null;
   if (type === 1 || type === 2) {
-    answer = (
-      <>
-        {(question.answerImagList ?? []).map((option, k) => {
-          const { key } = splitOption(option.answer);
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: options keep their order
-              key={k}
-              className={styles.option}
-              onClick={() => choose(tapOption(type, held(question), key))}
-              data-testid="exam-option"
-            >
-              <Tick square={type === 2} on={isTicked(type, held(question), key)} />
-              <div className={styles.optionText}>
-                <div>{optionLabel(option.answer)}</div>
-                <div className={styles.optionImages}>
-                  <ImageGrid images={option.imag} />
-                </div>
-              </div>
+    answer = (question.answerImagList ?? []).map((option, k) => {
+      const { key } = splitOption(option.answer);
+      return (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: options keep their order
+          key={k}
+          className={styles.option}
+          onClick={() => choose(tapOption(type, held(question), key))}
+          data-testid="exam-option"
+        >
+          <Tick square={type === 2} on={isTicked(type, held(question), key)} />
+          <div className={styles.optionText}>
+            <div>{optionLabel(option.answer)}</div>
+            <div className={styles.optionImages}>
+              <ImageGrid images={option.imag} />
             </div>
-          );
-        })}
-      </>
-    );
-  } else if (type === 3) {
-    answer = (
-      <>
-        {TRUE_FALSE.map(({ label, value }) => (
-          <div key={value} className={styles.option} onClick={() => choose(value)} data-testid="exam-option">
-            <Tick square={false} on={held(question) === value} />
-            <div className={styles.optionText}>{label}</div>
           </div>
-        ))}
-      </>
-    );
+        </div>
+      );
+    });
+  } else if (type === 3) {
+    answer = TRUE_FALSE.map(({ label, value }) => (
+      <div key={value} className={styles.option} onClick={() => choose(value)} data-testid="exam-option">
+        <Tick square={false} on={held(question) === value} />
+        <div className={styles.optionText}>{label}</div>
+      </div>
+    ));
   } else if (type === 4) {
     answer = <CompletionBlanks question={question} />;
   } else if (type === 5) {

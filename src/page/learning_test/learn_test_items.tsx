@@ -65,7 +65,9 @@ function ExamCard({ name, line, onTap }: { name: string; line: ReactElement; onT
       <div className={styles.examColumn} data-testid="exam-card">
         <div className={styles.examTitle}>
           <img className={styles.classIcon} src={assetImageUrl('assets/images/study_img_class.png')} alt="" />
-          <span className={styles.examName}>{name}</span>
+          <span className={styles.examName} data-testid="exam-name">
+            {name}
+          </span>
         </div>
         {line}
       </div>

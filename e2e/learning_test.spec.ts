@@ -1,0 +1,234 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useApp } from './harness';
+
+const T = {
+  start: '立即体验',
+  pleaseLogin: '请先登录',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  firstCompany: '深圳云测科技有限公司',
+  allLoaded: '已加载全部数据',
+  startExam: '开始考试',
+  next: '下一题',
+  saveFailed: '保存答案失败,请稍后重试',
+  jiaojuan: '交卷',
+  unansweredWarning: '您还有未答的题目',
+  submit: '提交',
+  handedIn: '交卷成功',
+  finished: '已考',
+  loadFailed: '加载失败，请点击屏幕重试',
+};
+
+/** A screenshot once every page transition has come to rest. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+  );
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+const top = (page: Page) => page.locator('[data-route-name]').last();
+const dialog = (page: Page) => page.locator('[data-custom-dialog]');
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.getByTestId('quarix-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+async function fail(url: string, rule: Record<string, unknown>): Promise<void> {
+  await fetch(`${url}/__test/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+}
+
+describe('learning tests', () => {
+  const app = useApp();
+
+  async function signIn(page: Page, user = '13800138000') {
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(T.userHint).fill(user);
+    await page.getByPlaceholder(T.passwordHint).fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: T.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  }
+
+  it('from the personal center: companies, a company exam taken with a failed save kept, handed in and scored', async () => {
+    app.allowConsoleError(/status of 401/);
+    app.allowConsoleError(/status of 500/);
+    const page = app.page;
+    page.setDefaultTimeout(8000);
+    await app.open();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.locator('[data-tab-button="personal"]').click();
+    await page.getByTestId('personal-center-page').waitFor();
+
+    // Signed out, the entry asks for a sign-in first.
+    await page.locator('[data-menu="learn_test"]').click();
+    await page.getByText(T.pleaseLogin).first().waitFor();
+    await signIn(page);
+    // Without an invitation code the tab offers to enter one first.
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await page.locator('[data-menu="learn_test"]').click();
+
+    // The companies page three times.
+    const companies = page.getByTestId('learn-test-company-page');
+    await companies.getByText(T.firstCompany).waitFor();
+    expect(await companies.getByTestId('learn-test-company').count()).toBe(10);
+    await shoot(page, 'learn_test_companies');
+    await scrollToEnd(companies);
+    await companies.getByTestId('learn-test-company').nth(19).waitFor();
+    await scrollToEnd(companies);
+    await companies.getByTestId('learn-test-company').nth(22).waitFor();
+    await scrollToEnd(companies);
+    await companies.getByText(T.allLoaded).waitFor();
+    await scrollToEnd(companies);
+    await companies
+      .getByTestId('learn-test-company')
+      .first()
+      .evaluate((el) => el.scrollIntoView());
+    // The finished exams fail to load on opening; they are retried after the hand-in below.
+    await fail(app.server.url, { path: '/exam/examroom/findAppExamed', status: 500 });
+    await companies.getByText(T.firstCompany).click();
+
+    // The company's pending exams.
+    const exams = page.getByTestId('learn-test-page');
+    const pending = exams.getByTestId('pending-exam-tab');
+    await pending.getByTestId('exam-card').first().waitFor();
+    const firstExam = (await pending.getByTestId('exam-name').first().textContent()) ?? '';
+    await shoot(page, 'learn_test_pending');
+
+    // Starting asks first, with the answering time.
+    await pending.getByTestId('exam-card').first().click();
+    await dialog(page).getByTestId('start-exam-notice').getByText('60').waitFor();
+    await shoot(page, 'learn_test_start_dialog');
+    await page.getByRole('button', { name: T.startExam }).click();
+    const exam = page.getByTestId('exam-page');
+    await exam.getByTestId('exam-question').first().waitFor();
+    await exam
+      .locator('[data-time-label]')
+      .getByText(/60:00|59:5\d/)
+      .waitFor();
+    await shoot(page, 'exam_page');
+
+    // The first answer's save fails on the server: the toast tells so, the page stays with the choice ticked.
+    const question = (i: number) => exam.locator(`[data-testid="exam-question"][data-index="${i}"]`);
+    await question(0).getByTestId('exam-option').nth(1).click();
+    await question(0).locator('[data-ticked]').waitFor();
+    await fail(app.server.url, { path: '/exam/examradom/saveWebRandomExamAnswer', status: 500 });
+    await exam.getByRole('button', { name: T.next }).click();
+    await page.getByText(T.saveFailed).first().waitFor();
+    await exam.getByTestId('exam-position').getByText('1').first().waitFor();
+    expect(await question(0).locator('[data-ticked]').count()).toBe(1);
+    await exam.getByRole('button', { name: T.next }).click();
+    await exam.getByTestId('exam-position').filter({ hasText: /^2\// }).waitFor();
+
+    // The answer sheet jumps to the completion question.
+    await exam.getByTestId('exam-position').click();
+    const sheet = page.getByTestId('answer-sheet');
+    await sheet.waitFor();
+    await shoot(page, 'exam_answer_sheet');
+    expect(await sheet.locator('button[data-kind="answered"]').count()).toBe(1);
+    await sheet.getByRole('button', { name: '5', exact: true }).click();
+    await exam.getByTestId('exam-position').filter({ hasText: /^5\// }).waitFor();
+    await question(4).getByPlaceholder('请输入第1个空的答案').fill('黑盒');
+    await question(4).getByPlaceholder('请输入第2个空的答案').fill('白盒');
+
+    // Handing in with questions left warns first, then closes with a toast.
+    await exam.getByText(T.jiaojuan, { exact: true }).click();
+    await dialog(page).getByText(T.unansweredWarning).waitFor();
+    await page.getByRole('button', { name: T.submit, exact: true }).click();
+    await page.getByText(T.handedIn).first().waitFor();
+    await exam.waitFor({ state: 'detached' });
+
+    // The hand-in shows among the finished exams with its score: two questions of the paper were right.
+    await pending.getByTestId('exam-card').first().waitFor();
+    await exams.getByRole('tab', { name: T.finished }).click();
+    const finished = exams.getByTestId('already-exam-tab');
+    await finished.getByText(T.loadFailed).waitFor();
+    await shoot(page, 'learn_test_finished_failure');
+    await finished.getByText(T.loadFailed).click();
+    await finished.getByTestId('exam-card').first().getByText(firstExam).waitFor();
+    await shoot(page, 'learn_test_finished');
+    await finished.getByTestId('exam-card').first().click();
+    const score = page.getByTestId('exam-score-page');
+    await score.getByTestId('exam-score').getByText('35.0').waitFor();
+    await shoot(page, 'exam_score');
+    await top(page).locator('[data-title-back]').click();
+    await score.waitFor({ state: 'detached' });
+
+    const saves = (await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[];
+    expect(saves.filter((r) => r.path === '/exam/exampage/submitpager').length).toBe(1);
+  });
+
+  it('in English: the companies, an exam with its sheet and a score', async () => {
+    const context = await app.context.browser()!.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-US',
+    });
+    try {
+      const page = await context.newPage();
+      page.setDefaultTimeout(8000);
+      const url = new URL('/', inject('appUrl'));
+      url.searchParams.set('apiBase', app.server.url);
+      const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
+      await page.addInitScript((value) => {
+        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
+          localStorage.setItem('CapacitorStorage.sp_key_language', value);
+      }, JSON.stringify(english));
+      await page.goto(url.toString());
+      await page.getByRole('button', { name: T.start }).click();
+      await page.getByTestId('main-page').waitFor();
+      await page.waitForFunction(() => window.__kavlo !== undefined);
+      await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+      await page.getByTestId('login-page').waitFor();
+      await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
+      await page.getByPlaceholder('Your password').fill('123456');
+      await page.getByTestId('agreement-tick').click();
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+
+      await page.locator('[data-tab-button="personal"]').click();
+      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+      await page.locator('[data-menu="learn_test"]').click();
+      const companies = page.getByTestId('learn-test-company-page');
+      await companies.getByText('Total：').first().waitFor();
+      await shoot(page, 'en_learn_test_companies');
+      await companies.getByText(T.firstCompany).click();
+      const exams = page.getByTestId('learn-test-page');
+      await exams.getByTestId('pending-exam-tab').getByTestId('exam-card').first().waitFor();
+      await shoot(page, 'en_learn_test_pending');
+      await exams.getByTestId('pending-exam-tab').getByTestId('exam-card').first().click();
+      await page.getByRole('button', { name: 'Start Exam' }).click();
+      const exam = page.getByTestId('exam-page');
+      await exam.getByTestId('exam-question').first().waitFor();
+      await shoot(page, 'en_exam_page');
+      await exam.getByTestId('exam-position').click();
+      await page.getByTestId('answer-sheet').waitFor();
+      await shoot(page, 'en_exam_answer_sheet');
+      await page.getByTestId('answer-sheet').getByRole('button', { name: '3', exact: true }).click();
+      await exam.getByTestId('exam-position').filter({ hasText: /^3\// }).waitFor();
+      await shoot(page, 'en_exam_multiple_choice');
+
+      // Leaving asks first; the exam stays open on the server.
+      await top(page).locator('[data-title-back]').click();
+      await page.getByRole('button', { name: 'Exit' }).click();
+      await exam.waitFor({ state: 'detached' });
+      await exams.getByRole('tab', { name: 'Already Exam' }).click();
+      await exams.getByTestId('already-exam-tab').getByTestId('exam-card').first().click();
+      await page.getByTestId('exam-score-page').getByTestId('exam-score').waitFor();
+      await shoot(page, 'en_exam_score');
+    } finally {
+      await context.close();
+    }
+  });
+});
