@@ -1,0 +1,313 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '@/api/api_failure';
+import { BaseLearnTestBloc, type LearnTestApi } from '@/bloc/learning_test/learn_test_bloc';
+import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
+import { BaseResponse } from '@/model/base/base_response';
+import { LosslessNumber } from '@/model/base/json_codec';
+import { LearnTestExamModel } from '@/model/learn_test_exam_model';
+import { LearnTestResultModel } from '@/model/learn_test_result_model';
+import { setAppRouter } from '@/router/app_router';
+import { BlocProvider } from '@/toolkit/bloc_provider';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import { renderPage, settle } from '@/widget/widget_test_host';
+import { ExamPage } from './exam_page';
+import { ExamScorePage } from './exam_score_page';
+import { LearnTestPendingExamPage } from './learn_test_exam_lists';
+
+const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
+const toastText = () =>
+  [...screen.queryAllByTestId('toast'), ...screen.queryAllByTestId('quarix-toast')].map((n) => n.textContent);
+const wait = (ms = 20) =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+const click = (el: Element) => fireEvent.click(el);
+const press = (key: string) => click(screen.getByRole('button', { name: t(key) }));
+const confirmDialog = () => click(document.querySelector('[data-dialog-confirm]') as Element);
+const dialogText = () => document.querySelector('[data-custom-dialog]')?.textContent ?? null;
+
+let api: { [K in keyof LearnTestApi]: ReturnType<typeof vi.fn> };
+let opened: string[];
+let answers: Record<string, unknown>;
+
+const saved = (data: string, msg = 'success') => Promise.resolve(new BaseResponse(0, msg, new LosslessNumber(data)));
+const refused = () => Promise.reject(new ApiError('网络连接失败'));
+
+/** Mounts `page` over a first page under a fresh bloc; gives the promise of what it closes with. */
+async function mountOver(page: ReactNode) {
+  const bloc = new BaseLearnTestBloc(() => Promise.resolve(api as unknown as LearnTestApi));
+  const { navigator } = renderPage(null);
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = navigator.push(new PageRoute({ builder: () => <BlocProvider value={bloc}>{page}</BlocProvider> }));
+  });
+  await wait();
+  return { navigator, closed };
+}
+
+const question = (euaId: number, extra: Record<string, unknown> = {}) => ({
+  euaId,
+  euAnswer: '',
+  quesContentText: `第${euaId}题`,
+  contentImgList: [],
+  answerImagList: [{ answer: 'A:,,:甲' }, { answer: 'B:,,:乙' }],
+  ...extra,
+});
+
+function paper(examTime = 3600, groups = [{ type: 1, total: 2, answerQuestionList: [question(1), question(2)] }]) {
+  return LearnTestExamModel.fromJson({ examTime, usernumId: 77, answerList: groups });
+}
+
+const inputs = { epRoollType: 1, epId: 11, epuId: 12, erPassscore: '60', userId: 13, erId: 14 };
+const exam = (model = paper()) => <ExamPage {...inputs} model={model} />;
+const position = () => screen.getByTestId('exam-position').textContent;
+
+beforeEach(async () => {
+  await openTestPrefs();
+  opened = [];
+  answers = {};
+  setAppRouter({
+    navigateTo<T>(_ctx: unknown, path: string) {
+      opened.push(path);
+      const key = Object.keys(answers).find((k) => path.startsWith(k));
+      return Promise.resolve((key === undefined ? undefined : answers[key]) as T | undefined);
+    },
+    pop(ctx) {
+      ctx.navigator.pop();
+    },
+  });
+  const page = () => Promise.resolve({ current: 1, pages: 1, records: [] });
+  api = {
+    learnTestCompany: vi.fn(page),
+    learnTestPendingExam: vi.fn(page),
+    learnTestAlreadyExam: vi.fn(page),
+    learnTestStartExamOdinary: vi.fn(() => Promise.resolve(paper())),
+    learnTestStartExamRandom: vi.fn(() => Promise.resolve(paper())),
+    learnTestResult: vi.fn(() => Promise.resolve(null)),
+    learnTestSaveAnswer: vi.fn(() => saved('1')),
+    learnTestSubmit: vi.fn(() => Promise.resolve(true)),
+  };
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await closeTestPrefs();
+});
+
+describe('exam page', () => {
+  it('saves the question on screen before a move, and a second tap while it is out sends nothing', async () => {
+    let answer: (v: unknown) => void = () => {};
+    api.learnTestSaveAnswer.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await mountOver(exam());
+    click(screen.getAllByTestId('exam-option')[1]);
+    press('next_question');
+    press('next_question');
+    click(screen.getByText(t('jiaojuan')));
+    await settle();
+    expect(api.learnTestSaveAnswer).toHaveBeenCalledTimes(1);
+    expect(api.learnTestSaveAnswer).toHaveBeenCalledWith(expect.anything(), 1, 'B');
+    expect(dialogText()).toBeNull();
+    await act(async () => answer(new BaseResponse(0, 'ok', new LosslessNumber('1'))));
+    await wait();
+    expect(position()).toBe('2/2');
+  });
+
+  it('a failed save toasts, stays on the question and keeps the choice', async () => {
+    api.learnTestSaveAnswer.mockImplementationOnce(refused);
+    await mountOver(exam());
+    click(screen.getAllByTestId('exam-option')[0]);
+    press('next_question');
+    await wait();
+    expect(toastText()).toContain(t('save_answer_tip'));
+    expect(position()).toBe('1/2');
+    expect(document.querySelectorAll('[data-ticked]')).toHaveLength(1);
+  });
+
+  it('hands in after the warning, with isforce 1 and flag 2, toasts and closes with "refresh"', async () => {
+    const { closed, navigator } = await mountOver(exam());
+    click(screen.getByText(t('jiaojuan')));
+    await settle();
+    expect(dialogText()).toContain(t('exit_exam_tip_2'));
+    confirmDialog();
+    await wait();
+    expect(api.learnTestSaveAnswer).toHaveBeenCalledTimes(1);
+    expect(api.learnTestSubmit).toHaveBeenCalledWith(expect.anything(), 1, {
+      epId: 11,
+      userId: 13,
+      erId: 14,
+      usernumId: 77,
+      isforce: 1,
+      erPassscore: 60,
+      epuId: 12,
+      flag: 2,
+    });
+    expect(await closed).toBe('refresh');
+    expect(navigator.routes).toHaveLength(1);
+    expect(toastText()).toContain(t('exit_exam_tip_5'));
+  });
+
+  it('a paper handed in elsewhere offers to leave and closes with "back"', async () => {
+    api.learnTestSaveAnswer.mockImplementationOnce(() => saved('0', '试卷已提交'));
+    const { closed } = await mountOver(exam());
+    press('next_question');
+    await wait();
+    expect(dialogText()).toContain('试卷已提交');
+    confirmDialog();
+    expect(await closed).toBe('back');
+  });
+
+  it('the exit dialog saves, then closes without a result; the system back asks the same', async () => {
+    const { closed, navigator } = await mountOver(exam());
+    act(() => {
+      void navigator.maybePop();
+    });
+    await settle();
+    expect(dialogText()).toContain(t('exit_exam_tip_1'));
+    confirmDialog();
+    expect(await closed).toBeUndefined();
+    expect(api.learnTestSaveAnswer.mock.calls[0][2]).toBe('');
+  });
+
+  it('the sheet jumps to a question after saving the one on screen', async () => {
+    await mountOver(exam());
+    click(screen.getByTestId('exam-position'));
+    await settle();
+    click(screen.getByRole('button', { name: '2', exact: true }));
+    await wait();
+    expect(api.learnTestSaveAnswer).toHaveBeenCalledWith(expect.anything(), 1, '');
+    expect(position()).toBe('2/2');
+    expect(screen.queryByTestId('answer-sheet')).toBeNull();
+  });
+
+  it('an exam without questions shows its notice and leaves without asking', async () => {
+    const { closed } = await mountOver(exam(paper(3600, [])));
+    expect(screen.getByText(t('exam_without_questions'))).toBeTruthy();
+    click(document.querySelector('[data-title-back]') as Element);
+    expect(await closed).toBeUndefined();
+    expect(api.learnTestSaveAnswer).not.toHaveBeenCalled();
+  });
+
+  it('completion blanks keep each other when one is emptied', async () => {
+    const model = paper(3600, [
+      { type: 4, total: 1, answerQuestionList: [question(5, { quesAnswerText: '3', answerImagList: [] })] },
+    ]);
+    await mountOver(exam(model));
+    const fields = screen.getAllByRole('textbox') as HTMLInputElement[];
+    expect(fields.map((f) => f.placeholder)).toEqual([
+      '请输入第1个空的答案',
+      '请输入第2个空的答案',
+      '请输入第3个空的答案',
+    ]);
+    for (const [i, text] of ['甲', '乙', '丙'].entries()) fireEvent.change(fields[i], { target: { value: text } });
+    fireEvent.change(fields[1], { target: { value: '' } });
+    click(screen.getByText(t('jiaojuan')));
+    await settle();
+    expect(dialogText()).toContain(t('exit_exam_tip_3'));
+    confirmDialog();
+    await wait();
+    expect(api.learnTestSaveAnswer).toHaveBeenCalledWith(expect.anything(), 5, '甲;,,;;,,;丙');
+  });
+
+  describe('at time-out', () => {
+    it('saves, hands in forced, tells so and closes with "refresh", also from under the answer sheet', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { closed, navigator } = await mountOver(exam(paper(2)));
+      click(screen.getByTestId('exam-position'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2100);
+      });
+      await settle();
+      expect(api.learnTestSaveAnswer.mock.calls.at(-1)?.slice(1)).toEqual([1, '']);
+      expect(api.learnTestSubmit).toHaveBeenCalledTimes(1);
+      expect(dialogText()).toContain(t('exit_exam_tip_4'));
+      confirmDialog();
+      expect(await closed).toBe('refresh');
+      expect(navigator.routes).toHaveLength(1);
+    });
+
+    it('a failed save is tried three more times, then the hand-in is offered again', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      api.learnTestSaveAnswer.mockImplementation(refused);
+      await mountOver(exam(paper(1)));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1100 + 1000 + 2000 + 4000 + 100);
+      });
+      await settle();
+      expect(api.learnTestSaveAnswer).toHaveBeenCalledTimes(4);
+      expect(dialogText()).toContain(t('exam_time_up_hand_in_again'));
+      expect(screen.getByTestId('exam-page').textContent).toContain('00:00');
+      api.learnTestSaveAnswer.mockImplementation(() => saved('1'));
+      confirmDialog();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(api.learnTestSubmit).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
+describe('pending exams', () => {
+  const pendingExam = {
+    erId: 5,
+    epId: 6,
+    epuId: 7,
+    userId: 8,
+    usernumId: 9,
+    erName: '接口测试',
+    erTime: 45,
+    erPassscore: 60,
+  };
+
+  it('confirms, starts by paper type, opens the exam and reloads only on "refresh"', async () => {
+    api.learnTestPendingExam.mockImplementation(() =>
+      Promise.resolve({ current: 1, pages: 1, records: [{ ...pendingExam, epRoollType: 3 }] }),
+    );
+    answers['/exam?'] = 'refresh';
+    await mountOver(<LearnTestPendingExamPage companyId={2} />);
+    expect(api.learnTestPendingExam).toHaveBeenCalledWith(expect.anything(), 1, 10, 2, '');
+    click(screen.getByTestId('exam-card'));
+    await settle();
+    expect(dialogText()).toContain('45');
+    confirmDialog();
+    await wait();
+    expect(api.learnTestStartExamRandom).toHaveBeenCalledWith(expect.anything(), 6, 7, 5);
+    expect(opened[0]).toMatch(
+      /^\/exam\?epRoollType=3&epId=6&epuId=7&ermId=5&erPassscore=60&userId=8&erId=5&usernumId=9&model=/,
+    );
+    await wait();
+    expect(api.learnTestPendingExam).toHaveBeenCalledTimes(2);
+  });
+
+  it('a start without a paper shows the one-button dialog and opens nothing', async () => {
+    api.learnTestPendingExam.mockImplementation(() =>
+      Promise.resolve({ current: 1, pages: 1, records: [{ ...pendingExam, epRoollType: 1 }] }),
+    );
+    api.learnTestStartExamOdinary.mockImplementation(() => Promise.resolve(null));
+    await mountOver(<LearnTestPendingExamPage companyId={2} />);
+    click(screen.getByTestId('exam-card'));
+    await settle();
+    confirmDialog();
+    await wait();
+    expect(opened).toEqual([]);
+    expect(dialogText()).toContain(t('confirm'));
+    expect(document.querySelector('[data-dialog-cancel]')).toBeNull();
+  });
+});
+
+describe('score page', () => {
+  it.each<[string, Record<string, unknown> | null, string | null]>([
+    ['passed', { score: 88.0, epScore: 100, pass: 2, erTime: 30, allnum: 20, rightNum: 17 }, 'pass'],
+    ['failed', { score: 40, epScore: 100, pass: 1, erTime: 30, allnum: 20, rightNum: 8 }, 'fail'],
+    ['no data', null, null],
+  ])('%s', async (_name, result, tone) => {
+    api.learnTestResult.mockImplementation(() =>
+      Promise.resolve(result ? LearnTestResultModel.fromJson(JSON.parse(JSON.stringify(result))) : null),
+    );
+    await mountOver(<ExamScorePage eruId="007" />);
+    expect(api.learnTestResult).toHaveBeenCalledWith(expect.anything(), '007');
+    expect(document.querySelector('[data-tone]')?.getAttribute('data-tone') ?? null).toBe(tone);
+    expect(screen.queryByText(t('load_failed_try_again'))).toBeNull();
+  });
+});
