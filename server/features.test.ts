@@ -179,7 +179,8 @@ describe('sample back end: replies of the kinds the client requires', () => {
     [
       'an exam result',
       'GET',
-      '/exam/examroom/findAppExamegrade/3',
+      // The first result the sample user starts with.
+      '/exam/examroom/findAppExamegrade/1305000000000000001',
       undefined,
       (d) => typeof d === 'object' && d !== null,
     ],

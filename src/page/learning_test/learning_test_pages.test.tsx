@@ -174,7 +174,7 @@ describe('exam page', () => {
     await mountOver(exam());
     click(screen.getByTestId('exam-position'));
     await settle();
-    click(screen.getByRole('button', { name: '2', exact: true }));
+    click(screen.getByRole('button', { name: /^2$/ }));
     await wait();
     expect(api.learnTestSaveAnswer).toHaveBeenCalledWith(expect.anything(), 1, '');
     expect(position()).toBe('2/2');
