@@ -41,6 +41,8 @@ import {
   submitPaperRequest,
 } from './exam_rules';
 import page from './learning_test.module.css';
+import { useSwipePager } from './swipe_pager';
+import swipe from './swipe_pager.module.css';
 
 export interface ExamPageProps extends ExamInputs {
   model: LearnTestExamModel;
@@ -103,6 +105,10 @@ function AnswerSheet({
   );
 }
 
+function MoveButton({ text, onPressed }: { text: string; onPressed: (() => void) | null }): ReactElement {
+  return <MyButton text={text} width={220} height={70} color="#3494F7" textColor="#FFFFFF" onPressed={onPressed} />;
+}
+
 /** Shows one of the page's dialogs; none opens while another is up. */
 function useDialogs(ctx: ViewContext) {
   const open = useRef(false);
@@ -133,7 +139,15 @@ export function ExamPage(props: ExamPageProps): ReactElement {
   const session = useRef(new ExamSession()).current;
   const timer = useRef<TimerUtil | null>(null);
   const timeLabel = useRef<TextTimeWidgetState>(null);
-  const pager = useRef<HTMLDivElement>(null);
+  // A swipe changes the question without saving.
+  const pager = useSwipePager(
+    questions.length,
+    () => indexRef.current,
+    (i) => {
+      indexRef.current = i;
+      setIndex(i);
+    },
+  );
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const pendingAction = useRef<ExamActionType | null>(null);
   const pendingForce = useRef(false);
@@ -166,8 +180,7 @@ export function ExamPage(props: ExamPageProps): ReactElement {
     if (i < 0 || i >= questions.length) return;
     indexRef.current = i;
     setIndex(i);
-    const el = pager.current;
-    el?.scrollTo?.({ left: i * el.clientWidth, behavior: animate ? 'smooth' : 'auto' });
+    pager.goTo(i, animate);
   };
 
   const run = (steps: readonly ExamStep[]) => {
@@ -338,22 +351,6 @@ export function ExamPage(props: ExamPageProps): ReactElement {
     });
   };
 
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // A swipe changes the question without saving.
-  const onScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const el = pager.current;
-      if (!el || el.clientWidth <= 0) return;
-      const i = Math.min(questions.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
-      if (i !== indexRef.current) {
-        indexRef.current = i;
-        setIndex(i);
-      }
-    }, 120);
-  };
-  useEffect(() => () => clearTimeout(settle.current), []);
-
   const count = questions.length;
   return (
     <div className={page.page} data-testid="exam-page">
@@ -376,21 +373,17 @@ export function ExamPage(props: ExamPageProps): ReactElement {
             <div className={styles.band}>
               <TextTimeWidget ref={timeLabel} />
             </div>
-            <div className={styles.pager} ref={pager} onScroll={onScroll}>
+            <div className={swipe.pager} ref={pager.ref} onScroll={pager.onScroll}>
               {questions.map((q, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: one page per question, in exam order
-                <div key={i} className={styles.pagerPage} aria-hidden={i !== index}>
+                <div key={i} className={swipe.page} aria-hidden={i !== index}>
                   {Math.abs(i - index) <= 1 ? <ExamQuestionBody question={q} index={i} onChoice={rebuild} /> : null}
                 </div>
               ))}
             </div>
             <div className={styles.bottomBar}>
-              <MyButton
+              <MoveButton
                 text={text('previous_question')}
-                width={220}
-                height={70}
-                color="#3494F7"
-                textColor="#FFFFFF"
                 onPressed={index > 0 ? () => run(session.request(ExamAction.previous)) : null}
               />
               <button type="button" className={styles.sheetButton} onClick={showBottomAnswerSheet}>
@@ -399,12 +392,8 @@ export function ExamPage(props: ExamPageProps): ReactElement {
                   <span className={styles.current}>{index + 1}</span>/{count}
                 </span>
               </button>
-              <MyButton
+              <MoveButton
                 text={text('next_question')}
-                width={220}
-                height={70}
-                color="#3494F7"
-                textColor="#FFFFFF"
                 onPressed={index < count - 1 ? () => run(session.request(ExamAction.next)) : null}
               />
             </div>

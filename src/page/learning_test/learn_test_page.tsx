@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
 import type { Int } from '@/model/base/record';
 import { NavigatorUtils } from '@/router/navigator_utils';
@@ -9,36 +9,25 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 import { LearnTestAlreadyExamPage, LearnTestPendingExamPage } from './learn_test_exam_lists';
 import styles from './learning_test.module.css';
 import { examSearchType } from './learning_test_rules';
+import { useSwipePager } from './swipe_pager';
+import swipe from './swipe_pager.module.css';
 
 const TABS = ['pending_exam', 'already_exam'] as const;
-
-/** The page a swiped pager rests on. */
-export function pagerIndex(scrollLeft: number, width: number, count: number): number {
-  if (width <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
-}
 
 /** One company's exams in two tabs, pending and finished; each tab keeps its own list and bloc. */
 export function LearnTestPage({ companyId, companyName }: { companyId: Int; companyName: string }): ReactElement {
   const ctx = useViewContext();
   const [index, setIndex] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  const tapTab = (i: number) => {
+  const indexRef = useRef(0);
+  const show = (i: number) => {
+    indexRef.current = i;
     setIndex(i);
-    const el = pager.current;
-    if (el) el.scrollTo?.({ left: i * el.clientWidth, behavior: 'auto' });
   };
   // A swipe shows its tab once the pager has come to rest.
-  const onScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      const el = pager.current;
-      if (el) setIndex(pagerIndex(el.scrollLeft, el.clientWidth, TABS.length));
-    }, 120);
+  const pager = useSwipePager(TABS.length, () => indexRef.current, show);
+  const tapTab = (i: number) => {
+    show(i);
+    pager.goTo(i, false);
   };
 
   return (
@@ -63,13 +52,13 @@ export function LearnTestPage({ companyId, companyName }: { companyId: Int; comp
           </button>
         ))}
       </div>
-      <div className={styles.pager} ref={pager} onScroll={onScroll}>
-        <div className={styles.pagerPage} data-testid="pending-exam-tab" aria-hidden={index !== 0}>
+      <div className={swipe.pager} ref={pager.ref} onScroll={pager.onScroll}>
+        <div className={swipe.page} data-testid="pending-exam-tab" aria-hidden={index !== 0}>
           <BlocProvider create={() => new BaseLearnTestBloc()}>
             <LearnTestPendingExamPage companyId={companyId} />
           </BlocProvider>
         </div>
-        <div className={styles.pagerPage} data-testid="already-exam-tab" aria-hidden={index !== 1}>
+        <div className={swipe.page} data-testid="already-exam-tab" aria-hidden={index !== 1}>
           <BlocProvider create={() => new BaseLearnTestBloc()}>
             <LearnTestAlreadyExamPage companyId={companyId} />
           </BlocProvider>

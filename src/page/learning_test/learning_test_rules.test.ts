@@ -10,6 +10,7 @@ import {
   scoreTone,
   startExamEvent,
 } from './learning_test_rules';
+import { pagerIndex } from './swipe_pager';
 
 describe('exam cards', () => {
   it.each<[number | undefined, string]>([
@@ -80,5 +81,18 @@ describe('score page', () => {
     [120, 100, 1],
   ])('score %j of %j fills %f of the ring', (score, total, ratio) => {
     expect(scoreRatio(score, total)).toBe(ratio);
+  });
+});
+
+describe('swipe pager', () => {
+  it.each<[number, number, number, number]>([
+    [0, 375, 2, 0],
+    [180, 375, 2, 0],
+    [200, 375, 2, 1],
+    [900, 375, 2, 1],
+    [100, 0, 2, 0],
+    [-50, 375, 6, 0],
+  ])('scrolled %i of page width %i over %i pages rests on %i', (left, width, count, index) => {
+    expect(pagerIndex(left, width, count)).toBe(index);
   });
 });

@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+
+/** The page a swiped pager rests on. */
+export function pagerIndex(scrollLeft: number, width: number, count: number): number {
+  if (width <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
+}
+
+/**
+ * A sideways pager of full-width pages: `goTo` moves it, and `onSwiped` hears of the page a swipe came to rest
+ * on (not of moves made by `goTo`, whose page the caller already holds).
+ */
+export function useSwipePager(count: number, current: () => number, onSwiped: (index: number) => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = ref.current;
+      if (!el || el.clientWidth <= 0) return;
+      const i = pagerIndex(el.scrollLeft, el.clientWidth, count);
+      if (i !== current()) onSwiped(i);
+    }, 120);
+  };
+  const goTo = (index: number, animate: boolean) => {
+    const el = ref.current;
+    el?.scrollTo?.({ left: index * el.clientWidth, behavior: animate ? 'smooth' : 'auto' });
+  };
+  return { ref, onScroll, goTo };
+}
