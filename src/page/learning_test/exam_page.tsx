@@ -15,6 +15,7 @@ import { TextStyles } from '@/resources/styles';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useRoute, useWillPop } from '@/toolkit/navigator/navigator_host';
 import { showModalBottomSheet } from '@/toolkit/navigator/popups';
+import type { Route } from '@/toolkit/navigator/route';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { TimerUtil } from '@/utils/common/timer_util';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -110,13 +111,22 @@ function MoveButton({ text, onPressed }: { text: string; onPressed: (() => void)
 }
 
 /** Shows one of the page's dialogs; none opens while another is up. */
+/**
+ * Shows one of the page's dialogs, one at a time: a dialog the user asked for is not opened while another is up;
+ * one the exam's state calls for (`replace`) takes the place of a dialog that is up.
+ */
 function useDialogs(ctx: ViewContext) {
-  const open = useRef(false);
-  return (options: Omit<Parameters<typeof showCustomDialog>[1], 'dismissible'>) => {
-    if (open.current) return;
-    open.current = true;
-    void showCustomDialog(ctx, { ...options, dismissible: false }).finally(() => {
-      open.current = false;
+  const open = useRef<Route | null>(null);
+  return (options: Omit<Parameters<typeof showCustomDialog>[1], 'dismissible'>, replace = false) => {
+    if (open.current) {
+      if (!replace) return;
+      ctx.navigator.removeRoute(open.current);
+    }
+    const shown = showCustomDialog(ctx, { ...options, dismissible: false });
+    const route = ctx.navigator.top ?? null;
+    open.current = route;
+    void shown.finally(() => {
+      if (open.current === route) open.current = null;
     });
   };
 }
@@ -215,12 +225,15 @@ export function ExamPage(props: ExamPageProps): ReactElement {
           break;
         case 'offerHandIn':
           controller.loadingEnd({ toastMsg: text('save_answer_tip') });
-          showDialog({
-            message: text('exam_time_up_hand_in_again'),
-            showCancel: false,
-            confirmText: text('jiaojuan'),
-            onConfirm: () => run(session.handInAgain()),
-          });
+          showDialog(
+            {
+              message: text('exam_time_up_hand_in_again'),
+              showCancel: false,
+              confirmText: text('jiaojuan'),
+              onConfirm: () => run(session.handInAgain()),
+            },
+            true,
+          );
           break;
         case 'resumeCountdown':
           timer.current?.startCountDown();
@@ -273,23 +286,29 @@ export function ExamPage(props: ExamPageProps): ReactElement {
       setCanSubmit(true);
       controller.loadingEnd();
       run(session.handedInElsewhere());
-      showDialog({
-        message: state.msg,
-        showCancel: true,
-        confirmText: text('exit'),
-        cancelText: text('cancel'),
-        onConfirm: () => close(ExamResult.back),
-      });
+      showDialog(
+        {
+          message: state.msg,
+          showCancel: true,
+          confirmText: text('exit'),
+          cancelText: text('cancel'),
+          onConfirm: () => close(ExamResult.back),
+        },
+        true,
+      );
     } else if (state instanceof LearnTestSubmitSuccessState) {
       setCanSubmit(true);
       if (state.isforce) {
         controller.loadingEnd();
-        showDialog({
-          message: text('exit_exam_tip_4'),
-          showCancel: false,
-          confirmText: text('determine'),
-          onConfirm: () => close(ExamResult.refresh),
-        });
+        showDialog(
+          {
+            message: text('exit_exam_tip_4'),
+            showCancel: false,
+            confirmText: text('determine'),
+            onConfirm: () => close(ExamResult.refresh),
+          },
+          true,
+        );
       } else {
         controller.loadingEnd({ toastMsg: text('exit_exam_tip_5') });
         close(ExamResult.refresh);

@@ -227,6 +227,22 @@ describe('exam page', () => {
       expect(navigator.routes).toHaveLength(1);
     });
 
+    it('takes the place of the exit dialog that is open when the time runs out', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { closed } = await mountOver(exam(paper(1)));
+      click(document.querySelector('[data-title-back]') as Element);
+      await settle();
+      expect(dialogText()).toContain(t('exit_exam_tip_1'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1100);
+      });
+      await settle();
+      expect(document.querySelectorAll('[data-custom-dialog]')).toHaveLength(1);
+      expect(dialogText()).toContain(t('exit_exam_tip_4'));
+      confirmDialog();
+      expect(await closed).toBe('refresh');
+    });
+
     it('a failed save is tried three more times, then the hand-in is offered again', async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       api.learnTestSaveAnswer.mockImplementation(refused);
