@@ -1,6 +1,6 @@
 import { defineRecord, kind, type RecordOf } from './base/record';
 
-/** The result of a finished exam; "pass" 1 is passed here (unlike the finished-exam list). */
+/** The result of a finished exam; "pass" 2 is passed, any other value failed. */
 export const LearnTestResultModel = defineRecord('LearnTestResultModel', {
   eruId: kind.number,
   erId: kind.number,
