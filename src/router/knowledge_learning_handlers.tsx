@@ -1,10 +1,8 @@
-import { LearnTestExamModel } from '@/model/learn_test_exam_model';
-import { isDecimalText } from '@/page/learning_test/exam_rules';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
 import { placeholderHandler, routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
-import { RouteParamError } from './route_query';
+import { readExamRoute } from './route_read_exam';
 
 const knowledgeBloc = () => import('@/bloc/knowledge_training/base_knowledge_training_bloc');
 
@@ -106,23 +104,7 @@ export const knowledgeLearningHandlers = {
   }),
   examHandler: routeHandler({
     route: RoutePaths.exam,
-    read: (q) => {
-      const erPassscore = q.text('erPassscore');
-      if (!isDecimalText(erPassscore)) throw new RouteParamError('erPassscore', 'malformed');
-      const model = q.model('model', LearnTestExamModel.fromJson);
-      // The countdown and the questions need both.
-      if (model.examTime === undefined || model.answerList === undefined)
-        throw new RouteParamError('model', 'malformed');
-      return {
-        epRoollType: q.int('epRoollType'),
-        epId: q.int64('epId'),
-        epuId: q.int64('epuId'),
-        erPassscore,
-        userId: q.int64('userId'),
-        erId: q.int64('erId'),
-        model,
-      };
-    },
+    read: readExamRoute,
     load: async () => {
       const [{ ExamPage }, { BaseLearnTestBloc }] = await Promise.all([
         import('@/page/learning_test/exam_page'),
