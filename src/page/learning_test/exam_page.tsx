@@ -107,7 +107,7 @@ function AnswerSheet({
 }
 
 function MoveButton({ text, onPressed }: { text: string; onPressed: (() => void) | null }): ReactElement {
-  return <MyButton text={text} width={220} height={70} color="#3494F7" textColor="#FFFFFF" onPressed={onPressed} />;
+  return <MyButton text={text} height={70} color="#3494F7" textColor="#FFFFFF" onPressed={onPressed} />;
 }
 
 /** Shows one of the page's dialogs; none opens while another is up. */
