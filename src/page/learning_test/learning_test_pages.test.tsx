@@ -15,7 +15,9 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { ExamPage } from './exam_page';
 import { ExamScorePage } from './exam_score_page';
+import { LearnTestCompanyPage } from './learn_test_company_page';
 import { LearnTestPendingExamPage } from './learn_test_exam_lists';
+import { LearnTestPage } from './learn_test_page';
 
 const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
 const toastText = () =>
@@ -30,6 +32,12 @@ const confirmDialog = () => click(document.querySelector('[data-dialog-confirm]'
 const dialogText = () => document.querySelector('[data-custom-dialog]')?.textContent ?? null;
 
 let api: { [K in keyof LearnTestApi]: ReturnType<typeof vi.fn> };
+// Blocs that the pages make themselves (the tabs') reach the same fake calls.
+vi.mock('@/api/http_request_factory', () => ({
+  get HttpRequestFactory() {
+    return api;
+  },
+}));
 let opened: string[];
 let answers: Record<string, unknown>;
 
@@ -261,6 +269,40 @@ describe('exam page', () => {
       });
       expect(api.learnTestSubmit).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('exam companies and a company page', () => {
+  it('lists without a name filter; a logo tap opens nothing, a card opens the company, the search its type', async () => {
+    api.learnTestCompany.mockImplementation(() =>
+      Promise.resolve({
+        current: 1,
+        pages: 1,
+        records: [
+          { companyId: 1290433671520231426n, companyName: '深圳/云测&', companyIcon: '', allnum: 3, finshnum: 1 },
+        ],
+      }),
+    );
+    await mountOver(<LearnTestCompanyPage />);
+    expect(api.learnTestCompany).toHaveBeenCalledWith(expect.anything(), 1, 10, '');
+    expect(screen.getByTestId('learn-test-company').textContent).toContain(`${t('learn_test_total')}  3`);
+    click(screen.getByTestId('company-logo'));
+    expect(opened).toEqual([]);
+    click(screen.getByTestId('learn-test-company'));
+    click(document.querySelector('[data-title-right-image]') as Element);
+    expect(opened[0]).toMatch(/^\/learnTest\?companyId=1290433671520231426&companyName=/);
+    expect(opened[1]).toBe('/commonSearch?searchType=personal_center_learn_test_company');
+  });
+
+  it('switches tabs without reloading and searches within the tab and the company', async () => {
+    await mountOver(<LearnTestPage companyId={7} companyName="深圳云测" />);
+    await vi.waitFor(() => expect(api.learnTestPendingExam).toHaveBeenCalledWith(expect.anything(), 1, 10, 7, ''));
+    click(screen.getByRole('tab', { name: t('already_exam') }));
+    click(document.querySelector('[data-title-right-image]') as Element);
+    await wait();
+    expect(screen.getByRole('tab', { name: t('already_exam') }).getAttribute('aria-selected')).toBe('true');
+    expect(api.learnTestPendingExam).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual(['/commonSearch?searchType=personal_center_learn_test_already_exam&companyId=7']);
   });
 });
 
