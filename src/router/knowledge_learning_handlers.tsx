@@ -1,6 +1,6 @@
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler, routeHandler } from './handler_frame';
+import { routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 import { readExamRoute } from './route_read_exam';
 
