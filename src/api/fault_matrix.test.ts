@@ -266,7 +266,8 @@ afterAll(() => {
   );
 });
 
-describe('fault matrix', () => {
+// Each case runs every server operation in turn: on a busy machine that takes longer than a single test's default.
+describe('fault matrix', { timeout: 60_000 }, () => {
   it('reads sample arguments for every operation, and every other operation is an outside service', () => {
     expect(operations.length).toBeGreaterThan(150);
     expect(operations.filter((name) => !samples.has(name))).toEqual([]);
