@@ -99,9 +99,51 @@ describe('task square back end', () => {
     ['a company id', '/user/company/getCompanyById/..%2F1'],
     ['a page number', '/crowd/task/getAllTaskByCompany?current=x&size=10'],
     ['a missing company', '/crowd/task/getTaskByCompanyId?current=1&size=10'],
+    ['a registration state', `/crowd/task/getmysignupbycompany?current=1&size=10&type=9&companyId=${FIRST_COMPANY}`],
+    ['a question task id', '/selfcenter/question/page?current=1&size=20&taskId=x'],
   ])('a malformed %s gets a 400 envelope', async (_name, path) => {
     const answer = await get(await signIn('13800138000'), path);
     expect([answer.status, answer.code]).toEqual([400, 1]);
+  });
+
+  it("pages the sample user's registrations three times and shows a new sign-up under its company", async () => {
+    const token = await signIn('13800138000');
+    const page = (p: number) => get(token, `/crowd/task/getmysignup?current=${p}&size=10`);
+    const before = await Promise.all([1, 2, 3].map(page));
+    expect(before.map((p) => p.data.records?.length)).toEqual([10, 10, 4]);
+    expect(before[0].data.records?.[0]).toMatchObject({
+      companyName: '广州星辰软件有限公司',
+      signingCount: 1,
+      excuteingCount: 1,
+    });
+
+    await get(token, `/user/usersigning/signingCompany/${FIRST_COMPANY}`);
+    await get(token, `/crowd/task/signupTask/${FIRST_TASK}`);
+    const first = (await page(1)).data.records?.[0];
+    expect(first).toMatchObject({ companyId: FIRST_COMPANY, signingCount: 1, excuteingCount: 0, stopCount: 0 });
+    const byState = (type: number) =>
+      get(token, `/crowd/task/getmysignupbycompany?current=1&size=10&type=${type}&companyId=${FIRST_COMPANY}`);
+    expect((await byState(1)).data.records?.map((r) => r.taskId)).toEqual([FIRST_TASK]);
+    expect((await byState(4)).data.records).toEqual([]);
+
+    // Another user has none of them.
+    expect((await get(await otherUser(), '/crowd/task/getmysignup?current=1&size=10')).data.records).toEqual([]);
+  });
+
+  it('keeps an asked question for the task, newest first, and pages the first task three times', async () => {
+    const token = await signIn('13800138000');
+    const page = (p: number) => get(token, `/selfcenter/question/page?current=${p}&size=20&taskId=${FIRST_TASK}`);
+    expect((await Promise.all([1, 2, 3].map(page))).map((p) => p.data.records?.length)).toEqual([20, 20, 5]);
+    const ask = (body: string) =>
+      fetch(`${server.url}/selfcenter/question`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body,
+      }).then(async (r) => ({ status: r.status, ...(await r.json()) }));
+    expect((await ask(`{"taskId":${FIRST_TASK},"questionTitle":" 需要录屏吗？ "}`)).data).toBe(true);
+    expect((await page(1)).data.records?.[0]).toMatchObject({ questionTitle: ' 需要录屏吗？ ', taskId: FIRST_TASK });
+    expect((await ask(`{"taskId":${FIRST_TASK},"questionTitle":"   "}`)).status).toBe(400);
+    expect((await ask('{"taskId":')).status).toBe(400);
   });
 
   it('task routes need a signed-in user', async () => {

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext } from './app';
-import { BadRequest, idNumber } from './body';
+import { BadRequest, bodyJson, idNumber } from './body';
 import { DONE, fixtureRoutes, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 
@@ -87,26 +87,51 @@ interface UserTables {
   status: Map<string, number>;
 }
 
+interface AskedQuestion {
+  id: bigint;
+  taskId: bigint;
+  userId: string;
+  username: string;
+  title: string;
+  time: string;
+}
+
 interface Tables {
   users: Map<string, UserTables>;
   /** Sign-ups per task made here, by every user. */
   signups: Map<string, number>;
+  /** Questions asked here, newest last. */
+  questions: AskedQuestion[];
 }
 
 function tables(ctx: ServerContext): Tables {
-  return ctx.db.table('task_square', () => ({ users: new Map(), signups: new Map() }));
+  return ctx.db.table('task_square', () => ({ users: new Map(), signups: new Map(), questions: [] }));
+}
+
+/**
+ * The sample user's registrations: the first task of each company but the first and the last, in the four
+ * registration states in turn, so that the registrations page three times; plus one task in execution.
+ */
+function seededRegistrations(): [string, number][] {
+  const seeded: [string, number][] = [];
+  for (let index = 1; index < COMPANY_NAMES.length - 1; index++) {
+    const first = TASKS.find((task) => task.companyIndex === index && task.k === 0);
+    if (first) seeded.push([String(first.id), ((index - 1) % 4) + 1]);
+  }
+  const second = TASKS.find((task) => task.companyIndex === 1 && task.k === 1);
+  if (second) seeded.push([String(second.id), 2]);
+  return seeded;
 }
 
 function userTables(ctx: ServerContext, userId: string): UserTables {
   const t = tables(ctx);
   let u = t.users.get(userId);
   if (!u) {
-    // The sample user has signed with the second company and works on one of its tasks.
-    const seeded = userId === SAMPLE_USER;
-    const second = TASKS.find((task) => task.companyIndex === 1 && task.k === 1);
+    // The sample user has registrations in every company but the first and the last, signed with each.
+    const seeded = userId === SAMPLE_USER ? seededRegistrations() : [];
     u = {
-      signed: new Set(seeded ? [String(COMPANY_BASE + 1n)] : []),
-      status: new Map(seeded && second ? [[String(second.id), 2]] : []),
+      signed: new Set(seeded.map(([taskId]) => String(COMPANY_BASE + BigInt(taskOf(taskId).companyIndex)))),
+      status: new Map(seeded),
     };
     t.users.set(userId, u);
   }
@@ -114,6 +139,12 @@ function userTables(ctx: ServerContext, userId: string): UserTables {
 }
 
 const num = (value: bigint | number): Json => new LosslessNumber(String(value));
+
+function taskOf(id: string): TaskRow {
+  const task = TASKS.find((t) => String(t.id) === id);
+  if (!task) throw new Error(`unknown task ${id}`);
+  return task;
+}
 
 function logoUrl(c: Context, index: number): string {
   // Every fourth company has no logo: the app shows its placeholder.
@@ -307,11 +338,119 @@ export const registerTaskSquare: Feature = (app, ctx) => {
     return reply(c, DONE.flag);
   });
 
-  fixtureRoutes(app, ctx, [
-    ['get', '/crowd/task/getTaskNumByCompanyId', 'team_company_model'],
-    ['get', '/selfcenter/question/page', 'my_question_model'],
-    ['get', '/crowd/task/getmysignup', 'my_sign_up_model'],
-    ['get', '/crowd/task/getmysignupbycompany', 'test_task_company_model'],
-  ]);
-  signedRoute(app, ctx, 'post', '/selfcenter/question', (c) => reply(c, DONE.flag));
+  // The user's registrations: companies with counts per registration state, and the tasks of one state.
+  signedRoute(app, ctx, 'get', '/crowd/task/getmysignup', (c, account) => {
+    const mine = userTables(ctx, account.id).status;
+    const rows = COMPANY_NAMES.map((_n, index) => index)
+      .map((index) => {
+        const states = TASKS.filter((task) => task.companyIndex === index).map((task) => mine.get(String(task.id)));
+        const count = (state: number) => num(states.filter((s) => s === state).length);
+        return states.some((s) => s !== undefined)
+          ? ({
+              companyName: COMPANY_NAMES[index],
+              companyId: num(COMPANY_BASE + BigInt(index)),
+              companyEcd: `C2020${String(index).padStart(6, '0')}`,
+              companyIcon: logoUrl(c, index),
+              signingCount: count(1),
+              excuteingCount: count(2),
+              finishedCount: count(3),
+              stopCount: count(4),
+            } as Json)
+          : null;
+      })
+      .filter((row): row is Json => row !== null);
+    return pageReply(c, rows);
+  });
+
+  signedRoute(app, ctx, 'get', '/crowd/task/getmysignupbycompany', (c, account) => {
+    const index = companyIndex(c.req.query('companyId'));
+    const type = c.req.query('type') ?? '';
+    if (!/^[1-4]$/.test(type)) throw new BadRequest(`参数type无效: ${type}`);
+    const mine = userTables(ctx, account.id).status;
+    const rows = TASKS.filter((task) => task.companyIndex === index && mine.get(String(task.id)) === Number(type)).map(
+      (task) => taskRecord(ctx, task, account.id) as Json,
+    );
+    return pageReply(c, rows);
+  });
+
+  // A task's questions: the asked ones first, newest first, then the sample ones (the first task pages three times).
+  signedRoute(app, ctx, 'get', '/selfcenter/question/page', (c) => {
+    const task = findTask(c.req.query('taskId'));
+    if (!task) return replyFailure(c, '任务不存在');
+    const asked = tables(ctx)
+      .questions.filter((q) => q.taskId === task.id)
+      .reverse()
+      .map((q) => questionRecord(q, null));
+    return pageReply(c, [...asked, ...sampleQuestions(task)]);
+  });
+
+  signedRoute(app, ctx, 'post', '/selfcenter/question', async (c, account) => {
+    const body = bodyJson(await c.req.text());
+    const fields = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, Json>;
+    const title = fields.questionTitle;
+    if (typeof title !== 'string' || title.trim() === '') throw new BadRequest('问题内容不能为空');
+    const task = findTask(String(fields.taskId ?? ''));
+    if (!task) return replyFailure(c, '任务不存在');
+    const t = tables(ctx);
+    t.questions.push({
+      id: QUESTION_BASE + 1000n + BigInt(t.questions.length),
+      taskId: task.id,
+      userId: account.id,
+      username: account.username,
+      title,
+      time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    });
+    return reply(c, DONE.flag);
+  });
+
+  fixtureRoutes(app, ctx, [['get', '/crowd/task/getTaskNumByCompanyId', 'team_company_model']]);
 };
+
+const QUESTION_BASE = 1299011111111111111n;
+const SAMPLE_QUESTIONS = [
+  '退款流程需要真实支付吗？',
+  '测试包在哪里下载？',
+  '缺陷截图有尺寸要求吗？',
+  '可以用模拟器测试吗？',
+  '任务期间可以更换测试手机吗？',
+  '兼容性问题算有效缺陷吗？',
+];
+
+function questionRecord(q: AskedQuestion, replyText: string | null): Record<string, Json> {
+  return {
+    questionId: num(q.id),
+    userId: new LosslessNumber(q.userId),
+    questionTitle: q.title,
+    creationtime: q.time,
+    modifytime: null,
+    status: num(replyText ? 1 : 0),
+    username: q.username,
+    allCanSee: num(1),
+    taskId: num(q.taskId),
+    hasRead: num(replyText ? 1 : 0),
+    replyContent: replyText,
+    reCreationtime: replyText ? q.time : null,
+    replyUserName: replyText ? '王强' : null,
+    replyUserPicture: null,
+  };
+}
+
+/** The sample questions of a task: 45 on the first task, 3 on the others. */
+function sampleQuestions(task: TaskRow): Json[] {
+  const count = task.id === TASK_BASE ? 45 : 3;
+  return Array.from(
+    { length: count },
+    (_v, i) =>
+      questionRecord(
+        {
+          id: QUESTION_BASE + BigInt(i),
+          taskId: task.id,
+          userId: SAMPLE_USER,
+          username: '13800138000',
+          title: `${SAMPLE_QUESTIONS[i % SAMPLE_QUESTIONS.length]}${i >= SAMPLE_QUESTIONS.length ? `（${i + 1}）` : ''}`,
+          time: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 10:00:00`,
+        },
+        i % 2 === 0 ? '使用测试账号即可，请按任务说明操作。' : null,
+      ) as Json,
+  );
+}

@@ -39,12 +39,54 @@ export const taskSquareHandlers = {
       return { page: CompanyTaskDetailPage, blocs: [() => new BaseTaskSquareBloc()] };
     },
   }),
-  askQuestionHandler: placeholderHandler(RoutePaths.askQuestion),
-  relatedQuestionsHandler: placeholderHandler(RoutePaths.relatedQuestions),
-  myRegistrationHandler: placeholderHandler(RoutePaths.myRegistration),
-  companyNameHandler: placeholderHandler(RoutePaths.companyName),
-  taskShareHandler: placeholderHandler(RoutePaths.taskShare),
-  taskFinishHandler: placeholderHandler(RoutePaths.taskFinish),
+  // "taskName" travels with the route; the page's title does not use it.
+  askQuestionHandler: routeHandler({
+    route: RoutePaths.askQuestion,
+    read: (q) => ({ taskId: q.int64('taskId') }),
+    load: async () => {
+      const [{ AskQuestionsPage }, { BaseTaskSquareBloc }] = await Promise.all([
+        import('@/page/task_square/ask_questions_page'),
+        import('@/bloc/task_square/base_task_square_bloc'),
+      ]);
+      return { page: AskQuestionsPage, blocs: [() => new BaseTaskSquareBloc()] };
+    },
+  }),
+  relatedQuestionsHandler: routeHandler({
+    route: RoutePaths.relatedQuestions,
+    read: (q) => ({
+      answer: q.encodedText('answer'),
+      taskName: q.encodedText('taskName'),
+      question: q.encodedText('question'),
+    }),
+    load: async () => ({ page: (await import('@/page/task_square/ask_questions_page')).RelatedQuestionsPage }),
+  }),
+  myRegistrationHandler: routeHandler({
+    route: RoutePaths.myRegistration,
+    read: () => ({}),
+    load: async () => {
+      const [{ MyRegistrationPage }, { BaseRegistrationBloc }] = await Promise.all([
+        import('@/page/task_square/my_registration_page'),
+        import('@/bloc/registration/base_registration_bloc'),
+      ]);
+      return { page: MyRegistrationPage, blocs: [() => new BaseRegistrationBloc()] };
+    },
+  }),
+  // Each tab of the page makes its own registration bloc.
+  companyNameHandler: routeHandler({
+    route: RoutePaths.companyName,
+    read: (q) => ({ companyId: q.text('companyId'), companyName: q.encodedText('companyName') }),
+    load: async () => ({ page: (await import('@/page/task_square/company_name_page')).CompanyNamePage }),
+  }),
+  taskShareHandler: routeHandler({
+    route: RoutePaths.taskShare,
+    read: (q) => ({ pushMark: q.optionalText('pushMark') ?? '' }),
+    load: async () => ({ page: (await import('@/page/task_square/task_mock_pages')).TaskSharePage }),
+  }),
+  taskFinishHandler: routeHandler({
+    route: RoutePaths.taskFinish,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/task_square/task_mock_pages')).TaskFinishPage }),
+  }),
   commonSearchHandler: placeholderHandler(RoutePaths.commonSearch),
   companySignHandler: routeHandler({
     route: RoutePaths.companySign,

@@ -1,0 +1,139 @@
+import { QuarixListView, useQuarixRefreshController } from 'quarix_refresh';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
+import { AskQuestionEvent, GetTaskQuestionListEvent } from '@/bloc/task_square/base_task_square_event';
+import {
+  AskQuestionFaildState,
+  AskQuestionSuccessState,
+  GetTaskQuestionStateList,
+} from '@/bloc/task_square/base_task_square_state';
+import type { MyQuestionModel } from '@/model/my_question_model';
+import { textOf, toastShort, useRequestOverlay } from '@/page/login/form_page';
+import form from '@/page/login/form_page.module.css';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
+import { useViewContext } from '@/toolkit/view_context';
+import { AssetIcon } from '@/widget/asset_icon';
+import { DividerHorizontal } from '@/widget/divider';
+import { MyButton } from '@/widget/my_button';
+import { MyRefresh } from '@/widget/my_refresh';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import styles from './question_pages.module.css';
+import { questionRefusal } from './question_rules';
+
+/** Asks a question on a task and lists the questions asked there, 20 a page; a row opens its detail. */
+export function AskQuestionsPage({ taskId }: { taskId: number | bigint }): ReactElement {
+  const ctx = useViewContext();
+  const bloc = useBloc(BaseTaskSquareBloc);
+  const overlay = useRequestOverlay();
+  const listController = useQuarixRefreshController();
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  const [text, setText] = useState('');
+  const [list, setList] = useState<{ items: readonly MyQuestionModel[]; current: number }>({ items: [], current: 1 });
+  const t = (key: string) => textOf(ctx, key);
+
+  useEffect(() => {
+    listController.refreshingWithLoadingView();
+  }, [listController]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof GetTaskQuestionStateList) {
+      setList({ items: state.data, current: state.currentPage });
+    } else if (state instanceof AskQuestionSuccessState) {
+      toastShort(ctx, 'commit_success');
+      overlay.end();
+      NavigatorUtils.goBack(ctx);
+    } else if (state instanceof AskQuestionFaildState) {
+      overlay.end(state.msg);
+    }
+  });
+
+  const load = (isRefresh: boolean) =>
+    bloc.add(new GetTaskQuestionListEvent(list.current, 20, taskId, ctx, listController, list.items, isRefresh));
+
+  const submitClick = () => {
+    if (overlay.pending) return;
+    field.current?.blur();
+    const refusal = questionRefusal(text);
+    overlay.begin(() => {
+      if (refusal === null) bloc.add(new AskQuestionEvent(ctx, text, taskId));
+    });
+    if (refusal !== null) overlay.end(t(refusal));
+  };
+
+  return (
+    <div className={form.page} data-testid="ask-questions-page">
+      <MyTitleBar title={t('i_want_to_ask_questions')} />
+      <div className={form.body}>
+        <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
+          <div className={styles.column}>
+            <div className={styles.input}>
+              <div className={styles.box}>
+                <textarea
+                  ref={field}
+                  className={styles.field}
+                  value={text}
+                  placeholder={t('please_input_question')}
+                  rows={4}
+                  onChange={(e) => setText(e.target.value)}
+                  data-testid="question-field"
+                />
+              </div>
+              <div className={styles.submit}>
+                <MyButton text={t('submit')} onPressed={submitClick} />
+              </div>
+              <div className={styles.band} />
+            </div>
+            <div className={styles.header}>{t('task_related_questions')}</div>
+            <div className={styles.list}>
+              <MyRefresh controller={listController} onRefresh={() => load(true)} onLoading={() => load(false)}>
+                <QuarixListView
+                  itemCount={list.items.length}
+                  itemKey={(i) => `${String(list.items[i].questionId)}:${i}`}
+                  estimateItemHeight={50}
+                  itemBuilder={(i) => (
+                    <div
+                      className={styles.row}
+                      onClick={() => NavigatorUtils.goMyQuestionDetailPage(ctx, list.items[i])}
+                      data-testid="question-row"
+                    >
+                      <span className={styles.rowTitle}>{list.items[i].questionTitle ?? ''}</span>
+                      <AssetIcon image="ic_arrow_right" width={16} height={28} />
+                    </div>
+                  )}
+                />
+              </MyRefresh>
+            </div>
+          </div>
+        </MyRefresh>
+      </div>
+    </div>
+  );
+}
+
+/** One question and its answer as plain text, under the task's name. */
+export function RelatedQuestionsPage({
+  answer,
+  taskName,
+  question,
+}: {
+  answer: string;
+  taskName: string;
+  question: string;
+}): ReactElement {
+  return (
+    <div className={form.page} data-testid="related-questions-page">
+      <MyTitleBar title={taskName} />
+      <div className={form.body}>
+        <div className={form.scroll}>
+          <div className={styles.related}>
+            <AssetIcon image="task_icon_question" width={36} height={36} />
+            <span>{question}</span>
+          </div>
+          <DividerHorizontal />
+          <div className={styles.answer}>{answer}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
