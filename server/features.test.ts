@@ -129,7 +129,7 @@ describe('sample back end: replies of the kinds the client requires', () => {
       (d) => typeof d === 'object' && d !== null && 'records' in d,
     ],
     // A recruiting task of the company the sample user has signed with.
-    ['a sign-up text', 'GET', '/crowd/task/signupTask/1298123456789012505', undefined, (d) => typeof d === 'string'],
+    ['a sign-up text', 'GET', '/crowd/task/signupTask/1298123456789012508', undefined, (d) => typeof d === 'string'],
     ['a company switch integer', 'PUT', '/user/company/switchcompany?companyEcd=CP1', undefined, Number.isInteger],
     [
       'a clock-in object',
