@@ -2,12 +2,22 @@
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler, routeHandler } from './handler_frame';
+import { routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
+
+/** The search types that search within one company, by its id; a missing or malformed id shows the error view. */
+const COMPANY_ID_TYPES = new Set([
+  'search_type_task_square_test_task',
+  'search_type_work_space_test_task',
+  'personal_center_learn_test_pending_exam',
+  'personal_center_learn_test_already_exam',
+  'search_type_knowledge_training_notice',
+]);
+/** The search types that search within one company, by its code. */
+const COMPANY_ECD_TYPES = new Set(['search_type_knowledge_training_article', 'search_type_knowledge_training_course']);
 
 /**
  * Route handlers: The task square and the shared search page.
- * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const taskSquareHandlers = {
   // The page gives its task list a bloc of its own.
@@ -87,7 +97,33 @@ export const taskSquareHandlers = {
     read: () => ({}),
     load: async () => ({ page: (await import('@/page/task_square/task_mock_pages')).TaskFinishPage }),
   }),
-  commonSearchHandler: placeholderHandler(RoutePaths.commonSearch),
+  // Five fresh list blocs whatever the type; the type only decides which company value the page gets.
+  commonSearchHandler: routeHandler({
+    route: RoutePaths.commonSearch,
+    read: (q) => {
+      const searchType = q.text('searchType');
+      if (COMPANY_ID_TYPES.has(searchType)) return { searchType, companyId: q.int64('companyId') };
+      if (COMPANY_ECD_TYPES.has(searchType)) return { searchType, companyEcd: q.optionalText('companyEcd') ?? '' };
+      return { searchType };
+    },
+    load: async () => {
+      const [{ CommonSearchPage }, { BaseTaskSquareBloc }, lists] = await Promise.all([
+        import('@/page/task_square/search/common_search_page'),
+        import('@/bloc/task_square/base_task_square_bloc'),
+        import('@/bloc/search/search_list_bloc'),
+      ]);
+      return {
+        page: CommonSearchPage,
+        blocs: [
+          () => new BaseTaskSquareBloc(),
+          () => new lists.WorkSpaceSearchBloc(),
+          () => new lists.ProjManagerSearchBloc(),
+          () => new lists.KnowledgeTrainingSearchBloc(),
+          () => new lists.LearnTestSearchBloc(),
+        ],
+      };
+    },
+  }),
   companySignHandler: routeHandler({
     route: RoutePaths.companySign,
     read: (q) => ({ companyId: q.text('companyId') }),
