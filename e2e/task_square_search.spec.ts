@@ -1,0 +1,232 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useApp } from './harness';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  start: '立即体验',
+  firstCompany: '深圳云测科技有限公司',
+  yes: '是',
+  no: '否',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  search: '搜索',
+  history: '搜索历史',
+  taskHint: '请输入测试任务名称',
+  ask: '我要提问',
+  questionHint: '请输入问题...',
+  submit: '提交',
+  commitDone: '提交成功',
+  signUp: '我要报名',
+  signUpDone: '报名成功',
+  serverFault: '服务器内部错误',
+  allLoaded: '已加载全部数据',
+  noData: '暂无数据，请点击屏幕重试',
+};
+
+/** A screenshot once every page has come in (no transition running). */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+  );
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+const top = (page: Page) => page.locator('[data-route-name]').last();
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await top(page)
+    .getByTestId('quarix-scroll')
+    .last()
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+}
+
+async function waitForCount(page: Page, testId: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([id, n]) => {
+      const pages = document.querySelectorAll('[data-route-name]');
+      return pages[pages.length - 1]?.querySelectorAll(`[data-testid="${id}"]`).length === n;
+    },
+    [testId, count] as const,
+  );
+}
+
+describe('task square: search, questions and registrations', () => {
+  const app = useApp();
+
+  async function toMainPage(): Promise<Page> {
+    // Signed out, the day's first opening answers 401.
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.waitForFunction(() => window.__kavlo !== undefined);
+    return page;
+  }
+
+  async function signInFromTheSquare(page: Page, user: string, password: string, login: string): Promise<void> {
+    const tab = page.locator('[data-tab="task"]');
+    await tab.getByTestId('task-square-item').first().click();
+    await page.locator('[data-dialog-confirm]').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(user).fill('13800138000');
+    await page.getByPlaceholder(password).fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  }
+
+  it('searches companies and tasks with a history, asks a question through a fault, and finds a sign-up among the registrations', async () => {
+    const page = await toMainPage();
+    await signInFromTheSquare(page, T.userHint, T.passwordHint, T.login);
+
+    // The square's search: an empty history first, then the companies by name.
+    await page.getByTestId('task-square-search').click();
+    await page.getByTestId('common-search-page').waitFor();
+    await page.getByText(T.history).waitFor();
+    await page.getByTestId('search-field').fill('深圳');
+    await page.getByRole('button', { name: T.search, exact: true }).click();
+    await top(page).getByText(T.firstCompany).waitFor();
+    await shoot(page, 'search_companies');
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('common-search-page').waitFor({ state: 'detached' });
+
+    // The word is kept; a long press offers to delete it, "no" keeps it, a tap searches it again.
+    await page.getByTestId('task-square-search').click();
+    const chip = page.getByTestId('history-chip');
+    expect(await chip.allTextContents()).toEqual(['深圳']);
+    await shoot(page, 'search_history');
+    const box = (await chip.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByText('是否删除？:深圳?').waitFor();
+    await page.mouse.up();
+    await page.getByRole('button', { name: T.no }).click();
+    await chip.click();
+    await top(page).getByTestId('task-square-item').first().click();
+
+    // The company's tasks searched by name, then the first hit's questions.
+    await page.getByTestId('company-task-page').waitFor();
+    await top(page).locator('[data-title-right-image]').click();
+    await page.getByPlaceholder(T.taskHint).fill('电商');
+    await page.getByPlaceholder(T.taskHint).press('Enter');
+    await waitForCount(page, 'task-list-item', 3);
+    await top(page).getByTestId('task-list-item').first().click();
+    await page.getByTestId('task-detail-page').waitFor();
+    await page.getByRole('button', { name: T.ask }).click();
+    await page.getByTestId('ask-questions-page').waitFor();
+    await waitForCount(page, 'question-row', 20);
+    await scrollToEnd(page);
+    await waitForCount(page, 'question-row', 40);
+    await scrollToEnd(page);
+    await waitForCount(page, 'question-row', 45);
+    await top(page).getByText(T.allLoaded).waitFor();
+
+    // The first submit meets a server fault: the text stays; the second is kept and closes the page.
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/selfcenter/question', status: 500 }),
+    });
+    app.allowConsoleError(/status of 500/);
+    const question = ' 需要提交录屏吗？';
+    await page.getByPlaceholder(T.questionHint).fill(question);
+    await page.getByRole('button', { name: T.submit }).click();
+    await page.getByText(T.serverFault).first().waitFor();
+    expect(await page.getByPlaceholder(T.questionHint).inputValue()).toBe(question);
+    expect(await page.getByTestId('my-refresh-loading-layer').count()).toBe(0);
+    await shoot(page, 'ask_question_fault');
+    await page.getByRole('button', { name: T.submit }).click();
+    await page.getByText(T.commitDone).first().waitFor();
+    await page.getByTestId('ask-questions-page').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: T.ask }).click();
+    await top(page).getByTestId('question-row').first().getByText(question.trim()).waitFor();
+    await shoot(page, 'ask_question');
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('ask-questions-page').waitFor({ state: 'detached' });
+
+    // A sign-up (after signing with the company) shows among the registrations, first, under "signing up".
+    await page.getByRole('button', { name: T.signUp }).click();
+    await page.getByRole('button', { name: T.yes }).click();
+    await page.getByTestId('company-sign-page').getByText('已认证').waitFor();
+    await page.getByRole('button', { name: T.submit }).click();
+    await page.getByTestId('company-sign-page').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: T.signUp }).click();
+    await page.getByText(T.signUpDone).first().waitFor();
+
+    // The personal centre's entry is not built yet; its page-opening function opens the registrations.
+    await page.evaluate(() => window.__kavlo?.openPage('goMyRegistrationPage', []));
+    await page.getByTestId('my-registration-page').waitFor();
+    const first = top(page).getByTestId('registration-company').first();
+    await first.getByText(T.firstCompany).waitFor();
+    expect(await first.textContent()).toContain('报名中: 1');
+    await shoot(page, 'my_registrations');
+    await scrollToEnd(page);
+    await waitForCount(page, 'registration-company', 20);
+    await scrollToEnd(page);
+    await waitForCount(page, 'registration-company', 25);
+    await top(page).getByText(T.allLoaded).waitFor();
+
+    await first.click();
+    await page.getByTestId('company-name-page').waitFor();
+    await top(page).getByTestId('registration-task').getByText('电商App 3.2 版本功能测试').waitFor();
+    await shoot(page, 'company_registrations');
+    await top(page).getByRole('tab', { name: '暂停' }).click();
+    await top(page).locator('[data-tab-page="3"]').getByText(T.noData).waitFor();
+    await shoot(page, 'company_registrations_empty');
+  }, 60_000);
+
+  it('in English: the search history and results, the questions and the registrations', async () => {
+    const context = await app.context.browser()!.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-US',
+    });
+    try {
+      const page = await context.newPage();
+      const url = new URL('/', inject('appUrl'));
+      url.searchParams.set('apiBase', app.server.url);
+      const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
+      await page.addInitScript((value) => {
+        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
+          localStorage.setItem('CapacitorStorage.sp_key_language', value);
+      }, JSON.stringify(english));
+      await page.goto(url.toString());
+      await page.getByRole('button', { name: T.start }).click();
+      await page.getByTestId('main-page').waitFor();
+      await signInFromTheSquare(page, 'Please enter the user name or phone number', 'Your password', 'Login');
+
+      await page.getByTestId('task-square-search').click();
+      await page.getByPlaceholder('Please Input Company Name').fill('科技');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await top(page).getByTestId('task-square-item').first().waitFor();
+      await shoot(page, 'en_search_companies');
+      await top(page).locator('[data-title-back]').click();
+      await page.getByTestId('task-square-search').click();
+      await page.getByText('Search History').waitFor();
+      await shoot(page, 'en_search_history');
+      await top(page).locator('[data-title-back]').click();
+      await page.getByTestId('common-search-page').waitFor({ state: 'detached' });
+
+      await page.evaluate(() => window.__kavlo?.openPage('goAskQuestionPage', ['1298123456789012481', '电商App']));
+      await waitForCount(page, 'question-row', 20);
+      await shoot(page, 'en_ask_question');
+      await top(page).locator('[data-title-back]').click();
+      await page.getByTestId('ask-questions-page').waitFor({ state: 'detached' });
+
+      await page.evaluate(() => window.__kavlo?.openPage('goMyRegistrationPage', []));
+      await waitForCount(page, 'registration-company', 10);
+      await shoot(page, 'en_my_registrations');
+      await top(page).getByTestId('registration-company').first().click();
+      await top(page).getByTestId('registration-task').first().waitFor();
+      await shoot(page, 'en_company_registrations');
+    } finally {
+      await context.close();
+    }
+  });
+});
