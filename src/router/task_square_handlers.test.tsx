@@ -1,6 +1,13 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { BaseRegistrationBloc } from '@/bloc/registration/base_registration_bloc';
+import {
+  KnowledgeTrainingSearchBloc,
+  LearnTestSearchBloc,
+  ProjManagerSearchBloc,
+  WorkSpaceSearchBloc,
+} from '@/bloc/search/search_list_bloc';
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { useViewContext } from '@/toolkit/view_context';
 import { badParamsText } from './handler_frame';
@@ -12,6 +19,13 @@ function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
   const above = [
     ctx.maybeFindBloc(BaseTaskSquareBloc) ? 'square' : null,
     ctx.maybeFindBloc(BaseLoginBloc) ? 'login' : null,
+    ctx.maybeFindBloc(BaseRegistrationBloc) ? 'registration' : null,
+    ctx.maybeFindBloc(WorkSpaceSearchBloc) &&
+    ctx.maybeFindBloc(ProjManagerSearchBloc) &&
+    ctx.maybeFindBloc(KnowledgeTrainingSearchBloc) &&
+    ctx.maybeFindBloc(LearnTestSearchBloc)
+      ? 'lists'
+      : null,
   ].filter((n) => n !== null);
   return <p>{propsText(name, props, above)}</p>;
 }
@@ -20,6 +34,14 @@ vi.mock('@/page/task_square/company_task_page', () => ({ TaskSquareCompanyPage: 
 vi.mock('@/page/task_square/company_profile_page', () => ({ CompanyProfilePage: page('profile') }));
 vi.mock('@/page/task_square/company_task_detail_page', () => ({ CompanyTaskDetailPage: page('detail') }));
 vi.mock('@/page/task_square/company_sign_page', () => ({ CompanySignPage: page('sign') }));
+vi.mock('@/page/task_square/ask_questions_page', () => ({
+  AskQuestionsPage: page('ask'),
+  RelatedQuestionsPage: page('related'),
+}));
+vi.mock('@/page/task_square/my_registration_page', () => ({ MyRegistrationPage: page('registrations') }));
+vi.mock('@/page/task_square/company_name_page', () => ({ CompanyNamePage: page('company') }));
+vi.mock('@/page/task_square/task_mock_pages', () => ({ TaskSharePage: page('share'), TaskFinishPage: page('finish') }));
+vi.mock('@/page/task_square/search/common_search_page', () => ({ CommonSearchPage: page('search') }));
 
 withQuietFakePlatform();
 const encoded = encodedValue;
@@ -44,13 +66,50 @@ describe('task square route handlers', () => {
       'detail taskId=number:12 square',
     ],
     ['signing gets both blocs', '/companySign?companyId=5', 'sign companyId=string:5 square login'],
+    ['asking takes the task id only', `/askQuestion?taskId=12&taskName=${encoded('电商')}`, 'ask taskId=number:12 square'],
+    [
+      'a related question gets answer, task name and question in that order',
+      `/relatedQuestions?question=${encoded('问?')}&taskName=${encoded('任务&')}&answer=${encoded('答#')}`,
+      'related answer=string:答# taskName=string:任务& question=string:问?',
+    ],
+    ['my registrations get a registration bloc', '/myRegistration', 'registrations registration'],
+    [
+      'the registrations of a company keep the id as text; the tabs make their own blocs',
+      `/companyName?companyId=0012&companyName=${encoded('云测/科技')}`,
+      'company companyId=string:0012 companyName=string:云测/科技',
+    ],
+    ['the share mock-up opens by path without a mark', '/taskShare', 'share pushMark=string:'],
+    ['the finish mock-up opens by path', '/taskFinish', 'finish'],
+    [
+      'a company-task search reads the company id, not the code',
+      '/commonSearch?searchType=search_type_task_square_test_task&companyId=12&companyEcd=C1',
+      'search searchType=string:search_type_task_square_test_task companyId=number:12 square lists',
+    ],
+    [
+      'a course search reads the company code, not the id',
+      '/commonSearch?searchType=search_type_knowledge_training_course&companyEcd=C2020&companyId=12',
+      'search searchType=string:search_type_knowledge_training_course companyEcd=string:C2020 square lists',
+    ],
+    [
+      'a project search has its type alone and still all five blocs',
+      '/commonSearch?searchType=search_type_project_manager_project',
+      'search searchType=string:search_type_project_manager_project square lists',
+    ],
+    [
+      'the type is compared exactly: other letter case reads no company value',
+      '/commonSearch?searchType=SEARCH_TYPE_TASK_SQUARE_TEST_TASK&companyId=12',
+      'search searchType=string:SEARCH_TYPE_TASK_SQUARE_TEST_TASK square lists',
+    ],
   ])('%s', async (_name, route, text) => {
     await open(route);
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('a task id that is no number shows the error view', async () => {
-    await open('/companyTaskDetail?taskId=abc');
+  it.each([
+    ['a task id that is no number', '/companyTaskDetail?taskId=abc'],
+    ['a company-task search without a company id', '/commonSearch?searchType=search_type_work_space_test_task'],
+  ])('%s shows the error view', async (_name, route) => {
+    await open(route);
     expect(screen.getByRole('alert').textContent).toContain(badParamsText);
   });
 });
