@@ -48,7 +48,7 @@ const reply = () => Promise.resolve({ current: 3, pages: 3, records: [{ companyI
 describe('the list events the search page sends', () => {
   // [event, bloc, call, its arguments after the context (page 3: a load-more from page 2), answer state]
   it.each<
-    [string, E.PagedListEvent<never>, (a: () => Promise<SearchListApi>) => AnyBloc, keyof Api, unknown[], unknown]
+    [string, E.PagedListEvent<unknown>, (a: () => Promise<SearchListApi>) => AnyBloc, keyof Api, unknown[], unknown]
   >([
     [
       'work-space companies',
@@ -132,7 +132,7 @@ describe('the list events the search page sends', () => {
     [
       string,
       (a: () => Promise<SearchListApi>) => AnyBloc,
-      (controller: QuarixRefreshController) => E.PagedListEvent<never>,
+      (controller: QuarixRefreshController) => E.PagedListEvent<unknown>,
       boolean,
     ]
   >([

@@ -21,7 +21,16 @@ import { taskTypeImage } from './task_square_items';
  * The user's tasks of one company in four tabs by registration state. A tab's list loads when the tab is first
  * shown and keeps its state while the page is open.
  */
-export function CompanyNamePage({ companyId, companyName }: { companyId: string; companyName: string }): ReactElement {
+export function CompanyNamePage({
+  companyId,
+  companyName,
+  createTabBloc = () => new BaseRegistrationBloc(),
+}: {
+  companyId: string;
+  companyName: string;
+  /** Makes each tab's bloc. */
+  createTabBloc?: () => BaseRegistrationBloc;
+}): ReactElement {
   const ctx = useViewContext();
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState<readonly number[]>([0]);
@@ -50,7 +59,7 @@ export function CompanyNamePage({ companyId, companyName }: { companyId: string;
         {REGISTRATION_TABS.map((key, i) =>
           shown.includes(i) ? (
             <div key={key} className={styles.tabPage} hidden={i !== selected} data-tab-page={i}>
-              <TaskTypePage index={i} companyId={companyId} />
+              <TaskTypePage index={i} companyId={companyId} createBloc={createTabBloc} />
             </div>
           ) : null,
         )}
@@ -60,12 +69,20 @@ export function CompanyNamePage({ companyId, companyName }: { companyId: string;
 }
 
 /** One tab: a thin line and the tab's task list, on a registration bloc of its own. */
-export function TaskTypePage({ index, companyId }: { index: number; companyId: string }): ReactElement {
+export function TaskTypePage({
+  index,
+  companyId,
+  createBloc,
+}: {
+  index: number;
+  companyId: string;
+  createBloc: () => BaseRegistrationBloc;
+}): ReactElement {
   return (
     <>
       <div className={styles.line} />
       <div className={styles.fill}>
-        <BlocProvider create={() => new BaseRegistrationBloc()}>
+        <BlocProvider create={createBloc}>
           <TaskListPage index={index} companyId={companyId} />
         </BlocProvider>
       </div>
