@@ -28,6 +28,26 @@ export function recordingRouter(): string[] {
   return opened;
 }
 
+/**
+ * A router that records the route texts opened through it and answers each with the close value of the first
+ * `answers` key the text starts with; it pops for real (tests only).
+ */
+export function answeringRouter(answers: () => Record<string, unknown>): string[] {
+  const opened: string[] = [];
+  setAppRouter({
+    navigateTo<T>(_ctx: ViewContext, path: string) {
+      opened.push(path);
+      const table = answers();
+      const key = Object.keys(table).find((k) => path.startsWith(k));
+      return Promise.resolve((key === undefined ? undefined : table[key]) as T | undefined);
+    },
+    pop(ctx) {
+      ctx.navigator.pop();
+    },
+  });
+  return opened;
+}
+
 export function closeTestPrefs(): void {
   setPlatform(null);
   setAppRouter(null);

@@ -11,8 +11,7 @@ import {
   WorkSpaceSearchBloc,
 } from '@/bloc/search/search_list_bloc';
 import { BaseTaskSquareBloc, type TaskSquareApi } from '@/bloc/task_square/base_task_square_bloc';
-import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
-import { setAppRouter } from '@/router/app_router';
+import { answeringRouter, closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -77,18 +76,8 @@ async function mountOver(node: ReactNode) {
 
 beforeEach(async () => {
   await openTestPrefs();
-  opened = [];
   answers = {};
-  setAppRouter({
-    navigateTo<T>(_ctx: unknown, path: string) {
-      opened.push(path);
-      const key = Object.keys(answers).find((k) => path.startsWith(k));
-      return Promise.resolve((key === undefined ? undefined : answers[key]) as T | undefined);
-    },
-    pop(ctx) {
-      ctx.navigator.pop();
-    },
-  });
+  opened = answeringRouter(() => answers);
   square = {
     getSignCompanyList: vi.fn(),
     getTaskCompany: vi.fn(page([{ companyId: 5, companyName: '深圳云测' }])),

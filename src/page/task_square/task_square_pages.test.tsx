@@ -7,9 +7,8 @@ import { CompleteUpdateUserEvent } from '@/bloc/application/application_event';
 import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { BaseTaskSquareBloc, type TaskSquareApi } from '@/bloc/task_square/base_task_square_bloc';
 import { Application } from '@/common/application';
-import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
+import { answeringRouter, closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
-import { installRecordingRouter } from '@/router/route_test_kit';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -75,9 +74,8 @@ const confirmDialog = () => click(document.querySelector('[data-dialog-confirm]'
 
 beforeEach(async () => {
   await openTestPrefs();
-  opened = [];
   answers = {};
-  installRecordingRouter(opened, () => answers);
+  opened = answeringRouter(() => answers);
   const page = (records: unknown[]) => () => Promise.resolve({ current: 1, pages: 2, records });
   api = {
     getSignCompanyList: vi.fn(),
