@@ -1,14 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc';
 import { BaseRegistrationBloc } from '@/bloc/registration/base_registration_bloc';
-import {
-  KnowledgeTrainingSearchBloc,
-  LearnTestSearchBloc,
-  ProjManagerSearchBloc,
-  WorkSpaceSearchBloc,
-} from '@/bloc/search/search_list_bloc';
+import { KnowledgeTrainingSearchBloc, LearnTestSearchBloc } from '@/bloc/search/search_list_bloc';
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
+import { BaseWorkSpaceBloc } from '@/bloc/work_space/base_work_space_bloc';
 import { useViewContext } from '@/toolkit/view_context';
 import { badParamsText } from './handler_frame';
 import { encodedValue, openThroughRoutes, propsText, withQuietFakePlatform } from './route_test_kit';
@@ -20,8 +17,8 @@ function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
     ctx.maybeFindBloc(BaseTaskSquareBloc) ? 'square' : null,
     ctx.maybeFindBloc(BaseLoginBloc) ? 'login' : null,
     ctx.maybeFindBloc(BaseRegistrationBloc) ? 'registration' : null,
-    ctx.maybeFindBloc(WorkSpaceSearchBloc) &&
-    ctx.maybeFindBloc(ProjManagerSearchBloc) &&
+    ctx.maybeFindBloc(BaseWorkSpaceBloc) &&
+    ctx.maybeFindBloc(BaseProjManagerBloc) &&
     ctx.maybeFindBloc(KnowledgeTrainingSearchBloc) &&
     ctx.maybeFindBloc(LearnTestSearchBloc)
       ? 'lists'
@@ -66,7 +63,11 @@ describe('task square route handlers', () => {
       'detail taskId=number:12 square',
     ],
     ['signing gets both blocs', '/companySign?companyId=5', 'sign companyId=string:5 square login'],
-    ['asking takes the task id only', `/askQuestion?taskId=12&taskName=${encoded('电商')}`, 'ask taskId=number:12 square'],
+    [
+      'asking takes the task id only',
+      `/askQuestion?taskId=12&taskName=${encoded('电商')}`,
+      'ask taskId=number:12 square',
+    ],
     [
       'a related question gets answer, task name and question in that order',
       `/relatedQuestions?question=${encoded('问?')}&taskName=${encoded('任务&')}&answer=${encoded('答#')}`,

@@ -107,17 +107,20 @@ export const taskSquareHandlers = {
       return { searchType };
     },
     load: async () => {
-      const [{ CommonSearchPage }, { BaseTaskSquareBloc }, lists] = await Promise.all([
-        import('@/page/task_square/search/common_search_page'),
-        import('@/bloc/task_square/base_task_square_bloc'),
-        import('@/bloc/search/search_list_bloc'),
-      ]);
+      const [{ CommonSearchPage }, { BaseTaskSquareBloc }, { BaseWorkSpaceBloc }, { BaseProjManagerBloc }, lists] =
+        await Promise.all([
+          import('@/page/task_square/search/common_search_page'),
+          import('@/bloc/task_square/base_task_square_bloc'),
+          import('@/bloc/work_space/base_work_space_bloc'),
+          import('@/bloc/proj_manager/base_proj_manager_bloc'),
+          import('@/bloc/search/search_list_bloc'),
+        ]);
       return {
         page: CommonSearchPage,
         blocs: [
           () => new BaseTaskSquareBloc(),
-          () => new lists.WorkSpaceSearchBloc(),
-          () => new lists.ProjManagerSearchBloc(),
+          () => new BaseWorkSpaceBloc(),
+          () => new BaseProjManagerBloc(),
           () => new lists.KnowledgeTrainingSearchBloc(),
           () => new lists.LearnTestSearchBloc(),
         ],

@@ -3,13 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import type { AnyBloc } from '@/toolkit/bloc';
 import { createTestViewContext } from '@/toolkit/view_context';
-import {
-  KnowledgeTrainingSearchBloc,
-  LearnTestSearchBloc,
-  ProjManagerSearchBloc,
-  type SearchListApi,
-  WorkSpaceSearchBloc,
-} from './search_list_bloc';
+import { KnowledgeTrainingSearchBloc, LearnTestSearchBloc, type SearchListApi } from './search_list_bloc';
 import * as E from './search_list_event';
 import * as S from './search_list_state';
 
@@ -20,8 +14,6 @@ type Api = { [K in keyof SearchListApi]: ReturnType<typeof vi.fn> };
 
 function fakeApi(answer: () => Promise<unknown>): Api {
   return {
-    getMyTask: vi.fn(answer),
-    projectList: vi.fn(answer),
     getCompanyACSummary: vi.fn(answer),
     getCompanyAC: vi.fn(answer),
     getCompanyNotice: vi.fn(answer),
@@ -50,22 +42,6 @@ describe('the list events the search page sends', () => {
   it.each<
     [string, E.PagedListEvent<unknown>, (a: () => Promise<SearchListApi>) => AnyBloc, keyof Api, unknown[], unknown]
   >([
-    [
-      'work-space companies',
-      new E.GetMyTaskEventList('云', ctx, 2, 10, c(), [], false),
-      (a) => new WorkSpaceSearchBloc(a),
-      'getMyTask',
-      [3, 10, '云'],
-      S.GetMyTaskState,
-    ],
-    [
-      'projects',
-      new E.GetProjectListEvent(undefined, ctx, 2, 10, c(), [], false),
-      (a) => new ProjManagerSearchBloc(a),
-      'projectList',
-      [3, 10, ''],
-      S.GetProjectListState,
-    ],
     [
       'training companies',
       new E.GetCompanyACSummaryListEvent('科', ctx, 2, 10, c(), [], false),
@@ -126,8 +102,8 @@ describe('the list events the search page sends', () => {
     },
   );
 
-  // The work space and the knowledge base keep their items under an empty refresh and answer nothing on a
-  // failure; the project and learning-test lists empty the list and answer a failure with the items held.
+  // The knowledge base keeps its items under an empty refresh and answers nothing on a failure; the
+  // learning-test lists empty the list and answer a failure with the items held.
   it.each<
     [
       string,
@@ -137,22 +113,10 @@ describe('the list events the search page sends', () => {
     ]
   >([
     [
-      'work space',
-      (a) => new WorkSpaceSearchBloc(a),
-      (k) => new E.GetMyTaskEventList('', ctx, 4, 10, k, held as never[], true),
-      false,
-    ],
-    [
       'knowledge',
       (a) => new KnowledgeTrainingSearchBloc(a),
       (k) => new E.GetCompanyACSummaryListEvent('', ctx, 4, 10, k, held as never[], true),
       false,
-    ],
-    [
-      'projects',
-      (a) => new ProjManagerSearchBloc(a),
-      (k) => new E.GetProjectListEvent('', ctx, 4, 10, k, held as never[], true),
-      true,
     ],
     [
       'learning tests',
@@ -185,6 +149,6 @@ describe('the list events the search page sends', () => {
       /^GetCompanyACListEvent\{context: .*, current: 1, size: 10, companyEcd: C1, type: 0, name: x, controller: .*, data: \[\], isRefresh: true\}$/,
     );
     expect(String(new S.GetCompanyNoticeDetailState([], 2))).toBe('GetCompanyNoticeDetailState{data: [], current: 2}');
-    expect(String(new S.GetProjectListState([], 2))).toBe('GetProjectListState{data: [], currentPage: 2}');
+    expect(String(new S.LearnTestCompanyState([], 2))).toBe('LearnTestCompanyState{data: [], currentPage: 2}');
   });
 });

@@ -5,16 +5,12 @@ import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { CompanyACSummaryModel } from '@/model/company_ac_summary_model';
 import { LearnTestCompanyModel } from '@/model/learn_test_company_model';
 import { LearnTestModel } from '@/model/learn_test_model';
-import { MyWorkTaskModel } from '@/model/my_work_task_model';
 import { NoticeMode } from '@/model/notice_model';
-import { ProjectModel } from '@/model/project_model';
 import { Bloc } from '@/toolkit/bloc';
 import {
   GetCompanyACListEvent,
   GetCompanyACSummaryListEvent,
   GetCompanyNoticeListEvent,
-  GetMyTaskEventList,
-  GetProjectListEvent,
   LearnTestAlreadyExamEvent,
   LearnTestCompanyEvent,
   LearnTestPendingExamEvent,
@@ -24,8 +20,6 @@ import {
   GetCompanyACListState,
   GetCompanyACSummaryListState,
   GetCompanyNoticeDetailState,
-  GetMyTaskState,
-  GetProjectListState,
   InitSearchListState,
   LearnTestAlreadyExamState,
   LearnTestCompanyState,
@@ -36,8 +30,6 @@ import {
 /** The server calls of the search page's list blocs. */
 export type SearchListApi = Pick<
   typeof HttpRequestFactory,
-  | 'getMyTask'
-  | 'projectList'
   | 'getCompanyACSummary'
   | 'getCompanyAC'
   | 'getCompanyNotice'
@@ -58,8 +50,8 @@ interface ListRoute<E extends AnyEvent, T> {
   readonly read: (json: unknown) => T;
   readonly answer: (items: readonly T[], currentPage: number) => PagedListState<T>;
   /**
-   * The subsystem's own variant of the protocol: a failure also answers with the event's items and page
-   * (project and learning-test lists), and a refresh without records empties the list instead of keeping it.
+   * The learning tests' variant of the protocol: a failure also answers with the event's items and page, and
+   * a refresh without records empties the list instead of keeping it.
    */
   readonly answersFailure?: boolean;
 }
@@ -93,35 +85,6 @@ abstract class PagedListBloc extends Bloc<AnyEvent, AnyState> {
       keepItemsOnEmptyRefresh: !r.answersFailure,
     });
     if (loaded.ok || r.answersFailure) yield r.answer(loaded.items, loaded.current);
-  }
-}
-
-/** The work space's company list, searched by name. */
-export class WorkSpaceSearchBloc extends PagedListBloc {
-  protected get routes() {
-    return [
-      route({
-        event: GetMyTaskEventList,
-        request: (api, e, page) => api.getMyTask(e.context, page, 10, e.companyName ?? ''),
-        read: MyWorkTaskModel.fromJson,
-        answer: (items, page) => new GetMyTaskState(items, page),
-      }),
-    ];
-  }
-}
-
-/** The project list, searched by name. */
-export class ProjManagerSearchBloc extends PagedListBloc {
-  protected get routes() {
-    return [
-      route({
-        event: GetProjectListEvent,
-        request: (api, e, page) => api.projectList(e.context, page, 10, e.projectName ?? ''),
-        read: ProjectModel.fromJson,
-        answer: (items, page) => new GetProjectListState(items, page),
-        answersFailure: true,
-      }),
-    ];
   }
 }
 

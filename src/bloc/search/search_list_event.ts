@@ -4,14 +4,12 @@ import type { Int } from '@/model/base/record';
 import type { CompanyACSummaryModel } from '@/model/company_ac_summary_model';
 import type { LearnTestCompanyModel } from '@/model/learn_test_company_model';
 import type { LearnTestModel } from '@/model/learn_test_model';
-import type { MyWorkTaskModel } from '@/model/my_work_task_model';
 import type { NoticeMode } from '@/model/notice_model';
-import type { ProjectModel } from '@/model/project_model';
 import { textForm } from '@/toolkit/text_form';
 import type { ViewContext } from '@/toolkit/view_context';
 
-// The list events of the work space, project management, knowledge training and learning tests that the
-// search page sends, each with the page's list, page number and controller.
+// The list events of knowledge training and learning tests that the search page sends, each with the page's
+// list, page number and controller.
 
 /** The fields every paged list event carries, with the event's own fields printed between them. */
 export abstract class PagedListEvent<T> {
@@ -54,26 +52,6 @@ type Common<T> = [
   data: readonly T[],
   isRefresh: boolean,
 ];
-
-/** One page of the companies in which the user has tasks, by name. */
-export class GetMyTaskEventList extends PagedListEvent<MyWorkTaskModel> {
-  constructor(
-    readonly companyName: string | undefined,
-    ...common: Common<MyWorkTaskModel>
-  ) {
-    super('GetMyTaskEventList', () => ({ companyName }), common);
-  }
-}
-
-/** One page of the user's projects, by name. */
-export class GetProjectListEvent extends PagedListEvent<ProjectModel> {
-  constructor(
-    readonly projectName: string | undefined,
-    ...common: Common<ProjectModel>
-  ) {
-    super('GetProjectListEvent', () => ({ projectName }), common);
-  }
-}
 
 /** One page of the companies that publish training content, by name. */
 export class GetCompanyACSummaryListEvent extends PagedListEvent<CompanyACSummaryModel> {

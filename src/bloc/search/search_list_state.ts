@@ -2,9 +2,7 @@ import type { ArticleCourseModel } from '@/model/article_course_model';
 import type { CompanyACSummaryModel } from '@/model/company_ac_summary_model';
 import type { LearnTestCompanyModel } from '@/model/learn_test_company_model';
 import type { LearnTestModel } from '@/model/learn_test_model';
-import type { MyWorkTaskModel } from '@/model/my_work_task_model';
 import type { NoticeMode } from '@/model/notice_model';
-import type { ProjectModel } from '@/model/project_model';
 import { textForm } from '@/toolkit/text_form';
 
 /** A list answer: the items loaded so far and the page just loaded. */
@@ -24,14 +22,6 @@ export class InitSearchListState {
   toString(): string {
     return textForm('InitSearchListState');
   }
-}
-
-export class GetMyTaskState extends PagedListState<MyWorkTaskModel> {
-  protected readonly typeName = 'GetMyTaskState';
-}
-
-export class GetProjectListState extends PagedListState<ProjectModel> {
-  protected readonly typeName = 'GetProjectListState';
 }
 
 export class GetCompanyACSummaryListState extends PagedListState<CompanyACSummaryModel> {

@@ -2,15 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
+import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc';
 import { BaseRegistrationBloc, type RegistrationApi } from '@/bloc/registration/base_registration_bloc';
-import {
-  KnowledgeTrainingSearchBloc,
-  LearnTestSearchBloc,
-  ProjManagerSearchBloc,
-  type SearchListApi,
-  WorkSpaceSearchBloc,
-} from '@/bloc/search/search_list_bloc';
+import { KnowledgeTrainingSearchBloc, LearnTestSearchBloc, type SearchListApi } from '@/bloc/search/search_list_bloc';
 import { BaseTaskSquareBloc, type TaskSquareApi } from '@/bloc/task_square/base_task_square_bloc';
+import { BaseWorkSpaceBloc } from '@/bloc/work_space/base_work_space_bloc';
 import { answeringRouter, closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
@@ -54,8 +50,8 @@ async function mountOver(node: ReactNode) {
           <MultiBlocProvider
             providers={[
               { create: () => new BaseTaskSquareBloc(squareApi) },
-              { create: () => new WorkSpaceSearchBloc(listApi) },
-              { create: () => new ProjManagerSearchBloc(listApi) },
+              { create: () => new BaseWorkSpaceBloc() },
+              { create: () => new BaseProjManagerBloc() },
               { create: () => new KnowledgeTrainingSearchBloc(listApi) },
               { create: () => new LearnTestSearchBloc(listApi) },
               {
@@ -91,8 +87,6 @@ beforeEach(async () => {
   };
   const listPage = page([{ detailId: 3, detailName: '安全规范', hasStudy: 0, contentType: 1 }]);
   lists = {
-    getMyTask: vi.fn(listPage),
-    projectList: vi.fn(listPage),
     getCompanyACSummary: vi.fn(listPage),
     getCompanyAC: vi.fn(listPage),
     getCompanyNotice: vi.fn(listPage),

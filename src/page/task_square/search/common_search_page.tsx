@@ -1,12 +1,9 @@
 import { QuarixListView, useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import {
-  KnowledgeTrainingSearchBloc,
-  LearnTestSearchBloc,
-  ProjManagerSearchBloc,
-  WorkSpaceSearchBloc,
-} from '@/bloc/search/search_list_bloc';
+import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc';
+import { KnowledgeTrainingSearchBloc, LearnTestSearchBloc } from '@/bloc/search/search_list_bloc';
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
+import { BaseWorkSpaceBloc } from '@/bloc/work_space/base_work_space_bloc';
 import type { Int } from '@/model/base/record';
 import { textOf } from '@/page/login/form_page';
 import form from '@/page/login/form_page.module.css';
@@ -72,8 +69,8 @@ export function CommonSearchPage({
   const ctx = useViewContext();
   const blocs: Record<SearchBlocKind, AnyBloc> = {
     taskSquare: useBloc(BaseTaskSquareBloc),
-    workSpace: useBloc(WorkSpaceSearchBloc),
-    projManager: useBloc(ProjManagerSearchBloc),
+    workSpace: useBloc(BaseWorkSpaceBloc),
+    projManager: useBloc(BaseProjManagerBloc),
     knowledge: useBloc(KnowledgeTrainingSearchBloc),
     learnTest: useBloc(LearnTestSearchBloc),
   };

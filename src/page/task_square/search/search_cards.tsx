@@ -1,32 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ArticleCourseModel } from '@/model/article_course_model';
-import { numberText } from '@/model/base/record';
 import type { CompanyACSummaryModel } from '@/model/company_ac_summary_model';
 import type { LearnTestCompanyModel } from '@/model/learn_test_company_model';
 import type { LearnTestModel } from '@/model/learn_test_model';
-import type { MyWorkTaskModel } from '@/model/my_work_task_model';
 import type { NoticeMode } from '@/model/notice_model';
-import type { ProjectModel } from '@/model/project_model';
-import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { textOf } from '@/page/login/form_page';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
 import { StorkListItem } from '@/widget/stork_list_item';
 import { CompanyLogo } from '../task_square_item';
-import { taskTypeImage } from '../task_square_items';
-import {
-  allowedAttempts,
-  authorText,
-  examResultKey,
-  plainNumber,
-  projectStatusLabel,
-  showsUnread,
-  workTaskProgress,
-} from './search_card_rules';
+import { allowedAttempts, authorText, examResultKey, plainNumber, showsUnread } from './search_card_rules';
 import styles from './search_cards.module.css';
 
-// The result cards of the work space, knowledge training, project management and learning tests.
+// The result cards of knowledge training and learning tests.
 
 const useText = () => {
   const ctx = useViewContext();
@@ -46,60 +32,6 @@ function CompanyCard(props: {
       <div className={styles.row} data-testid={props.testId}>
         <CompanyLogo url={props.icon} onTap={props.onLogoTap} />
         <div className={styles.column}>{props.children}</div>
-      </div>
-    </StorkListItem>
-  );
-}
-
-/** A company in which the user has tasks: logo, name and the user's task count. */
-export function WorkSpaceItem({
-  model,
-  onTap,
-  onLogoTap,
-}: {
-  model: MyWorkTaskModel;
-  onTap: () => void;
-  onLogoTap: () => void;
-}): ReactElement {
-  const t = useText();
-  return (
-    <CompanyCard icon={model.companyIcon} onTap={onTap} onLogoTap={onLogoTap} inset={[30, 20]} testId="work-space-item">
-      <div className={styles.name}>{model.companyName ?? ''}</div>
-      <div className={styles.line}>
-        {t('my_task')}:{'  '}
-        {plainNumber(model.myTaskCount)}
-      </div>
-    </CompanyCard>
-  );
-}
-
-/** One of the user's tasks: type picture, name, person in charge and, for type 2, the case progress. */
-export function WorkSpaceTaskListItem({
-  task,
-  onTap,
-}: {
-  task: TestTaskCompanyModel;
-  onTap: () => void;
-}): ReactElement {
-  const t = useText();
-  const progress = workTaskProgress(task);
-  return (
-    <StorkListItem onTap={onTap} horizontalInset={20}>
-      <div className={styles.row} data-testid="work-space-task-item">
-        <AssetIcon image={taskTypeImage(task.taskType)} width={100} height={100} />
-        <div className={styles.column}>
-          <div className={styles.name}>{task.taskName ?? ''}</div>
-          <div className={styles.line}>
-            {t('person_in_charge')}:{'  '}
-            {task.taskLeader ?? ''}
-          </div>
-          {progress ? (
-            <div className={styles.line}>
-              {t('task_progress')}:{'  '}
-              <span className={styles.primary}>{progress.done}</span>/{progress.all}
-            </div>
-          ) : null}
-        </div>
       </div>
     </StorkListItem>
   );
@@ -213,33 +145,6 @@ export function KnowledgeTrainingNoticeListItem({ model, onTap }: { model: Notic
       <AssetIcon image="study_icon_time" width={40} height={24} />
       {model.createTime ?? ''}
     </StudyRow>
-  );
-}
-
-/** A project: name, leader, progress and status; a tap opens its detail. */
-export function ProjectManagerProjectItem({ model }: { model: ProjectModel }): ReactElement {
-  const ctx = useViewContext();
-  const t = (key: string) => textOf(ctx, key);
-  const status = projectStatusLabel(model);
-  const open = () => NavigatorUtils.goProjectDetailPage(ctx, model.projectId ?? 0, model.projectNo ?? '');
-  return (
-    <StorkListItem onTap={open} horizontalInset={30} verticalInset={20}>
-      <div className={styles.lines} data-testid="project-item">
-        <div className={styles.titleRow}>
-          <span className={styles.dot} />
-          <span className={styles.name}>{model.projectName ?? ''}</span>
-        </div>
-        <div className={styles.line}>
-          {t('project_leader')}：{model.projectManagerName ?? ''}
-        </div>
-        <div className={styles.spread}>
-          <span>
-            {t('project_schedule')}：<span className={styles.blue}>{numberText(model, 'speedOfProgress')}%</span>
-          </span>
-          {status ? <span style={{ color: status.color }}>{t(status.key)}</span> : null}
-        </div>
-      </div>
-    </StorkListItem>
   );
 }
 

@@ -8,6 +8,8 @@ import type { NoticeMode } from '@/model/notice_model';
 import type { ProjectModel } from '@/model/project_model';
 import type { TaskCompanyModel } from '@/model/task_company_model';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
+import { ProjectManagerProjectItem } from '@/page/project_manager/project/project_item';
+import { WorkSpaceItem, WorkSpaceTaskListItem } from '@/page/work_space/common/work_space_items';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import type { ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -20,9 +22,6 @@ import {
   LearnTestAlreadyExamItem,
   LearnTestCompanyItem,
   LearnTestPendingExamItem,
-  ProjectManagerProjectItem,
-  WorkSpaceItem,
-  WorkSpaceTaskListItem,
 } from './search_cards';
 import type { ResultKind } from './search_types';
 
@@ -69,7 +68,7 @@ export function SearchResultCard({
       const m = item as MyWorkTaskModel;
       return (
         <WorkSpaceItem
-          model={m}
+          company={m}
           onTap={() => NavigatorUtils.goWorkSpaceCompanykPage(ctx, enc(m.companyName), m.companyId ?? '')}
           onLogoTap={profile(ctx, m.companyId)}
         />

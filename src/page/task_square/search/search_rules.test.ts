@@ -1,16 +1,11 @@
 import { QuarixRefreshController } from 'quarix_refresh';
 import { describe, expect, it } from 'vitest';
+import { GetProjectListEvent } from '@/bloc/proj_manager/base_proj_manager_event';
 import * as E from '@/bloc/search/search_list_event';
 import { GetTaskCompanyListEvent, GetTestTaskCompanyListEvent } from '@/bloc/task_square/base_task_square_event';
+import { GetMyTaskEventList } from '@/bloc/work_space/base_work_space_event';
 import { createTestViewContext } from '@/toolkit/view_context';
-import {
-  allowedAttempts,
-  authorText,
-  examResultKey,
-  projectStatusLabel,
-  showsUnread,
-  workTaskProgress,
-} from './search_card_rules';
+import { allowedAttempts, authorText, examResultKey, showsUnread } from './search_card_rules';
 import { historyAfterSearch, historyWithout } from './search_history';
 import {
   afterResultPage,
@@ -74,12 +69,12 @@ describe('search types', () => {
     ['taskCompany', GetTaskCompanyListEvent, 'taskSquare', { companyName: ' 测试' }],
     ['testTask', GetTestTaskCompanyListEvent, 'taskSquare', { taskName: ' 测试', signUp: false, companyId: 12 }],
     ['workSpaceTask', GetTestTaskCompanyListEvent, 'taskSquare', { taskName: ' 测试', signUp: true, companyId: 12 }],
-    ['workSpaceCompany', E.GetMyTaskEventList, 'workSpace', { companyName: ' 测试' }],
+    ['workSpaceCompany', GetMyTaskEventList, 'workSpace', { companyName: ' 测试' }],
     ['knowledgeCompany', E.GetCompanyACSummaryListEvent, 'knowledge', { companyName: ' 测试' }],
     ['article', E.GetCompanyACListEvent, 'knowledge', { name: ' 测试', companyEcd: 'C1', type: 0 }],
     ['course', E.GetCompanyACListEvent, 'knowledge', { name: ' 测试', companyEcd: 'C1', type: 1 }],
     ['notice', E.GetCompanyNoticeListEvent, 'knowledge', { name: ' 测试', companyId: 12, type: 1 }],
-    ['project', E.GetProjectListEvent, 'projManager', { projectName: ' 测试' }],
+    ['project', GetProjectListEvent, 'projManager', { projectName: ' 测试' }],
     ['learnTestCompany', E.LearnTestCompanyEvent, 'learnTest', { companyName: ' 测试' }],
     ['pendingExam', E.LearnTestPendingExamEvent, 'learnTest', { examName: ' 测试', companyId: 12 }],
     ['alreadyExam', E.LearnTestAlreadyExamEvent, 'learnTest', { examName: ' 测试', companyId: 12 }],
@@ -115,23 +110,6 @@ describe('result cards', () => {
     ['一二三四五六七八九', '一二三四五六七八'],
     [undefined, ''],
   ])('author %s shows as %s', (author, shown) => expect(authorText(author)).toBe(shown));
-
-  it.each<[number, { done: string; all: string } | null]>([
-    [2, { done: '12', all: '40' }],
-    [1, null],
-    [3, null],
-  ])('task type %s progress', (taskType, progress) => {
-    expect(workTaskProgress({ taskType, excuteCaseCount: 12, allCaseCount: 40 })).toEqual(progress);
-  });
-
-  it.each<[number, string | null]>([
-    [1, 'in_preparation'],
-    [2, 'ongoing'],
-    [4, 'ended'],
-    [3, null],
-  ])('project status %s label', (projectStatus, key) => {
-    expect(projectStatusLabel({ projectStatus })?.key ?? null).toBe(key);
-  });
 
   it('exam counts and results', () => {
     expect([allowedAttempts(9999), allowedAttempts(3), allowedAttempts(undefined)]).toEqual(['无限次', '3', '']);

@@ -1,11 +1,11 @@
 import type { QuarixRefreshController } from 'quarix_refresh';
-import type { WorkSpaceSearchBloc } from '@/bloc/search/search_list_bloc';
+import { GetProjectListEvent } from '@/bloc/proj_manager/base_proj_manager_event';
+import { GetProjectListState } from '@/bloc/proj_manager/base_proj_manager_state';
+import type { LearnTestSearchBloc } from '@/bloc/search/search_list_bloc';
 import {
   GetCompanyACListEvent,
   GetCompanyACSummaryListEvent,
   GetCompanyNoticeListEvent,
-  GetMyTaskEventList,
-  GetProjectListEvent,
   LearnTestAlreadyExamEvent,
   LearnTestCompanyEvent,
   LearnTestPendingExamEvent,
@@ -14,8 +14,6 @@ import {
   GetCompanyACListState,
   GetCompanyACSummaryListState,
   GetCompanyNoticeDetailState,
-  GetMyTaskState,
-  GetProjectListState,
   LearnTestAlreadyExamState,
   LearnTestCompanyState,
   LearnTestPendingExamState,
@@ -23,6 +21,8 @@ import {
 import type { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { GetTaskCompanyListEvent, GetTestTaskCompanyListEvent } from '@/bloc/task_square/base_task_square_event';
 import { GetTaskCompanyStateList, GetTestTaskCompanyStateList } from '@/bloc/task_square/base_task_square_state';
+import { GetMyTaskEventList } from '@/bloc/work_space/base_work_space_event';
+import { GetMyTaskState } from '@/bloc/work_space/base_work_space_state';
 import type { Int } from '@/model/base/record';
 import type { ViewContext } from '@/toolkit/view_context';
 
@@ -111,7 +111,11 @@ export interface SearchRequest {
   readonly companyEcd: string;
 }
 
-type Event = Parameters<BaseTaskSquareBloc['add']>[0] | Parameters<WorkSpaceSearchBloc['add']>[0];
+type Event =
+  | Parameters<BaseTaskSquareBloc['add']>[0]
+  | Parameters<LearnTestSearchBloc['add']>[0]
+  | GetMyTaskEventList
+  | GetProjectListEvent;
 
 /** The list event a search of `kind` sends, the keyword in the field its list filters by. */
 export function searchEvent(kind: ResultKind, r: SearchRequest): Event {
@@ -142,7 +146,7 @@ export function searchEvent(kind: ResultKind, r: SearchRequest): Event {
         r.isRefresh,
       );
     case 'workSpaceCompany':
-      return new GetMyTaskEventList(r.keyword, ...common);
+      return new GetMyTaskEventList(10, r.current, r.keyword, r.context, r.controller, r.data as never[], r.isRefresh);
     case 'knowledgeCompany':
       return new GetCompanyACSummaryListEvent(r.keyword, ...common);
     case 'article':
@@ -151,7 +155,7 @@ export function searchEvent(kind: ResultKind, r: SearchRequest): Event {
     case 'notice':
       return new GetCompanyNoticeListEvent(id, r.keyword, ...common);
     case 'project':
-      return new GetProjectListEvent(r.keyword, ...common);
+      return new GetProjectListEvent(...common, r.keyword);
     case 'learnTestCompany':
       return new LearnTestCompanyEvent(r.keyword, ...common);
     case 'pendingExam':
