@@ -177,6 +177,14 @@ describe('task square: search, questions and registrations', () => {
     await top(page).getByRole('tab', { name: '暂停' }).click();
     await top(page).locator('[data-tab-page="3"]').getByText(T.noData).waitFor();
     await shoot(page, 'company_registrations_empty');
+
+    // The two mock-ups that no page links to open by their paths.
+    await page.evaluate(() => window.__kavlo?.openRoute('/taskShare?pushMark=0'));
+    await page.getByTestId('task-share-page').getByText('放弃任务').waitFor();
+    await shoot(page, 'task_share');
+    await page.evaluate(() => window.__kavlo?.openRoute('/taskFinish'));
+    await page.getByTestId('task-finish-page').getByText('抽检占比').waitFor();
+    await shoot(page, 'task_finish');
   }, 60_000);
 
   it('in English: the search history and results, the questions and the registrations', async () => {
