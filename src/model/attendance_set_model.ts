@@ -15,13 +15,14 @@ export const AttendanceSetModel = defineRecord('AttendanceSetModel', {
 });
 export type AttendanceSetModel = RecordOf<typeof AttendanceSetModel>;
 
-/** Clock-in needs both times, a range and a place that is not 0/0. */
+/** Clock-in needs both times, a range other than 0 and a place whose coordinates are not 0. */
 export function isAttendanceSetComplete(set: AttendanceSetModel | undefined): boolean {
   if (set === undefined) return false;
   return (
     !!set.workTime &&
     !!set.offworkTime &&
     set.attendanceRange !== undefined &&
+    Number(set.attendanceRange) !== 0 &&
     set.longitude !== undefined &&
     set.longitude !== 0 &&
     set.latitude !== undefined &&

@@ -115,7 +115,7 @@ describe('attendance setting helpers', () => {
     [full, true],
     [{ ...full, workTime: '' }, false],
     [{ ...full, attendanceRange: undefined }, false],
-    [{ ...full, attendanceRange: 0 }, true],
+    [{ ...full, attendanceRange: 0 }, false],
     [{ ...full, longitude: 0 }, false],
     [{ ...full, latitude: undefined }, false],
     [undefined, false],

@@ -1,6 +1,6 @@
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler } from './handler_frame';
+import { placeholderHandler, routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 
 /**
@@ -8,7 +8,17 @@ import { RoutePaths } from './route_paths';
  * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const attendanceHandlers = {
-  clockInHandler: placeholderHandler(RoutePaths.clockIn),
+  clockInHandler: routeHandler({
+    route: RoutePaths.clockIn,
+    read: () => ({}),
+    load: async () => {
+      const [{ ClockInPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance/clock_in_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: ClockInPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
   leaveHandler: placeholderHandler(RoutePaths.leave),
   attendanceSettingHandle: placeholderHandler(RoutePaths.attendanceSetting),
   settingAttendanceTimeHandler: placeholderHandler(RoutePaths.settingAttendanceTime),
@@ -17,7 +27,22 @@ export const attendanceHandlers = {
   waitApprovalHandler: placeholderHandler(RoutePaths.waitApproval),
   approvalDetailHandler: placeholderHandler(RoutePaths.approvalDetail),
   approvalIdeaHandler: placeholderHandler(RoutePaths.approvalIdea),
-  attendanceCalendarHandler: placeholderHandler(RoutePaths.attendanceCalendar),
+  attendanceCalendarHandler: routeHandler({
+    route: RoutePaths.attendanceCalendar,
+    read: (q) => ({
+      userId: q.int64('userId'),
+      onlyRead: q.flag('onlyRead'),
+      nickName: q.encodedText('nickName'),
+      avator: q.encodedText('avator'),
+    }),
+    load: async () => {
+      const [{ AttendanceCalendarPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance/attendance_calendar_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: AttendanceCalendarPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
   selectApprovalHandler: placeholderHandler(RoutePaths.selectApproval),
   settingAttendanceLocationHandler: placeholderHandler(RoutePaths.settingAttendanceLocation),
   attendanceLocationSearchHandler: placeholderHandler(RoutePaths.attendanceLocationSearch),
