@@ -167,8 +167,8 @@ export function ClockInPage({ location = pluginLocation }: ClockInPageProps): Re
               </div>
             </div>
             <div className={styles.band} />
-            {applicationRows(record).map((row, i) => (
-              <ApplicationItem key={`${i}-${String(row.id)}`} row={row} ctx={ctx} />
+            {applicationRows(record).map((row) => (
+              <ApplicationItem key={String(row.id)} row={row} ctx={ctx} />
             ))}
             <div className={styles.locationBlock} data-testid="clock-in-location">
               <div className={styles.locationRow}>
