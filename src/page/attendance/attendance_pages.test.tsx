@@ -58,13 +58,13 @@ afterEach(() => {
 describe('clock-in page', () => {
   let emit: (fix: { latitude: number; longitude: number; address: string }) => void;
   let stopped: number;
-  let distance: ReturnType<typeof vi.fn>;
+  let distance: ClockInLocationDeps['distance'];
   const location: ClockInLocationDeps = {
     startUpdates: (onFix) => {
       emit = onFix;
       return () => stopped++;
     },
-    distance: (...args) => distance(...args),
+    distance: (a, b) => distance(a, b),
   };
   const day = (over: Partial<ClockInInfoModel> = {}) => ({
     attendanceDate: '2024-03-08 00:00:00',
