@@ -1,19 +1,216 @@
-import type { Feature } from './app';
+import type { Context } from 'hono';
+import type { Feature, ServerContext } from './app';
 import { reply, replyFailure } from './app';
-import { readFields, textOf } from './body';
-import { ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
-import { asAdmin } from './team';
+import { BadRequest, readFields, textOf } from './body';
+import { type Account, ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
+import { type Json, LosslessNumber } from './json';
+import { asAdmin, isTeamMember } from './team';
+
+/** One member's clock-ins of one day, as the server decided them. */
+interface DayClock {
+  workSts: number;
+  offworkSts: number;
+  workTime: string | null;
+  offworkTime: string | null;
+  attendancePlacew: string | null;
+  attendancePlaceo: string | null;
+  number: number;
+}
+
+/** Clock-ins kept by member and day ("userId|yyyy-MM-dd"). */
+const clocks = (ctx: ServerContext) => ctx.db.table('attendance_clocks', () => new Map<string, DayClock>());
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const stampText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** The team's setting as the fixture holds it. */
+function teamSetting(ctx: ServerContext, teamEcd: string): Record<string, Json> {
+  return { ...(fixtureAnswer(ctx, 'attendance_set_model') as Record<string, Json>), teamEcd };
+}
+
+const minutesOf = (hhmm: Json | undefined) => {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(textOf(hhmm));
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+};
+
+/** The team of the request, for one of its members only. */
+function memberTeam(c: Context, ctx: ServerContext, account: Account, teamEcd: string): string | Response {
+  if (teamEcd === '') return replyFailure(c, '未加入团队');
+  return isTeamMember(ctx, teamEcd, account.id) ? teamEcd : replyFailure(c, '您不是该团队成员');
+}
+
+/**
+ * A clock-in: the first of the day sets the clock-in, every later one the clock-out. The status is decided
+ * here, from the distance against the range and the time against the work times: 0 late or early, 1 outside,
+ * 3 normal, 4 outside and late or early.
+ */
+function clockIn(ctx: ServerContext, userId: string, teamEcd: string, place: string, distance: number, now: Date) {
+  const set = teamSetting(ctx, teamEcd);
+  const outside = distance > Number(textOf(set.attendanceRange));
+  const second = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  const key = `${userId}|${dayText(now)}`;
+  const day = clocks(ctx).get(key) ?? {
+    workSts: 2,
+    offworkSts: 2,
+    workTime: null,
+    offworkTime: null,
+    attendancePlacew: null,
+    attendancePlaceo: null,
+    number: 0,
+  };
+  const sts = (lateOrEarly: boolean) => (lateOrEarly ? (outside ? 4 : 0) : outside ? 1 : 3);
+  if (day.workSts === 2) {
+    const late = second > (minutesOf(set.workTime) ?? 24 * 60) * 60;
+    day.workSts = sts(late);
+    day.workTime = stampText(now);
+    day.attendancePlacew = place;
+  } else {
+    const early = second < (minutesOf(set.offworkTime) ?? 0) * 60;
+    day.offworkSts = sts(early);
+    day.offworkTime = stampText(now);
+    day.attendancePlaceo = place;
+  }
+  day.number += 1;
+  clocks(ctx).set(key, day);
+}
+
+/** The day's applications of the sample: one leave, one going out, one overtime (only the last two show). */
+function todaysApplications(userId: string, day: string): Json[] {
+  const id = (n: number) => new LosslessNumber(`13020000000000100${n}`);
+  const who = { userId: new LosslessNumber(userId), teamEcd: 'T20200817001', approvStatus: new LosslessNumber('0') };
+  return [
+    {
+      ...who,
+      id: id(1),
+      status: new LosslessNumber('0'),
+      leaveType: new LosslessNumber('0'),
+      startTime: `${day} 08:00`,
+      endTime: `${day} 09:00`,
+      reason: '家中有事',
+    },
+    {
+      ...who,
+      id: id(2),
+      status: new LosslessNumber('1'),
+      startTime: `${day} 14:00`,
+      endTime: `${day} 16:00`,
+      reason: '客户现场演示',
+    },
+    {
+      ...who,
+      id: id(3),
+      status: new LosslessNumber('2'),
+      startTime: `${day} 18:30`,
+      endTime: `${day} 21:00`,
+      duration: new LosslessNumber('2.5'),
+      reason: '版本上线',
+    },
+  ];
+}
+
+const num = (n: number) => new LosslessNumber(String(n));
+
+function dayRecord(ctx: ServerContext, userId: string, teamEcd: string, now: Date): Record<string, Json> {
+  const day = dayText(now);
+  const kept = clocks(ctx).get(`${userId}|${day}`);
+  return {
+    id: new LosslessNumber('1302100000000009001'),
+    userId: new LosslessNumber(userId),
+    teamEcd,
+    attendanceDate: `${day} 00:00:00`,
+    workSts: num(kept?.workSts ?? 2),
+    offworkSts: num(kept?.offworkSts ?? 2),
+    workTime: kept?.workTime ?? null,
+    offworkTime: kept?.offworkTime ?? null,
+    attendancePlacew: kept?.attendancePlacew ?? null,
+    attendancePlaceo: kept?.attendancePlaceo ?? null,
+    attendanceTypeList: todaysApplications(userId, day),
+    attendanceSet: teamSetting(ctx, teamEcd),
+  };
+}
+
+const samplePlace = '深圳市南山区科技园科苑路15号';
+
+/**
+ * A member's month: the working days before today carry sample records (mostly normal, a late one and a
+ * missing clock-out now and then), today and every kept day carry what was clocked.
+ */
+function monthOf(ctx: ServerContext, userId: string, teamEcd: string, month: string, now: Date): Json {
+  const set = teamSetting(ctx, teamEcd);
+  const [year, m] = month.split('-').map(Number);
+  const weekdays = new Set(textOf(set.attendanceDate).split(',').map(Number));
+  const list: Json[] = [];
+  const today = dayText(now);
+  for (let d = 1; d <= new Date(year, m, 0).getDate(); d++) {
+    const date = new Date(year, m - 1, d);
+    const key = dayText(date);
+    if (key > today) break;
+    const kept = clocks(ctx).get(`${userId}|${key}`);
+    const workday = weekdays.has(((date.getDay() + 6) % 7) + 1);
+    if (!kept && (key === today || !workday)) continue;
+    const seed = (d * 7 + Number(userId.slice(-2))) % 10;
+    const sample: DayClock = kept ?? {
+      workSts: seed === 3 ? 0 : 3,
+      offworkSts: seed === 6 ? 2 : 3,
+      workTime: `${key} ${seed === 3 ? '09:12:40' : '08:5' + (seed % 10) + ':10'}`,
+      offworkTime: seed === 6 ? null : `${key} 18:0${seed % 10}:30`,
+      attendancePlacew: samplePlace,
+      attendancePlaceo: seed === 6 ? null : samplePlace,
+      number: seed === 6 ? 1 : 2,
+    };
+    list.push({
+      userId: new LosslessNumber(userId),
+      attendanceDate: key,
+      work: set.workTime,
+      offwork: set.offworkTime,
+      ...Object.fromEntries(Object.entries(sample).map(([k, v]) => [k, typeof v === 'number' ? num(v) : v])),
+    });
+  }
+  const fixture = fixtureAnswer(ctx, 'attendance_calendar_model') as Record<string, Json>;
+  return {
+    creationTime: textOf(set.attendanceTime),
+    attendanceDatelist: set.attendanceDate,
+    restList: fixture.restList,
+    attendanceList: list,
+  };
+}
 
 export const registerAttendance: Feature = (app, ctx) => {
   fixtureRoutes(app, ctx, [
     ['get', '/user/attendanceset/selectAttendanceSet', 'attendance_set_model'],
     ['get', '/user/attendanceset/getRset', 'rest_day_model'],
-    ['get', '/user/attendance/getAttendanceInf', 'clock_in_info_model'],
-    ['get', '/user/attendance/getAttendanceAllInf', 'attendance_calendar_model'],
     ['get', '/user/attendance/dayAttendance', 'day_statistic_model'],
     ['get', '/user/attendance/getMonthDetails', 'month_statistics_type_model'],
     ['get', '/user/attendance/getOvertimeDetails', 'over_time_detail_model'],
   ]);
+  // The signed-in member's record of today, with what was clocked.
+  signedRoute(app, ctx, 'get', '/user/attendance/getAttendanceInf', (c, account) => {
+    const team = memberTeam(c, ctx, account, c.req.query('teamEcd') ?? '');
+    return team instanceof Response ? team : reply(c, dayRecord(ctx, account.id, team, new Date()));
+  });
+  // A member's month, for members of the same team (the statistics show colleagues' months).
+  signedRoute(app, ctx, 'get', '/user/attendance/getAttendanceAllInf', (c, account) => {
+    const month = c.req.query('attendanceDate') ?? '';
+    const userId = c.req.query('userId') ?? '';
+    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) throw new BadRequest(`不是有效的月份: ${month}`);
+    if (!/^\d+$/.test(userId)) throw new BadRequest(`不是有效的编号: ${userId}`);
+    const team = memberTeam(c, ctx, account, c.req.query('teamEcd') ?? '');
+    if (team instanceof Response) return team;
+    if (!isTeamMember(ctx, team, userId)) return replyFailure(c, '该成员不在您的团队');
+    return reply(c, monthOf(ctx, userId, team, month, new Date()));
+  });
+  signedRoute(app, ctx, 'post', '/user/attendance/card', async (c, account) => {
+    const f = await readFields(c);
+    const distance = Number(textOf(f.distance));
+    if (textOf(f.distance) === '' || !Number.isFinite(distance) || distance < 0) {
+      throw new BadRequest('距离不正确');
+    }
+    const team = memberTeam(c, ctx, account, textOf(f.teamEcd));
+    if (team instanceof Response) return team;
+    clockIn(ctx, account.id, team, textOf(f.attendancePlaceo), distance, new Date());
+    return reply(c, DONE.object);
+  });
   // Application lists are pages of the sample application.
   for (const path of [
     '/user/attendancetype/myApproval',
@@ -43,10 +240,6 @@ export const registerAttendance: Feature = (app, ctx) => {
   signedRoute(app, ctx, 'post', '/user/attendanceset/saveRest', async (c, account) => {
     const f = await readFields(c);
     return asAdmin(c, ctx, account, textOf(f.teamEcd), () => reply(c, DONE.text));
-  });
-  signedRoute(app, ctx, 'post', '/user/attendance/card', async (c) => {
-    const f = await readFields(c);
-    return textOf(f.teamEcd) === '' ? replyFailure(c, '未加入团队') : reply(c, DONE.object);
   });
   signedRoute(app, ctx, 'post', '/user/attendancetype/insertAttendance', async (c) => {
     const f = await readFields(c);

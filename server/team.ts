@@ -34,6 +34,10 @@ function members(ctx: ServerContext): Member[] {
   );
 }
 
+/** Whether the user is a member of the team. */
+export const isTeamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
+  members(ctx).some((m) => m.teamEcd === teamEcd && m.userId === userId);
+
 /** A member as the client reads it: ids as JSON numbers. */
 const memberJson = (m: Member) => ({ ...m, id: new LosslessNumber(m.id), userId: new LosslessNumber(m.userId) });
 

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from './server';
+
+const basic = `Basic ${Buffer.from('kavlo-app:sample-secret').toString('base64')}`;
+const TEAM = 'T20200817001';
+const SAMPLE_USER = '1290432558671953921';
+const COLLEAGUE = '1290432558671953001';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer(0, { testRoutes: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+});
+
+async function signIn(username: string, password: string): Promise<string> {
+  const res = await fetch(`${server.url}/admin/user/login`, {
+    method: 'POST',
+    headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username, password }).toString(),
+  });
+  return (await res.json()).data.access_token;
+}
+
+async function outsider(): Promise<string> {
+  await fetch(`${server.url}/admin/user/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'other', phone: '13900139000', password: 'pw', code: '123456' }),
+  });
+  return signIn('other', 'pw');
+}
+
+// The reply fields these tests read.
+// biome-ignore lint/suspicious/noExplicitAny: replies are checked field by field below
+type Reply = any;
+
+async function call(token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(server.url + path, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json; charset=utf-8' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  // Ids beyond 2^53 are compared as the texts the tests write.
+  const text = (await res.text()).replace(/"userId":(\d+)/g, '"userId":"$1"');
+  return { status: res.status, ...JSON.parse(text) } as { status: number; code: number; msg: string; data: Reply };
+}
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('sample attendance: clock-ins kept per member', () => {
+  it("a clock-in shows in the day's record and in the month, first as the clock-in, then as the clock-out", async () => {
+    const token = await signIn('13800138000', '123456');
+    const before = await call(token, 'GET', `/user/attendance/getAttendanceInf?teamEcd=${TEAM}`);
+    expect([before.data.workSts, before.data.offworkSts, before.data.attendanceSet.attendanceRange]).toEqual([
+      2, 2, 300,
+    ]);
+    expect(before.data.attendanceTypeList.map((a: { status: number }) => a.status)).toEqual([0, 1, 2]);
+
+    const card = (place: string, distance: number) =>
+      call(token, 'POST', '/user/attendance/card', { teamEcd: TEAM, attendancePlaceo: place, distance });
+    expect((await card('深圳市南山区科技园科苑路15号', 1200)).code).toBe(0);
+    const first = (await call(token, 'GET', `/user/attendance/getAttendanceInf?teamEcd=${TEAM}`)).data;
+    // Outside the 300 m: 1, or 4 when it was also late.
+    expect([1, 4]).toContain(first.workSts);
+    expect([first.attendancePlacew, first.offworkSts]).toEqual(['深圳市南山区科技园科苑路15号', 2]);
+
+    expect((await card('深圳市南山区科苑南路', 10)).code).toBe(0);
+    const second = (await call(token, 'GET', `/user/attendance/getAttendanceInf?teamEcd=${TEAM}`)).data;
+    expect([second.attendancePlaceo, [0, 3]]).toEqual([
+      '深圳市南山区科苑南路',
+      expect.arrayContaining([second.offworkSts]),
+    ]);
+
+    const month = today().slice(0, 7);
+    const m = (
+      await call(
+        token,
+        'GET',
+        `/user/attendance/getAttendanceAllInf?teamEcd=${TEAM}&attendanceDate=${month}&userId=${SAMPLE_USER}`,
+      )
+    ).data;
+    const day = m.attendanceList.find((r: { attendanceDate: string }) => r.attendanceDate === today());
+    expect([day.attendancePlacew, day.attendancePlaceo, day.number]).toEqual([
+      '深圳市南山区科技园科苑路15号',
+      '深圳市南山区科苑南路',
+      2,
+    ]);
+    expect(m.creationTime).toBe('2020-08-17 10:12:33');
+  });
+
+  it("a colleague's month is for members of the team; an outsider can neither read nor clock in", async () => {
+    const member = await signIn('13800138000', '123456');
+    const other = await outsider();
+    const colleague = `/user/attendance/getAttendanceAllInf?teamEcd=${TEAM}&attendanceDate=2020-09&userId=${COLLEAGUE}`;
+    const m = await call(member, 'GET', colleague);
+    expect(m.code).toBe(0);
+    // Working days of September 2020 have records, weekends none.
+    expect(m.data.attendanceList.some((r: { attendanceDate: string }) => r.attendanceDate === '2020-09-05')).toBe(
+      false,
+    );
+    expect(m.data.attendanceList.some((r: { attendanceDate: string }) => r.attendanceDate === '2020-09-07')).toBe(true);
+    expect((await call(other, 'GET', colleague)).code).toBe(1);
+    expect((await call(member, 'GET', colleague.replace(COLLEAGUE, '42'))).code).toBe(1);
+    const refused = await call(other, 'POST', '/user/attendance/card', {
+      teamEcd: TEAM,
+      attendancePlaceo: 'x',
+      distance: 1,
+    });
+    expect(refused.code).toBe(1);
+    expect((await call(other, 'GET', `/user/attendance/getAttendanceInf?teamEcd=${TEAM}`)).code).toBe(1);
+  });
+
+  it.each([
+    ['POST', '/user/attendance/card', { teamEcd: TEAM, attendancePlaceo: 'x', distance: 'far' }],
+    ['POST', '/user/attendance/card', { teamEcd: TEAM, attendancePlaceo: 'x' }],
+    ['GET', `/user/attendance/getAttendanceAllInf?teamEcd=${TEAM}&attendanceDate=2020-13&userId=1`, undefined],
+    ['GET', `/user/attendance/getAttendanceAllInf?teamEcd=${TEAM}&attendanceDate=2020-09&userId=x`, undefined],
+  ])('%s %s with a malformed value gets a 400 envelope', async (method, path, body) => {
+    const r = await call(await signIn('13800138000', '123456'), method, path, body);
+    expect([r.status, r.code]).toEqual([400, 1]);
+  });
+});
