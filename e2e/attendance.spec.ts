@@ -1,0 +1,176 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { useApp } from './harness';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  start: '立即体验',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  serverFault: '服务器内部错误',
+  clockInSuccess: '打卡成功',
+  iKnow: '我知道了',
+  determine: '确定',
+  goOut: '外出',
+  overtime: '加班',
+};
+
+const PLACE = '深圳市南山区科技园科苑路15号';
+const SAMPLE_USER = '1290432558671953921';
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('attendance', () => {
+  const app = useApp();
+
+  const shoot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
+  const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
+
+  /** Through the guide to the main page with the e2e build's native half, then signed in as the sample member. */
+  async function signedIn(english = false): Promise<Page> {
+    app.allowConsoleError(/status of 401/);
+    const page = app.page;
+    const url = new URL('/', inject('appUrl'));
+    url.searchParams.set('apiBase', app.server.url);
+    url.searchParams.set('nativeBridges', 'fake');
+    if (english) {
+      const value = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
+      await page.addInitScript((v) => {
+        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
+          localStorage.setItem('CapacitorStorage.sp_key_language', v);
+      }, JSON.stringify(value));
+    }
+    await page.goto(url.toString());
+    await page
+      .getByRole('button', { name: english ? /./ : T.start })
+      .first()
+      .click();
+    await page.getByTestId('main-page').waitFor();
+    await page.waitForFunction(() => window.__kavlo !== undefined && window.__kestrov !== undefined);
+    await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(english ? /user/i : T.userHint).fill('13800138000');
+    await page.getByPlaceholder(english ? /password/i : T.passwordHint).fill('123456');
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
+    }
+    await page.getByRole('button', { name: english ? 'Login' : T.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    return page;
+  }
+
+  /** The clock-in page, located by the fake native half at `metres` from the team's point. */
+  async function clockInPage(page: Page, metres: number) {
+    // No built page of the four-tab edition opens the clock-in page: it opens as its opener would.
+    await page.evaluate(() => window.__kavlo?.openPage('goClockInPage', []));
+    const clock = top(page, 'clock-in-page');
+    await clock.getByTestId('clock-block').waitFor();
+    await page.waitForFunction(() => (window.__kestrov?.listenerCount('locationEvent') ?? 0) > 0);
+    await page.evaluate(
+      ({ m, place }) => {
+        window.__kestrov?.answer('calculateLineDistance', { value: m });
+        window.__kestrov?.emitLocationEvent(JSON.stringify({ latitude: 22.5402, longitude: 113.9431, address: place }));
+      },
+      { m: metres, place: PLACE },
+    );
+    await clock.getByTestId('clock-button').waitFor();
+    return clock;
+  }
+
+  it('clocks in through a server fault, reads it back on the page and in the calendar, and picks the day', async () => {
+    app.allowConsoleError(/status of 500/);
+    const page = await signedIn();
+    const clock = await clockInPage(page, 42.5);
+    await clock.getByText('42.50').waitFor();
+    // The day's go-out and overtime applications, not its leave.
+    await clock.getByTestId('clock-in-application').nth(1).waitFor();
+    expect(await clock.getByTestId('clock-in-application').allTextContents()).toEqual([
+      expect.stringContaining(T.goOut),
+      expect.stringContaining(T.overtime),
+    ]);
+    await clock
+      .getByTestId('clock-button')
+      .getByText(/\d\d:\d\d:\d\d/)
+      .waitFor();
+    await shoot(page, 'clock_in_page');
+
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'POST', path: '/user/attendance/card', status: 500 }),
+    });
+    await clock.getByTestId('clock-button').click();
+    await page.getByText(T.serverFault).first().waitFor();
+    await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+    // Place and distance stay; the button is there to tap again.
+    await clock.getByText(PLACE).first().waitFor();
+    await clock.getByText('42.50').waitFor();
+
+    await clock.getByTestId('clock-button').click();
+    await page.getByText(T.clockInSuccess).waitFor();
+    await shoot(page, 'clock_in_success');
+    await page.getByRole('button', { name: T.iKnow }).click();
+    await page.getByText(T.clockInSuccess).waitFor({ state: 'detached' });
+    // The reloaded record shows the clock-in with its place; the clock-out button follows.
+    await clock.getByTestId('clock-record').getByText(PLACE).waitFor();
+    await clock.getByTestId('clock-button').waitFor();
+    const cards = (
+      (await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; body: string }[]
+    )
+      .filter((r) => r.path === '/user/attendance/card')
+      .map((r) => JSON.parse(r.body));
+    expect(cards).toEqual([
+      { teamEcd: 'T20200817001', attendancePlaceo: PLACE, distance: 42.5 },
+      { teamEcd: 'T20200817001', attendancePlaceo: PLACE, distance: 42.5 },
+    ]);
+    await shoot(page, 'clock_in_done');
+
+    // The fill-card form's road: the member's own calendar, today's clock-in read back, "determine" hands it over.
+    await page.evaluate(
+      (id) => window.__kavlo?.openPage('goAttendanceCalendarPage', [id, false, '小林', '']),
+      SAMPLE_USER,
+    );
+    const calendar = top(page, 'attendance-calendar-page');
+    const details = calendar.getByTestId('calendar-details');
+    await details.getByText(PLACE).waitFor();
+    await details.getByText('今日打卡1次').waitFor();
+    await shoot(page, 'attendance_calendar');
+    await calendar.getByRole('button', { name: T.determine }).click();
+    await calendar.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__kavlo?.results)).toEqual([today()]);
+  });
+
+  it('read-only calendar of a colleague: earlier months load, no day can be chosen', async () => {
+    const page = await signedIn();
+    await page.evaluate(() =>
+      window.__kavlo?.openPage('goAttendanceCalendarPage', ['1290432558671953001', true, '王强', '']),
+    );
+    const calendar = top(page, 'attendance-calendar-page');
+    await calendar.getByTestId('calendar-details').waitFor();
+    await calendar.getByText('王强').waitFor();
+    await calendar.getByRole('button', { name: 'previous month' }).click();
+    await calendar.locator('[data-mark="orangeDot"], [data-mark="greyDot"]').first().waitFor();
+    expect(await calendar.getByRole('button', { name: T.determine }).count()).toBe(0);
+    await shoot(page, 'attendance_calendar_read_only');
+  });
+
+  it('in English', async () => {
+    const page = await signedIn(true);
+    const clock = await clockInPage(page, 1250);
+    await clock.getByText(/beyond/i).waitFor();
+    await clock
+      .getByTestId('clock-button')
+      .getByText(/\d\d:\d\d:\d\d/)
+      .waitFor();
+    await shoot(page, 'en_clock_in_page');
+    await page.evaluate(
+      (id) => window.__kavlo?.openPage('goAttendanceCalendarPage', [id, true, 'Lin', '']),
+      SAMPLE_USER,
+    );
+    await top(page, 'attendance-calendar-page').getByTestId('calendar-details').waitFor();
+    await shoot(page, 'en_attendance_calendar');
+  });
+});
