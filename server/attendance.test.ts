@@ -1,38 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from './server';
+import { describe, expect, it } from 'vitest';
+import { otherUserAt, signInAt, startTestServer } from './test_accounts';
 
-const basic = `Basic ${Buffer.from('kavlo-app:sample-secret').toString('base64')}`;
 const TEAM = 'T20200817001';
 const SAMPLE_USER = '1290432558671953921';
 const COLLEAGUE = '1290432558671953001';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0, { testRoutes: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-});
+const server = startTestServer();
 
-async function signIn(username: string, password: string): Promise<string> {
-  const res = await fetch(`${server.url}/admin/user/login`, {
-    method: 'POST',
-    headers: { Authorization: basic, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username, password }).toString(),
-  });
-  return (await res.json()).data.access_token;
-}
-
-async function outsider(): Promise<string> {
-  await fetch(`${server.url}/admin/user/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'other', phone: '13900139000', password: 'pw', code: '123456' }),
-  });
-  return signIn('other', 'pw');
-}
+const signIn = (username: string, password: string) => signInAt(server.url, username, password);
+const outsider = () => otherUserAt(server.url);
 
 // The reply fields these tests read.
 // biome-ignore lint/suspicious/noExplicitAny: replies are checked field by field below

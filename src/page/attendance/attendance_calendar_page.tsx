@@ -24,8 +24,8 @@ import { LabelItem } from '@/widget/label_item';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { buildDayTable, canDetermine, type DaySide, dayDetails } from './attendance_calendar_logic';
-import styles from './attendance_calendar_page.module.css';
-import { RecordView } from './clock_in_page';
+import styles from './attendance_pages.module.css';
+import { RecordView } from './clock_record_view';
 
 const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? '';
 
@@ -98,7 +98,7 @@ export function AttendanceCalendarPage(props: AttendanceCalendarPageProps): Reac
       <MyTitleBar title={text(ctx, 'attendance_calendar')} />
       <div className={styles.body}>
         <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getAttendanceMonthInf}>
-          <div className={styles.scroll}>
+          <div className={`${styles.scroll} ${styles.greyScroll}`}>
             <Calendar
               calendarItemHeight={Dimens.size(110)}
               initialCalendarDateOverride={selected}
@@ -130,7 +130,7 @@ export function AttendanceCalendarPage(props: AttendanceCalendarPageProps): Reac
                   />
                   {text(ctx, 'clock_%d_times_today').replace('%s', details.count)}
                 </div>
-                <div className={styles.line} />
+                <div className={styles.thinLine} />
                 {details.sides.map((s) => (
                   <Side key={s.headingKey} side={s} ctx={ctx} />
                 ))}
@@ -156,7 +156,7 @@ function Side({ side, ctx }: { side: DaySide; ctx: ViewContext }): ReactElement 
   return (
     <div className={styles.side}>
       <div className={styles.sideHead}>
-        <span className={styles.dot} />
+        <span className={styles.sideDot} />
         {text(ctx, side.headingKey)} {side.time}
       </div>
       <div className={styles.sideBody}>

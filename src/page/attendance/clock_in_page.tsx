@@ -19,7 +19,6 @@ import { Clock } from '@/utils/clock';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { showCustomDialog } from '@/widget/custom_dialog';
-import { LabelItem } from '@/widget/label_item';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './attendance_pages.module.css';
@@ -28,13 +27,12 @@ import {
   type ApplicationRow,
   applicationRows,
   type ClockButton,
-  type ClockRecord,
   type ClockStep,
   clockBlock,
   headerDay,
-  labelColors,
   teamPoint,
 } from './clock_in_logic';
+import { RecordView } from './clock_record_view';
 
 const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? '';
 const profile = () => Application.getUser()?.sysUser?.userRf;
@@ -233,32 +231,6 @@ function Step(props: { step: ClockStep; ctx: ViewContext; clockText: string; onC
           <ClockButtonView button={step.button} ctx={ctx} clockText={props.clockText} onTap={props.onClock} />
         )}
       </div>
-    </div>
-  );
-}
-
-/** One clocked record: time and labels, the place, and on the clock-out the update link. */
-export function RecordView(props: { record: ClockRecord; ctx: ViewContext; onUpdate?: () => void }): ReactElement {
-  const { record, ctx } = props;
-  return (
-    <div className={styles.record} data-testid="clock-record">
-      <div className={styles.recordRow}>
-        <span>
-          {text(ctx, record.titleKey)} {record.time}
-        </span>
-        {record.labels.map((key) => (
-          <LabelItem key={key} text={text(ctx, key)} color={labelColors[key]} />
-        ))}
-      </div>
-      <div className={styles.recordRow}>
-        <img className={styles.placeIcon} alt="" src={assetImageUrl('assets/images/project_icon_position.png')} />
-        <span className={styles.sub}>{record.place}</span>
-      </div>
-      {record.update && props.onUpdate && (
-        <button type="button" className={styles.link} onClick={props.onUpdate}>
-          {text(ctx, 'update_the_clock_in')} &gt;
-        </button>
-      )}
     </div>
   );
 }
