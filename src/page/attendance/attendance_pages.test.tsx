@@ -58,9 +58,11 @@ afterEach(() => {
 describe('clock-in page', () => {
   let emit: (fix: { latitude: number; longitude: number; address: string }) => void;
   let stopped: number;
+  let starts: number;
   let distance: ClockInLocationDeps['distance'];
   const location: ClockInLocationDeps = {
     startUpdates: (onFix) => {
+      starts++;
       emit = onFix;
       return () => stopped++;
     },
@@ -76,6 +78,7 @@ describe('clock-in page', () => {
 
   beforeEach(() => {
     stopped = 0;
+    starts = 0;
     distance = vi.fn(() => Promise.resolve(120.456));
     api = { getClockInInfo: vi.fn(() => Promise.resolve(day())), clockIn: vi.fn(() => Promise.resolve(true)) };
   });
@@ -86,7 +89,8 @@ describe('clock-in page', () => {
   };
 
   it('loads the record, then locates: the button clocks in once with the place and the distance', async () => {
-    const { bloc } = await mountOver(<ClockInPage location={location} />);
+    const rendered = await mountOver(<ClockInPage location={location} />);
+    const { bloc } = rendered;
     expect(api.getClockInInfo).toHaveBeenCalledWith(expect.anything(), 'T01');
     expect(screen.getByTestId('clock-in-day').textContent).toBe('2024.03.08');
     expect(screen.getByTestId('clock-block').textContent).toBe(t('locating_please_wait'));
@@ -106,6 +110,13 @@ describe('clock-in page', () => {
     // The record reloads under the success dialog, which only "i_know" closes.
     expect(screen.getByText(t('clock_in_success'))).toBeTruthy();
     expect(api.getClockInInfo).toHaveBeenCalledTimes(2);
+    // Neither the back key nor the reload closes it, and the reload does not start the location again.
+    const { navigator: nav } = rendered;
+    await act(async () => {
+      await nav.maybePop();
+    });
+    expect(screen.getByText(t('clock_in_success'))).toBeTruthy();
+    expect(starts).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: t('i_know') }));
     await settle();
     expect(screen.queryByText(t('clock_in_success'))).toBeNull();
