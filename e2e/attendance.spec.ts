@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { useApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { shoot, useApp } from './harness';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -24,31 +24,21 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-describe('attendance', () => {
-  const app = useApp();
+describe('attendance in the five-tab edition', () => {
+  // The work bench opens the clock-in page once the location permission is granted.
+  const app = useApp({ edition: 0, geolocation: { latitude: 22.5402, longitude: 113.9431 } });
 
-  const shoot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png` });
   const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
 
-  /** Through the guide to the main page with the e2e build's native half, then signed in as the sample member. */
+  /** Through the guide to the main page with the fake native half, signed in as the sample member. */
   async function signedIn(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const page = app.page;
-    const url = new URL('/', inject('appUrl'));
-    url.searchParams.set('apiBase', app.server.url);
-    url.searchParams.set('nativeBridges', 'fake');
-    if (english) {
-      const value = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
-      await page.addInitScript((v) => {
-        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
-          localStorage.setItem('CapacitorStorage.sp_key_language', v);
-      }, JSON.stringify(value));
-    }
-    await page.goto(url.toString());
-    await page
-      .getByRole('button', { name: english ? /./ : T.start })
-      .first()
-      .click();
+    const path = '/?nativeBridges=fake';
+    const page = english ? await app.openInEnglish(path) : await app.open(path);
+    // The English context is the harness's own: it gets the same permission.
+    if (english) await page.context().grantPermissions(['geolocation']);
+    await page.getByTestId('guide').waitFor();
+    await page.locator('[data-guide-page] button').last().click();
     await page.getByTestId('main-page').waitFor();
     await page.waitForFunction(() => window.__kavlo !== undefined && window.__kestrov !== undefined);
     await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
@@ -63,10 +53,14 @@ describe('attendance', () => {
     return page;
   }
 
-  /** The clock-in page, located by the fake native half at `metres` from the team's point. */
+  /** The clock-in page from the work bench, located by the fake native half at `metres` from the team's point. */
   async function clockInPage(page: Page, metres: number) {
-    // No built page of the four-tab edition opens the clock-in page: it opens as its opener would.
-    await page.evaluate(() => window.__kavlo?.openPage('goClockInPage', []));
+    await page.locator('[data-tab-button="project"]').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-tab="project"]')?.getAttribute('aria-hidden') === 'false',
+    );
+    await page.getByTestId('work-bench').waitFor();
+    await page.locator('[data-entry="clock_in"]').click();
     const clock = top(page, 'clock-in-page');
     await clock.getByTestId('clock-block').waitFor();
     await page.waitForFunction(() => (window.__kestrov?.listenerCount('locationEvent') ?? 0) > 0);
@@ -108,6 +102,7 @@ describe('attendance', () => {
     // Place and distance stay; the button is there to tap again.
     await clock.getByText(PLACE).first().waitFor();
     await clock.getByText('42.50').waitFor();
+    await page.getByText(T.serverFault).first().waitFor({ state: 'detached' });
 
     await clock.getByTestId('clock-button').click();
     await page.getByText(T.clockInSuccess).waitFor();
@@ -128,7 +123,8 @@ describe('attendance', () => {
     ]);
     await shoot(page, 'clock_in_done');
 
-    // The fill-card form's road: the member's own calendar, today's clock-in read back, "determine" hands it over.
+    // The fill-card form and the statistics that open the calendar are not built yet: it opens as the form opens it.
+    // The member's own calendar reads today's clock-in back, and "determine" hands the day over.
     await page.evaluate(
       (id) => window.__kavlo?.openPage('goAttendanceCalendarPage', [id, false, '小林', '']),
       SAMPLE_USER,
@@ -143,7 +139,7 @@ describe('attendance', () => {
     expect(await page.evaluate(() => window.__kavlo?.results)).toEqual([today()]);
   });
 
-  it('read-only calendar of a colleague: earlier months load, no day can be chosen', async () => {
+  it('read-only calendar of a colleague, as the statistics open it: earlier months load, no day can be chosen', async () => {
     const page = await signedIn();
     await page.evaluate(() =>
       window.__kavlo?.openPage('goAttendanceCalendarPage', ['1290432558671953001', true, '王强', '']),
