@@ -74,6 +74,11 @@ describe('project-management calls on the wire', () => {
       { path: `/product/approval/updateapproval/1/9/2/a%2Fb%3Fc%23d%20${encodeURIComponent('不')}`, query: '' },
     ],
     [
+      'projectApprovalAction: dots in a reason are encoded too',
+      () => F.projectApprovalAction(ctx, 1, 9, 2, 'v1.2 ...'),
+      { path: '/product/approval/updateapproval/1/9/2/v1%2E2%20%2E%2E%2E', query: '' },
+    ],
+    [
       'changeNotification',
       () => F.changeNotification(ctx, 1, 10),
       { path: '/product/changenotify/page', query: '?current=1&size=10' },
@@ -226,9 +231,9 @@ describe('project-management call results', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['an id that is not a whole number', () => F.workTaskVersionDetail(ctx, 1.5), 'integer'],
     [
-      'a refusal reason of ".." (parsers would climb a level)',
+      'a refusal reason of ".." (parsers would climb a level), with a text of the tables',
       () => F.projectApprovalAction(ctx, 1, 9, 2, '..'),
-      'path value',
+      'rebut_reason_only_dots',
     ],
     ['a number of "."', () => F.workTaskPRDetail(ctx, '.'), 'path value'],
   ])('%s fails before anything is sent', async (_name, call, text) => {

@@ -16,12 +16,14 @@ import { WorkTaskSRModel } from '@/model/work_task_sr_model';
 import { WorkTaskTestDefectDetailModel } from '@/model/work_task_test_defect_detail_model';
 import { WorkTaskVersionModel } from '@/model/work_task_version_model';
 import type { ViewContext } from '@/toolkit/view_context';
+import { ApiError } from './api_failure';
+import { ApiSessionRegistry } from './api_session';
 import { Apis } from './apis';
 import { type PathValue, signedInProfileId, withPath } from './call_rules';
 import type { OperationName } from './data_kinds';
 import { Method } from './method';
 import { type Reader, Result } from './operation';
-import type { WireMap } from './wire';
+import { typedTextSegment, type WireMap } from './wire';
 
 type Text = string | null | undefined;
 type Id = Int | null | undefined;
@@ -104,7 +106,10 @@ export const ProjectCalls = {
       id,
     ),
 
-  /** Approves (action 1, empty reason) or refuses (2, the typed reason, one encoded path segment). */
+  /**
+   * Approves (action 1, empty reason) or refuses (2, the typed reason as one encoded path segment, dots
+   * included). A reason of "." or ".." alone cannot travel in a path and fails with a text the user can read.
+   */
   async projectApprovalAction(
     ctx: ViewContext,
     approvalType: Int,
@@ -112,10 +117,14 @@ export const ProjectCalls = {
     approvalAction: Int,
     rebutReason: Text,
   ): Promise<true> {
+    const reason = rebutReason ?? '';
+    if (reason === '.' || reason === '..') {
+      throw new ApiError(ApiSessionRegistry.current.text(ctx, 'rebut_reason_only_dots'));
+    }
     return Result.ok(ctx, {
       name: 'projectApprovalAction',
       method: get,
-      url: withPath(Apis.projectApprovalAction, approvalType, relationId, approvalAction, rebutReason ?? ''),
+      url: `${withPath(Apis.projectApprovalAction, approvalType, relationId, approvalAction)}/${typedTextSegment(reason)}`,
     });
   },
 

@@ -82,3 +82,11 @@ export function pathSegment(value: string | number | bigint): string {
   if (value === '.' || value === '..') throw new RangeError(`Not a path value: ${value}`);
   return encodeURIComponent(wellFormedText(value));
 }
+
+/**
+ * A text the user typed, as one path segment with its dots encoded too ("a.b" → "a%2Eb"). "." and ".." alone are
+ * refused as by `pathSegment`: address parsers read even "%2E%2E" as a step up.
+ */
+export function typedTextSegment(value: string): string {
+  return pathSegment(value).replace(/\./g, '%2E');
+}

@@ -1027,4 +1027,6 @@ export const stringCn = buildTextTable([
   ['your_reserved_phoneNumber', '请输入您预留的手机号'],
   ['your_vercode', '请输入验证码'],
   ['yuan', '元'],
+  ['rebut_reason_only_dots', '拒绝理由不能只是“.”或“..”，请补充说明'],
+  ['burn_down_no_data_in_range', '所选时间段内暂无数据'],
 ]);

@@ -1072,4 +1072,6 @@ export const stringEn = buildTextTable([
   ['your_reserved_phoneNumber', 'Your reserved phoneNumber'],
   ['your_vercode', 'Your vercode'],
   ['yuan', 'yuan'],
+  ['rebut_reason_only_dots', 'A refusal reason cannot be only "." or "..", please say more'],
+  ['burn_down_no_data_in_range', 'No data in the chosen period'],
 ]);

@@ -1024,4 +1024,6 @@ export const stringHK = buildTextTable([
   ['your_reserved_phoneNumber', '請輸入您預留的手機號碼'],
   ['your_vercode', '請輸入驗證碼'],
   ['yuan', '元'],
+  ['rebut_reason_only_dots', '拒絕理由不能只是「.」或「..」，請補充說明'],
+  ['burn_down_no_data_in_range', '所選時間段內暫無數據'],
 ]);

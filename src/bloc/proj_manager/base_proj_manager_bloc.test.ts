@@ -29,7 +29,23 @@ const pageReply = (current: number, pages: number, records: unknown[]): BaseRefr
 
 function api(overrides: Partial<ProjManagerApi>): ProjManagerApi {
   const fail = () => Promise.reject(new Error('not expected'));
-  return { projectList: fail, projectDetail: fail, projectMember: fail, ...overrides };
+  return {
+    projectList: fail,
+    projectDetail: fail,
+    projectMember: fail,
+    projectPendingApproval: fail,
+    projectApproved: fail,
+    changeNotification: fail,
+    projectApprovalDetailWorkFlow: fail,
+    projectApprovalDetailSplit: fail,
+    projectApprovalDetailInterface: fail,
+    projectApprovalDetailInterfaceDesign: fail,
+    projectApprovalDetailInterfaceTest: fail,
+    projectApprovalAction: fail,
+    changeNotificationUpdateReadStatus: fail,
+    getBurnoutChartByPrjId: fail,
+    ...overrides,
+  };
 }
 
 async function run(calls: ProjManagerApi, event: BaseProjManagerEvent): Promise<BaseProjManagerState[]> {

@@ -2,27 +2,74 @@ import { loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
+import { ChangeNotificationModel } from '@/model/change_notification_model';
+import { ProjectApprovalModel } from '@/model/project_approval_model';
 import { ProjectMemberModel } from '@/model/project_member_model';
 import { ProjectModel } from '@/model/project_model';
 import { Bloc } from '@/toolkit/bloc';
 import {
   type BaseProjManagerEvent,
+  ChangeNotificationListEvent,
+  ChangeNotificationUpdateReadStatus,
+  GetBurnOutEvent,
   GetProjectDetailEvent,
   GetProjectListEvent,
   type PagedListEvent,
+  ProjectApprovalDetailActionEvent,
+  ProjectApprovalDetailInterfaceDesignEvent,
+  ProjectApprovalDetailInterfaceEvent,
+  ProjectApprovalDetailInterfaceTestEvent,
+  ProjectApprovalDetailSplitEvent,
+  ProjectApprovalDetailWorkFlowEvent,
+  ProjectApprovedListEvent,
   ProjectMemberEvent,
+  ProjectPendingApprovalListEvent,
 } from './base_proj_manager_event';
 import {
   type BaseProjManagerState,
+  ChangeNotificationListState,
+  ChangeNotificationUpdateReadStatusFailedState,
+  ChangeNotificationUpdateReadStatusSuccessState,
+  GetBurnOutState,
   GetProjectDetailFailedState,
   GetProjectDetailSuccessState,
   GetProjectListState,
   InitProjManagerState,
+  ProjectApprovalDetailActionFailedState,
+  ProjectApprovalDetailActionSuccessState,
+  ProjectApprovalDetailInterfaceDesignFailedState,
+  ProjectApprovalDetailInterfaceDesignSuccessState,
+  ProjectApprovalDetailInterfaceFailedState,
+  ProjectApprovalDetailInterfaceSuccessState,
+  ProjectApprovalDetailInterfaceTestFailedState,
+  ProjectApprovalDetailInterfaceTestSuccessState,
+  ProjectApprovalDetailSplitailedState,
+  ProjectApprovalDetailSplitSuccessState,
+  ProjectApprovalDetailWorkFlowFailedState,
+  ProjectApprovalDetailWorkFlowSuccessState,
+  ProjectApprovedListState,
   ProjectMemberState,
+  ProjectPendingApprovalListState,
 } from './base_proj_manager_state';
 
 /** The server calls the project-management bloc makes. */
-export type ProjManagerApi = Pick<typeof HttpRequestFactory, 'projectList' | 'projectDetail' | 'projectMember'>;
+export type ProjManagerApi = Pick<
+  typeof HttpRequestFactory,
+  | 'projectList'
+  | 'projectDetail'
+  | 'projectMember'
+  | 'projectPendingApproval'
+  | 'projectApproved'
+  | 'changeNotification'
+  | 'projectApprovalDetailWorkFlow'
+  | 'projectApprovalDetailSplit'
+  | 'projectApprovalDetailInterface'
+  | 'projectApprovalDetailInterfaceDesign'
+  | 'projectApprovalDetailInterfaceTest'
+  | 'projectApprovalAction'
+  | 'changeNotificationUpdateReadStatus'
+  | 'getBurnoutChartByPrjId'
+>;
 
 const loadApi = (): Promise<ProjManagerApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
 
@@ -57,7 +104,109 @@ export class BaseProjManagerBloc extends Bloc<BaseProjManagerEvent, BaseProjMana
         api.projectMember(event.context, n, PAGE_SIZE, event.projectId),
       );
       yield new ProjectMemberState(page.items, page.current);
+    } else if (event instanceof ProjectPendingApprovalListEvent) {
+      const page = await this.pagedList(event, ProjectApprovalModel.fromJson, async (api, n) =>
+        api.projectPendingApproval(event.context, n, PAGE_SIZE),
+      );
+      yield new ProjectPendingApprovalListState(page.items, page.current);
+    } else if (event instanceof ProjectApprovedListEvent) {
+      const page = await this.pagedList(event, ProjectApprovalModel.fromJson, async (api, n) =>
+        api.projectApproved(event.context, n, PAGE_SIZE),
+      );
+      yield new ProjectApprovedListState(page.items, page.current);
+    } else if (event instanceof ChangeNotificationListEvent) {
+      const page = await this.pagedList(event, ChangeNotificationModel.fromJson, async (api, n) =>
+        api.changeNotification(event.context, n, PAGE_SIZE),
+      );
+      yield new ChangeNotificationListState(page.items, page.current);
+    } else if (event instanceof ProjectApprovalDetailWorkFlowEvent) {
+      yield await this.single(
+        (api) => api.projectApprovalDetailWorkFlow(event.context, event.relationId, event.id),
+        (model) => new ProjectApprovalDetailWorkFlowSuccessState(model),
+        (msg) => new ProjectApprovalDetailWorkFlowFailedState(msg),
+      );
+    } else if (event instanceof ProjectApprovalDetailSplitEvent) {
+      yield await this.single(
+        (api) => api.projectApprovalDetailSplit(event.context, event.relationId, event.id),
+        (model) => new ProjectApprovalDetailSplitSuccessState(model),
+        (msg) => new ProjectApprovalDetailSplitailedState(msg),
+      );
+    } else if (event instanceof ProjectApprovalDetailInterfaceEvent) {
+      yield await this.single(
+        (api) => api.projectApprovalDetailInterface(event.context, event.relationId, event.id),
+        (model) => new ProjectApprovalDetailInterfaceSuccessState(model),
+        (msg) => new ProjectApprovalDetailInterfaceFailedState(msg),
+      );
+    } else if (event instanceof ProjectApprovalDetailActionEvent) {
+      yield await this.single(
+        (api) =>
+          api.projectApprovalAction(
+            event.context,
+            event.approvalType,
+            event.relationId,
+            event.approvalAction,
+            event.rebutReason,
+          ),
+        () => new ProjectApprovalDetailActionSuccessState(),
+        (msg) => new ProjectApprovalDetailActionFailedState(msg),
+      );
+    } else if (event instanceof ChangeNotificationUpdateReadStatus) {
+      yield await this.single(
+        (api) => api.changeNotificationUpdateReadStatus(event.context, event.data),
+        () => new ChangeNotificationUpdateReadStatusSuccessState(),
+        (msg) => new ChangeNotificationUpdateReadStatusFailedState(msg),
+      );
+    } else if (event instanceof GetBurnOutEvent) {
+      const state = await this.burnOut(event);
+      if (state) yield state;
+    } else if (event instanceof ProjectApprovalDetailInterfaceDesignEvent) {
+      yield await this.single(
+        (api) => api.projectApprovalDetailInterfaceDesign(event.context, event.relationId, event.id),
+        (model) => new ProjectApprovalDetailInterfaceDesignSuccessState(model),
+        (msg) => new ProjectApprovalDetailInterfaceDesignFailedState(msg),
+      );
+    } else if (event instanceof ProjectApprovalDetailInterfaceTestEvent) {
+      yield await this.single(
+        (api) => api.projectApprovalDetailInterfaceTest(event.context, event.relationId, event.id),
+        (model) => new ProjectApprovalDetailInterfaceTestSuccessState(model),
+        (msg) => new ProjectApprovalDetailInterfaceTestFailedState(msg),
+      );
     }
+  }
+
+  /** One call, one state: the success state with the call's result, or the failed state with its text. */
+  private async single<R>(
+    request: (api: ProjManagerApi) => Promise<R>,
+    success: (result: R) => BaseProjManagerState,
+    failed: (msg: string) => BaseProjManagerState,
+  ): Promise<BaseProjManagerState> {
+    let result: R;
+    try {
+      result = await request(await this.api());
+    } catch (error) {
+      return failed(failureText(error));
+    }
+    return success(result);
+  }
+
+  /**
+   * The burn-down data: a failed call or a reply without both planned days or without a point list is a
+   * failure on the controller and no state; else empty or success on the controller, then the state.
+   */
+  private async burnOut(event: GetBurnOutEvent): Promise<GetBurnOutState | null> {
+    let model: Awaited<ReturnType<ProjManagerApi['getBurnoutChartByPrjId']>>;
+    try {
+      model = await (await this.api()).getBurnoutChartByPrjId(event.context, event.id);
+    } catch {
+      model = null;
+    }
+    if (!model || !model.estStartTime || !model.estEndTime || !model.list) {
+      event.controller.refreshFaild();
+      return null;
+    }
+    if (model.list.length === 0) event.controller.refreshEmpty();
+    else event.controller.refreshSuccess();
+    return new GetBurnOutState(model);
   }
 
   /**

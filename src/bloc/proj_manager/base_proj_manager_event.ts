@@ -1,5 +1,8 @@
 import type { QuarixRefreshController } from 'quarix_refresh';
 import type { Int } from '@/model/base/record';
+import type { ChangeNotificationModel } from '@/model/change_notification_model';
+import type { ChangeNotificationUpdateReadStatuModel } from '@/model/change_notification_update_read_statu_model';
+import type { ProjectApprovalModel } from '@/model/project_approval_model';
 import type { ProjectMemberModel } from '@/model/project_member_model';
 import type { ProjectModel } from '@/model/project_model';
 import { textForm } from '@/toolkit/text_form';
@@ -85,5 +88,119 @@ export class ProjectMemberEvent extends PagedListEvent<ProjectMemberModel> {
   }
   toString(): string {
     return textForm('ProjectMemberEvent', { ...this.listFields(), projectId: this.projectId });
+  }
+}
+
+/** The project documents that wait for the signed-in user's approval. */
+export class ProjectPendingApprovalListEvent extends PagedListEvent<ProjectApprovalModel> {
+  toString(): string {
+    return textForm('ProjectPendingApprovalListEvent', this.listFields());
+  }
+}
+
+/** The project documents the signed-in user has decided. */
+export class ProjectApprovedListEvent extends PagedListEvent<ProjectApprovalModel> {
+  toString(): string {
+    return textForm('ProjectApprovedListEvent', this.listFields());
+  }
+}
+
+/** The change notifications of the signed-in user. */
+export class ChangeNotificationListEvent extends PagedListEvent<ChangeNotificationModel> {
+  toString(): string {
+    return textForm('ChangeNotificationListEvent', this.listFields());
+  }
+}
+
+/** One approval document: the related document's id and the approval record's id. */
+export abstract class ApprovalDetailEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly relationId: Int,
+    readonly id: Int,
+  ) {
+    super(context);
+  }
+  protected detailText(name: string): string {
+    return textForm(name, { context: String(this.context), relationId: this.relationId, id: this.id });
+  }
+}
+
+export class ProjectApprovalDetailWorkFlowEvent extends ApprovalDetailEvent {
+  toString(): string {
+    return this.detailText('ProjectApprovalDetailWorkFlowEvent');
+  }
+}
+
+export class ProjectApprovalDetailSplitEvent extends ApprovalDetailEvent {
+  toString(): string {
+    return this.detailText('ProjectApprovalDetailSplitEvent');
+  }
+}
+
+export class ProjectApprovalDetailInterfaceEvent extends ApprovalDetailEvent {
+  toString(): string {
+    return this.detailText('ProjectApprovalDetailInterfaceEvent');
+  }
+}
+
+export class ProjectApprovalDetailInterfaceDesignEvent extends ApprovalDetailEvent {
+  toString(): string {
+    return this.detailText('ProjectApprovalDetailInterfaceDesignEvent');
+  }
+}
+
+export class ProjectApprovalDetailInterfaceTestEvent extends ApprovalDetailEvent {
+  toString(): string {
+    return this.detailText('ProjectApprovalDetailInterfaceTestEvent');
+  }
+}
+
+/** Agree (action 1, empty reason) or refuse (action 2, the optional opinion) one approval. */
+export class ProjectApprovalDetailActionEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly approvalType: Int,
+    readonly relationId: Int,
+    readonly approvalAction: number,
+    readonly rebutReason: string,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('ProjectApprovalDetailActionEvent', {
+      context: String(this.context),
+      approvalType: this.approvalType,
+      relationId: this.relationId,
+      approvalAction: this.approvalAction,
+      rebutReason: this.rebutReason,
+    });
+  }
+}
+
+/** Marks one change notification read. */
+export class ChangeNotificationUpdateReadStatus extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly data: ChangeNotificationUpdateReadStatuModel,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('ChangeNotificationUpdateReadStatus', { context: String(this.context), data: this.data });
+  }
+}
+
+/** The burn-down data of one project; the outcome goes to the board's controller. */
+export class GetBurnOutEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly id: string,
+    readonly controller: QuarixRefreshController,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('GetBurnOutEvent', { context: String(this.context), id: this.id, controller: this.controller });
   }
 }

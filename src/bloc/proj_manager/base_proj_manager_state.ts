@@ -1,3 +1,11 @@
+import type { BurnoutModel } from '@/model/burnout_model';
+import type { ChangeNotificationModel } from '@/model/change_notification_model';
+import type { ProjectApprovalDetailInterfaceDesignModel } from '@/model/project_approval_detail_interface_design_model';
+import type { ProjectApprovalDetailInterfaceModel } from '@/model/project_approval_detail_interface_model';
+import type { ProjectApprovalDetailInterfaceTestModel } from '@/model/project_approval_detail_interface_test_model';
+import type { ProjectApprovalDetailSplitModel } from '@/model/project_approval_detail_split_model';
+import type { ProjectApprovalDetailWorkFlowModel } from '@/model/project_approval_detail_work_flow_model';
+import type { ProjectApprovalModel } from '@/model/project_approval_model';
 import type { ProjectMemberModel } from '@/model/project_member_model';
 import type { ProjectModel } from '@/model/project_model';
 import { textForm } from '@/toolkit/text_form';
@@ -55,5 +63,134 @@ export class ProjectMemberState extends BaseProjManagerState {
   }
   toString(): string {
     return textForm('ProjectMemberState', { models: this.models, currentPage: this.currentPage });
+  }
+}
+
+/** A list of approvals or notifications to show from now on and the page asked for. */
+abstract class PagedListState<T> extends BaseProjManagerState {
+  constructor(
+    readonly data: readonly T[],
+    readonly currentPage: number,
+  ) {
+    super();
+  }
+  protected listText(name: string): string {
+    return textForm(name, { data: this.data, currentPage: this.currentPage });
+  }
+}
+
+export class ProjectPendingApprovalListState extends PagedListState<ProjectApprovalModel> {
+  toString(): string {
+    return this.listText('ProjectPendingApprovalListState');
+  }
+}
+
+export class ProjectApprovedListState extends PagedListState<ProjectApprovalModel> {
+  toString(): string {
+    return this.listText('ProjectApprovedListState');
+  }
+}
+
+export class ChangeNotificationListState extends PagedListState<ChangeNotificationModel> {
+  toString(): string {
+    return this.listText('ChangeNotificationListState');
+  }
+}
+
+/** A state carrying the document of one approval kind; none when the reply had no data. */
+abstract class ModelState<T> extends BaseProjManagerState {
+  constructor(readonly model: T | null) {
+    super();
+  }
+}
+
+/** A failure with the server API client's text. */
+abstract class FailedState extends BaseProjManagerState {
+  constructor(readonly msg: string) {
+    super();
+  }
+}
+
+export class ProjectApprovalDetailWorkFlowSuccessState extends ModelState<ProjectApprovalDetailWorkFlowModel> {
+  toString(): string {
+    return textForm('ProjectApprovalDetailWorkFlowSuccessState', { model: this.model });
+  }
+}
+export class ProjectApprovalDetailWorkFlowFailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectApprovalDetailWorkFlowFailedState', { msg: this.msg });
+  }
+}
+export class ProjectApprovalDetailSplitSuccessState extends ModelState<ProjectApprovalDetailSplitModel> {
+  toString(): string {
+    return textForm('ProjectApprovalDetailSplitSuccessState', { model: this.model });
+  }
+}
+/** The split kind's failure (the name lacks the F of Failed). */
+export class ProjectApprovalDetailSplitailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectApprovalDetailSplitailedState', { msg: this.msg });
+  }
+}
+export class ProjectApprovalDetailInterfaceSuccessState extends ModelState<ProjectApprovalDetailInterfaceModel> {
+  toString(): string {
+    return textForm('ProjectApprovalDetailInterfaceSuccessState', { model: this.model });
+  }
+}
+export class ProjectApprovalDetailInterfaceFailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectApprovalDetailInterfaceFailedState', { msg: this.msg });
+  }
+}
+export class ProjectApprovalDetailInterfaceDesignSuccessState extends ModelState<ProjectApprovalDetailInterfaceDesignModel> {
+  toString(): string {
+    return textForm('ProjectApprovalDetailInterfaceDesignSuccessState', { model: this.model });
+  }
+}
+export class ProjectApprovalDetailInterfaceDesignFailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectApprovalDetailInterfaceDesignFailedState', { msg: this.msg });
+  }
+}
+export class ProjectApprovalDetailInterfaceTestSuccessState extends ModelState<ProjectApprovalDetailInterfaceTestModel> {
+  toString(): string {
+    return textForm('ProjectApprovalDetailInterfaceTestSuccessState', { model: this.model });
+  }
+}
+export class ProjectApprovalDetailInterfaceTestFailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectApprovalDetailInterfaceTestFailedState', { msg: this.msg });
+  }
+}
+
+export class ProjectApprovalDetailActionSuccessState extends BaseProjManagerState {
+  toString(): string {
+    return textForm('ProjectApprovalDetailActionSuccessState');
+  }
+}
+export class ProjectApprovalDetailActionFailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectApprovalDetailActionFailedState', { msg: this.msg });
+  }
+}
+
+export class ChangeNotificationUpdateReadStatusSuccessState extends BaseProjManagerState {
+  toString(): string {
+    return textForm('ChangeNotificationUpdateReadStatusSuccessState');
+  }
+}
+export class ChangeNotificationUpdateReadStatusFailedState extends FailedState {
+  toString(): string {
+    return textForm('ChangeNotificationUpdateReadStatusFailedState', { msg: this.msg });
+  }
+}
+
+/** The burn-down data; the controller has already been told the outcome. */
+export class GetBurnOutState extends BaseProjManagerState {
+  constructor(readonly data: BurnoutModel) {
+    super();
+  }
+  toString(): string {
+    return textForm('GetBurnOutState', { data: this.data });
   }
 }
