@@ -7,7 +7,7 @@ import { registerKnowledgeTraining } from './knowledge_training';
 import { registerLearningTest } from './learning_test';
 import { registerPersonalCenter } from './personal_center';
 import { registerProject } from './project';
-import { registerProjectManagement } from './project_management';
+import { registerProjectApprovals, registerProjectManagement } from './project_management';
 import { registerSampleList } from './sample_list';
 import { registerTaskSquare } from './task_square';
 import { registerTeam } from './team';
@@ -27,6 +27,7 @@ export const features: Feature[] = [
   registerAttendance,
   registerPersonalCenter,
   registerProjectManagement,
+  registerProjectApprovals,
   registerProject,
   registerCoin,
 ];

@@ -59,3 +59,74 @@ describe('sample back end: projects', () => {
     expect([answer.status, answer.code]).toEqual([400, 1]);
   });
 });
+
+describe('sample back end: project approvals and change notices', () => {
+  async function put(token: string, path: string, body: string) {
+    const res = await fetch(server.url + path, {
+      method: 'PUT',
+      body,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    });
+    return { status: res.status, ...JSON.parse(await res.text()) } as { status: number; code: number };
+  }
+
+  it('keeps a refusal with its reason: the approval leaves the pending list and heads the processed one', async () => {
+    const token = await signIn('13800138000');
+    const first = ((await get(token, '/product/approval/page?current=1&size=10')).data as Page).records[0];
+    const reason = '缺少/流程图?#.';
+    const path = `/product/approval/updateapproval/${first.approvalType}/${first.relationId}/2/${encodeURIComponent(reason)}`;
+    expect(await get(token, path)).toMatchObject({ code: 0 });
+    const pending = ((await get(token, '/product/approval/page?current=1&size=10')).data as Page).records;
+    expect(pending.map((r) => r.id)).not.toContain(first.id);
+    const done = ((await get(token, '/product/approval/approvaledpage?current=1&size=10')).data as Page).records[0];
+    expect(done).toMatchObject({ id: first.id, approvalStatus: 3, rebutReason: reason });
+    const kind = ['', 'devopsbr/getBrWorkFlowListApp', 'devopsbr/getBrSplitListApp'][Number(first.approvalType)];
+    if (kind) {
+      const detail = await get(token, `/product/${kind}/${first.relationId}/${first.id}`);
+      expect(detail.data).toMatchObject({ approval: { approvalStatus: 3, rebutReason: reason } });
+    }
+    // Decided once: a second decision is refused.
+    expect(await get(token, path)).toMatchObject({ code: 1 });
+  });
+
+  it('marks a notice read for its owner; another account sees no approvals or notices and can decide none', async () => {
+    const token = await signIn('13800138000');
+    const notice = ((await get(token, '/product/changenotify/page?current=1&size=10')).data as Page).records[0];
+    expect(notice.status).toBe(1);
+    expect(await put(token, '/product/changenotify', `{"id":${notice.id},"status":2}`)).toMatchObject({ code: 0 });
+    const again = ((await get(token, '/product/changenotify/page?current=1&size=10')).data as Page).records[0];
+    expect(again.status).toBe(2);
+    const other = await otherUser();
+    expect(((await get(other, '/product/approval/page?current=1&size=10')).data as Page).records).toEqual([]);
+    expect(((await get(other, '/product/changenotify/page?current=1&size=10')).data as Page).records).toEqual([]);
+    expect(await get(other, '/product/approval/updateapproval/1/7001/1/')).toMatchObject({ code: 1 });
+    expect(await put(other, '/product/changenotify', `{"id":${notice.id},"status":2}`)).toMatchObject({ code: 1 });
+  });
+
+  it.each([
+    ['a decision that is neither agree nor refuse', 'get', '/product/approval/updateapproval/1/7001/3/', ''],
+    ['a relation id that is no integer', 'get', '/product/devopsbr/getBrWorkFlowListApp/abc/5001', ''],
+    ['a read mark without an id', 'put', '/product/changenotify', '{"status":2}'],
+    ['a read mark that is not JSON', 'put', '/product/changenotify', '{id'],
+  ])('%s gets a 400 envelope', async (_n, method, path, body) => {
+    const token = await signIn('13800138000');
+    const res = method === 'get' ? await get(token, path) : await put(token, path, body);
+    expect(res.status).toBe(400);
+  });
+
+  it('burn-down: a project runs up to today, the second is overdue, the third has no points', async () => {
+    const token = await signIn('13800138000');
+    // Ids beyond 2^53: read from the text, digit for digit.
+    const res = await fetch(`${server.url}/product/project/page?current=1&size=10`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const ids = [...(await res.text()).matchAll(/"projectId":(\d+)/g)].map((m) => m[1]);
+    const [a, b, c] = (await Promise.all(
+      ids.slice(0, 3).map(async (id) => (await get(token, `/product/project/getBurnoutChartByPrjIdOfSr/${id}`)).data),
+    )) as { estStartTime: string; estEndTime: string; list: { x: string }[] }[];
+    expect(a.list.length).toBeGreaterThan(10);
+    expect(b.list[b.list.length - 1].x > b.estEndTime.slice(0, 10)).toBe(true);
+    expect(c.list).toEqual([]);
+    expect((await get(await otherUser(), `/product/project/getBurnoutChartByPrjIdOfSr/${ids[0]}`)).code).toBe(1);
+  });
+});

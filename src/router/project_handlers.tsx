@@ -56,10 +56,51 @@ export const projectHandlers = {
   workTaskHandler: placeholderHandler(RoutePaths.workTask),
   workTaskDetailHandler: placeholderHandler(RoutePaths.workTaskDetail),
   taskFinishedHandler: placeholderHandler(RoutePaths.taskFinished),
-  projectApprovalHandler: placeholderHandler(RoutePaths.projectApproval),
-  changeNotificationHandler: placeholderHandler(RoutePaths.changeNotification),
-  changeDetailHandler: placeholderHandler(RoutePaths.changeDetail),
-  projectApprovalDetailHandler: placeholderHandler(RoutePaths.projectApprovalDetail),
+  // Each tab of the page makes its own bloc.
+  projectApprovalHandler: routeHandler({
+    route: RoutePaths.projectApproval,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/project_manager/project_approval/project_approval_page')).ProjectApprovalPage,
+    }),
+  }),
+  changeNotificationHandler: routeHandler({
+    route: RoutePaths.changeNotification,
+    read: () => ({}),
+    load: async () => {
+      const [{ ChangeNotificationPage }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/project_manager/change_notification/change_notification_page'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return { page: ChangeNotificationPage, blocs: [() => new BaseProjManagerBloc()] };
+    },
+  }),
+  changeDetailHandler: routeHandler({
+    route: RoutePaths.changeDetail,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/project_manager/change_notification/change_detail_page')).ChangeDetailPage,
+    }),
+  }),
+  projectApprovalDetailHandler: routeHandler({
+    route: RoutePaths.projectApprovalDetail,
+    read: (q) => ({
+      approvalType: q.int64('approvalType'),
+      relationId: q.int64('relationId'),
+      id: q.int64('id'),
+      isWaitApproval: q.flag('isWaitApproval'),
+      isChangeNotification: q.flag('isChangeNotification'),
+      changeNotificationUpdateReadStatuModelId: q.int64('changeNotificationUpdateReadStatuModelId'),
+      updateChangeNotificationUpdateReadStatu: q.flag('updateChangeNotificationUpdateReadStatu'),
+    }),
+    load: async () => {
+      const [{ ProjectApprovalDetailPage }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/project_manager/project_approval/project_approval_detail_page'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return { page: ProjectApprovalDetailPage, blocs: [() => new BaseProjManagerBloc()] };
+    },
+  }),
   addProjectMemberHandler: routeHandler({
     route: RoutePaths.addProjectMember,
     read: () => ({}),

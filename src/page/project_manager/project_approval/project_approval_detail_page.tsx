@@ -1,0 +1,183 @@
+import { useQuarixRefreshController } from 'quarix_refresh';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { UpdateProjectApprovalListEvent } from '@/bloc/application/application_event';
+import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc';
+import {
+  ChangeNotificationUpdateReadStatus,
+  ProjectApprovalDetailActionEvent,
+} from '@/bloc/proj_manager/base_proj_manager_event';
+import {
+  ChangeNotificationUpdateReadStatusFailedState,
+  ChangeNotificationUpdateReadStatusSuccessState,
+  ProjectApprovalDetailActionFailedState,
+  ProjectApprovalDetailActionSuccessState,
+} from '@/bloc/proj_manager/base_proj_manager_state';
+import { Application } from '@/common/application';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
+import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import { showCustomDialog } from '@/widget/custom_dialog';
+import { MyRefresh } from '@/widget/my_refresh';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import { ApprovalDocumentView } from './approval_documents';
+import {
+  type ApprovalDetailArgs,
+  type ApprovalDocument,
+  approvalLine,
+  detailEvent,
+  documentOf,
+  refreshAction,
+  showsDecisionBar,
+} from './approval_rules';
+import styles from './project_approval.module.css';
+
+const defaultHead = () => `assets/images/${Application.getDefaultHeadImage()}.png`;
+
+/**
+ * One project document submitted for approval, with its approval line; from the pending tab the approver
+ * agrees here or refuses on the opinion page. In notification mode it shows the changed document alone,
+ * after marking an unread notice read.
+ */
+export function ProjectApprovalDetailPage(args: ApprovalDetailArgs): ReactElement {
+  const ctx = useViewContext();
+  const bloc = useBloc(BaseProjManagerBloc);
+  const bus = useBloc(ApplicationBloc);
+  const controller = useQuarixRefreshController();
+  const [document, setDocument] = useState<ApprovalDocument | null>(null);
+  const [isDecided, setDecided] = useState(false);
+  // A decision in flight (its dialog, the request or the opinion page): further taps are ignored.
+  const busy = useRef(false);
+  const text = (key: string) => IntlUtil.getString(ctx, key) ?? '';
+
+  useEffect(() => {
+    controller.refreshingWithLoadingView();
+  }, [controller]);
+
+  const getDetail = () => {
+    const event = detailEvent(ctx, args.approvalType, args.relationId, args.id);
+    // An unknown kind has no request: the loading view ends on the empty view.
+    if (event) bloc.add(event);
+    else controller.refreshEmpty();
+  };
+  const updateList = () => bus.add(new UpdateProjectApprovalListEvent());
+  const updateChangeNotificationReadStatus = () =>
+    bloc.add(
+      new ChangeNotificationUpdateReadStatus(ctx, { id: args.changeNotificationUpdateReadStatuModelId, status: 2 }),
+    );
+  const onRefresh = refreshAction(args) === 'markRead' ? updateChangeNotificationReadStatus : getDetail;
+
+  useBlocListener(bloc, (state) => {
+    const loaded = documentOf(state);
+    if (loaded === 'failed') {
+      controller.refreshFaild();
+    } else if (loaded) {
+      setDocument(loaded.document);
+      controller.refreshSuccess();
+    } else if (state instanceof ProjectApprovalDetailActionSuccessState) {
+      updateList();
+      controller.loadingEnd({ toastMsg: text('agree_success') });
+      NavigatorUtils.goBack(ctx);
+    } else if (state instanceof ProjectApprovalDetailActionFailedState) {
+      busy.current = false;
+      controller.loadingEnd({ toastMsg: state.msg });
+    } else if (state instanceof ChangeNotificationUpdateReadStatusSuccessState) {
+      updateList();
+      getDetail();
+    } else if (state instanceof ChangeNotificationUpdateReadStatusFailedState) {
+      controller.refreshFaild();
+    }
+  });
+
+  const agreeClick = () => {
+    if (busy.current) return;
+    busy.current = true;
+    let confirmed = false;
+    void showCustomDialog(ctx, {
+      message: text('are_you_sure_you_agree'),
+      confirmText: text('yes'),
+      cancelText: text('no'),
+      showCancel: true,
+      dismissible: true,
+      barrierDismissible: false,
+      onConfirm: () => {
+        confirmed = true;
+        controller.loading();
+        bloc.add(new ProjectApprovalDetailActionEvent(ctx, args.approvalType, args.relationId, 1, ''));
+      },
+    }).then(() => {
+      if (!confirmed) busy.current = false;
+    });
+  };
+
+  const refuseClick = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const result = await NavigatorUtils.goApprovalIdeaPage(
+      ctx,
+      'approvalIdeaPageProject',
+      0,
+      args.approvalType,
+      args.relationId,
+    );
+    busy.current = false;
+    if (result === 'update_detail') {
+      setDecided(true);
+      controller.refreshingWithLoadingView();
+    }
+  };
+
+  const title = text(args.isChangeNotification ? 'change_notification' : 'project_approval_detail');
+  return (
+    <div className={styles.page} data-testid="project-approval-detail-page">
+      <MyTitleBar title={title} />
+      <div className={styles.body}>
+        <MyRefresh controller={controller} canLoadMore={false} onRefresh={onRefresh}>
+          {document ? (
+            <div className={styles.sections}>
+              <ApprovalDocumentView document={document} />
+              {args.isChangeNotification ? null : (
+                <div data-testid="approval-line">
+                  {approvalLine(document.model.approval).map((row, i) => (
+                    <div key={i === 0 ? 'applicant' : 'approver'} className={styles.lineRow} data-line-row={i}>
+                      <img
+                        className={styles.avatar}
+                        src={row.avatar || defaultHead()}
+                        alt=""
+                        onError={(e) => {
+                          e.currentTarget.src = defaultHead();
+                        }}
+                      />
+                      <div className={styles.lineMain}>
+                        <div className={styles.lineTop}>
+                          <span className={styles.lineName}>{row.name}</span>
+                          <span className={styles.lineLabel} style={{ color: row.label?.color }}>
+                            {row.label ? text(row.label.key) : ''}
+                          </span>
+                          <span className={styles.lineTime}>{row.time}</span>
+                        </div>
+                        <div className={styles.lineReason}>{row.reason}</div>
+                      </div>
+                    </div>
+                  ))}
+                </div>
+              )}
+            </div>
+          ) : null}
+        </MyRefresh>
+      </div>
+      {showsDecisionBar(document, isDecided, args.isWaitApproval) ? (
+        <div className={styles.decisionBar} data-testid="decision-bar">
+          <button type="button" className={styles.agree} onClick={agreeClick}>
+            {text('agree')}
+          </button>
+          <span className={styles.divider} />
+          <button type="button" className={styles.refuse} onClick={() => void refuseClick()}>
+            {text('refuse')}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
