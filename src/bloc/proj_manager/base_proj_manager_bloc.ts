@@ -200,7 +200,7 @@ export class BaseProjManagerBloc extends Bloc<BaseProjManagerEvent, BaseProjMana
     } catch {
       model = null;
     }
-    if (!model || !model.estStartTime || !model.estEndTime || !model.list) {
+    if (!model?.estStartTime || !model.estEndTime || !model.list) {
       event.controller.refreshFaild();
       return null;
     }

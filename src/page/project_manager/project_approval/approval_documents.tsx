@@ -31,17 +31,17 @@ function Table({
   const columns = header?.length ?? rows[0]?.length ?? 1;
   const template = firstNarrow ? `calc(100 * var(--u)) repeat(${columns - 1}, 1fr)` : `repeat(${columns}, 1fr)`;
   return (
-    <div className={styles.table} style={{ gridTemplateColumns: template }} role="table">
+    <div className={styles.table} style={{ gridTemplateColumns: template }} data-table>
       {header?.map((h, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
-        <div key={`h${i}`} className={styles.headCell} role="columnheader">
+        <div key={`h${i}`} className={styles.headCell} data-head>
           {h}
         </div>
       ))}
       {rows.map((cells, r) =>
         cells.map((cell, c) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows in list order
-          <div key={`${r}-${c}`} className={start ? styles.startCell : styles.cell} role="cell">
+          <div key={`${r}-${c}`} className={start ? styles.startCell : styles.cell} data-cell>
             {cell}
           </div>
         )),
