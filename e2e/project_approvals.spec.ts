@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  start: '立即体验',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  agree: '同意',
+  sure: '确定同意吗？',
+  yes: '是',
+  agreeSuccess: '同意成功',
+  serverError: '服务器内部错误',
+  approved: '已审批',
+  agreed: '已同意',
+  initiate: '发起审批',
+  changeNotification: '变更通知',
+};
+
+const first = { name: '会员积分兑换业务需求工作流评审', agree: '/product/approval/updateapproval/1/7001/1/' };
+
+describe('project approvals, change notices and the project board in the five-tab edition', () => {
+  const app = useApp({ edition: 0, geolocation: { latitude: 22.5431, longitude: 114.0579 } });
+
+  const requests = async () =>
+    (await (await fetch(`${app.server.url}/__test/requests`)).json()) as { method: string; path: string }[];
+  const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+  async function workBench(page: Page): Promise<void> {
+    await page.locator('[data-tab-button="project"]').click();
+    await page.getByTestId('work-bench').waitFor();
+  }
+
+  async function signInFromEntry(page: Page, entry: string): Promise<void> {
+    await page.getByTestId('guide').waitFor();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await workBench(page);
+    await page.locator(`[data-entry="${entry}"]`).click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(T.userHint).fill('13800138000');
+    await page.getByPlaceholder(T.passwordHint).fill('123456');
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
+    }
+    await page.getByRole('button', { name: T.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await workBench(page);
+  }
+
+  it('agrees to a pending document after a failed try, reads it in the processed tab, reads a notice and views the burn-down', async () => {
+    app.allowConsoleError(/status of (401|500)/);
+    const page = await app.open();
+    page.setDefaultTimeout(8000);
+    await signInFromEntry(page, 'project_approval');
+
+    // The pending tab: ten a page.
+    await page.locator('[data-entry="project_approval"]').click();
+    const approvals = route(page, '/projectApproval');
+    await approvals.getByText(first.name).waitFor();
+    const pending = approvals.locator('[data-page="pending_approval"] [data-testid="approval-item"]');
+    expect(await pending.count()).toBe(10);
+    await page.screenshot({ path: 'test-results/project_approvals.png' });
+
+    // Its detail: the work flow and the approval line, with the decision bar.
+    await pending.first().click();
+    const detail = route(page, '/projectApprovalDetail');
+    await detail.getByTestId('document-title').getByText(first.name.replace(/评审$/, '')).waitFor();
+    await detail.getByText(T.initiate).waitFor();
+    await detail.getByTestId('decision-bar').waitFor();
+    await page.screenshot({ path: 'test-results/project_approval_detail.png' });
+
+    // A server failure: the message shows, the page and its buttons stay.
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: first.agree, status: 500 }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await detail.getByRole('button', { name: T.agree, exact: true }).click();
+    await page.getByText(T.sure).waitFor();
+    await page.getByRole('button', { name: T.yes, exact: true }).click();
+    await page.getByText(T.serverError).waitFor();
+    await detail.getByTestId('decision-bar').waitFor();
+
+    // Agreed: the page closes and the pending list reloads without it.
+    await detail.getByRole('button', { name: T.agree, exact: true }).click();
+    await page.getByRole('button', { name: T.yes, exact: true }).click();
+    await page.getByText(T.agreeSuccess).waitFor();
+    await detail.waitFor({ state: 'detached' });
+    await approvals.getByText(first.name).waitFor({ state: 'detached' });
+    expect((await requests()).filter((r) => r.path === first.agree)).toHaveLength(2);
+
+    // The processed tab leads with it, agreed; its detail has no buttons.
+    await approvals.locator('[data-tab="approved"]').click();
+    const done = approvals.locator('[data-page="approved"] [data-testid="approval-item"]');
+    await done.first().getByText(first.name).waitFor();
+    expect(await done.first().locator('[data-status]').textContent()).toBe(T.agreed);
+    await page.screenshot({ path: 'test-results/project_approvals_processed.png' });
+    await done.first().click();
+    await detail.locator('[data-line-row="1"]').getByText(T.agreed).waitFor();
+    expect(await detail.getByTestId('decision-bar').count()).toBe(0);
+    await detail.locator('[data-title-back]').click();
+    await detail.waitFor({ state: 'detached' });
+    await approvals.locator('[data-title-back]').click();
+    await approvals.waitFor({ state: 'detached' });
+
+    // A change notice: the detail marks it read before loading; back on the list it has no red dot.
+    await page.locator('[data-entry="change_notification"]').click();
+    const notices = route(page, '/changeNotification');
+    const firstNotice = notices.getByTestId('notice-row').first();
+    await firstNotice.getByTestId('red-dot').waitFor();
+    expect(await notices.getByTestId('red-dot').count()).toBe(6);
+    await page.screenshot({ path: 'test-results/change_notifications.png' });
+    const before = (await requests()).length;
+    await firstNotice.click();
+    await detail.getByText(T.changeNotification).waitFor();
+    await detail.getByTestId('document-title').waitFor();
+    expect(await detail.getByTestId('approval-line').count()).toBe(0);
+    expect(await detail.getByTestId('decision-bar').count()).toBe(0);
+    const after = (await requests()).slice(before).map((r) => `${r.method} ${r.path}`);
+    const put = after.indexOf('PUT /product/changenotify');
+    expect(put).toBeGreaterThanOrEqual(0);
+    expect(after.findIndex((r) => /getBrWorkFlowListApp|getBrSplitListApp|interf/.test(r))).toBeGreaterThan(put);
+    await page.screenshot({ path: 'test-results/change_notification_detail.png' });
+    await detail.locator('[data-title-back]').click();
+    await notices.getByTestId('notice-row').first().waitFor();
+    await notices.getByTestId('red-dot').nth(4).waitFor();
+    expect(await notices.getByTestId('red-dot').count()).toBe(5);
+    expect(await notices.getByTestId('notice-row').first().getAttribute('data-unread')).toBe('false');
+    await notices.locator('[data-title-back]').click();
+    await notices.waitFor({ state: 'detached' });
+
+    // The first project's board: the whole plan, then the last week.
+    await page.locator('[data-entry="project"]').click();
+    await page.getByTestId('project-item').first().click();
+    await page.locator('[data-tab="project_bulletin_board"]').click();
+    const card = page.getByTestId('burn-down-card');
+    await card.locator('svg').waitFor();
+    expect(await card.getAttribute('data-unit')).toBe('all');
+    await page.screenshot({ path: 'test-results/project_board.png' });
+    await page.getByText('近一周').click();
+    await page.locator('[data-testid="burn-down-card"][data-unit="week"]').waitFor();
+    await page.screenshot({ path: 'test-results/project_board_week.png' });
+  });
+});
