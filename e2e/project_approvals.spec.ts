@@ -137,11 +137,77 @@ describe('project approvals, change notices and the project board in the five-ta
     await page.getByTestId('project-item').first().click();
     await page.locator('[data-tab="project_bulletin_board"]').click();
     const card = page.getByTestId('burn-down-card');
-    await card.locator('svg').waitFor();
+    await card.locator('[data-testid="chart-line"][data-drawn="true"]').waitFor();
     expect(await card.getAttribute('data-unit')).toBe('all');
     await page.screenshot({ path: 'test-results/project_board.png' });
     await page.getByText('近一周').click();
-    await page.locator('[data-testid="burn-down-card"][data-unit="week"]').waitFor();
+    await page.locator('[data-testid="burn-down-card"][data-unit="week"] [data-drawn="true"]').waitFor();
     await page.screenshot({ path: 'test-results/project_board_week.png' });
+  });
+
+  it('in English: the approval lists and detail, a failed notice list and its retry, the board and an empty board', async () => {
+    app.allowConsoleError(/status of (401|500)/);
+    const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
+    await app.page.addInitScript((value) => {
+      if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
+        localStorage.setItem('CapacitorStorage.sp_key_language', value);
+    }, JSON.stringify(english));
+    const page = await app.open();
+    page.setDefaultTimeout(8000);
+    await page.getByTestId('guide').waitFor();
+    await page.getByRole('button', { name: T.start }).click();
+    await workBench(page);
+    await page.locator('[data-entry="project_approval"]').click();
+    await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
+    await page.getByPlaceholder('Your password').fill('123456');
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
+    }
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await workBench(page);
+
+    await page.locator('[data-entry="project_approval"]').click();
+    const approvals = route(page, '/projectApproval');
+    await approvals.getByText('Pending Approval').waitFor();
+    await approvals.getByTestId('approval-item').first().waitFor();
+    await page.screenshot({ path: 'test-results/en_project_approvals.png' });
+    await approvals.getByTestId('approval-item').nth(1).click();
+    const detail = route(page, '/projectApprovalDetail');
+    await detail.getByTestId('flow-chart-picture').first().waitFor();
+    await page.screenshot({ path: 'test-results/en_project_approval_detail.png' });
+    await detail.locator('[data-title-back]').click();
+    await approvals.locator('[data-title-back]').click();
+    await approvals.waitFor({ state: 'detached' });
+
+    // A failed first page: the failure view, then the list on a tap.
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/product/changenotify/page', status: 500 }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await page.locator('[data-entry="change_notification"]').click();
+    const failed = page.getByText('Load failed,Please click the screen to try again');
+    await failed.waitFor();
+    await page.screenshot({ path: 'test-results/en_change_notifications_failure.png' });
+    await failed.click();
+    await route(page, '/changeNotification').getByTestId('notice-row').first().waitFor();
+    await page.screenshot({ path: 'test-results/en_change_notifications.png' });
+    await route(page, '/changeNotification').locator('[data-title-back]').click();
+    await route(page, '/changeNotification').waitFor({ state: 'detached' });
+
+    // The board of the first project, and the third project's board without points.
+    await page.locator('[data-entry="project"]').click();
+    const projects = route(page, '/project');
+    await projects.getByTestId('project-item').first().click();
+    await page.locator('[data-tab="project_bulletin_board"]').click();
+    await page.locator('[data-testid="chart-line"][data-drawn="true"]').waitFor();
+    await page.screenshot({ path: 'test-results/en_project_board.png' });
+    await route(page, '/projectDetail').locator('[data-title-back]').click();
+    await route(page, '/projectDetail').waitFor({ state: 'detached' });
+    await projects.getByTestId('project-item').nth(2).click();
+    await page.locator('[data-tab="project_bulletin_board"]').click();
+    await page.getByText('No data,Please click the screen to try again').waitFor();
+    await page.screenshot({ path: 'test-results/en_project_board_empty.png' });
   });
 });

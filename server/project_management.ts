@@ -225,7 +225,7 @@ function approvalTables(ctx: ServerContext): ApprovalTables {
         userId: n(1),
         productName: '星河会员中心',
         systemName: '会员系统',
-        remark: `变更内容：调整${subjects[i % subjects.length]}的返回字段与错误码说明，新增幂等校验，并同步更新接口文档与测试用例`,
+        remark: `变更内容：调整${String(a.approvalName).replace(/评审$/, '')}的返回字段与错误码说明，新增幂等校验，并同步更新接口文档与测试用例`,
       };
     });
     return { pending, processed, notices };

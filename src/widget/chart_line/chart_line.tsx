@@ -112,6 +112,7 @@ export function ChartLine(props: ChartLineProps): ReactElement {
       role="img"
       aria-label="chart"
       data-testid="chart-line"
+      data-drawn={settled}
       {...press}
     >
       <defs>
