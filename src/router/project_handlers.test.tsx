@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { ProjectMemberModel } from '@/model/project_member_model';
+import { BlocProvider } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
@@ -17,7 +19,11 @@ function setUp() {
   Routes.configureRoutes(router);
   setAppRouter(router);
   const navigator = new NavigatorState([new PageRoute({ builder: () => <p>home</p>, settings: { name: '/' } })]);
-  render(<NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />);
+  render(
+    <BlocProvider value={new ApplicationBloc()}>
+      <NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />
+    </BlocProvider>,
+  );
   return createTestViewContext({ navigator });
 }
 
@@ -67,6 +73,29 @@ describe('project route handlers', () => {
     const ctx = setUp();
     void appRouter()
       .navigateTo(ctx, route)
+      .catch(() => {});
+    expect(await screen.findByText(badParamsText)).toBeTruthy();
+  });
+
+  it('the approval detail reads its seven values and builds the page under its own bloc', async () => {
+    const ctx = setUp();
+    void appRouter()
+      .navigateTo(
+        ctx,
+        '/projectApprovalDetail?approvalType=9&relationId=40&id=5&isWaitApproval=true&isChangeNotification=false' +
+          '&changeNotificationUpdateReadStatuModelId=-1&updateChangeNotificationUpdateReadStatu=false',
+      )
+      .catch(() => {});
+    // A kind outside 1 to 5 asks nothing and ends on the empty view, without buttons.
+    expect(await screen.findByText('暂无数据，请点击屏幕重试')).toBeTruthy();
+    expect(screen.getByText('项目审批详情')).toBeTruthy();
+    expect(screen.queryByTestId('decision-bar')).toBeNull();
+  });
+
+  it('an approval detail without its notice id shows the error view', async () => {
+    const ctx = setUp();
+    void appRouter()
+      .navigateTo(ctx, '/projectApprovalDetail?approvalType=1&relationId=40&id=5&isWaitApproval=true')
       .catch(() => {});
     expect(await screen.findByText(badParamsText)).toBeTruthy();
   });
