@@ -163,7 +163,7 @@ describe('sample back end: replies of the kinds the client requires', () => {
     [
       'an approval with an empty reason',
       'GET',
-      '/product/approval/updateapproval/1/9/1/',
+      '/product/approval/updateapproval/1/7001/1/',
       undefined,
       (d) => d === true,
     ],
