@@ -31,7 +31,7 @@ afterEach(() => closeTestPrefs());
 
 describe('change notification page', () => {
   it('dots the unread notice, opens each in notification mode, and reloads page 1 on the app-wide signal', async () => {
-    const changeNotification = vi.fn(async () =>
+    const changeNotification = vi.fn(async (_ctx: unknown, _current: number | bigint) =>
       page(1, 2, [
         { id: 9, approvalId: 5, relationId: 40, type: 3, status: 1, notifyName: '接口变更', remark: '调整返回字段' },
         { id: 8, approvalId: 4, relationId: 41, type: 1, status: 2, notifyName: '工作流变更' },
