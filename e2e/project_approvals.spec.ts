@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { shoot, useApp } from './harness';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -62,7 +62,7 @@ describe('project approvals, change notices and the project board in the five-ta
     await approvals.getByText(first.name).waitFor();
     const pending = approvals.locator('[data-page="pending_approval"] [data-testid="approval-item"]');
     expect(await pending.count()).toBe(10);
-    await page.screenshot({ path: 'test-results/project_approvals.png' });
+    await shoot(page, 'project_approvals');
 
     // Its detail: the work flow and the approval line, with the decision bar.
     await pending.first().click();
@@ -70,7 +70,7 @@ describe('project approvals, change notices and the project board in the five-ta
     await detail.getByTestId('document-title').getByText(first.name.replace(/评审$/, '')).waitFor();
     await detail.getByText(T.initiate).waitFor();
     await detail.getByTestId('decision-bar').waitFor();
-    await page.screenshot({ path: 'test-results/project_approval_detail.png' });
+    await shoot(page, 'project_approval_detail');
 
     // A server failure: the message shows, the page and its buttons stay.
     await fetch(`${app.server.url}/__test/fail`, {
@@ -97,7 +97,7 @@ describe('project approvals, change notices and the project board in the five-ta
     const done = approvals.locator('[data-page="approved"] [data-testid="approval-item"]');
     await done.first().getByText(first.name).waitFor();
     expect(await done.first().locator('[data-status]').textContent()).toBe(T.agreed);
-    await page.screenshot({ path: 'test-results/project_approvals_processed.png' });
+    await shoot(page, 'project_approvals_processed');
     await done.first().click();
     await detail.locator('[data-line-row="1"]').getByText(T.agreed).waitFor();
     expect(await detail.getByTestId('decision-bar').count()).toBe(0);
@@ -112,7 +112,7 @@ describe('project approvals, change notices and the project board in the five-ta
     const firstNotice = notices.getByTestId('notice-row').first();
     await firstNotice.getByTestId('red-dot').waitFor();
     expect(await notices.getByTestId('red-dot').count()).toBe(6);
-    await page.screenshot({ path: 'test-results/change_notifications.png' });
+    await shoot(page, 'change_notifications');
     const before = (await requests()).length;
     await firstNotice.click();
     await detail.getByText(T.changeNotification).waitFor();
@@ -123,7 +123,7 @@ describe('project approvals, change notices and the project board in the five-ta
     const put = after.indexOf('PUT /product/changenotify');
     expect(put).toBeGreaterThanOrEqual(0);
     expect(after.findIndex((r) => /getBrWorkFlowListApp|getBrSplitListApp|interf/.test(r))).toBeGreaterThan(put);
-    await page.screenshot({ path: 'test-results/change_notification_detail.png' });
+    await shoot(page, 'change_notification_detail');
     await detail.locator('[data-title-back]').click();
     await notices.getByTestId('notice-row').first().waitFor();
     await notices.getByTestId('red-dot').nth(4).waitFor();
@@ -139,10 +139,10 @@ describe('project approvals, change notices and the project board in the five-ta
     const card = page.getByTestId('burn-down-card');
     await card.locator('[data-testid="chart-line"][data-drawn="true"]').waitFor();
     expect(await card.getAttribute('data-unit')).toBe('all');
-    await page.screenshot({ path: 'test-results/project_board.png' });
+    await shoot(page, 'project_board');
     await page.getByText('近一周').click();
     await page.locator('[data-testid="burn-down-card"][data-unit="week"] [data-drawn="true"]').waitFor();
-    await page.screenshot({ path: 'test-results/project_board_week.png' });
+    await shoot(page, 'project_board_week');
   });
 
   it('in English: the approval lists and detail, a failed notice list and its retry, the board and an empty board', async () => {
@@ -171,11 +171,11 @@ describe('project approvals, change notices and the project board in the five-ta
     const approvals = route(page, '/projectApproval');
     await approvals.getByText('Pending Approval').waitFor();
     await approvals.getByTestId('approval-item').first().waitFor();
-    await page.screenshot({ path: 'test-results/en_project_approvals.png' });
+    await shoot(page, 'en_project_approvals');
     await approvals.getByTestId('approval-item').nth(1).click();
     const detail = route(page, '/projectApprovalDetail');
     await detail.getByTestId('flow-chart-picture').first().waitFor();
-    await page.screenshot({ path: 'test-results/en_project_approval_detail.png' });
+    await shoot(page, 'en_project_approval_detail');
     await detail.locator('[data-title-back]').click();
     await approvals.locator('[data-title-back]').click();
     await approvals.waitFor({ state: 'detached' });
@@ -189,10 +189,10 @@ describe('project approvals, change notices and the project board in the five-ta
     await page.locator('[data-entry="change_notification"]').click();
     const failed = page.getByText('Load failed,Please click the screen to try again');
     await failed.waitFor();
-    await page.screenshot({ path: 'test-results/en_change_notifications_failure.png' });
+    await shoot(page, 'en_change_notifications_failure');
     await failed.click();
     await route(page, '/changeNotification').getByTestId('notice-row').first().waitFor();
-    await page.screenshot({ path: 'test-results/en_change_notifications.png' });
+    await shoot(page, 'en_change_notifications');
     await route(page, '/changeNotification').locator('[data-title-back]').click();
     await route(page, '/changeNotification').waitFor({ state: 'detached' });
 
@@ -202,12 +202,12 @@ describe('project approvals, change notices and the project board in the five-ta
     await projects.getByTestId('project-item').first().click();
     await page.locator('[data-tab="project_bulletin_board"]').click();
     await page.locator('[data-testid="chart-line"][data-drawn="true"]').waitFor();
-    await page.screenshot({ path: 'test-results/en_project_board.png' });
+    await shoot(page, 'en_project_board');
     await route(page, '/projectDetail').locator('[data-title-back]').click();
     await route(page, '/projectDetail').waitFor({ state: 'detached' });
     await projects.getByTestId('project-item').nth(2).click();
     await page.locator('[data-tab="project_bulletin_board"]').click();
     await page.getByText('No data,Please click the screen to try again').waitFor();
-    await page.screenshot({ path: 'test-results/en_project_board_empty.png' });
+    await shoot(page, 'en_project_board_empty');
   });
 });
