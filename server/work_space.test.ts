@@ -151,3 +151,78 @@ describe('work-space sample back end', () => {
     expect(await call(token, method, path, body)).toMatchObject({ status: 400, code: 1 });
   });
 });
+
+describe('work-space defects', () => {
+  /** Ids of a reply as digits: a JSON number beyond 2^53 loses digits when parsed. */
+  async function idsOf(token: string, path: string, key: string): Promise<string[]> {
+    const res = await fetch(server.url + path, { headers: { Authorization: `Bearer ${token}` } });
+    return [...(await res.text()).matchAll(new RegExp(`"${key}":(\\d+)`, 'g'))].map((m) => m[1]);
+  }
+  const EXEC46 = '1300300000000000046';
+  const defectBody = (taskId: string, extra = '') =>
+    `{"tdTaskId":${taskId},"tdServerity":1,"tdReappear":2,"tdSummary":"支付后闪退","tdRemark":"点击支付即退出","annexList":null${extra}}`;
+
+  it('pages the first task three times and keeps a reported defect at the top', async () => {
+    const token = await signIn('13800138000');
+    const list = (p: number) =>
+      call(token, 'GET', `/defect/appdefect/getDefectByTaskId?current=${p}&size=10&taskId=${TASK1}`);
+    expect((await Promise.all([1, 2, 3].map(list))).map((r) => r.data.records.length)).toEqual([10, 10, 5]);
+    expect((await call(token, 'POST', '/defect/appdefect/saveTaskDefect', defectBody(TASK1))).data).toBe(true);
+    const top = (await list(1)).data.records[0];
+    expect([top.tdSummary, top.tdServerity, top.tdReappear, top.tdStatus]).toEqual(['支付后闪退', 1, 2, 1]);
+    const dup = await call(token, 'GET', `/defect/appdefect/checkTaskDefect?taskId=${TASK1}&tdSummary=闪退&tdRemark=`);
+    expect(dup.data.map((d: { tdSummary: string }) => d.tdSummary)).toContain('支付后闪退');
+  });
+
+  it('changes open defects only, answering code 1 on success and 0 on refusal', async () => {
+    const token = await signIn('13800138000');
+    const path = `/defect/appdefect/getDefectByTaskId?current=1&size=10&taskId=${TASK1}`;
+    const ids = await idsOf(token, path, 'tdId');
+    const states = (await call(token, 'GET', path)).data.records.map((d: { tdStatus: number }) => d.tdStatus);
+    const change = (tdId: string) =>
+      call(
+        token,
+        'POST',
+        '/defect/appdefect/updateTaskDefect',
+        `{"tdId":${tdId},"tdServerity":4,"tdReappear":1,"tdSummary":"改名","tdRemark":"改述","annexList":null}`,
+      );
+    const open = ids[states.findIndex((s: number) => s < 5)];
+    expect((await change(open)).code).toBe(1);
+    expect((await call(token, 'GET', path)).data.records[ids.indexOf(open)].tdSummary).toBe('改名');
+    expect(await change(ids[states.findIndex((s: number) => s > 4)])).toMatchObject({
+      code: 0,
+      msg: '缺陷已关闭，不能修改',
+    });
+  });
+
+  it('refuses another tester the defects of a task they do not hold, and malformed bodies with 400', async () => {
+    const other = await otherUser();
+    expect(
+      (await call(other, 'GET', `/defect/appdefect/getDefectByTaskId?current=1&size=10&taskId=${TASK1}`)).msg,
+    ).toBe('你没有报名该任务');
+    expect((await call(other, 'POST', '/defect/appdefect/saveTaskDefect', defectBody(TASK1))).code).toBe(1);
+    const token = await signIn('13800138000');
+    expect((await call(token, 'POST', '/defect/appdefect/saveTaskDefect', '{"tdTaskId":')).status).toBe(400);
+    expect(
+      (await call(token, 'POST', '/defect/appdefect/saveTaskDefect', defectBody(TASK1, ',"tdServerity":9'))).status,
+    ).toBe(400);
+  });
+
+  it('links defects to an execution once each and unlinks them', async () => {
+    const token = await signIn('13800138000');
+    const linkedPath = `/defect/appdefect/getCaseDefectList?current=1&size=10&utuId=${EXEC46}`;
+    const linked = async () => (await call(token, 'GET', linkedPath)).data.records;
+    expect(await linked()).toHaveLength(2);
+    const freePath = `/defect/appdefect/getNOCaseDefectList?current=1&size=10&utuId=${EXEC46}&taskId=${TASK1}`;
+    expect((await call(token, 'GET', freePath)).data.total).toBe(23);
+    const ids = await idsOf(token, freePath, 'tdId');
+    const body = `{"tdIds":[${ids[0]},${ids[1]},${ids[0]}],"utuId":${EXEC46}}`;
+    expect((await call(token, 'POST', '/defect/appdefect/savaCaseDefect', body)).data).toBe(true);
+    expect(await linked()).toHaveLength(4);
+    const [link] = await idsOf(token, linkedPath, 'udId');
+    expect((await call(token, 'GET', `/defect/appdefect/deleteCaseDefectList/${link}`)).data).toBe(true);
+    expect(await linked()).toHaveLength(3);
+    const other = await otherUser();
+    expect((await call(other, 'GET', linkedPath)).code).toBe(1);
+  });
+});

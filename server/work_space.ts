@@ -1,9 +1,9 @@
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 import { signedIn } from './account';
 import type { Feature, ServerContext } from './app';
 import { reply, replyFailure } from './app';
-import { BadRequest, bodyJson, idNumber, readFields, textOf } from './body';
-import { DONE, fixtureRoutes, signedRoute } from './fixture_routes';
+import { BadRequest, bodyJson, idNumber, textOf } from './body';
+import { type Account, DONE, fixtureRoutes, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 
 // Ids beyond 2^53, as the real server sends them: a prefix and a serial number.
@@ -245,6 +245,18 @@ function executionRecord(c: Context, task: Task, e: Execution, userId: string): 
   } as unknown as Json;
 }
 
+/** The upload serials of an attachment list, each one the user's own upload; null when one is not. */
+function ownUploads(c: Context, t: UserTables, list: Json): string[] | null {
+  const annexes: string[] = [];
+  for (const annex of (Array.isArray(list) ? list : []) as Json[]) {
+    const url = textOf((annex as Record<string, Json> | null)?.annexUrl);
+    const upload = t.uploads.find((u) => annexUrl(c, String(u.serial)) === url);
+    if (!upload) return null;
+    annexes.push(String(upload.serial));
+  }
+  return annexes;
+}
+
 /** The serial of an id in a path or query value of the given kind; 400 when it is not a number. */
 function serialParam(text: string | undefined, prefix: string): number | undefined {
   const value = idNumber(text ?? '').toString();
@@ -382,9 +394,7 @@ export const registerWorkSpace: Feature = (app, ctx) => {
   });
 
   signedRoute(app, ctx, 'post', '/crowd/task/saveUserTaskcase', async (c, account) => {
-    const body = bodyJson(await c.req.text());
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('请求体不是对象');
-    const f = body as Record<string, Json>;
+    const f = objectBody(await c.req.text());
     const status = Number(textOf(f.utuExecuteStatus));
     const time = textOf(f.utuExecuteTime);
     const remark = f.utuExecuteRemark;
@@ -399,14 +409,8 @@ export const registerWorkSpace: Feature = (app, ctx) => {
     if (caseSerial === undefined || !task || !t.held.has(task.serial)) return replyFailure(c, '你没有报名该任务');
     if (textOf(f.utuTaskId) !== id(TASK, task.serial).toString()) throw new BadRequest('任务与用例不符');
     if (remark.trim() === '') return replyFailure(c, '执行备注不能为空');
-    // Attachments must be the user's own uploads.
-    const annexes: string[] = [];
-    for (const annex of (list ?? []) as Json[]) {
-      const url = textOf((annex as Record<string, Json> | null)?.annexUrl);
-      const upload = t.uploads.find((u) => annexUrl(c, String(u.serial)) === url);
-      if (!upload) return replyFailure(c, '附件不存在');
-      annexes.push(String(upload.serial));
-    }
+    const annexes = ownUploads(c, t, list);
+    if (!annexes) return replyFailure(c, '附件不存在');
     const sort = (latest(t, caseSerial)?.sort ?? 0) + 1;
     const serial = 1 + Math.max(0, ...t.executions.map((e) => e.serial));
     t.executions.push({ serial, caseSerial, status, remark, time, sort, check: null, annexes });
@@ -414,24 +418,277 @@ export const registerWorkSpace: Feature = (app, ctx) => {
   });
 
   fixtureRoutes(app, ctx, [
-    ['get', '/defect/appdefect/getCaseDefectList', 'task_defect_model'],
-    ['get', '/defect/appdefect/getNOCaseDefectList', 'task_defect_model'],
     ['get', '/admin/sysannex/getSysAnnexPage', 'annex_model', 'page'],
     ['get', '/crowd/task/getTaskNotices', 'task_publish_model'],
-    ['get', '/defect/appdefect/getDefectByTaskId', 'task_defect_model'],
-    ['get', '/defect/appdefect/checkTaskDefect', 'task_defect_model', 'rows'],
   ]);
-  for (const [method, path] of [
-    ['get', '/defect/appdefect/deleteCaseDefectList/:id'],
-    ['post', '/defect/appdefect/savaCaseDefect'],
-    ['post', '/defect/appdefect/saveTaskDefect'],
-  ] as const) {
-    signedRoute(app, ctx, method, path, (c) => reply(c, DONE.flag));
+  registerDefects(app, ctx, heldTask);
+};
+
+// Defects of the tasks, shared by the testers who hold a task; links from a tester's executions to them.
+const DEFECT = '1301000000000';
+const LINK = '1301100000000';
+
+interface Defect {
+  serial: number;
+  task: number;
+  status: number;
+  severity: number;
+  reappear: number;
+  summary: string;
+  remark: string;
+  time: string;
+  by: string;
+  annexes: string[];
+}
+interface Link {
+  serial: number;
+  execution: number;
+  defect: number;
+}
+interface DefectTables {
+  defects: Defect[];
+  /** Links per user id. */
+  links: Map<string, Link[]>;
+  nextLink: number;
+}
+
+const DEFECT_NAMES = [
+  '结算页面闪退',
+  '退款金额显示错误',
+  '收货地址保存失败',
+  '优惠券无法叠加使用',
+  '搜索结果排序混乱',
+  '评价图片上传卡住',
+  '推送消息重复到达',
+  '注销后仍能登录',
+];
+
+function seedDefects(): Defect[] {
+  // The first task has 25 defects (three pages of 10); every other task with cases two.
+  const list: Defect[] = [];
+  const add = (task: number, k: number) =>
+    list.push({
+      serial: list.length + 1,
+      task,
+      status: [1, 2, 3, 4, 5, 6][k % 6],
+      severity: 1 + (k % 4),
+      reappear: k % 3 === 0 ? 2 : 1,
+      summary: `${DEFECT_NAMES[k % DEFECT_NAMES.length]}${k >= DEFECT_NAMES.length ? `（${k + 1}）` : ''}`,
+      // Bodies written in the web editor arrive as HTML.
+      remark:
+        k % 6 === 4
+          ? '<p>点击<b>提交</b>后页面空白</p><img src="x" onerror="alert(1)"><script>alert(2)</script>'
+          : '进入页面后按步骤操作，出现异常',
+      time: `2020-09-${String(1 + (k % 28)).padStart(2, '0')} 10:00:00`,
+      by: k % 5 === 3 ? '1290432558671953999' : SAMPLE_USER,
+      annexes: k % 7 === 1 ? ['seed', 'seed'] : [],
+    });
+  for (let k = 0; k < 25; k++) add(1, k);
+  for (const task of tasks.filter((t) => t.serial > 1 && t.type === 2)) for (let k = 0; k < 2; k++) add(task.serial, k);
+  return list;
+}
+
+function defectTables(ctx: ServerContext): DefectTables {
+  return ctx.db.table('work_space_defects', () => ({ defects: seedDefects(), links: new Map(), nextLink: 1 }));
+}
+
+function linksOf(d: DefectTables, userId: string): Link[] {
+  let links = d.links.get(userId);
+  if (!links) {
+    // The sample tester's photo execution already has two linked defects.
+    links =
+      userId === SAMPLE_USER
+        ? [
+            { serial: d.nextLink++, execution: 46, defect: 1 },
+            { serial: d.nextLink++, execution: 46, defect: 2 },
+          ]
+        : [];
+    d.links.set(userId, links);
   }
-  // This endpoint reports success with code 1.
-  signedRoute(app, ctx, 'post', '/defect/appdefect/updateTaskDefect', async (c) => {
-    const f = await readFields(c);
-    if (textOf(f.tdSummary).trim() === '') return replyFailure(c, '缺陷名称不能为空', 0);
+  return links;
+}
+
+function defectRecord(c: Context, defect: Defect, link?: Link): Json {
+  return {
+    tdId: id(DEFECT, defect.serial),
+    tdTaskId: id(TASK, defect.task),
+    tdNo: `BUG-${String(defect.serial).padStart(4, '0')}`,
+    tdStatus: defect.status,
+    tdServerity: defect.severity,
+    tdReappear: defect.reappear,
+    tdSummary: defect.summary,
+    tdRemark: defect.remark,
+    tdCreattime: defect.time,
+    tdCreateby: defect.by,
+    annexList: defect.annexes.map((u, k) => ({
+      annexId: id(ANNEX, 900000 + defect.serial * 10 + k),
+      annexUrl: annexUrl(c, u),
+      annexParentId: id(DEFECT, defect.serial),
+      annexType: 1,
+      annexFrameUrl: '',
+    })),
+    ...(link ? { udId: id(LINK, link.serial) } : {}),
+  } as unknown as Json;
+}
+
+/** The checked fields of a new or changed defect; 400 when one is missing or of the wrong kind. */
+function defectFields(f: Record<string, Json>): Pick<Defect, 'severity' | 'reappear' | 'summary' | 'remark'> {
+  const severity = Number(textOf(f.tdServerity));
+  const reappear = Number(textOf(f.tdReappear));
+  const summary = f.tdSummary;
+  const remark = f.tdRemark;
+  if (![1, 2, 3, 4].includes(severity) || ![1, 2].includes(reappear)) throw new BadRequest('缺陷等级有误');
+  if (typeof summary !== 'string' || typeof remark !== 'string') throw new BadRequest('缺陷内容有误');
+  if (summary.length > 50 || remark.length > 200) throw new BadRequest('缺陷内容过长');
+  return { severity, reappear, summary, remark };
+}
+
+function objectBody(text: string): Record<string, Json> {
+  const body = bodyJson(text);
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('请求体不是对象');
+  return body as Record<string, Json>;
+}
+
+/** Loose likeness for the duplicate check: a defect whose name or description holds the typed name. */
+function looksLike(defect: Defect, name: string, remark: string): boolean {
+  const n = name.trim();
+  const r = remark.trim();
+  return (
+    (n.length >= 2 && (defect.summary.includes(n) || n.includes(defect.summary))) ||
+    (r.length >= 4 && defect.remark.includes(r))
+  );
+}
+
+function registerDefects(
+  app: Hono,
+  ctx: ServerContext,
+  heldTask: (t: UserTables, text: string | undefined) => Task | undefined,
+): void {
+  const d = () => defectTables(ctx);
+  /** The user's own execution of an id, with its task. */
+  const ownExecution = (account: Account, text: string | undefined) => {
+    const t = userTables(ctx, account.id);
+    const serial = serialParam(text, EXEC);
+    const e = t.executions.find((x) => x.serial === serial);
+    const task = e && taskOfCase(e.caseSerial);
+    return e && task && t.held.has(task.serial) ? { e, task } : undefined;
+  };
+
+  signedRoute(app, ctx, 'get', '/defect/appdefect/getDefectByTaskId', (c, account) => {
+    const task = heldTask(userTables(ctx, account.id), c.req.query('taskId'));
+    if (!task) return replyFailure(c, '你没有报名该任务');
+    const rows = d()
+      .defects.filter((x) => x.task === task.serial)
+      .sort((a, b) => b.serial - a.serial)
+      .map((x) => defectRecord(c, x));
+    return pageReply(c, rows, 10);
+  });
+
+  signedRoute(app, ctx, 'get', '/defect/appdefect/checkTaskDefect', (c, account) => {
+    const task = heldTask(userTables(ctx, account.id), c.req.query('taskId'));
+    if (!task) return replyFailure(c, '你没有报名该任务');
+    const name = c.req.query('tdSummary') ?? '';
+    const remark = c.req.query('tdRemark') ?? '';
+    return reply(
+      c,
+      d()
+        .defects.filter((x) => x.task === task.serial && looksLike(x, name, remark))
+        .map((x) => defectRecord(c, x)),
+    );
+  });
+
+  signedRoute(app, ctx, 'post', '/defect/appdefect/saveTaskDefect', async (c, account) => {
+    const f = objectBody(await c.req.text());
+    const fields = defectFields(f);
+    const list = f.annexList ?? null;
+    if (list !== null && !Array.isArray(list)) throw new BadRequest('附件列表有误');
+    const t = userTables(ctx, account.id);
+    const task = heldTask(t, textOf(f.tdTaskId));
+    if (!task) return replyFailure(c, '你没有报名该任务');
+    if (fields.summary.trim() === '' || fields.remark.trim() === '') return replyFailure(c, '缺陷名称和描述不能为空');
+    const annexes = ownUploads(c, t, list);
+    if (!annexes) return replyFailure(c, '附件不存在');
+    const tables = d();
+    const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    tables.defects.push({
+      serial: tables.defects.length + 1,
+      task: task.serial,
+      status: 1,
+      time: now,
+      by: account.id,
+      annexes,
+      ...fields,
+    });
+    return reply(c, DONE.flag, '新增成功');
+  });
+
+  // This endpoint reports success with code 1 and failure with 0.
+  signedRoute(app, ctx, 'post', '/defect/appdefect/updateTaskDefect', async (c, account) => {
+    const f = objectBody(await c.req.text());
+    const fields = defectFields(f);
+    const serial = serialParam(textOf(f.tdId), DEFECT);
+    const defect = d().defects.find((x) => x.serial === serial);
+    const t = userTables(ctx, account.id);
+    if (!defect || !t.held.has(defect.task)) return replyFailure(c, '你没有报名该任务', 0);
+    if (defect.status > 4) return replyFailure(c, '缺陷已关闭，不能修改', 0);
+    if (fields.summary.trim() === '' || fields.remark.trim() === '')
+      return replyFailure(c, '缺陷名称和描述不能为空', 0);
+    Object.assign(defect, fields);
     return reply(c, null, '修改成功', 1);
   });
-};
+
+  signedRoute(app, ctx, 'get', '/defect/appdefect/getCaseDefectList', (c, account) => {
+    const own = ownExecution(account, c.req.query('utuId'));
+    if (!own) return replyFailure(c, '执行记录不存在');
+    const tables = d();
+    const rows = linksOf(tables, account.id)
+      .filter((l) => l.execution === own.e.serial)
+      .flatMap((l) => {
+        const defect = tables.defects.find((x) => x.serial === l.defect);
+        return defect ? [defectRecord(c, defect, l)] : [];
+      });
+    return pageReply(c, rows, 10);
+  });
+
+  signedRoute(app, ctx, 'get', '/defect/appdefect/getNOCaseDefectList', (c, account) => {
+    const own = ownExecution(account, c.req.query('utuId'));
+    if (!own || serialParam(c.req.query('taskId'), TASK) !== own.task.serial) return replyFailure(c, '执行记录不存在');
+    const tables = d();
+    const linked = new Set(
+      linksOf(tables, account.id)
+        .filter((l) => l.execution === own.e.serial)
+        .map((l) => l.defect),
+    );
+    const rows = tables.defects
+      .filter((x) => x.task === own.task.serial && !linked.has(x.serial))
+      .map((x) => defectRecord(c, x));
+    return pageReply(c, rows, 10);
+  });
+
+  signedRoute(app, ctx, 'post', '/defect/appdefect/savaCaseDefect', async (c, account) => {
+    const f = objectBody(await c.req.text());
+    if (!Array.isArray(f.tdIds) || f.tdIds.length === 0) throw new BadRequest('缺陷列表有误');
+    const own = ownExecution(account, textOf(f.utuId));
+    if (!own) return replyFailure(c, '执行记录不存在');
+    const tables = d();
+    const serials = f.tdIds.map((x) => serialParam(textOf(x), DEFECT));
+    const defects = serials.map((s) => tables.defects.find((x) => x.serial === s && x.task === own.task.serial));
+    if (defects.some((x) => !x)) return replyFailure(c, '只能关联本任务的缺陷');
+    const links = linksOf(tables, account.id);
+    for (const defect of defects as Defect[]) {
+      if (!links.some((l) => l.execution === own.e.serial && l.defect === defect.serial)) {
+        links.push({ serial: tables.nextLink++, execution: own.e.serial, defect: defect.serial });
+      }
+    }
+    return reply(c, DONE.flag, '关联成功');
+  });
+
+  signedRoute(app, ctx, 'get', '/defect/appdefect/deleteCaseDefectList/:id', (c, account) => {
+    const serial = serialParam(c.req.param('id'), LINK);
+    const links = linksOf(d(), account.id);
+    const at = links.findIndex((l) => l.serial === serial);
+    if (at < 0) return replyFailure(c, '关联不存在');
+    links.splice(at, 1);
+    return reply(c, DONE.flag, '删除成功');
+  });
+}

@@ -1,4 +1,5 @@
 import { CaseExecResultModel } from '@/model/case_exec_result_model';
+import { TaskDefectModel } from '@/model/task_defect_model';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { UserCaseModel } from '@/model/user_case_model';
 import type { ViewContext } from '@/toolkit/view_context';
@@ -57,19 +58,91 @@ export const workSpaceHandlers = {
       page: (await import('@/page/work_space/task_detail/execution_result_page')).ExecutionResultPage,
     }),
   }),
-  addBugHandler: placeholderHandler(RoutePaths.addBug),
-  relateBugHandler: placeholderHandler(RoutePaths.relateBug),
-  selectBugHandler: placeholderHandler(RoutePaths.selectBug),
-  bugManagerHandler: placeholderHandler(RoutePaths.bugManager),
-  suspectedRepeatDefectHandler: placeholderHandler(RoutePaths.suspectedRepeatDefect),
-  bugDetailHandler: placeholderHandler(RoutePaths.bugDetail),
+  addBugHandler: routeHandler({
+    route: RoutePaths.addBug,
+    read: (q) => ({ taskId: q.int64('taskId') }),
+    load: async () => {
+      const [{ AddBugPage }, { BaseTaskDefectBloc }] = await Promise.all([
+        import('@/page/work_space/task_detail/add_bug_page'),
+        import('@/bloc/work_space/defect/base_task_defect_bloc'),
+      ]);
+      return { page: AddBugPage, blocs: [() => new BaseTaskDefectBloc()] };
+    },
+  }),
+  relateBugHandler: routeHandler({
+    route: RoutePaths.relateBug,
+    read: (q) => ({ utuId: q.text('utuId'), utuTaskId: q.text('utuTaskId') }),
+    load: async () => {
+      const [{ RelateBugPage }, { BaseTaskCaseBloc }] = await Promise.all([
+        import('@/page/work_space/task_detail/relate_bug_page'),
+        import('@/bloc/work_space/case/base_task_case_bloc'),
+      ]);
+      return { page: RelateBugPage, blocs: [() => new BaseTaskCaseBloc()] };
+    },
+  }),
+  selectBugHandler: routeHandler({
+    route: RoutePaths.selectBug,
+    read: (q) => ({ utuId: q.text('utuId'), utuTaskId: q.text('utuTaskId') }),
+    load: async () => {
+      const [{ SelectBugPage }, { BaseTaskCaseBloc }] = await Promise.all([
+        import('@/page/work_space/task_detail/select_bug_page'),
+        import('@/bloc/work_space/case/base_task_case_bloc'),
+      ]);
+      return { page: SelectBugPage, blocs: [() => new BaseTaskCaseBloc()] };
+    },
+  }),
+  bugManagerHandler: routeHandler({
+    route: RoutePaths.bugManager,
+    read: (q) => ({ taskId: q.text('taskId') }),
+    load: async () => {
+      const [{ BugManagePage }, { BaseTaskDefectBloc }] = await Promise.all([
+        import('@/page/work_space/task_detail/bug_manage_page'),
+        import('@/bloc/work_space/defect/base_task_defect_bloc'),
+      ]);
+      return { page: BugManagePage, blocs: [() => new BaseTaskDefectBloc()] };
+    },
+  }),
+  suspectedRepeatDefectHandler: routeHandler({
+    route: RoutePaths.suspectedRepeatDefect,
+    read: (q) => ({ defects: q.list('datas').map((item) => TaskDefectModel.fromJson(item)) }),
+    load: async () => ({
+      page: (await import('@/page/work_space/task_detail/suspected_repeat_defect_page')).SuspectedRepeatDefectPage,
+    }),
+  }),
+  bugDetailHandler: routeHandler({
+    route: RoutePaths.bugDetail,
+    read: (q) => ({ defect: q.model('jsonStr', TaskDefectModel.fromJson), canEdit: q.flag('canEdit') }),
+    load: async () => {
+      const [{ BugDetailPage }, { BaseTaskDefectBloc }] = await Promise.all([
+        import('@/page/work_space/task_detail/bug_detail_page'),
+        import('@/bloc/work_space/defect/base_task_defect_bloc'),
+      ]);
+      return { page: BugDetailPage, blocs: [() => new BaseTaskDefectBloc()] };
+    },
+  }),
   taskAnnouncementHandler: placeholderHandler(RoutePaths.taskAnnouncement),
   taskAnnouncementDetailHandler: placeholderHandler(RoutePaths.taskAnnouncementDetail),
   helpDocumentHandler: placeholderHandler(RoutePaths.helpDocument),
   projectDataHandler: placeholderHandler(RoutePaths.projectData),
-  anexShowPageHandler: placeholderHandler(RoutePaths.annexShowPage),
-  anexPageViewHandler: placeholderHandler(RoutePaths.annexPageView),
-  addAnnexHandler: placeholderHandler(RoutePaths.addAnnex),
+  // Opened from an execution result and from a defect: both keep their attachments under "annexList".
+  anexShowPageHandler: routeHandler({
+    route: RoutePaths.annexShowPage,
+    read: (q) => ({ result: q.model('jsonStr', CaseExecResultModel.fromJson) }),
+    load: async () => ({ page: (await import('@/page/work_space/task_detail/annex_pages')).AnnexShowPage }),
+  }),
+  anexPageViewHandler: routeHandler({
+    route: RoutePaths.annexPageView,
+    read: (q) => ({
+      annexes: q.model('jsonStr', CaseExecResultModel.fromJson).annexList ?? [],
+      position: q.int('position'),
+    }),
+    load: async () => ({ page: (await import('@/page/work_space/task_detail/annex_pages')).AnnexPageView }),
+  }),
+  addAnnexHandler: routeHandler({
+    route: RoutePaths.addAnnex,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/work_space/task_detail/annex_pages')).AddTaskAnnexPage }),
+  }),
   fileReadHandler: placeholderHandler(RoutePaths.fileRead),
   testVersionDownloadHandler: placeholderHandler(RoutePaths.testVersionDownload),
   myTaskDetailHandler: placeholderHandler(RoutePaths.myTaskDetail),

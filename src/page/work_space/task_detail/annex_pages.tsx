@@ -1,0 +1,145 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import type { AnnexList } from '@/model/annex_list_model';
+import type { CaseExecResultModel } from '@/model/case_exec_result_model';
+import { getPlatform, type PickedImage } from '@/platform';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import type { ActionTokens } from '@/widget/custom_anim_grid/anim_grid_controller';
+import { CustomAnimGrid } from '@/widget/custom_anim_grid/custom_anim_grid';
+import { MyPhotoView } from '@/widget/my_photo_view';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import { NetworkImage } from '@/widget/network_image';
+import styles from './defect_pages.module.css';
+import { annexCellLook, clampPosition, DEFECT_PHOTOS_MAX, pagerTitle } from './defect_rules';
+import { useMountedRef } from './use_defect_rows';
+
+/** The attachments of an execution (or a defect) as a grid; a tap opens the gallery there. */
+export function AnnexShowPage({ result }: { result: CaseExecResultModel }): ReactElement {
+  const ctx = useViewContext();
+  const [annexes] = useState<readonly AnnexList[]>(() => result.annexList ?? []);
+  const open = (index: number) =>
+    NavigatorUtils.goQuarixPhotoView(
+      ctx,
+      annexes.map((a) => a.annexUrl ?? ''),
+      index,
+    );
+  return (
+    <div className={styles.page} data-testid="annex-show-page">
+      <MyTitleBar title={IntlUtil.getString(ctx, 'dependent_attachments') ?? ''} />
+      <div className={styles.body}>
+        {/* The grid scrolls when the attachments do not fit. */}
+        <div className={styles.scroll}>
+          <div className={styles.grid}>
+            {annexes.map((annex, i) => {
+              const look = annexCellLook(annex);
+              return (
+                <div
+                  key={String(annex.annexId ?? annex.annexUrl)}
+                  className={styles.gridCell}
+                  onClick={() => open(i)}
+                  data-testid="annex-cell"
+                  data-video={look.video || undefined}
+                >
+                  <NetworkImage url={look.src} className={look.video ? styles.dimmed : undefined} fit="cover" />
+                  {look.video && <span className={styles.play}>▶</span>}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The attachments one per screen, swiped sideways from `position`; the title counts them. */
+export function AnnexPageView({
+  annexes,
+  position,
+}: {
+  annexes: readonly AnnexList[];
+  position: number;
+}): ReactElement {
+  const start = clampPosition(position, annexes.length);
+  const [current, setCurrent] = useState(start);
+  const pager = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = start * el.clientWidth;
+  }, [start]);
+
+  return (
+    <div className={styles.page} data-testid="annex-page-view">
+      <MyTitleBar title={pagerTitle(current, annexes.length)} />
+      <div
+        ref={pager}
+        className={styles.pager}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientWidth > 0) setCurrent(clampPosition(Math.round(el.scrollLeft / el.clientWidth), annexes.length));
+        }}
+        data-testid="annex-pager"
+      >
+        {annexes.map((annex) => (
+          <div key={String(annex.annexId ?? annex.annexUrl)} className={styles.pagerPage}>
+            <MyPhotoView imageUrl={annex.annexUrl ?? ''} minScale={0.6} maxScale={5} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const gridDelegate = { crossAxisCount: 3, mainAxisSpacing: 8, crossAxisSpacing: 8, childAspectRatio: 1 };
+
+/** Collects up to 10 images in a grid; drag one away to remove it; "determine" hands them back. */
+export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImage[] }): ReactElement {
+  const ctx = useViewContext();
+  const [picked, setPicked] = useState<PickedImage[]>(() => [...images]);
+  const [map] = useState<ActionTokens>(() => new Map());
+  const mounted = useMountedRef();
+
+  const loadAssets = async () => {
+    let next: PickedImage[] | null = null;
+    try {
+      next = await getPlatform().imagePicker.pickMultiple({ limit: DEFECT_PHOTOS_MAX });
+    } catch {
+      next = null;
+    }
+    if (!mounted.current) return;
+    // A cancelled or failed picker keeps the images picked before.
+    if (next && next.length > 0) setPicked(next.slice(0, DEFECT_PHOTOS_MAX));
+  };
+
+  return (
+    <div className={styles.page} data-testid="add-task-annex-page">
+      <MyTitleBar
+        title={IntlUtil.getString(ctx, 'upload_attachments') ?? ''}
+        rightText={IntlUtil.getString(ctx, 'determine') ?? ''}
+        onRightTextClick={() => NavigatorUtils.goBackWithParams(ctx, picked)}
+      />
+      <div className={styles.body}>
+        <CustomAnimGrid
+          delegate={gridDelegate}
+          itemCount={picked.length}
+          actionToken={map}
+          itemBuilder={(p) => (
+            <div className={styles.thumbCard}>
+              <NetworkImage url={picked[p]?.webPath} fit="cover" className={styles.gridImage} />
+            </div>
+          )}
+          onActionFinished={(positions) => {
+            const next = picked.filter((_, i) => !positions.includes(i));
+            setPicked(next);
+            return next.length;
+          }}
+        />
+        <button type="button" className={styles.fab} onClick={() => void loadAssets()} aria-label="+">
+          +
+        </button>
+      </div>
+    </div>
+  );
+}
