@@ -155,4 +155,146 @@ describe('work space', () => {
     await company.getByTestId('work-space-task-item').first().waitFor();
     expect(await company.getByText(name, { exact: true }).count()).toBe(0);
   });
+
+  /** The task detail of the first company's first task. */
+  async function firstTaskDetail(page: Page) {
+    await workTab(page).getByText(T.firstCompany).click();
+    await top(page, 'work-space-company-page').waitFor();
+    await page.getByText(T.firstTask).click();
+    const detail = top(page, 'task-detail-page');
+    await detail.waitFor();
+    return detail;
+  }
+  const requests = async (path: string) =>
+    (
+      (await (await fetch(`${app.server.url}/__test/requests`)).json()) as {
+        path: string;
+        query: string;
+        body: string;
+      }[]
+    ).filter((r) => r.path === path);
+
+  it('reports a defect: duplicate banner, a failed save keeps the form, the list and the detail read it back', async () => {
+    app.allowConsoleError(/status of 500/);
+    const page = await signedInWorkTab();
+    const detail = await firstTaskDetail(page);
+    await detail.getByText('缺陷管理').click();
+    const list = top(page, 'bug-manage-page');
+    await list.getByTestId('defect-card').first().waitFor();
+    await page.screenshot({ path: 'test-results/work_space_defect_list.png' });
+
+    await list.locator('[data-title-right-text]').click();
+    const form = top(page, 'add-bug-page');
+    await form.waitFor();
+    // Checks before any request, in order: the name first.
+    await form.getByPlaceholder('请输入缺陷描述').fill('点击支付后直接退出');
+    await form.locator('[data-title-right-text]').click();
+    await toast(page, '请输入缺陷名称');
+    await form.getByPlaceholder('请输入缺陷名称').pressSequentially('结算页面闪');
+    await form.getByPlaceholder('请输入缺陷名称').pressSequentially('退');
+    // One check per change; the banner shows the answer to the newest text.
+    await form
+      .getByTestId('duplicate-banner')
+      .getByText(/发现\d+个疑似重复缺陷/)
+      .waitFor();
+    const checks = await requests('/defect/appdefect/checkTaskDefect');
+    expect(checks.length).toBeGreaterThanOrEqual(7);
+    expect(checks.at(-1)?.query).toContain(`tdSummary=${encodeURIComponent('结算页面闪退')}`);
+    await page.screenshot({ path: 'test-results/work_space_add_bug.png' });
+    await form.getByTestId('duplicate-banner').click();
+    const suspects = top(page, 'suspected-repeat-defect-page');
+    await suspects.getByTestId('defect-card').first().waitFor();
+    await page.screenshot({ path: 'test-results/work_space_suspected_defects.png' });
+    await suspects.locator('[data-title-back]').click();
+    await suspects.waitFor({ state: 'detached' });
+
+    await form.getByTestId('severity-row').click();
+    await page.getByText('致命', { exact: true }).last().click();
+    await form.getByTestId('severity-row').getByText('致命').waitFor();
+
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/defect/appdefect/saveTaskDefect', status: 500 }),
+    });
+    await form.locator('[data-title-right-text]').click();
+    const dialog = page.getByTestId('confirm-defect-dialog');
+    await dialog.getByText('发现疑似重复缺陷').waitFor();
+    await page.screenshot({ path: 'test-results/work_space_add_bug_dialog.png' });
+    await dialog.getByRole('button', { name: '提交' }).click();
+    await toast(page, T.serverFault);
+    await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+    expect(await form.getByPlaceholder('请输入缺陷名称').inputValue()).toBe('结算页面闪退');
+    expect(await form.getByPlaceholder('请输入缺陷描述').inputValue()).toBe('点击支付后直接退出');
+
+    await form.locator('[data-title-right-text]').click();
+    await dialog.getByRole('button', { name: '提交' }).click();
+    await toast(page, '新增缺陷成功');
+    await form.waitFor({ state: 'detached' });
+    const saves = await requests('/defect/appdefect/saveTaskDefect');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].body).toContain('"tdServerity":1');
+    expect(saves[1].body).toContain('"tdReappear":1');
+    expect(saves[1].body).not.toContain('annexList');
+
+    // The list reloaded: the new defect is first, open, and opens editable.
+    const first = list.getByTestId('defect-card').first();
+    await first.getByText('结算页面闪退').waitFor();
+    await first.click();
+    const bug = top(page, 'bug-detail-page');
+    await bug.waitFor();
+    await page.screenshot({ path: 'test-results/work_space_defect_detail.png' });
+    await bug.getByTestId('defect-name').fill('结算页面闪退（必现）');
+    await bug.locator('[data-title-right-text]').click();
+    await toast(page, '保存成功');
+    await bug.waitFor({ state: 'detached' });
+    await list.getByTestId('defect-card').first().getByText('结算页面闪退（必现）').waitFor();
+
+    // A closed defect opens read-only; its HTML body is shown sanitised.
+    const closed = list.getByTestId('defect-card').filter({ hasText: '关闭' }).first();
+    await closed.click();
+    const readOnly = top(page, 'bug-detail-page');
+    await readOnly.getByTestId('defect-description-html').locator('b').waitFor();
+    expect(await readOnly.locator('[data-title-right-text]').count()).toBe(0);
+    expect(await readOnly.getByTestId('defect-description-html').locator('script, img[onerror]').count()).toBe(0);
+  });
+
+  it('links defects to an execution and removes a link after the confirmation', async () => {
+    const page = await signedInWorkTab();
+    const detail = await firstTaskDetail(page);
+    await detail.getByText(T.caseExecution).click();
+    const cases = top(page, 'case-execution-page');
+    await cases.getByText('申请退款', { exact: true }).click();
+    const exec = top(page, 'case-execution-detail-page');
+    await exec.getByText('第1次执行结果').click();
+    const result = top(page, 'execution-result-page');
+    await result.getByRole('button', { name: '关联缺陷' }).click();
+    const related = top(page, 'relate-bug-page');
+    await related.getByTestId('linked-defect').nth(1).waitFor();
+    expect(await related.getByTestId('linked-defect').count()).toBe(2);
+    await page.screenshot({ path: 'test-results/work_space_related_defects.png' });
+
+    await related.getByRole('button', { name: '选择缺陷' }).click();
+    const picker = top(page, 'select-bug-page');
+    await picker.getByTestId('pickable-defect').first().waitFor();
+    await picker.locator('[data-title-right-text]').click();
+    await toast(page, '请至少选择一个缺陷');
+    const rows = picker.getByTestId('defect-tick');
+    await rows.nth(1).click();
+    await rows.nth(0).click();
+    await page.screenshot({ path: 'test-results/work_space_select_defects.png' });
+    await picker.locator('[data-title-right-text]').click();
+    await page.getByText('成功', { exact: true }).last().waitFor();
+    await picker.waitFor({ state: 'detached' });
+    await related.getByTestId('linked-defect').nth(3).waitFor();
+    const [link] = await requests('/defect/appdefect/savaCaseDefect');
+    expect(link.body).toMatch(/^\{"tdIds":\[\d+,\d+\],"utuId":\d+\}$/);
+
+    await related.getByTestId('linked-defect').first().getByRole('button', { name: '删除' }).click();
+    await page.getByText('是否确认删除此缺陷?').waitFor();
+    await page.getByRole('button', { name: T.yes, exact: true }).click();
+    await toast(page, '删除成功');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="relate-bug-page"] [data-testid="linked-defect"]').length === 3,
+    );
+  });
 });

@@ -41,6 +41,7 @@ import {
   DEFECT_SAVED,
   defectTextRefusal,
   newDefect,
+  withCount,
 } from './defect_rules';
 import { useMountedRef } from './use_defect_rows';
 
@@ -187,7 +188,12 @@ export function AddBugPage({ taskId }: { taskId: Int }): ReactElement {
 
   return (
     <div className={styles.page} data-testid="add-bug-page">
-      <MyTitleBar title={t('add_bug')} rightText={t('commit')} onRightTextClick={() => void commit()} />
+      <MyTitleBar
+        title={t('add_bug')}
+        rightTextVisible
+        rightText={t('commit')}
+        onRightTextClick={() => void commit()}
+      />
       {suspects.length > 0 && (
         <div
           className={styles.banner}
@@ -195,7 +201,7 @@ export function AddBugPage({ taskId }: { taskId: Int }): ReactElement {
           onClick={() => void NavigatorUtils.goSuspectedRepeatDefectPage(ctx, suspects)}
         >
           <img className={styles.bannerImage} src={assetImageUrl('assets/images/defects_repeat.png')} alt="" />
-          <span>{IntlUtil.getString(ctx, 'suspected_repeat_defects_were_found', { params: [suspects.length] })}</span>
+          <span>{withCount(t('suspected_repeat_defects_were_found'), suspects.length)}</span>
         </div>
       )}
       <div className={styles.body}>

@@ -117,6 +117,7 @@ export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImag
     <div className={styles.page} data-testid="add-task-annex-page">
       <MyTitleBar
         title={IntlUtil.getString(ctx, 'upload_attachments') ?? ''}
+        rightTextVisible
         rightText={IntlUtil.getString(ctx, 'determine') ?? ''}
         onRightTextClick={() => NavigatorUtils.goBackWithParams(ctx, picked)}
       />

@@ -45,6 +45,7 @@ export function BugManagePage({ taskId }: { taskId: string }): ReactElement {
     <div className={styles.page} data-testid="bug-manage-page">
       <MyTitleBar
         title={t('defect_management')}
+        rightTextVisible
         rightText={t('newly_added')}
         onRightTextClick={() => void NavigatorUtils.goAddBugPage(ctx, taskId).then(reloadOn)}
       />

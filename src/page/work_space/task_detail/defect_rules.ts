@@ -129,3 +129,8 @@ export function clampPosition(position: number, count: number): number {
 export function pagerTitle(position: number, count: number): string {
   return `${position + 1}/${count}`;
 }
+
+/** The printf-style "%s" of a text filled with a count; a text without one is shown as it is. */
+export function withCount(text: string, count: number): string {
+  return text.replace('%s', String(count));
+}

@@ -79,7 +79,7 @@ export function SelectBugPage({ utuId, utuTaskId }: { utuId: string; utuTaskId: 
 
   return (
     <div className={styles.page} data-testid="select-bug-page">
-      <MyTitleBar title={t('choose_defect')} rightText={t('determine')} onRightTextClick={determine} />
+      <MyTitleBar title={t('choose_defect')} rightTextVisible rightText={t('determine')} onRightTextClick={determine} />
       <div className={styles.listArea}>
         <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
           <QuarixListView
