@@ -250,7 +250,8 @@ describe('work space', () => {
     await list.getByTestId('defect-card').first().getByText('结算页面闪退（必现）').waitFor();
 
     // A closed defect opens read-only; its HTML body is shown sanitised.
-    const closed = list.getByTestId('defect-card').filter({ hasText: '关闭' }).first();
+    const closed = list.getByTestId('defect-card').filter({ hasText: '推送消息重复到达（23）' });
+    await closed.getByText('关闭').waitFor();
     await closed.click();
     const readOnly = top(page, 'bug-detail-page');
     await readOnly.getByTestId('defect-description-html').locator('b').waitFor();
