@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { CompleteUpdateUserEvent } from '@/bloc/application/application_event';
 import { BaseWorkSpaceBloc, type WorkSpaceApi } from '@/bloc/work_space/base_work_space_bloc';
@@ -13,71 +13,24 @@ import {
   SysannexUploadEvent,
 } from '@/bloc/work_space/case/base_task_case_event';
 import { Application } from '@/common/application';
-import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import type { UserCaseSummaryModel } from '@/model/user_case_summary_model';
-import type { FakePlatform, PickedImage } from '@/platform';
-import { setAppRouter } from '@/router/app_router';
+import type { PickedImage } from '@/platform';
 import type { AnyBloc } from '@/toolkit/bloc';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
-import { PageRoute } from '@/toolkit/navigator/route';
 import { CompressUtils } from '@/utils/compress_utils';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper } from '@/utils/sp_helper';
 import { renderPage, settle } from '@/widget/widget_test_host';
+import { installPageKit, mountOver as mountPage, sent, t, toastText } from './page_test_kit';
 import { CaseExecutionDetailPage } from './task_detail/case_execution_detail_page';
 import { CaseExecutionPage } from './task_detail/case_execution_page';
 import { ExecutionResultPage } from './task_detail/execution_result_page';
 import { WorkSpaceTaskDetailPage } from './task_detail/work_space_task_detail_page';
 import { WorkSpacePage } from './ws_page';
 
-const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
-const toastText = () =>
-  [...screen.queryAllByTestId('toast'), ...screen.queryAllByTestId('quarix-toast')].map((el) => el.textContent);
-const sent = (bloc: { add: unknown }, type: abstract new (...args: never[]) => unknown) =>
-  vi
-    .mocked(bloc.add as (e: unknown) => void)
-    .mock.calls.map(([e]) => e)
-    .filter((e) => e instanceof type);
-
-let fake: FakePlatform;
-let opened: string[];
-let closedWith: unknown[];
-
-beforeEach(async () => {
-  fake = await openTestPrefs();
-  opened = [];
-  closedWith = [];
-  setAppRouter({
-    navigateTo(_ctx, path) {
-      opened.push(path);
-      return Promise.resolve(undefined);
-    },
-    pop(ctx) {
-      ctx.navigator.pop();
-    },
-  });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  closeTestPrefs();
-});
-
-/** Mounts `page` over a first page under the given blocs; what it closes with lands in `closedWith`. */
-async function mountOver(page: ReactNode, blocs: AnyBloc[]) {
-  const { navigator } = renderPage(null);
-  act(() => {
-    void navigator
-      .push(
-        new PageRoute({
-          builder: () => <MultiBlocProvider providers={blocs.map((value) => ({ value }))}>{page}</MultiBlocProvider>,
-        }),
-      )
-      .then((value) => closedWith.push(value));
-  });
-  await settle();
-  return navigator;
-}
+const kit = installPageKit();
+const mountOver = (page: ReactNode, blocs: AnyBloc[]) => mountPage(kit, page, blocs);
 
 function caseApi(over: Partial<TaskCaseApi> = {}): TaskCaseApi {
   const empty = () => Promise.resolve({ current: 1, pages: 1, records: [] });
@@ -134,7 +87,7 @@ describe('work-space tab', () => {
     expect(screen.getByTestId('work-space-sign-in')).toBeTruthy();
     expect(sent(bloc, GetMyTaskEventList)).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: t('go_login') }));
-    expect(opened).toEqual(['/login?canBack=0']);
+    expect(kit.opened).toEqual(['/login?canBack=0']);
 
     SpHelper.saveToken('tok');
     Application.updateUserInfo(Application.getUser() ?? ({ sysUser: { userId: 1 } } as never));
@@ -146,7 +99,7 @@ describe('work-space tab', () => {
 
     fireEvent.click(screen.getByText('星河互动'));
     fireEvent.click(screen.getByTestId('work-space-logo'));
-    expect(opened.slice(1)).toEqual([
+    expect(kit.opened.slice(1)).toEqual([
       `/workSpaceCompany?companyName=${FluroConvertUtils.fluroCnParamsEncode('星河互动')}&companyId=3`,
       '/companyProfile?companyId=3',
     ]);
@@ -194,7 +147,7 @@ describe('task detail', () => {
     fireEvent.click(screen.getByText(t('test_version_download')));
     await settle();
     expect(toastText()).toContain(t('no_version_download'));
-    expect(opened).toEqual([]);
+    expect(kit.opened).toEqual([]);
   });
 
   it('gives up once however often tapped; success toasts and closes with the change marker', async () => {
@@ -207,7 +160,7 @@ describe('task detail', () => {
     fireEvent.click(screen.getByRole('button', { name: t('yes') }));
     fireEvent.click(bar);
     await settle();
-    await vi.waitFor(() => expect(closedWith).toEqual(['modify_mytask_data']));
+    await vi.waitFor(() => expect(kit.closedWith).toEqual(['modify_mytask_data']));
     expect((sent(bloc, GiveUpTaskEvent) as GiveUpTaskEvent[]).map((e) => e.taskId)).toEqual(['42']);
     expect(toastText()).toContain(t('give_up_task_success'));
   });
@@ -223,10 +176,10 @@ describe('task detail', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: t('yes') }));
     await vi.waitFor(() => expect(toastText()).toContain('任务已结束'));
-    expect(closedWith).toEqual([]);
+    expect(kit.closedWith).toEqual([]);
     fireEvent.click(document.querySelector('[data-title-back]') as Element);
     await settle();
-    expect(closedWith).toEqual([undefined]);
+    expect(kit.closedWith).toEqual([undefined]);
   });
 });
 
@@ -257,7 +210,7 @@ describe('case execution list', () => {
     await vi.waitFor(() => expect(cells()).toEqual(['9', '3', '2', '1']));
     fireEvent.click(document.querySelector('[data-title-back]') as Element);
     await settle();
-    expect(closedWith).toEqual([false]);
+    expect(kit.closedWith).toEqual([false]);
   });
 });
 
@@ -279,7 +232,7 @@ describe('case execution detail', () => {
   const type = (text: string) => fireEvent.change(remark(), { target: { value: text } });
   const commit = () => fireEvent.click(screen.getByRole('button', { name: t('commit') }));
   const pick = async (answer: PickedImage[] | null | Error) => {
-    fake.enqueuePick(answer);
+    kit.fake.enqueuePick(answer);
     fireEvent.click(screen.getByText(t('dependent_attachments')));
     await settle();
   };
@@ -322,7 +275,7 @@ describe('case execution detail', () => {
     expect(screen.getByTestId('execution-state-row').textContent).toContain(t('fail'));
     fireEvent.click(document.querySelector('[data-title-back]') as Element);
     await settle();
-    expect(closedWith).toEqual([true]);
+    expect(kit.closedWith).toEqual([true]);
   });
 
   it('with photos uploads first and saves their addresses; a failed upload keeps remark and photos', async () => {
@@ -382,6 +335,6 @@ describe('execution result', () => {
     expect(screen.queryByTestId('execution-result-attachments')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: t('add_bug') }));
     fireEvent.click(screen.getByRole('button', { name: t('related_defect') }));
-    expect(opened).toEqual(['/addBug?taskId=7', '/relateBug?utuId=9&utuTaskId=7']);
+    expect(kit.opened).toEqual(['/addBug?taskId=7', '/relateBug?utuId=9&utuTaskId=7']);
   });
 });
