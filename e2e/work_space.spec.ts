@@ -27,6 +27,14 @@ const T = {
 // A 1 × 1 picture.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+/** A screenshot once every page has come in (no transition running). */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+  );
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 describe('work space', () => {
   const app = useApp();
 
@@ -181,7 +189,7 @@ describe('work space', () => {
     await detail.getByText('缺陷管理').click();
     const list = top(page, 'bug-manage-page');
     await list.getByTestId('defect-card').first().waitFor();
-    await page.screenshot({ path: 'test-results/work_space_defect_list.png' });
+    await shoot(page, 'work_space_defect_list');
 
     await list.locator('[data-title-right-text]').click();
     const form = top(page, 'add-bug-page');
@@ -200,11 +208,11 @@ describe('work space', () => {
     const checks = await requests('/defect/appdefect/checkTaskDefect');
     expect(checks.length).toBeGreaterThanOrEqual(7);
     expect(checks.at(-1)?.query).toContain(`tdSummary=${encodeURIComponent('结算页面闪退')}`);
-    await page.screenshot({ path: 'test-results/work_space_add_bug.png' });
+    await shoot(page, 'work_space_add_bug');
     await form.getByTestId('duplicate-banner').click();
     const suspects = top(page, 'suspected-repeat-defect-page');
     await suspects.getByTestId('defect-card').first().waitFor();
-    await page.screenshot({ path: 'test-results/work_space_suspected_defects.png' });
+    await shoot(page, 'work_space_suspected_defects');
     await suspects.locator('[data-title-back]').click();
     await suspects.waitFor({ state: 'detached' });
 
@@ -220,7 +228,7 @@ describe('work space', () => {
     await form.locator('[data-title-right-text]').click();
     const dialog = page.getByTestId('confirm-defect-dialog');
     await dialog.getByText('发现疑似重复缺陷').waitFor();
-    await page.screenshot({ path: 'test-results/work_space_add_bug_dialog.png' });
+    await shoot(page, 'work_space_add_bug_dialog');
     await dialog.getByRole('button', { name: '提交' }).click();
     await toast(page, T.serverFault);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
@@ -243,7 +251,7 @@ describe('work space', () => {
     await first.click();
     const bug = top(page, 'bug-detail-page');
     await bug.waitFor();
-    await page.screenshot({ path: 'test-results/work_space_defect_detail.png' });
+    await shoot(page, 'work_space_defect_detail');
     await bug.getByTestId('defect-name').fill('结算页面闪退（必现）');
     await bug.locator('[data-title-right-text]').click();
     await toast(page, '保存成功');
@@ -273,7 +281,7 @@ describe('work space', () => {
     const related = top(page, 'relate-bug-page');
     await related.getByTestId('linked-defect').nth(1).waitFor();
     expect(await related.getByTestId('linked-defect').count()).toBe(2);
-    await page.screenshot({ path: 'test-results/work_space_related_defects.png' });
+    await shoot(page, 'work_space_related_defects');
 
     await related.getByRole('button', { name: '选择缺陷' }).click();
     const picker = top(page, 'select-bug-page');
@@ -283,7 +291,7 @@ describe('work space', () => {
     const rows = picker.getByTestId('defect-tick');
     await rows.nth(1).click();
     await rows.nth(0).click();
-    await page.screenshot({ path: 'test-results/work_space_select_defects.png' });
+    await shoot(page, 'work_space_select_defects');
     await picker.locator('[data-title-right-text]').click();
     await page.getByText('成功', { exact: true }).last().waitFor();
     await picker.waitFor({ state: 'detached' });
@@ -309,7 +317,6 @@ describe('work space', () => {
       isMobile: true,
       locale: 'en-US',
     });
-    const shoot = (page: Page, name: string) => page.screenshot({ path: `test-results/en_work_space_${name}.png` });
     try {
       const page = await context.newPage();
       const url = new URL('/', inject('appUrl'));
@@ -336,7 +343,7 @@ describe('work space', () => {
       await page.getByText('支付流程兼容性测试（第2期）').click();
       await top(page, 'task-detail-page').getByText('Defect Management').click();
       await top(page, 'bug-manage-page').getByText('No data,Please click the screen to try again').waitFor();
-      await shoot(page, 'defect_list_empty');
+      await shoot(page, 'en_work_space_defect_list_empty');
       await top(page, 'bug-manage-page').locator('[data-title-back]').click();
       await top(page, 'task-detail-page').locator('[data-title-back]').click();
       await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
@@ -350,10 +357,10 @@ describe('work space', () => {
       const list = top(page, 'bug-manage-page');
       const failed = list.getByText('Load failed,Please click the screen to try again');
       await failed.waitFor();
-      await shoot(page, 'defect_list_failure');
+      await shoot(page, 'en_work_space_defect_list_failure');
       await failed.click();
       await list.getByTestId('defect-card').first().waitFor();
-      await shoot(page, 'defect_list');
+      await shoot(page, 'en_work_space_defect_list');
 
       await list.locator('[data-title-right-text]').click();
       const form = top(page, 'add-bug-page');
@@ -363,17 +370,17 @@ describe('work space', () => {
         .getByText(/suspected duplicate defects found/)
         .waitFor();
       await form.getByTestId('defect-description').fill('Tapping pay closes the app');
-      await shoot(page, 'add_bug');
+      await shoot(page, 'en_work_space_add_bug');
       await form.locator('[data-title-right-text]').click();
       await page.getByTestId('confirm-defect-dialog').waitFor();
-      await shoot(page, 'add_bug_dialog');
+      await shoot(page, 'en_work_space_add_bug_dialog');
       await page.getByRole('button', { name: 'Cancel' }).click();
       await form.getByTestId('duplicate-banner').click();
       await top(page, 'suspected-repeat-defect-page').getByTestId('defect-card').first().waitFor();
-      await shoot(page, 'suspected_defects');
+      await shoot(page, 'en_work_space_suspected_defects');
       await top(page, 'suspected-repeat-defect-page').getByTestId('defect-card').first().click();
       await top(page, 'bug-detail-page').waitFor();
-      await shoot(page, 'defect_detail_read_only');
+      await shoot(page, 'en_work_space_defect_detail_read_only');
     } finally {
       await context.close();
     }
