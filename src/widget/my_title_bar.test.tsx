@@ -109,4 +109,19 @@ describe('title bar', () => {
     render(<MyTitleBar title="bare" leftImageVisible={false} />);
     expect(document.querySelectorAll('[data-title-back]').length).toBe(1);
   });
+
+  it('keeps the title clear of a right text wider than its 60 px', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.querySelector('[data-title-right-text]') ? 131.2 : 0;
+    });
+    render(<MyTitleBar title="Defect Management" rightTextVisible rightText="Newly Added" />);
+    const title = document.querySelector('h1') as HTMLElement;
+    expect([title.style.left, title.style.right]).toEqual(['132px', '132px']);
+    width.mockRestore();
+    render(<MyTitleBar title="t" />);
+    const plain = document.querySelectorAll('h1')[1] as HTMLElement;
+    expect([plain.style.left, plain.style.right]).toEqual(['60px', '60px']);
+  });
 });

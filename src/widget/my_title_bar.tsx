@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect } from 'react';
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { getPlatform } from '@/platform';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useTheme, useViewContext } from '@/toolkit/view_context';
@@ -67,6 +75,11 @@ export function titleBarColors(
   };
 }
 
+/** Free room on each side of the title: 60 px, or more where the right-hand actions are wider. */
+export function titleInset(rightWidth: number): number {
+  return Math.max(60, Math.ceil(rightWidth));
+}
+
 /** A page's top bar: back button, centred title, optional right text, image or views. */
 export function MyTitleBar(props: MyTitleBarProps): ReactElement {
   const {
@@ -85,6 +98,20 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
   const theme = useTheme();
   const statusBar = useStatusBarHeight();
   const colors = titleBarColors(props, theme.primaryColor);
+  const right = useRef<HTMLDivElement>(null);
+  const [inset, setInset] = useState(60);
+
+  // A long right text (a translation, say) would otherwise sit on the centred title.
+  useLayoutEffect(() => {
+    const el = right.current;
+    if (!el) return;
+    const measure = () => setInset(titleInset(el.offsetWidth));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     getPlatform()
@@ -104,7 +131,7 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
       data-title-bar=""
     >
       <div className={styles.band}>
-        <h1 className={styles.title} style={{ color: colors.content }}>
+        <h1 className={styles.title} style={{ color: colors.content, left: inset, right: inset }}>
           {title}
         </h1>
         {leftImageVisible ? (
@@ -112,7 +139,7 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
             <AssetIcon image="assets/images/back.png" width={20} height={36} tint={colors.content} />
           </button>
         ) : null}
-        <div className={styles.right}>
+        <div className={styles.right} ref={right}>
           {rightTextVisible ? (
             <button
               type="button"
