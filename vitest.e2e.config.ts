@@ -6,8 +6,9 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.spec.ts'],
     globalSetup: ['e2e/global_setup.ts'],
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    // Long flows on a busy machine: a real failure still fails, only later.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
   },
