@@ -1,0 +1,108 @@
+import { reportPage } from 'quarix_refresh';
+import { failureText } from '@/api/api_failure';
+import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { EquipmentInfoModel } from '@/model/device_info_model';
+import { Bloc } from '@/toolkit/bloc';
+import {
+  type BaseEquipmentInfoEvent,
+  DeleteEquipmentEvent,
+  GetEquipmentListEvent,
+  SaveEquipmentEvent,
+} from './equipment_info_event';
+import {
+  type BaseEquipmentInfoState,
+  DeleteEquipmentFailedState,
+  DeleteEquipmentSuccessState,
+  GetEquipmentListState,
+  InitBaseEquipmentInfoState,
+  SaveEquipmentFailedState,
+  SaveEquipmentSuccessState,
+} from './equipment_info_state';
+
+export type EquipmentInfoApi = Pick<typeof HttpRequestFactory, 'getEquipmentList' | 'saveEquiment' | 'deleteEquiment'>;
+
+const loadApi = (): Promise<EquipmentInfoApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+
+/** The server's records of other phones: this phone's own records (same identifier) are left out. */
+export function otherDevices(
+  records: readonly EquipmentInfoModel[],
+  current: EquipmentInfoModel | null,
+): EquipmentInfoModel[] {
+  return current ? records.filter((r) => r.identifier !== current.identifier) : [...records];
+}
+
+/** The user's test devices: one list, one registration and one deletion. */
+export class BaseEquipmentInfoBloc extends Bloc<BaseEquipmentInfoEvent, BaseEquipmentInfoState> {
+  constructor(private readonly api: () => Promise<EquipmentInfoApi> = loadApi) {
+    super(new InitBaseEquipmentInfoState());
+  }
+
+  protected async *mapEventToState(event: BaseEquipmentInfoEvent): AsyncGenerator<BaseEquipmentInfoState> {
+    if (event instanceof GetEquipmentListEvent) {
+      const state = await this.list(event);
+      if (state) yield state;
+    } else if (event instanceof SaveEquipmentEvent) {
+      yield await this.save(event);
+    } else if (event instanceof DeleteEquipmentEvent) {
+      yield await this.remove(event);
+    }
+  }
+
+  private async list(e: GetEquipmentListEvent): Promise<BaseEquipmentInfoState | null> {
+    const wanted = e.isRefresh ? 1 : e.current + 1;
+    let records: EquipmentInfoModel[];
+    let current: number | undefined;
+    let pages: number | undefined;
+    try {
+      const page = await (await this.api()).getEquipmentList(e.context, wanted, e.size);
+      // A reply without a page is an empty page.
+      records = otherDevices(
+        (page?.records ?? []).map((r) => EquipmentInfoModel.fromJson(r)),
+        e.currentDevice,
+      );
+      current = page?.current === undefined ? wanted : Number(page.current);
+      pages = page?.pages === undefined ? undefined : Number(page.pages);
+    } catch {
+      reportPage(e.controller, { isRefresh: e.isRefresh, failedText: '' });
+      return null;
+    }
+    if (e.isRefresh) e.data.splice(0, e.data.length, ...(e.currentDevice ? [e.currentDevice] : []), ...records);
+    else e.data.push(...records);
+    // This phone heads every refreshed list, so a refresh is empty only when the phone could not be read.
+    reportPage(e.controller, {
+      isRefresh: e.isRefresh,
+      current,
+      pages,
+      count: e.isRefresh ? e.data.length : records.length,
+      emptyFurtherPage: 'continue',
+    });
+    return new GetEquipmentListState(wanted, e.data);
+  }
+
+  private async save(e: SaveEquipmentEvent): Promise<BaseEquipmentInfoState> {
+    try {
+      const saved = await (await this.api()).saveEquiment(
+        e.context,
+        e.brandName,
+        e.systemVersion,
+        e.screenResolution,
+        e.screenSize,
+        e.identifier,
+      );
+      return saved === true ? new SaveEquipmentSuccessState() : new SaveEquipmentFailedState();
+    } catch (error) {
+      return new SaveEquipmentFailedState(failureText(error));
+    }
+  }
+
+  private async remove(e: DeleteEquipmentEvent): Promise<BaseEquipmentInfoState> {
+    let msg = '';
+    let deleted: boolean | null = null;
+    try {
+      deleted = await (await this.api()).deleteEquiment(e.context, e.id);
+    } catch (error) {
+      msg = failureText(error);
+    }
+    return deleted === true ? new DeleteEquipmentSuccessState() : new DeleteEquipmentFailedState(msg);
+  }
+}
