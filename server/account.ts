@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext, userOf } from './app';
 import { BadRequest, readFields, textOf } from './body';
 import type { Json } from './json';
+import { keepUpload, withProfileEdits } from './personal_center';
 
 /**
  * The sample sign-in: any user below signs in with their password, with the code the back end logged when it
@@ -143,7 +144,7 @@ export const registerAccount: Feature = (app, ctx) => {
       `${new URL(c.req.url).origin}/admin/sys-file/sample/`,
     );
     const sysUser = { ...base, username: account.username, phone: account.phone, avatar, userRf };
-    return reply(c, { ...data, sysUser });
+    return reply(c, { ...data, sysUser: withProfileEdits(c, ctx, account.id, sysUser) });
   });
 
   app.patch('/admin/user/modifyPassword', async (c) => {
@@ -242,13 +243,15 @@ export const registerAccount: Feature = (app, ctx) => {
     if (files.length === 0) return replyFailure(c, '没有文件');
     const t = tables(ctx);
     const type = String(form.get('type') ?? '1');
-    return reply(
-      c,
-      files.map((file) => {
+    const paths = await Promise.all(
+      files.map(async (file) => {
         t.uploads++;
         const name = typeof file === 'string' ? 'file' : file.name.replace(/[^\w.-]/g, '_');
-        return `/admin/sys-file/kavlo/${type}/${t.uploads}-${name}`;
+        const bytes = typeof file === 'string' ? new TextEncoder().encode(file) : new Uint8Array(await file.arrayBuffer());
+        // The address serves the picture, so that image views can show it.
+        return keepUpload(ctx, c, `/admin/sys-file/kavlo/${type}/${t.uploads}-${name}`, bytes);
       }),
     );
+    return reply(c, paths);
   });
 };
