@@ -247,7 +247,8 @@ export const registerAccount: Feature = (app, ctx) => {
       files.map(async (file) => {
         t.uploads++;
         const name = typeof file === 'string' ? 'file' : file.name.replace(/[^\w.-]/g, '_');
-        const bytes = typeof file === 'string' ? new TextEncoder().encode(file) : new Uint8Array(await file.arrayBuffer());
+        const bytes =
+          typeof file === 'string' ? new TextEncoder().encode(file) : new Uint8Array(await file.arrayBuffer());
         // The address serves the picture, so that image views can show it.
         return keepUpload(ctx, c, `/admin/sys-file/kavlo/${type}/${t.uploads}-${name}`, bytes);
       }),

@@ -183,12 +183,7 @@ const EDITS: Edit[] = [
     'workYear',
     (v) => (/^\d{1,2}$/.test(v) ? num(Number(v)) : { refused: '工作年限无效' }),
   ],
-  [
-    '/admin/userrf/updateaddress',
-    'address',
-    'address',
-    (v) => (/^[^,]+,\d{6}$/.test(v) ? v : { refused: '地址无效' }),
-  ],
+  ['/admin/userrf/updateaddress', 'address', 'address', (v) => (/^[^,]+,\d{6}$/.test(v) ? v : { refused: '地址无效' })],
   [
     '/admin/userrf/updateworkArea',
     'workArea',
@@ -361,7 +356,8 @@ export const registerPersonalCenter: Feature = (app, ctx) => {
   });
   app.post('/ocr/rest/2.0/ocr/v1/idcard', async (c) => {
     const f = await readFields(c);
-    if (textOf(f.access_token) !== SAMPLE_OCR_TOKEN) return c.json({ error_code: 110, error_msg: 'Access token invalid' });
+    if (textOf(f.access_token) !== SAMPLE_OCR_TOKEN)
+      return c.json({ error_code: 110, error_msg: 'Access token invalid' });
     if (!textOf(f.image)) return c.json({ error_code: 216201, error_msg: 'image format error' });
     const side = textOf(f.id_card_side);
     const words = side === 'front' ? SAMPLE_ID_CARD.front : side === 'back' ? SAMPLE_ID_CARD.back : undefined;

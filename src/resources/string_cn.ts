@@ -228,6 +228,7 @@ export const stringCn = buildTextTable([
   ['development_test', '开发测试'],
   ['device_demand', '设备要求'],
   ['device_info', '设备信息'],
+  ['device_info_unavailable', '本机信息读取失败'],
   ['did_not_pass', '未通过'],
   ['disable', '已停用'],
   ['discovery_version', '发现版本'],

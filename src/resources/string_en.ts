@@ -231,6 +231,7 @@ export const stringEn = buildTextTable([
   ['development_test', 'Development test'],
   ['device_demand', 'Device Demand'],
   ['device_info', 'Device Info'],
+  ['device_info_unavailable', "Could not read this phone's details"],
   ['did_not_pass', 'Did not pass'],
   ['disable', 'Disable'],
   ['discovery_version', 'Discovery Version'],

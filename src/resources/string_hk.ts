@@ -228,6 +228,7 @@ export const stringHK = buildTextTable([
   ['development_test', '開發測試'],
   ['device_demand', '設備要求'],
   ['device_info', '設備資料'],
+  ['device_info_unavailable', '本機資訊讀取失敗'],
   ['did_not_pass', '未通過'],
   ['disable', '已停用'],
   ['discovery_version', '發現版本'],

@@ -1,9 +1,28 @@
 // The account bloc is app-wide, so its class is in the start chunk already (its handlers load on first use).
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { EquipmentInfoModel } from '@/model/device_info_model';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler, routeHandler } from './handler_frame';
+import { routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
+
+/** A profile page with a personal-information bloc of its own. */
+async function profilePage<M, P>(module: Promise<M>, pick: (m: M) => P) {
+  const [m, { BasePersonalInfomationBloc }] = await Promise.all([
+    module,
+    import('@/bloc/personal_center/personal_infomation/personal_infomation_bloc'),
+  ]);
+  return { page: pick(m), blocs: [() => new BasePersonalInfomationBloc()] };
+}
+
+/** A device page with a device bloc of its own. */
+async function devicePage<M, P>(module: Promise<M>, pick: (m: M) => P) {
+  const [m, { BaseEquipmentInfoBloc }] = await Promise.all([
+    module,
+    import('@/bloc/personal_center/equipment_info/equipment_info_bloc'),
+  ]);
+  return { page: pick(m), blocs: [() => new BaseEquipmentInfoBloc()] };
+}
 
 /**
  * Route handlers: Sign-in, the photo viewer and the personal center.
@@ -66,14 +85,66 @@ export const accountHandlers = {
     read: () => ({}),
     load: async () => ({ page: (await import('@/page/personal_center/language_page')).LanguagePage }),
   }),
-  personalInformationHandler: placeholderHandler(RoutePaths.personalInformation),
-  nickNameHandler: placeholderHandler(RoutePaths.nickname),
-  workingFixedNumberOfYearHandler: placeholderHandler(RoutePaths.workingFixedNumberOfYear),
-  emailHandler: placeholderHandler(RoutePaths.email),
-  companyEmailHandler: placeholderHandler(RoutePaths.companyEmail),
-  certificationHandler: placeholderHandler(RoutePaths.certification),
-  educationExperienceHandler: placeholderHandler(RoutePaths.educationExperience),
-  workFieldHandler: placeholderHandler(RoutePaths.workField),
+  personalInformationHandler: routeHandler({
+    route: RoutePaths.personalInformation,
+    read: (q) => ({ show: q.flag('show') }),
+    load: () =>
+      profilePage(
+        import('@/page/personal_center/personal_information/personal_information_page'),
+        (m) => m.PersonalInformationPage,
+      ),
+  }),
+  nickNameHandler: routeHandler({
+    route: RoutePaths.nickname,
+    read: () => ({}),
+    load: () =>
+      profilePage(import('@/page/personal_center/personal_information/profile_editor_pages'), (m) => m.NickNamePage),
+  }),
+  workingFixedNumberOfYearHandler: routeHandler({
+    route: RoutePaths.workingFixedNumberOfYear,
+    read: () => ({}),
+    load: () =>
+      profilePage(
+        import('@/page/personal_center/personal_information/profile_editor_pages'),
+        (m) => m.WorkingFiexedNumberOfYearPage,
+      ),
+  }),
+  emailHandler: routeHandler({
+    route: RoutePaths.email,
+    read: () => ({}),
+    load: () =>
+      profilePage(import('@/page/personal_center/personal_information/profile_editor_pages'), (m) => m.EmailPage),
+  }),
+  companyEmailHandler: routeHandler({
+    route: RoutePaths.companyEmail,
+    read: () => ({}),
+    load: () =>
+      profilePage(
+        import('@/page/personal_center/personal_information/profile_editor_pages'),
+        (m) => m.CompanyEmailPage,
+      ),
+  }),
+  certificationHandler: routeHandler({
+    route: RoutePaths.certification,
+    read: () => ({}),
+    load: () =>
+      profilePage(import('@/page/personal_center/personal_information/certification_page'), (m) => m.CertificationPage),
+  }),
+  educationExperienceHandler: routeHandler({
+    route: RoutePaths.educationExperience,
+    read: () => ({}),
+    load: () =>
+      profilePage(
+        import('@/page/personal_center/personal_information/education_experience_page'),
+        (m) => m.EducationExperiencePage,
+      ),
+  }),
+  workFieldHandler: routeHandler({
+    route: RoutePaths.workField,
+    read: () => ({}),
+    load: () =>
+      profilePage(import('@/page/personal_center/personal_information/work_field_page'), (m) => m.WorkFieldPage),
+  }),
   contactUsHandler: routeHandler({
     route: RoutePaths.contactUs,
     read: () => ({}),
@@ -84,12 +155,49 @@ export const accountHandlers = {
     read: () => ({}),
     load: async () => ({ page: (await import('@/page/personal_center/contact_us/feed_back_page')).FeedBackPage }),
   }),
-  changePasswordHandler: placeholderHandler(RoutePaths.changePassword),
-  changeMobileHandler: placeholderHandler(RoutePaths.changeMobile),
-  deviceInfoHandler: placeholderHandler(RoutePaths.deviceInfo),
-  deviceInfoDetailHandler: placeholderHandler(RoutePaths.deviceInfoDetail),
-  helpCenterHandler: placeholderHandler(RoutePaths.helpCenter),
-  helpCenterDetailHandler: placeholderHandler(RoutePaths.helpCenterDetail),
+  changePasswordHandler: routeHandler({
+    route: RoutePaths.changePassword,
+    read: (q) => ({ pushMark: q.text('pushMark') }),
+    load: async () => ({
+      page: (await import('@/page/personal_center/setting/change_password_page')).ChangePasswordPage,
+    }),
+  }),
+  changeMobileHandler: routeHandler({
+    route: RoutePaths.changeMobile,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/personal_center/setting/change_mobile_phone_page')).ChangeMobilePhonePage,
+    }),
+  }),
+  deviceInfoHandler: routeHandler({
+    route: RoutePaths.deviceInfo,
+    read: () => ({}),
+    load: () => devicePage(import('@/page/personal_center/device_info/device_info_page'), (m) => m.DeviceInfoPage),
+  }),
+  deviceInfoDetailHandler: routeHandler({
+    route: RoutePaths.deviceInfoDetail,
+    read: (q) => ({ data: q.model('jsonStr', EquipmentInfoModel.fromJson) }),
+    load: () =>
+      devicePage(import('@/page/personal_center/device_info/device_info_detail_page'), (m) => m.DeviceInfoDetailPage),
+  }),
+  helpCenterHandler: routeHandler({
+    route: RoutePaths.helpCenter,
+    read: () => ({}),
+    load: async () => {
+      const [{ HelpCenterPage }, { BaseHelpDocumentBloc }] = await Promise.all([
+        import('@/page/personal_center/help_center/help_center_page'),
+        import('@/bloc/personal_center/help_document/help_document_bloc'),
+      ]);
+      return { page: HelpCenterPage, blocs: [() => new BaseHelpDocumentBloc()] };
+    },
+  }),
+  helpCenterDetailHandler: routeHandler({
+    route: RoutePaths.helpCenterDetail,
+    read: (q) => ({ title: q.encodedText('title'), content: q.encodedText('content') }),
+    load: async () => ({
+      page: (await import('@/page/personal_center/help_center/help_center_detail_page')).HelpCenterDetailPage,
+    }),
+  }),
   shareHandler: routeHandler({
     route: RoutePaths.share,
     read: (q) => ({ url: q.encodedText('url') }),
