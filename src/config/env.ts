@@ -26,6 +26,13 @@ function e2eEditionOverride(): string | undefined {
   return new URLSearchParams(location.search).get('edition') ?? undefined;
 }
 
+/** An address on the configured back end moves with the e2e override (the sample OCR service lives there). */
+function onTestServer(url: string): string {
+  const configured = setting('VITE_API_BASE_URL');
+  const override = e2eServerOverride();
+  return override && configured && url.startsWith(configured) ? override + url.slice(configured.length) : url;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -37,8 +44,8 @@ export const AppEnv = {
   loginClientCredential: setting('VITE_LOGIN_CLIENT_CREDENTIAL') ?? '',
   ocrClientId: setting('VITE_OCR_CLIENT_ID') ?? '',
   ocrClientSecret: setting('VITE_OCR_CLIENT_SECRET') ?? '',
-  ocrTokenUrl: setting('VITE_OCR_TOKEN_URL') ?? '',
-  ocrIdCardUrl: setting('VITE_OCR_ID_CARD_URL') ?? '',
+  ocrTokenUrl: onTestServer(setting('VITE_OCR_TOKEN_URL') ?? ''),
+  ocrIdCardUrl: onTestServer(setting('VITE_OCR_ID_CARD_URL') ?? ''),
   holidayUrl: setting('VITE_HOLIDAY_URL') ?? '',
   mapApiKey: setting('VITE_MAP_API_KEY') ?? '',
   /** The edition switch, `VITE_APP_EDITION` of the build: 1 (four tabs) unless it is 0 (five tabs). */
