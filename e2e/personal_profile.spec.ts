@@ -45,7 +45,12 @@ describe('profile, certification, devices, help, phone and password', () => {
   async function shot(page: Page, testId: string, file: string) {
     await page.waitForFunction((id) => {
       const el = document.querySelector(`[data-testid="${id}"]`);
-      return el !== null && Math.abs(el.getBoundingClientRect().left) < 1;
+      // Slides and step changes have ended too.
+      return (
+        el !== null &&
+        Math.abs(el.getBoundingClientRect().left) < 1 &&
+        document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity)
+      );
     }, testId);
     await page.screenshot({ path: `test-results/${file}` });
   }
@@ -88,6 +93,7 @@ describe('profile, certification, devices, help, phone and password', () => {
     const picker = page.getByTestId('work-field-page');
     await picker.getByRole('button', { name: '软件测试' }).click();
     await picker.getByRole('button', { name: '功能测试' }).click();
+    await picker.getByRole('button', { name: '移动应用' }).waitFor();
     await shot(page, 'work-field-page', 'work_field_page.png');
     await picker.getByRole('button', { name: '移动应用' }).click();
     await picker.waitFor({ state: 'detached' });
@@ -205,5 +211,33 @@ describe('profile, certification, devices, help, phone and password', () => {
     await cert.getByRole('button', { name: '提交' }).click();
     await cert.waitFor({ state: 'detached' });
     await info.getByText('已认证').waitFor();
+  });
+
+  it('speaks English after the language change: profile, editors and devices', async () => {
+    const page = await signedInPersonalCenter();
+    await page.getByTestId('personal-center-page').locator('[data-title-right-image]').click();
+    await page.getByTestId('setting-language').click();
+    await page.locator('[data-language="US"]').click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await page.getByTestId('setting-language').getByText('English').waitFor();
+    await back(page, 'setting-page');
+    await page.getByTestId('setting-page').waitFor({ state: 'detached' });
+
+    await page.getByTestId('personal-nickname').click();
+    const info = page.getByTestId('personal-information-page');
+    await info.getByText('Certified').waitFor();
+    await shot(page, 'personal-information-page', 'personal_information_page_en.png');
+    await info.getByText('Real name authentication').click();
+    await page.getByTestId('certification-page').getByText('Upload id photo').waitFor();
+    await shot(page, 'certification-page', 'certification_page_en.png');
+    await back(page, 'certification-page');
+    await page.getByTestId('certification-page').waitFor({ state: 'detached' });
+    await info.getByText('Education Experience').waitFor();
+    await back(page, 'personal-information-page');
+    await info.waitFor({ state: 'detached' });
+
+    await page.locator('[data-menu="device_info"]').click();
+    await page.getByTestId('device-info-page').getByText('current device').waitFor();
+    await shot(page, 'device-info-page', 'device_info_page_en.png');
   });
 });
