@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '@/model/user_model';
 import {
+  type CertificationInput,
   certificationCheck,
   composeAddress,
   EDITORS,
@@ -134,9 +135,15 @@ describe('real-name certification', () => {
     idCard: '11010119900307123X',
   };
   const back = { IssuingAuthority: '东城分局', startDate: '20150101', endDate: '20350101' };
-  const ok = { name: '王小明', idcard: '11010119900307123X', personf: 'p', nationf: 'n', recognized: front };
+  const ok: CertificationInput = {
+    name: '王小明',
+    idcard: '11010119900307123X',
+    personf: 'p',
+    nationf: 'n',
+    recognized: front,
+  };
 
-  it.each<[string, Partial<typeof ok>, string | null]>([
+  it.each<[string, Partial<CertificationInput>, string | null]>([
     ['no name', { name: '' }, 'please_input_your_real_name'],
     ['no number', { idcard: '' }, 'please_input_your_id_card_number'],
     ['no portrait photo', { personf: '' }, 'plese_select_portrait_surface_photo'],
