@@ -63,10 +63,7 @@ async function mount(workArea: string) {
 
 const level = (at: number) => screen.getByTestId(`work-field-level-${at}`);
 const tap = (at: number, name: string) =>
-  fireEvent.click(
-    level(at).querySelector(`button`) &&
-      ([...level(at).querySelectorAll('button')].find((b) => b.textContent === name) as Element),
-  );
+  fireEvent.click([...level(at).querySelectorAll('button')].find((b) => b.textContent === name) as Element);
 const step = async () => {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(2 * LEVEL_STEP_MS);
