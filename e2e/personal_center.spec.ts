@@ -186,7 +186,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     const change = page.locator('[data-route-name="/changePassword"]');
     await change.waitFor();
     expect(await requests('/admin/user/getTPassword')).toEqual([]);
-    await change.getByRole('button', { name: '返回' }).click();
+    await change.locator('[data-title-back]').click();
     await change.waitFor({ state: 'detached' });
 
     // Language: nothing changes until save; then the app speaks English.
