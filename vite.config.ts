@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { preloadLists } from './scripts/build/preload_lists';
 
 // End-to-end builds add small pages that drive single parts (plugins) in the browser; other builds never hold them.
 const e2ePages = {
@@ -11,8 +12,11 @@ const e2ePages = {
   safeHtmlDemo: fileURLToPath(new URL('./e2e/pages/safe_html_demo.html', import.meta.url)),
 };
 
+// The main page follows the first page at once: its chunk and what it imports are fetched together.
+const preload = preloadLists(['src/page/main/main_page.tsx']);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preload.plugin],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -22,9 +26,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
-    // No preload lists of every lazily loaded chunk's imports in the start chunk (they cost it 1.5 KB): a chunk's
-    // imports load when it runs; start-up loads the pages that come next ahead of time instead (`preloadRoute`).
-    modulePreload: false,
+    // Lazily loaded chunks fetch their imports beside them, not one after another; the start chunk holds only the
+    // main page's list (all of them would cost it 1.5 KB). No polyfill: the web views know modulepreload.
+    modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
     rollupOptions: mode === 'e2e' ? { input: e2ePages } : undefined,
   },
 }));

@@ -1,7 +1,9 @@
 // Lighthouse mobile performance of the first page and of the login page, in Chromium, against fresh builds
 // served with gzip and the sample back end. The first page comes from the production build; the login page is
-// opened as first page by the browser-flow build (the same production bundle plus its test hooks), since the
-// app always starts on the splash. Prints each score and its metrics; the median of --runs (default 3).
+// opened as first page by the browser-flow build (the production bundle plus its test hooks), since the app always
+// starts on the splash. That build is made from the app's own page only: the demo pages of the browser flows are
+// further entries, which would split the shared code into other chunks than the app ships with.
+// Prints each score and its metrics; the median of --runs (default 3).
 // Run: npx tsx scripts/bench/lighthouse.ts [--runs 3] [--observed (the unthrottled paint times as well)]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,7 +34,11 @@ async function buildTo(mode: 'production' | 'e2e'): Promise<string> {
     mode,
     configFile: `${root}/vite.config.ts`,
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      ...(mode === 'e2e' ? { rollupOptions: { input: join(root, 'index.html') } } : {}),
+    },
   });
   return outDir;
 }

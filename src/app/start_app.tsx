@@ -88,21 +88,33 @@ export function AppTree({ blocs }: { blocs: AppBlocs }) {
  */
 export async function startApp(container: HTMLElement | null = document.getElementById('root')): Promise<AppBlocs> {
   const platform = getPlatform();
-  // Browser-flow builds connect the plugins first, so that a fake asked for in the address takes their place
-  // before any page; release builds connect them at idle once the first page is shown (below).
-  if (import.meta.env.MODE === 'e2e') {
-    await startNativeBridges();
-    (await import('@/config/e2e_native_bridges')).installFakeNativeBridgesIfAsked();
-  }
   const prefs = openPreferencesForStart();
   Bloc.observer = new SimpleBlocDelegate(AppEnv.consoleLogs);
 
   const router = new FluroRouter();
   Routes.configureRoutes(router);
+  // The first page's code loads beside everything below (platform calls, texts, the bridges of browser-flow
+  // builds), so that it is drawn at once (no loading view).
+  const beforeFirstPage: Promise<unknown>[] = [preloadRoute(router, firstRouteName())];
   // A page of the shared widgets for looking at them; release builds leave it out.
-  if (import.meta.env.MODE !== 'production')
-    (await import('@/router/widget_gallery_handler')).defineWidgetGallery(router);
+  if (import.meta.env.MODE !== 'production') {
+    beforeFirstPage.push(
+      import('@/router/widget_gallery_handler').then((m) => {
+        m.defineWidgetGallery(router);
+        return preloadRoute(router, firstRouteName());
+      }),
+    );
+  }
   Application.router = router;
+  // Browser-flow builds connect the plugins before any page is drawn, so that a fake asked for in the address takes
+  // their place; release builds connect them at idle once the first page is shown (below).
+  if (import.meta.env.MODE === 'e2e') {
+    beforeFirstPage.push(
+      startNativeBridges()
+        .then(() => import('@/config/e2e_native_bridges'))
+        .then((m) => m.installFakeNativeBridgesIfAsked()),
+    );
+  }
 
   const blocs = createAppBlocs();
   ApiSessionRegistry.install(appSession(blocs));
@@ -110,8 +122,6 @@ export async function startApp(container: HTMLElement | null = document.getEleme
   window.addEventListener('error', dropUncaught);
   window.addEventListener('unhandledrejection', dropUncaught);
 
-  // The first page's code loads beside the platform calls, so that it is drawn at once (no loading view).
-  const firstPage = preloadRoute(router, firstRouteName());
   await Promise.all([platform.orientation.lockPortrait().catch(() => {}), prefs]);
   // The first page ("/") shows no texts of the tables: its language's table loads as soon as it is shown.
   // Any other first page (browser-flow demo pages) waits for its texts.
@@ -119,14 +129,18 @@ export async function startApp(container: HTMLElement | null = document.getEleme
     loadTextTables(storedLocale()).catch((error: unknown) => {
       LogUtil.e(`texts: the table could not be loaded: ${error instanceof Error ? error.message : error}`);
     });
-  await Promise.all([firstPage, firstRouteName() === RoutePaths.root ? undefined : texts()]);
-  // What the first page does not need waits until it is shown: its texts and the next page's code at once;
-  // then, at idle, the other languages, the plugins and parts no first page uses, the clean-up of picked pictures.
+  await Promise.all([...beforeFirstPage, firstRouteName() === RoutePaths.root ? undefined : texts()]);
+  // What the first page does not need waits until it is shown: its texts and the next page's code at once (the
+  // splash leaves for the main page; other first pages, in browser-flow builds, load it at idle); then, at idle,
+  // the other languages, the plugins and parts no first page uses, the clean-up of picked pictures.
+  const mainPageNext = firstRouteName() === RoutePaths.root;
+  const mainPage = () => preloadRoute(router, RoutePaths.main);
   afterFirstPage(
     async () => {
-      await Promise.all([texts(), preloadRoute(router, RoutePaths.main)]);
+      await Promise.all([texts(), mainPageNext ? mainPage() : undefined]);
       whenIdle(() => {
         void Promise.all([
+          mainPageNext ? undefined : mainPage(),
           import.meta.env.MODE === 'e2e' ? undefined : startNativeBridges(),
           navigatorGestures.load(),
           loginHandlers.load(),

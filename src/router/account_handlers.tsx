@@ -1,6 +1,7 @@
 // The account bloc is app-wide, so its class is in the start chunk already (its handlers load on first use).
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { EquipmentInfoModel } from '@/model/device_info_model';
+import { preloadLoginHeaderImages } from '@/page/login/login_header_images';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
 import { routeHandler } from './handler_frame';
@@ -37,7 +38,10 @@ export const accountHandlers = {
   loginHandler: routeHandler({
     route: RoutePaths.login,
     read: (q) => ({ canBack: q.intOr('canBack', 0) }),
-    load: async () => ({ page: (await import('@/page/login/login_page')).LoginPage }),
+    load: async () => {
+      preloadLoginHeaderImages();
+      return { page: (await import('@/page/login/login_page')).LoginPage };
+    },
   }),
   registerHandler: routeHandler({
     route: RoutePaths.register,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequestFactory } from '@/api/http_request_factory';
+import { AccountCalls } from '@/api/account_calls';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { UpdateDataEvent } from '@/bloc/application/application_event';
 import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
@@ -25,9 +25,9 @@ import { RegisterPage } from './register_page';
 import { ResetPasswordPage } from './reset_password_page';
 import { VercodePage } from './vercode_page';
 
-vi.mock('@/api/http_request_factory', async (original) => {
-  const m = await original<typeof import('@/api/http_request_factory')>();
-  m.HttpRequestFactory.appdayfirstlogin = vi.fn(() => Promise.resolve(true as const));
+vi.mock('@/api/account_calls', async (original) => {
+  const m = await original<typeof import('@/api/account_calls')>();
+  m.AccountCalls.appdayfirstlogin = vi.fn(() => Promise.resolve(true as const));
   return m;
 });
 
@@ -101,7 +101,7 @@ beforeEach(async () => {
     },
   });
   pops = 0;
-  vi.mocked(HttpRequestFactory.appdayfirstlogin).mockClear();
+  vi.mocked(AccountCalls.appdayfirstlogin).mockClear();
   api = {
     getToken: vi.fn(() => Promise.resolve({ accessToken: 'tok', tenantId: 1 })),
     vercodeLogin: vi.fn(() => Promise.resolve({ accessToken: 'tok', tenantId: 1 })),
@@ -154,7 +154,7 @@ describe('login page', () => {
     expect(
       vi.mocked(messages.add).mock.calls.filter(([e]) => e instanceof StartGetUnReadMessageCircleEvent),
     ).toHaveLength(1);
-    expect(HttpRequestFactory.appdayfirstlogin).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(AccountCalls.appdayfirstlogin).toHaveBeenCalledOnce());
     expect(opened).toEqual([{ path: '/main', options: { clearStack: true } }]);
   });
 });
@@ -327,7 +327,7 @@ describe('code login page', () => {
     expect(toastText()).toContain(t('login_success'));
     expect(vi.mocked(bus.add).mock.calls.filter(([e]) => e instanceof UpdateDataEvent)).toHaveLength(1);
     expect(vi.mocked(messages.add)).not.toHaveBeenCalled();
-    expect(HttpRequestFactory.appdayfirstlogin).not.toHaveBeenCalled();
+    expect(AccountCalls.appdayfirstlogin).not.toHaveBeenCalled();
     expect(pops).toBe(1);
   });
 });

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { assetImageUrl } from '@/resources/asset_image';
 import { useTheme } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { loginHeaderImages } from './login_header_images';
 import styles from './login_page.module.css';
 
 /** The sign-in pages' header: the theme-tinted wave, the logo on its decoration, a transparent back bar. */
@@ -11,8 +11,8 @@ export function LoginHeader(): ReactElement {
   return (
     <div className={styles.header}>
       <AssetIcon image="assets/images/login_img_bg.png" width={750} height={460} tint={theme.primaryColor} />
-      <img className={styles.logoBg} src={assetImageUrl('assets/images/logo_bg.png')} alt="" />
-      <img className={styles.logo} src={assetImageUrl('assets/images/app_logo.png')} alt="Kavlo" />
+      <img className={styles.logoBg} src={loginHeaderImages.logoBg} alt="" />
+      <img className={styles.logo} src={loginHeaderImages.logo} alt="Kavlo" />
       <div className={styles.bar}>
         <MyTitleBar
           title=""

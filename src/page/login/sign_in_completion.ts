@@ -1,10 +1,12 @@
-import { HttpRequestFactory } from '@/api/http_request_factory';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import type { ViewContext } from '@/toolkit/view_context';
 
-/** The day's first sign-in, for the daily points: not waited for, its failure changes nothing. */
+/**
+ * The day's first sign-in, for the daily points: not waited for, its failure changes nothing. Only the account
+ * calls load for it, so the sign-in pages do not carry every call table.
+ */
 export function reportFirstOpening(ctx: ViewContext): void {
-  HttpRequestFactory.appdayfirstlogin(ctx).catch(() => {});
+  import('@/api/account_calls').then(({ AccountCalls }) => AccountCalls.appdayfirstlogin(ctx)).catch(() => {});
 }
 
 /**
