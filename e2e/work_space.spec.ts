@@ -328,7 +328,12 @@ describe('work space', () => {
       }, JSON.stringify(english));
       await page.goto(url.toString());
       await page.getByRole('button', { name: T.start }).click();
+      // The tab bar answers once the main page has come in.
+      await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
       await page.locator('[data-tab-button="work"]').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-tab="work"]')?.getAttribute('aria-hidden') === 'false',
+      );
       await page.getByRole('button', { name: 'Go Login' }).click();
       await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
       await page.getByPlaceholder('Your password').fill('123456');
