@@ -186,6 +186,8 @@ describe('knowledge training', () => {
     app.allowConsoleError(/status of (401|500)/);
     const page = await app.openInEnglish();
     await page.getByRole('button', { name: T.start }).click();
+    // The tab bar answers once the main page has come in.
+    await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
     await page.locator('[data-tab-button="training"]').click();
     await pagerAt(page, '[data-tab="training"]');
     await tab(page).getByRole('button', { name: 'Go Login' }).click();
