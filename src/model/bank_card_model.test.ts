@@ -57,7 +57,7 @@ describe('team and company switching', () => {
     [0, false],
     [1, true],
     [3, true],
-    [undefined, false],
+    [undefined, true],
   ])('teamStatus %s offers switching: %s', (teamStatus, expected) => {
     expect(canSwitchTeam(TeamCompanyModel.fromJson({ teamStatus }))).toBe(expected);
   });

@@ -40,7 +40,7 @@ export function isCompanyDisabled(company: TeamCompanyModel): boolean {
   return codeIs(company.companyUseStatus, 2);
 }
 
-/** A team other than the current one offers "switch_s". */
+/** A team other than the current one (status 0) offers "switch_s"; an absent status is not current. */
 export function canSwitchTeam(team: TeamCompanyModel): boolean {
-  return team.teamStatus !== undefined && !codeIs(team.teamStatus, 0);
+  return !codeIs(team.teamStatus, 0);
 }
