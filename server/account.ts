@@ -4,6 +4,7 @@ import { type Feature, reply, replyFailure, type ServerContext, userOf } from '.
 import { BadRequest, readFields, textOf } from './body';
 import type { Json } from './json';
 import { keepUpload, withProfileEdits } from './personal_center';
+import { userPlace } from './team_company';
 
 /**
  * The sample sign-in: any user below signs in with their password, with the code the back end logged when it
@@ -137,7 +138,7 @@ export const registerAccount: Feature = (app, ctx) => {
     // A code the user sent (also "-1", declined) is part of the profile read back.
     const invitationCode =
       tables(ctx).invitationCodes[account.id] ?? (base.userRf as Record<string, Json>).invitationCode;
-    const userRf = { ...(base.userRf as Record<string, Json>), invitationCode };
+    const userRf = { ...(base.userRf as Record<string, Json>), invitationCode, ...userPlace(ctx, account.id) };
     // The sample pictures are served by this back end (see the personal center's file route).
     const avatar = textOf(base.avatar).replace(
       /^http:\/\/127\.0\.0\.1:9999\/admin\/sys-file\/kavlo\//,

@@ -44,7 +44,6 @@ describe('sample back end: rights the client shows', () => {
       '/user/userteam/deleteByUserId',
       `{"teamEcd":"${TEAM}","adminSts":2,"userId":1290432558671953001}`,
     ],
-    ['adding admins', 'PUT', '/user/team/Batchupdate', `[{"userId":1290432558671953001,"teamEcd":"${TEAM}"}]`],
     ...ATTENDANCE_SETTINGS,
   ])('%s is for team admins only', async (_name, method, path, body) => {
     const refused = await call(await otherUser(), method, path, body);
@@ -58,17 +57,23 @@ describe('sample back end: rights the client shows', () => {
   it.each([
     ['handing over the super admin right', 'PUT', `/user/team/switchadmin?teamEcd=${TEAM}&userId=1290432558671953001`],
     ['removing an admin', 'DELETE', '/user/userteam/deleteByUserId'],
+    ['adding admins', 'PUT', '/user/team/Batchupdate'],
   ])('%s is for the super admin only', async (_name, method, path) => {
-    const body = `{"teamEcd":"${TEAM}","adminSts":1,"userId":1290432558671953001}`;
-    const refused = await call(await signIn('13800138000'), method, path, method === 'DELETE' ? body : undefined);
+    const body =
+      method === 'DELETE'
+        ? `{"teamEcd":"${TEAM}","adminSts":1,"userId":1290432558671953001}`
+        : method === 'PUT' && path.endsWith('Batchupdate')
+          ? `[{"userId":1290432558671954002,"teamEcd":"${TEAM}"}]`
+          : undefined;
+    const refused = await call(await signIn('13800138000'), method, path, body);
     expect([refused.code, refused.msg]).toEqual([1, '只有超级管理员可以操作']);
   });
 
-  it('the sample admin may rename the team, add an admin and remove a member', async () => {
+  it('the sample admin may rename the team and remove a member', async () => {
     const token = await signIn('13800138000');
     expect((await call(token, 'PUT', `/user/team/updateTeamName?teamEcd=${TEAM}&teamName=x`)).code).toBe(0);
-    const admins = `[{"userId":1290432558671953001,"teamEcd":"${TEAM}"}]`;
-    expect((await call(token, 'PUT', '/user/team/Batchupdate', admins)).code).toBe(0);
+    const member = `{"teamEcd":"${TEAM}","adminSts":2,"userId":1290432558671954002}`;
+    expect((await call(token, 'DELETE', '/user/userteam/deleteByUserId', member)).code).toBe(0);
   });
 
   it('a comment can be deleted only by its writer', async () => {
@@ -130,7 +135,7 @@ describe('sample back end: replies of the kinds the client requires', () => {
     ],
     // A recruiting task of the company the sample user has signed with.
     ['a sign-up text', 'GET', '/crowd/task/signupTask/1298123456789012508', undefined, (d) => typeof d === 'string'],
-    ['a company switch integer', 'PUT', '/user/company/switchcompany?companyEcd=CP1', undefined, Number.isInteger],
+    ['a company switch integer', 'PUT', '/user/company/switchcompany?companyEcd=CP0301', undefined, Number.isInteger],
     [
       'a clock-in object',
       'POST',

@@ -11,6 +11,7 @@ import { registerProjectApprovals, registerProjectManagement } from './project_m
 import { registerSampleList } from './sample_list';
 import { registerTaskSquare } from './task_square';
 import { registerTeam } from './team';
+import { registerTeamCompany } from './team_company';
 import { registerWorkSpace } from './work_space';
 
 // One registration per feature file; each adds its endpoints and fixtures.
@@ -19,6 +20,8 @@ export const features: Feature[] = [
   registerAccount,
   registerSampleList,
   registerLearningTest,
+  // Before the team file: the user's own teams, companies and requests answer first.
+  registerTeamCompany,
   registerTeam,
   // Before the task square: the work space answers the user's own tasks of a company.
   registerWorkSpace,
