@@ -18,10 +18,33 @@ async function withTeamBloc<P extends object>(page: Promise<ComponentType<P>>): 
 }
 
 export const teamMessageHandlers = {
-  addressBookHandler: placeholderHandler(RoutePaths.addressBook),
-  addAdminHandler: placeholderHandler(RoutePaths.addAdmin),
-  inviteNewColleagueHandler: placeholderHandler(RoutePaths.inviteNewColleague),
-  newColleagueReviewHandler: placeholderHandler(RoutePaths.newColleagueReview),
+  addressBookHandler: routeHandler({
+    route: RoutePaths.addressBook,
+    read: (q) => ({ teamEcd: q.text('teamEcd'), adminSts: q.int('adminSts') }),
+    load: () =>
+      withTeamBloc(import('@/page/project_manager/address_book/address_book_page').then((m) => m.AddressBookPage)),
+  }),
+  addAdminHandler: routeHandler({
+    route: RoutePaths.addAdmin,
+    read: (q) => ({ teamEcd: q.text('teamEcd') }),
+    load: () => withTeamBloc(import('@/page/project_manager/address_book/add_admin_page').then((m) => m.AddAdminPage)),
+  }),
+  // Registered, though no page opens it.
+  inviteNewColleagueHandler: routeHandler({
+    route: RoutePaths.inviteNewColleague,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/project_manager/address_book/invite_new_colleague_page')).InviteNewColleaguePage,
+    }),
+  }),
+  newColleagueReviewHandler: routeHandler({
+    route: RoutePaths.newColleagueReview,
+    read: () => ({}),
+    load: () =>
+      withTeamBloc(
+        import('@/page/project_manager/address_book/new_colleague_review_page').then((m) => m.NewColleagueReviewPage),
+      ),
+  }),
   createJoinTeamAndCompanyHandler: routeHandler({
     route: RoutePaths.createJoinTeamAndCompany,
     read: (q) => ({ pushMark: q.text('pushMark') }),
@@ -42,7 +65,18 @@ export const teamMessageHandlers = {
         ),
       ),
   }),
-  signingCompanyHandler: placeholderHandler(RoutePaths.signingCompany),
+  // The three tabs share one task-square bloc.
+  signingCompanyHandler: routeHandler({
+    route: RoutePaths.signingCompany,
+    read: () => ({}),
+    load: async () => {
+      const [{ SigningCompanyPage }, { BaseTaskSquareBloc }] = await Promise.all([
+        import('@/page/personal_center/team_and_company/signing_company_page'),
+        import('@/bloc/task_square/base_task_square_bloc'),
+      ]);
+      return { page: SigningCompanyPage, blocs: [() => new BaseTaskSquareBloc()] };
+    },
+  }),
   messageCenterHandler: placeholderHandler(RoutePaths.messageCenter),
   myTeamHandler: routeHandler({
     route: RoutePaths.myTeam,
@@ -62,7 +96,14 @@ export const teamMessageHandlers = {
     load: () =>
       withTeamBloc(import('@/page/personal_center/team_and_company/team_name_page').then((m) => m.TeamNamePage)),
   }),
-  transferAdminHandler: placeholderHandler(RoutePaths.transferAdmin),
+  transferAdminHandler: routeHandler({
+    route: RoutePaths.transferAdmin,
+    read: (q) => ({ teamEcd: q.text('teamEcd') }),
+    load: () =>
+      withTeamBloc(
+        import('@/page/project_manager/address_book/transfer_admin_rights_page').then((m) => m.TransferAdminRightPage),
+      ),
+  }),
   messageCenterDetailHandler: placeholderHandler(RoutePaths.messageCenterDetail),
   systemMessageDetailHandler: placeholderHandler(RoutePaths.systemMessageDetail),
 } satisfies Record<string, Handler<ViewContext>>;
