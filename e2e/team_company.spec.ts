@@ -32,28 +32,38 @@ describe('teams and companies: my team, switch, create, address book and review'
     }, testId);
   const back = (page: Page) => page.locator('[data-route-name]').last().locator('[data-title-back]').click();
 
-  async function signedInPersonalCenter(): Promise<Page> {
+  const ZH = { user: T.userHint, password: T.passwordHint, login: T.login, cancel: '取消' };
+  const EN = {
+    user: 'Please enter the user name or phone number',
+    password: 'Your password',
+    login: 'Login',
+    cancel: 'Cancel',
+  };
+
+  async function signedInPersonalCenter(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const page = await app.open();
+    const page = english ? await app.openInEnglish() : await app.open();
+    const texts = english ? EN : ZH;
     page.setDefaultTimeout(8000);
     await page.getByTestId('guide').waitFor();
     await page.getByRole('button', { name: T.start }).click();
+    // The English context has no location permission: the app says so once.
+    if (english) await page.getByRole('button', { name: 'I Know' }).click();
     await page.getByTestId('main-page').waitFor();
     await page.locator('[data-tab-button="personal"]').click();
     await page.getByTestId('personal-center-page').waitFor();
     await page.locator('[data-menu="my_team"]').click();
-    await page.getByText(T.pleaseLogin).first().waitFor();
     await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(T.userHint).fill('13800138000');
-    await page.getByPlaceholder(T.passwordHint).fill('123456');
+    await page.getByPlaceholder(texts.user).fill('13800138000');
+    await page.getByPlaceholder(texts.password).fill('123456');
     if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
       await page.getByTestId('agreement-tick').click();
     }
-    await page.getByRole('button', { name: T.login, exact: true }).click();
+    await page.getByRole('button', { name: texts.login, exact: true }).click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await top(page, 'personal-center-page');
     // A first sign-in asks for an invitation code; this user has none.
-    await page.locator('[data-custom-dialog]').getByRole('button', { name: '取消' }).click();
+    await page.locator('[data-custom-dialog]').getByRole('button', { name: texts.cancel }).click();
     await page.locator('[data-custom-dialog]').waitFor({ state: 'detached' });
     return page;
   }
@@ -118,8 +128,11 @@ describe('teams and companies: my team, switch, create, address book and review'
     await shoot(page, 'team_review');
     await page.getByText('拒绝', { exact: true }).first().click();
     await page.locator('[data-custom-dialog]').getByRole('button', { name: '是' }).click();
-    await page.getByText('已拒绝').first().waitFor();
+    await page.getByText('操作成功').first().waitFor();
+    await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+    await page.getByText('同意', { exact: true }).first().waitFor();
     await back(page);
+    await page.getByTestId('new-colleague-review-page').waitFor({ state: 'detached' });
 
     await page.locator('[data-entry="address_book"]').click();
     await top(page, 'address-book-page');
@@ -127,5 +140,27 @@ describe('teams and companies: my team, switch, create, address book and review'
     await shoot(page, 'team_address_book');
     expect(await page.getByTestId('action-remove_the_administrator').count()).toBe(0);
     expect(await page.getByTestId('action-delete').count()).toBeGreaterThan(0);
+    await back(page);
+
+    await page.locator('[data-tab-button="personal"]').click();
+    // The sample logos live on a host the test machine cannot reach; the rows fall back to the built-in logo.
+    app.allowConsoleError(/ERR_NAME_NOT_RESOLVED/);
+    await page.locator('[data-menu="signing_company"]').click();
+    await top(page, 'signing-company-page');
+    await page.getByTestId('signing-company-row').first().waitFor();
+    await shoot(page, 'team_signing_company');
+  });
+
+  it('shows my team and the team switch in English', async () => {
+    const page = await signedInPersonalCenter(true);
+    await page.locator('[data-menu="my_team"]').click();
+    await top(page, 'my-team-page');
+    await page.getByTestId('team-row').first().waitFor();
+    await shoot(page, 'en_team_my_team');
+    await back(page);
+    await page.locator('[data-menu="switch_team"]').click();
+    await top(page, 'switch-team-company-page');
+    await page.getByText('Current', { exact: true }).waitFor();
+    await shoot(page, 'en_team_switch_team');
   });
 });

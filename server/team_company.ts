@@ -374,9 +374,15 @@ export const registerTeamCompany: Feature = (app, ctx) => {
   });
 
   signedRoute(app, ctx, 'get', '/user/team/getApproval', (c, account) =>
-    asRole(c, ctx, account, codeOf(c.req.query('teamEcd')), 1, (team) =>
-      members(c, team, (m) => m.userId !== account.id && m.adminSts !== 0),
-    ),
+    asRole(c, ctx, account, codeOf(c.req.query('teamEcd')), 1, (team) => {
+      // Pending requests first, then the decided ones, each in the order they came.
+      const requests = team.members.filter((m) => m.userId !== account.id && m.adminSts !== 0);
+      const ordered = [...requests.filter((m) => m.approvalSts === 0), ...requests.filter((m) => m.approvalSts !== 0)];
+      return reply(
+        c,
+        ordered.map((m) => memberJson(team, m)),
+      );
+    }),
   );
   signedRoute(app, ctx, 'put', '/user/team/updateApproval', (c, account) => {
     const userId = idNumber(c.req.query('userId') ?? '').toString();
