@@ -20,7 +20,7 @@ export function RoundPicture({
 }): ReactElement {
   const fallback = <img className={className} src={assetImageUrl(asset)} alt="" />;
   if (!hasPicture(url)) return fallback;
-  return <NetworkImage url={url} className={className} placeholder={fallback} errorImage={assetImageUrl(asset)} />;
+  return <NetworkImage url={url} className={className} placeholder={fallback} errorImage={asset} />;
 }
 
 /** A member's avatar: the signed-in user's default head picture stands in for every member. */
