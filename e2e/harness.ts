@@ -96,6 +96,8 @@ export function useApp(options: AppOptions = {}): AppSession {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Sample data may name outside hosts (logos, avatars): they never resolve, so no flow leaves the machine.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
       ],
     });
     server = await startServer(0, { testRoutes: true });
