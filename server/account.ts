@@ -33,7 +33,16 @@ interface AccountTables {
 
 function tables(ctx: ServerContext): AccountTables {
   return ctx.db.table('account', () => ({
-    accounts: [{ id: '1290432558671953921', username: '13800138000', phone: '13800138000', password: SAMPLE_PASSWORD }],
+    // The sample user's record says a withdrawal password is set (type 1).
+    accounts: [
+      {
+        id: '1290432558671953921',
+        username: '13800138000',
+        phone: '13800138000',
+        password: SAMPLE_PASSWORD,
+        withdrawPassword: '666666',
+      },
+    ],
     sentCodes: [],
     firstLogins: [],
     verifiedPhones: new Set(),

@@ -2,6 +2,7 @@ import { registerAccount } from './account';
 import type { Feature } from './app';
 import { registerAttendance } from './attendance';
 import { registerCoin } from './coin';
+import { registerCoins } from './coins';
 import { registerHealth } from './health';
 import { registerKnowledgeTraining } from './knowledge_training';
 import { registerLearningTest } from './learning_test';
@@ -32,5 +33,7 @@ export const features: Feature[] = [
   registerProjectManagement,
   registerProjectApprovals,
   registerProject,
+  // Before the fixture answers of the same paths.
+  registerCoins,
   registerCoin,
 ];

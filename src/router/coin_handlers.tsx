@@ -1,24 +1,121 @@
+import { BankCardModel } from '@/model/bank_card_model';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler } from './handler_frame';
+import { placeholderHandler, routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
+
+const coinBloc = () => import('@/bloc/my_coins/base_my_coin_bloc').then((m) => () => new m.BaseMyCoinBloc());
+const loginBloc = () => import('@/bloc/login/base_login_bloc').then((m) => () => new m.BaseLoginBloc());
 
 /**
  * Route handlers: Coins, points and honours.
  * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const coinHandlers = {
-  myCoinsHandler: placeholderHandler(RoutePaths.myCoins),
-  withdrawalHandler: placeholderHandler(RoutePaths.withdrawal),
-  selectBankCardHandler: placeholderHandler(RoutePaths.selectBankCard),
-  resultDetailHandler: placeholderHandler(RoutePaths.resultDetail),
-  myBillHandler: placeholderHandler(RoutePaths.myBill),
-  billDetailHandler: placeholderHandler(RoutePaths.billDetail),
-  bankCardHandler: placeholderHandler(RoutePaths.bankCard),
-  withdrawRecordHandler: placeholderHandler(RoutePaths.withdrawRecord),
-  withdrawRecordDetailHandler: placeholderHandler(RoutePaths.withdrawRecordDetail),
-  addBankCardHandler: placeholderHandler(RoutePaths.addBankCard),
-  settingWithdrawalCardHandler: placeholderHandler(RoutePaths.settingWithdrawalCard),
+  // The page gives each of its tabs blocs of its own.
+  myCoinsHandler: routeHandler({
+    route: RoutePaths.myCoins,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/my_coins/my_coins_page')).MyCoinsPage }),
+  }),
+  withdrawalHandler: routeHandler({
+    route: RoutePaths.withdrawal,
+    read: (q) => ({ bankCardModel: q.model('bankCardModel', BankCardModel.fromJson) }),
+    load: async () => {
+      const [{ WithdrawPage }, login, coin] = await Promise.all([
+        import('@/page/my_coins/withdraw_page'),
+        loginBloc(),
+        coinBloc(),
+      ]);
+      return { page: WithdrawPage, blocs: [login, coin] };
+    },
+  }),
+  selectBankCardHandler: routeHandler({
+    route: RoutePaths.selectBankCard,
+    read: (q) => ({ bankCardModel: q.model('bankCardModel', BankCardModel.fromJson) }),
+    load: async () => {
+      const [{ SelectBankCardPage }, coin] = await Promise.all([
+        import('@/page/my_coins/select_bank_card_page'),
+        coinBloc(),
+      ]);
+      return { page: SelectBankCardPage, blocs: [coin] };
+    },
+  }),
+  resultDetailHandler: routeHandler({
+    route: RoutePaths.resultDetail,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/my_coins/result_detail_page')).ResultDetailPage }),
+  }),
+  myBillHandler: routeHandler({
+    route: RoutePaths.myBill,
+    read: () => ({}),
+    load: async () => {
+      const [{ MyBillPage }, coin] = await Promise.all([import('@/page/my_coins/my_bill_page'), coinBloc()]);
+      return { page: MyBillPage, blocs: [coin] };
+    },
+  }),
+  billDetailHandler: routeHandler({
+    route: RoutePaths.billDetail,
+    read: (q) => ({ billId: q.int64('billId') }),
+    load: async () => {
+      const [{ BillDetailPage }, coin] = await Promise.all([import('@/page/my_coins/bill_detail_page'), coinBloc()]);
+      return { page: BillDetailPage, blocs: [coin] };
+    },
+  }),
+  // The page uses the app-wide account bloc.
+  bankCardHandler: routeHandler({
+    route: RoutePaths.bankCard,
+    read: (q) => ({ model: q.model('model', BankCardModel.fromJson) }),
+    load: async () => {
+      const [{ BankCardPage }, coin] = await Promise.all([import('@/page/my_coins/bank_card_page'), coinBloc()]);
+      return { page: BankCardPage, blocs: [coin] };
+    },
+  }),
+  withdrawRecordHandler: routeHandler({
+    route: RoutePaths.withdrawRecord,
+    read: () => ({}),
+    load: async () => {
+      const [{ WithdrawRecordPage }, coin] = await Promise.all([
+        import('@/page/my_coins/withdraw_record_page'),
+        coinBloc(),
+      ]);
+      return { page: WithdrawRecordPage, blocs: [coin] };
+    },
+  }),
+  withdrawRecordDetailHandler: routeHandler({
+    route: RoutePaths.withdrawRecordDetail,
+    read: (q) => ({ id: q.int64('id') }),
+    load: async () => {
+      const [{ WithdrawRecordDetailPage }, coin] = await Promise.all([
+        import('@/page/my_coins/withdraw_record_detail_page'),
+        coinBloc(),
+      ]);
+      return { page: WithdrawRecordDetailPage, blocs: [coin] };
+    },
+  }),
+  addBankCardHandler: routeHandler({
+    route: RoutePaths.addBankCard,
+    read: () => ({}),
+    load: async () => {
+      const [{ AddBankCardPage }, login, coin] = await Promise.all([
+        import('@/page/my_coins/add_bank_card_page'),
+        loginBloc(),
+        coinBloc(),
+      ]);
+      return { page: AddBankCardPage, blocs: [login, coin] };
+    },
+  }),
+  settingWithdrawalCardHandler: routeHandler({
+    route: RoutePaths.settingWithdrawalCard,
+    read: () => ({}),
+    load: async () => {
+      const [{ SettingWithdrawalPasswordPage }, login] = await Promise.all([
+        import('@/page/my_coins/setting_withdrawal_password_page'),
+        loginBloc(),
+      ]);
+      return { page: SettingWithdrawalPasswordPage, blocs: [login] };
+    },
+  }),
   myIntegralHandler: placeholderHandler(RoutePaths.myIntegral),
   myHonorHandler: placeholderHandler(RoutePaths.myHonor),
   integralRuleHandler: placeholderHandler(RoutePaths.integralRule),

@@ -1,4 +1,4 @@
-import { useQuarixRefreshController } from 'quarix_refresh';
+import { type QuarixRefreshController, useQuarixRefreshController } from 'quarix_refresh';
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -48,10 +48,12 @@ export function unfocusAll(...fields: Field[]): void {
 
 /**
  * The loading layer of a form page and its one pending request: a second press while a request runs is
- * ignored, and the page reacts to the account bloc's answers only while its own request is pending.
+ * ignored, and the page reacts to the account bloc's answers only while its own request is pending. A page
+ * whose list also uses the layer hands in the list's controller.
  */
-export function useRequestOverlay() {
-  const controller = useQuarixRefreshController();
+export function useRequestOverlay(given?: QuarixRefreshController) {
+  const own = useQuarixRefreshController();
+  const controller = given ?? own;
   const pending = useRef(false);
   return useMemo(
     () => ({
