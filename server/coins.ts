@@ -183,7 +183,8 @@ function billJson(w: Wallet, x: Bill): Json {
   } as unknown as Json;
 }
 
-function withdrawalJson(w: Wallet, x: Withdrawal): Json {
+/** A withdrawal; the records carry the money total as a real number, the saved withdrawal as an integer. */
+function withdrawalJson(w: Wallet, x: Withdrawal, realTotal = true): Json {
   const ofMonth = w.withdrawals.filter((r) => r.month === x.month && r.withdrawStatus !== 1);
   const coins = ofMonth.reduce((s, r) => s + r.withdrawMoney, 0);
   return {
@@ -201,8 +202,7 @@ function withdrawalJson(w: Wallet, x: Withdrawal): Json {
     reason: x.reason,
     month: x.month,
     withdrawAll: num(coins),
-    // The money total arrives as a real number ("500.0").
-    moneyAll: real(`${coins}.0`),
+    moneyAll: realTotal ? real(`${coins}.0`) : num(coins),
   } as unknown as Json;
 }
 
@@ -314,7 +314,7 @@ export const registerCoins: Feature = (app, ctx) => {
       month: time.slice(0, 7),
     };
     w.withdrawals.unshift(record);
-    return reply(c, withdrawalJson(w, record));
+    return reply(c, withdrawalJson(w, record, false));
   });
   // After the fixed paths of the same prefix.
   route('get', '/user/bill/:billId', (c, a) => {

@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shoot, useApp } from './harness';
+
+const T = {
+  start: '立即体验',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  withdraw: '提现',
+  submit: '提交',
+  determine: '确定',
+  bills: '查看我的账单',
+  records: '提现记录',
+  cards: '银行卡管理',
+  income: '我的收入',
+  serverError: '服务器内部错误',
+};
+
+describe('coin wallet: totals, bills, withdrawal with its password, records and bank cards', () => {
+  const app = useApp();
+
+  const zh = { start: T.start, hint: T.userHint, password: T.passwordHint, login: T.login, cancel: '取消' };
+  const en = {
+    start: T.start,
+    hint: 'Please enter the user name or phone number',
+    password: 'Your password',
+    login: 'Login',
+    cancel: 'Cancel',
+  };
+
+  async function toMyCoins(english = false): Promise<Page> {
+    app.allowConsoleError(/status of 401/);
+    const t = english ? en : zh;
+    const page = english ? await app.openInEnglish() : app.page;
+    if (!english) await app.open();
+    page.setDefaultTimeout(8000);
+    await page.getByRole('button', { name: t.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.locator('[data-tab-button="personal"]').click();
+    await page.getByTestId('personal-center-page').waitFor();
+    await page.locator('[data-shortcut="my_coins"]').click();
+    // Signed out: the sign-in page comes first.
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(t.hint).fill('13800138000');
+    await page.getByPlaceholder(t.password).fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    // The first sign-in asks for an invitation code: not now.
+    await page.locator('[data-custom-dialog]').getByRole('button', { name: t.cancel }).click();
+    await page.locator('[data-shortcut="my_coins"]').click();
+    await page.getByTestId('my-coins-page').waitFor();
+    return page;
+  }
+
+  const requests = async (path: string) =>
+    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[]).filter(
+      (r) => r.path === path,
+    );
+
+  const total = (page: Page, field: string) => page.locator(`[data-total="${field}"]`).innerText();
+
+  it('withdraws after the password, survives a server failure, and the balance and records show it', async () => {
+    const page = await toMyCoins();
+    const before = Number(await total(page, 'unExtracted'));
+    expect(before).toBeGreaterThan(50);
+    await shoot(page, 'coins_my_coins');
+
+    // Bills grouped by month; a bill opens its detail.
+    await page.getByRole('button', { name: T.bills }).click();
+    const bills = page.getByTestId('my-bill-page');
+    await bills.locator('[data-testid="month-header"]').first().waitFor();
+    await shoot(page, 'coins_bills');
+    await bills.locator('[data-bill]').first().click();
+    await page.getByTestId('bill-detail-page').getByText('移动端兼容性测试奖励').waitFor();
+    await shoot(page, 'coins_bill_detail');
+    await page.getByTestId('bill-detail-page').locator('[data-title-back]').click();
+    await bills.locator('[data-title-back]').click();
+    await bills.waitFor({ state: 'detached' });
+
+    // The withdrawal: amount, password; the first withdrawal request fails on the server.
+    await page.getByTestId('my-earning-page').getByRole('button', { name: T.withdraw, exact: true }).click();
+    const withdraw = page.getByTestId('withdraw-page');
+    await withdraw.getByTestId('tail-line').waitFor();
+    await withdraw.getByRole('textbox').first().fill('5a0.');
+    expect(await withdraw.getByRole('textbox').first().inputValue()).toBe('50');
+    await shoot(page, 'coins_withdraw');
+    await withdraw.getByRole('button', { name: T.withdraw, exact: true }).click();
+    const password = withdraw.locator('[data-step="1"] input');
+    await password.fill('666666');
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/user/bill/saveMyWithdrawal', status: 500 }),
+    });
+    app.allowConsoleError(/status of 500/);
+    await withdraw.getByRole('button', { name: T.submit }).click();
+    await page.getByText(T.serverError).waitFor();
+    // The typed password stays; the count is asked again before another try, under the loading layer.
+    await withdraw.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+    expect(await password.inputValue()).toBe('666666');
+    expect((await requests('/user/bill/getUnExtracted')).length).toBe(2);
+    await withdraw.getByRole('button', { name: T.submit }).click();
+    await withdraw.getByTestId('withdrawal-result').waitFor();
+    await withdraw.getByTestId('withdrawal-result').getByText('¥50').waitFor();
+    await shoot(page, 'coins_withdraw_result');
+    await withdraw.getByRole('button', { name: T.determine }).click();
+    await withdraw.waitFor({ state: 'detached' });
+
+    // The income tab shows the new balance when built anew.
+    await page.getByRole('tab', { name: T.cards }).click();
+    await page.getByTestId('bank-card-manage-page').getByTestId('card-tile').first().waitFor();
+    await shoot(page, 'coins_bank_cards');
+    await page.getByRole('tab', { name: T.income }).click();
+    await page
+      .locator('[data-total="unExtracted"]')
+      .getByText(String(before - 50))
+      .waitFor();
+
+    // The new withdrawal heads the records, still processing.
+    await page.getByRole('button', { name: T.records }).click();
+    const records = page.getByTestId('withdraw-record-page');
+    await records.locator('[data-record]').first().getByText('处理中').waitFor();
+    await shoot(page, 'coins_records');
+    await records.locator('[data-record]').first().click();
+    await page.getByTestId('withdraw-record-detail-page').getByText('50 金币').waitFor();
+    await shoot(page, 'coins_record_detail');
+  });
+
+  it('shows the wallet in English', async () => {
+    const page = await toMyCoins(true);
+    await page.locator('[data-total="myIncome"]').getByText(/\d/).waitFor();
+    await shoot(page, 'coins_my_coins_en');
+  });
+});
