@@ -59,6 +59,13 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
       (r) => r.path === path,
     );
 
+  /** The step view has slid the element fully in. */
+  const stepAtRest = (page: Page, selector: string) =>
+    page.waitForFunction((sel) => {
+      const el = document.querySelector(sel);
+      return el !== null && Math.abs(el.getBoundingClientRect().left) < 1;
+    }, selector);
+
   const total = (page: Page, field: string) => page.locator(`[data-total="${field}"]`).innerText();
 
   it('withdraws after the password, survives a server failure, and the balance and records show it', async () => {
@@ -88,6 +95,8 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await shoot(page, 'coins_withdraw');
     await withdraw.getByRole('button', { name: T.withdraw, exact: true }).click();
     const password = withdraw.locator('[data-step="1"] input');
+    // As a finger would: the input is tapped once its step has slid in.
+    await stepAtRest(page, '[data-testid="withdraw-page"] [data-step="1"]');
     await password.fill('666666');
     await fetch(`${app.server.url}/__test/fail`, {
       method: 'POST',
@@ -104,6 +113,7 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await withdraw.getByRole('button', { name: T.submit }).click();
     await withdraw.getByTestId('withdrawal-result').waitFor();
     await withdraw.getByTestId('withdrawal-result').getByText('¥50').waitFor();
+    await stepAtRest(page, '[data-testid="withdrawal-result"]');
     await shoot(page, 'coins_withdraw_result');
     await withdraw.getByRole('button', { name: T.determine }).click();
     await withdraw.waitFor({ state: 'detached' });
@@ -126,6 +136,34 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await records.locator('[data-record]').first().click();
     await page.getByTestId('withdraw-record-detail-page').getByText('50 金币').waitFor();
     await shoot(page, 'coins_record_detail');
+  });
+
+  it('adds a card behind the password and the card tab reloads with it; a card opens its page', async () => {
+    const page = await toMyCoins();
+    await page.getByRole('tab', { name: T.cards }).click();
+    const tab = page.getByTestId('bank-card-manage-page');
+    await tab.getByTestId('card-tile').first().waitFor();
+    await tab.getByTestId('card-tile').nth(1).click();
+    const cardPage = page.getByTestId('bank-card-page');
+    await cardPage.getByRole('button', { name: '解除绑定' }).waitFor();
+    await shoot(page, 'coins_bank_card_page');
+    await cardPage.locator('[data-title-back]').click();
+    await cardPage.waitFor({ state: 'detached' });
+
+    // The stored user has a withdrawal password: the add page opens at once.
+    await tab.getByTestId('add-card-row').click();
+    const add = page.getByTestId('add-bank-card-page');
+    await add.locator('[data-step="0"] input').fill('666666');
+    await shoot(page, 'coins_add_card');
+    await add.getByRole('button', { name: T.submit }).first().click();
+    await add.getByTestId('holder').getByText('林晓').waitFor();
+    await stepAtRest(page, '[data-testid="add-bank-card-page"] [data-step="1"]');
+    await add.locator('[data-step="1"] input').fill('62220200a00005678');
+    expect(await add.locator('[data-step="1"] input').inputValue()).toBe('6222020000005678');
+    await shoot(page, 'coins_add_card_number');
+    await add.locator('[data-step="1"]').getByRole('button', { name: T.submit }).click();
+    await add.waitFor({ state: 'detached' });
+    await tab.getByTestId('card-tile').first().getByText('**** **** **** 5678').waitFor();
   });
 
   it('shows the wallet in English', async () => {
