@@ -178,7 +178,7 @@ describe('article and course detail', () => {
     click(byTestId('quarix-fail-view'));
     await wait();
     expect([api.study.mock.calls.length, api.getArticleOrCourseDetail.mock.calls.length]).toEqual([2, 2]);
-    expect(screen.getByText('正文')).toBeTruthy();
+    expect(await screen.findByText('正文')).toBeTruthy();
   });
 
   it('comments: an empty field sends nothing; a second tap sends once; a failure keeps the text; success counts one more', async () => {
