@@ -29,23 +29,10 @@ const pageReply = (current: number, pages: number, records: unknown[]): BaseRefr
 
 function api(overrides: Partial<ProjManagerApi>): ProjManagerApi {
   const fail = () => Promise.reject(new Error('not expected'));
-  return {
-    projectList: fail,
-    projectDetail: fail,
-    projectMember: fail,
-    projectPendingApproval: fail,
-    projectApproved: fail,
-    changeNotification: fail,
-    projectApprovalDetailWorkFlow: fail,
-    projectApprovalDetailSplit: fail,
-    projectApprovalDetailInterface: fail,
-    projectApprovalDetailInterfaceDesign: fail,
-    projectApprovalDetailInterfaceTest: fail,
-    projectApprovalAction: fail,
-    changeNotificationUpdateReadStatus: fail,
-    getBurnoutChartByPrjId: fail,
-    ...overrides,
-  };
+  // Any call the test did not name fails; `then` stays absent so the stand-in is not taken for a promise.
+  return new Proxy(overrides, {
+    get: (t, k) => (k === 'then' ? undefined : ((t as Record<string | symbol, unknown>)[k] ?? fail)),
+  }) as ProjManagerApi;
 }
 
 async function run(calls: ProjManagerApi, event: BaseProjManagerEvent): Promise<BaseProjManagerState[]> {

@@ -6,6 +6,11 @@ import { ChangeNotificationModel } from '@/model/change_notification_model';
 import { ProjectApprovalModel } from '@/model/project_approval_model';
 import { ProjectMemberModel } from '@/model/project_member_model';
 import { ProjectModel } from '@/model/project_model';
+import { WorkTaskPRModel } from '@/model/work_task_pr_model';
+import { WorkTaskProductionProblemModel } from '@/model/work_task_production_problem_model';
+import { WorkTaskSRModel } from '@/model/work_task_sr_model';
+import { WorkTaskTestDefectModel } from '@/model/work_task_test_defect_model';
+import { WorkTaskVersionModel } from '@/model/work_task_version_model';
 import { Bloc } from '@/toolkit/bloc';
 import {
   type BaseProjManagerEvent,
@@ -14,6 +19,16 @@ import {
   GetBurnOutEvent,
   GetProjectDetailEvent,
   GetProjectListEvent,
+  GetWorkTaskPRDetailEvent,
+  GetWorkTaskPRListEvent,
+  GetWorkTaskProductionProblemDetailEvent,
+  GetWorkTaskProductionProblemListEvent,
+  GetWorkTaskSRDetailEvent,
+  GetWorkTaskSRListEvent,
+  GetWorkTaskTestDefectDetailEvent,
+  GetWorkTaskTestDefectListEvent,
+  GetWorkTaskVersionDetailEvent,
+  GetWorkTaskVersionListEvent,
   type PagedListEvent,
   ProjectApprovalDetailActionEvent,
   ProjectApprovalDetailInterfaceDesignEvent,
@@ -34,6 +49,21 @@ import {
   GetProjectDetailFailedState,
   GetProjectDetailSuccessState,
   GetProjectListState,
+  GetWorkTaskPRDetailFailedState,
+  GetWorkTaskPRDetailSuccessState,
+  GetWorkTaskPRListState,
+  GetWorkTaskProductionProblemDetailFailedState,
+  GetWorkTaskProductionProblemDetailSuccessState,
+  GetWorkTaskProductionProblemListState,
+  GetWorkTaskSRDetailFailedState,
+  GetWorkTaskSRDetailSuccessState,
+  GetWorkTaskSRListState,
+  GetWorkTaskTestDefectDetailFailedState,
+  GetWorkTaskTestDefectDetailSuccessState,
+  GetWorkTaskTestDefectListState,
+  GetWorkTaskVersionDetailFailedState,
+  GetWorkTaskVersionDetailSuccessState,
+  GetWorkTaskVersionListState,
   InitProjManagerState,
   ProjectApprovalDetailActionFailedState,
   ProjectApprovalDetailActionSuccessState,
@@ -69,6 +99,16 @@ export type ProjManagerApi = Pick<
   | 'projectApprovalAction'
   | 'changeNotificationUpdateReadStatus'
   | 'getBurnoutChartByPrjId'
+  | 'workTaskVersion'
+  | 'workTaskVersionDetail'
+  | 'workTaskPR'
+  | 'workTaskPRDetail'
+  | 'workTaskSR'
+  | 'workTaskSRDetail'
+  | 'workTaskTestDefects'
+  | 'workTaskTestDefectsDetail'
+  | 'workTaskProductionProblems'
+  | 'workTaskProductionProblemsDetail'
 >;
 
 const loadApi = (): Promise<ProjManagerApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
@@ -171,7 +211,80 @@ export class BaseProjManagerBloc extends Bloc<BaseProjManagerEvent, BaseProjMana
         (model) => new ProjectApprovalDetailInterfaceTestSuccessState(model),
         (msg) => new ProjectApprovalDetailInterfaceTestFailedState(msg),
       );
+    } else {
+      const state = await this.workTask(event);
+      if (state) yield state;
     }
+  }
+
+  /** The work-task lists and details: one call and one state each. */
+  private async workTask(event: BaseProjManagerEvent): Promise<BaseProjManagerState | null> {
+    if (event instanceof GetWorkTaskVersionListEvent) {
+      const page = await this.pagedList(event, WorkTaskVersionModel.fromJson, async (api, n) =>
+        api.workTaskVersion(event.context, n, PAGE_SIZE),
+      );
+      return new GetWorkTaskVersionListState(page.items, page.current);
+    }
+    if (event instanceof GetWorkTaskPRListEvent) {
+      const page = await this.pagedList(event, WorkTaskPRModel.fromJson, async (api, n) =>
+        api.workTaskPR(event.context, n, PAGE_SIZE, event.createby),
+      );
+      return new GetWorkTaskPRListState(page.items, page.current);
+    }
+    if (event instanceof GetWorkTaskSRListEvent) {
+      const page = await this.pagedList(event, WorkTaskSRModel.fromJson, async (api, n) =>
+        api.workTaskSR(event.context, n, PAGE_SIZE, event.createby),
+      );
+      return new GetWorkTaskSRListState(page.items, page.current);
+    }
+    if (event instanceof GetWorkTaskTestDefectListEvent) {
+      const page = await this.pagedList(event, WorkTaskTestDefectModel.fromJson, async (api, n) =>
+        api.workTaskTestDefects(event.context, n, PAGE_SIZE),
+      );
+      return new GetWorkTaskTestDefectListState(page.items, page.current);
+    }
+    if (event instanceof GetWorkTaskProductionProblemListEvent) {
+      const page = await this.pagedList(event, WorkTaskProductionProblemModel.fromJson, async (api, n) =>
+        api.workTaskProductionProblems(event.context, n, PAGE_SIZE),
+      );
+      return new GetWorkTaskProductionProblemListState(page.items, page.current);
+    }
+    if (event instanceof GetWorkTaskVersionDetailEvent) {
+      return this.single(
+        (api) => api.workTaskVersionDetail(event.context, event.versionId),
+        (data) => new GetWorkTaskVersionDetailSuccessState(data),
+        (msg) => new GetWorkTaskVersionDetailFailedState(msg),
+      );
+    }
+    if (event instanceof GetWorkTaskPRDetailEvent) {
+      return this.single(
+        (api) => api.workTaskPRDetail(event.context, event.brNo),
+        (data) => new GetWorkTaskPRDetailSuccessState(data),
+        (msg) => new GetWorkTaskPRDetailFailedState(msg),
+      );
+    }
+    if (event instanceof GetWorkTaskSRDetailEvent) {
+      return this.single(
+        (api) => api.workTaskSRDetail(event.context, event.prNo),
+        (data) => new GetWorkTaskSRDetailSuccessState(data),
+        (msg) => new GetWorkTaskSRDetailFailedState(msg),
+      );
+    }
+    if (event instanceof GetWorkTaskTestDefectDetailEvent) {
+      return this.single(
+        (api) => api.workTaskTestDefectsDetail(event.context, event.bugNo),
+        (data) => new GetWorkTaskTestDefectDetailSuccessState(data),
+        (msg) => new GetWorkTaskTestDefectDetailFailedState(msg),
+      );
+    }
+    if (event instanceof GetWorkTaskProductionProblemDetailEvent) {
+      return this.single(
+        (api) => api.workTaskProductionProblemsDetail(event.context, event.prdNo),
+        (data) => new GetWorkTaskProductionProblemDetailSuccessState(data),
+        (msg) => new GetWorkTaskProductionProblemDetailFailedState(msg),
+      );
+    }
+    return null;
   }
 
   /** One call, one state: the success state with the call's result, or the failed state with its text. */

@@ -5,6 +5,11 @@ import type { ChangeNotificationUpdateReadStatuModel } from '@/model/change_noti
 import type { ProjectApprovalModel } from '@/model/project_approval_model';
 import type { ProjectMemberModel } from '@/model/project_member_model';
 import type { ProjectModel } from '@/model/project_model';
+import type { WorkTaskPRModel } from '@/model/work_task_pr_model';
+import type { WorkTaskProductionProblemModel } from '@/model/work_task_production_problem_model';
+import type { WorkTaskSRModel } from '@/model/work_task_sr_model';
+import type { WorkTaskTestDefectModel } from '@/model/work_task_test_defect_model';
+import type { WorkTaskVersionModel } from '@/model/work_task_version_model';
 import { textForm } from '@/toolkit/text_form';
 import type { ViewContext } from '@/toolkit/view_context';
 
@@ -202,5 +207,116 @@ export class GetBurnOutEvent extends BaseProjManagerEvent {
   }
   toString(): string {
     return textForm('GetBurnOutEvent', { context: String(this.context), id: this.id, controller: this.controller });
+  }
+}
+
+// ---- Work tasks ----
+
+export class GetWorkTaskVersionListEvent extends PagedListEvent<WorkTaskVersionModel> {
+  toString(): string {
+    return textForm('GetWorkTaskVersionListEvent', this.listFields());
+  }
+}
+
+/** A list asked for by the signed-in user's login name (`createby`), which the call does not send. */
+abstract class CreatorListEvent<T> extends PagedListEvent<T> {
+  constructor(
+    context: ViewContext,
+    current: number,
+    size: number,
+    controller: QuarixRefreshController,
+    data: readonly T[] | null,
+    isRefresh: boolean,
+    readonly createby: string,
+  ) {
+    super(context, current, size, controller, data, isRefresh);
+  }
+  protected creatorText(name: string): string {
+    const text = textForm(name, this.listFields());
+    return `${text.slice(0, -1)},createby:${this.createby}}`;
+  }
+}
+
+export class GetWorkTaskPRListEvent extends CreatorListEvent<WorkTaskPRModel> {
+  toString(): string {
+    return this.creatorText('GetWorkTaskPRListEvent');
+  }
+}
+
+export class GetWorkTaskSRListEvent extends CreatorListEvent<WorkTaskSRModel> {
+  toString(): string {
+    return this.creatorText('GetWorkTaskSRListEvent');
+  }
+}
+
+export class GetWorkTaskTestDefectListEvent extends PagedListEvent<WorkTaskTestDefectModel> {
+  toString(): string {
+    return textForm('GetWorkTaskTestDefectListEvent', this.listFields());
+  }
+}
+
+export class GetWorkTaskProductionProblemListEvent extends PagedListEvent<WorkTaskProductionProblemModel> {
+  toString(): string {
+    return textForm('GetWorkTaskProductionProblemListEvent', this.listFields());
+  }
+}
+
+export class GetWorkTaskVersionDetailEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly versionId: Int,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('GetWorkTaskVersionDetailEvent', { context: String(this.context), versionId: this.versionId });
+  }
+}
+
+export class GetWorkTaskPRDetailEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly brNo: string,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('GetWorkTaskPRDetailEvent', { context: String(this.context), brNo: this.brNo });
+  }
+}
+
+export class GetWorkTaskSRDetailEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly prNo: string,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('GetWorkTaskSRDetailEvent', { context: String(this.context), prNo: this.prNo });
+  }
+}
+
+export class GetWorkTaskTestDefectDetailEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly bugNo: string,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('GetWorkTaskTestDefectDetailEvent', { context: String(this.context), bugNo: this.bugNo });
+  }
+}
+
+export class GetWorkTaskProductionProblemDetailEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly prdNo: string,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('GetWorkTaskProductionProblemDetailEvent', { context: String(this.context), prdNo: this.prdNo });
   }
 }

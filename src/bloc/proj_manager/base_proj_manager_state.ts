@@ -8,6 +8,13 @@ import type { ProjectApprovalDetailWorkFlowModel } from '@/model/project_approva
 import type { ProjectApprovalModel } from '@/model/project_approval_model';
 import type { ProjectMemberModel } from '@/model/project_member_model';
 import type { ProjectModel } from '@/model/project_model';
+import type { WorkTaskPRModel } from '@/model/work_task_pr_model';
+import type { WorkTaskProductionProblemDetailModel } from '@/model/work_task_production_problem_detail_model';
+import type { WorkTaskProductionProblemModel } from '@/model/work_task_production_problem_model';
+import type { WorkTaskSRModel } from '@/model/work_task_sr_model';
+import type { WorkTaskTestDefectDetailModel } from '@/model/work_task_test_defect_detail_model';
+import type { WorkTaskTestDefectModel } from '@/model/work_task_test_defect_model';
+import type { WorkTaskVersionModel } from '@/model/work_task_version_model';
 import { textForm } from '@/toolkit/text_form';
 
 /** The states of the project-management bloc; none compares equal to another. */
@@ -192,5 +199,91 @@ export class GetBurnOutState extends BaseProjManagerState {
   }
   toString(): string {
     return textForm('GetBurnOutState', { data: this.data });
+  }
+}
+
+// ---- Work tasks ----
+
+export class GetWorkTaskVersionListState extends PagedListState<WorkTaskVersionModel> {
+  toString(): string {
+    return this.listText('GetWorkTaskVersionListState');
+  }
+}
+export class GetWorkTaskPRListState extends PagedListState<WorkTaskPRModel> {
+  toString(): string {
+    return this.listText('GetWorkTaskPRListState');
+  }
+}
+export class GetWorkTaskSRListState extends PagedListState<WorkTaskSRModel> {
+  toString(): string {
+    return this.listText('GetWorkTaskSRListState');
+  }
+}
+export class GetWorkTaskTestDefectListState extends PagedListState<WorkTaskTestDefectModel> {
+  toString(): string {
+    return this.listText('GetWorkTaskTestDefectListState');
+  }
+}
+export class GetWorkTaskProductionProblemListState extends PagedListState<WorkTaskProductionProblemModel> {
+  toString(): string {
+    return this.listText('GetWorkTaskProductionProblemListState');
+  }
+}
+
+/** A work task's detail; none when the reply had no data. */
+abstract class DataState<T> extends BaseProjManagerState {
+  constructor(readonly data: T | null) {
+    super();
+  }
+}
+
+export class GetWorkTaskVersionDetailSuccessState extends DataState<WorkTaskVersionModel> {
+  toString(): string {
+    return textForm('GetWorkTaskVersionDetailSuccessState', { data: this.data });
+  }
+}
+export class GetWorkTaskVersionDetailFailedState extends FailedState {
+  toString(): string {
+    return textForm('GetWorkTaskVersionDetailFailedState', { msg: this.msg });
+  }
+}
+export class GetWorkTaskPRDetailSuccessState extends DataState<WorkTaskPRModel> {
+  toString(): string {
+    return textForm('GetWorkTaskPRDetailSuccessState', { data: this.data });
+  }
+}
+export class GetWorkTaskPRDetailFailedState extends FailedState {
+  toString(): string {
+    return textForm('GetWorkTaskPRDetailFailedState', { msg: this.msg });
+  }
+}
+export class GetWorkTaskSRDetailSuccessState extends DataState<WorkTaskSRModel> {
+  toString(): string {
+    return textForm('GetWorkTaskSRDetailSuccessState', { data: this.data });
+  }
+}
+export class GetWorkTaskSRDetailFailedState extends FailedState {
+  toString(): string {
+    return textForm('GetWorkTaskSRDetailFailedState', { msg: this.msg });
+  }
+}
+export class GetWorkTaskTestDefectDetailSuccessState extends DataState<WorkTaskTestDefectDetailModel> {
+  toString(): string {
+    return textForm('GetWorkTaskTestDefectDetailSuccessState', { data: this.data });
+  }
+}
+export class GetWorkTaskTestDefectDetailFailedState extends FailedState {
+  toString(): string {
+    return textForm('GetWorkTaskTestDefectDetailFailedState', { msg: this.msg });
+  }
+}
+export class GetWorkTaskProductionProblemDetailSuccessState extends DataState<WorkTaskProductionProblemDetailModel> {
+  toString(): string {
+    return textForm('GetWorkTaskProductionProblemDetailSuccessState', { data: this.data });
+  }
+}
+export class GetWorkTaskProductionProblemDetailFailedState extends FailedState {
+  toString(): string {
+    return textForm('GetWorkTaskProductionProblemDetailFailedState', { msg: this.msg });
   }
 }
