@@ -53,9 +53,37 @@ export const projectHandlers = {
       page: (await import('@/page/project_manager/project/project_member_detail_page')).ProjectMemberDetailPage,
     }),
   }),
-  workTaskHandler: placeholderHandler(RoutePaths.workTask),
-  workTaskDetailHandler: placeholderHandler(RoutePaths.workTaskDetail),
-  taskFinishedHandler: placeholderHandler(RoutePaths.taskFinished),
+  // Each tab of the page makes its own bloc.
+  workTaskHandler: routeHandler({
+    route: RoutePaths.workTask,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/project_manager/work_task/work_task_page')).WorkTaskPage }),
+  }),
+  workTaskDetailHandler: routeHandler({
+    route: RoutePaths.workTaskDetail,
+    read: (q) => ({
+      pageType: q.text('pageType'),
+      versionId: q.int64('versionId'),
+      brNo: q.text('brNo'),
+      prNo: q.text('prNo'),
+      bugNo: q.text('bugNo'),
+      prdNo: q.text('prdNo'),
+    }),
+    load: async () => {
+      const [{ WorkTaskDetailPage }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/project_manager/work_task/work_task_detail_page'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return { page: WorkTaskDetailPage, blocs: [() => new BaseProjManagerBloc()] };
+    },
+  }),
+  taskFinishedHandler: routeHandler({
+    route: RoutePaths.taskFinished,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/project_manager/work_task/task_finished_page')).TaskFinishedPage,
+    }),
+  }),
   // Each tab of the page makes its own bloc.
   projectApprovalHandler: routeHandler({
     route: RoutePaths.projectApproval,

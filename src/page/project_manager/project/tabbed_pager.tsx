@@ -9,15 +9,20 @@ export function settledPage(scrollLeft: number, width: number): number {
 }
 
 /**
- * A tab bar of half-width tabs over swipeable pages: a tab tap jumps without animation, a swipe moves the
- * bar. `page` builds page i given the shown index and whether page i has been shown before.
+ * A tab bar of equal tabs over swipeable pages: a tab tap jumps (or, with `animate`, scrolls across), a swipe
+ * moves the bar. `page` builds page i given the shown index and whether page i has been shown before; `label`
+ * gives a tab's text (the text of its key when absent).
  */
 export function TabbedPager({
   tabs,
   page,
+  label,
+  animate = false,
 }: {
   tabs: readonly string[];
   page: (i: number, shown: number, visited: boolean) => ReactNode;
+  label?: (key: string) => string;
+  animate?: boolean;
 }): ReactElement {
   const ctx = useViewContext();
   const theme = useTheme();
@@ -31,7 +36,7 @@ export function TabbedPager({
   };
   const jumpTo = (i: number) => {
     const el = pager.current;
-    if (el && el.clientWidth > 0) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
+    if (el && el.clientWidth > 0) el.scrollTo({ left: i * el.clientWidth, behavior: animate ? 'smooth' : 'instant' });
     show(i);
   };
   const onScroll = () => {
@@ -56,7 +61,7 @@ export function TabbedPager({
             onClick={() => jumpTo(i)}
             data-tab={key}
           >
-            {IntlUtil.getString(ctx, key)}
+            {label ? label(key) : IntlUtil.getString(ctx, key)}
           </button>
         ))}
         <span
