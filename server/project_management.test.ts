@@ -130,3 +130,40 @@ describe('sample back end: project approvals and change notices', () => {
     expect((await get(await otherUser(), `/product/project/getBurnoutChartByPrjIdOfSr/${ids[0]}`)).code).toBe(1);
   });
 });
+
+describe('sample back end: work tasks', () => {
+  it.each([
+    ['/version/version/homePage', '/version/version/getById/', 'versionId', 'versionName'],
+    ['/product/devopsbr/homepage', '/product/devopsbr/getBrByBrNo/', 'brNo', 'brName'],
+    ['/product/devopspr/page', '/product/devopspr/getPrByPrNo/', 'prNo', 'prName'],
+  ])('%s pages 25 records over three pages; the detail opens a listed one', async (list, detail, key, name) => {
+    const token = await signIn('13800138000');
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (p) => (await get(token, `${list}?current=${p}&size=20`)).data as Page),
+    );
+    expect(pages.map((p) => p.records.length)).toEqual([10, 10, 5]);
+    const row = pages[2].records[4];
+    const one = await get(token, `${detail}${String(row[key])}`);
+    expect((one.data as Record<string, unknown>)[name]).toBe(row[name]);
+  });
+
+  it('wraps a test defect and a production problem under bug and prd', async () => {
+    const token = await signIn('13800138000');
+    const bug = ((await get(token, '/defect/test-defect/bugIndexPage?current=2&size=10')).data as Page).records[0];
+    expect(await get(token, `/defect/test-defect/${String(bug.bugNo)}`)).toMatchObject({
+      data: { bug: { bugName: bug.bugName }, bugNo: bug.bugNo },
+    });
+    const prd = ((await get(token, '/defect/PrdProblem/prdIndexPage?current=1&size=10')).data as Page).records[3];
+    expect(await get(token, `/defect/PrdProblem/prdNo/${String(prd.prdNo)}`)).toMatchObject({
+      data: { prd: { prdName: prd.prdName } },
+    });
+  });
+
+  it('shows another account no work tasks and refuses their details; a version id must be an integer', async () => {
+    const other = await otherUser();
+    expect(((await get(other, '/product/devopsbr/homepage?current=1&size=10')).data as Page).records).toEqual([]);
+    expect(await get(other, '/product/devopsbr/getBrByBrNo/BR2021030001')).toMatchObject({ code: 1, data: null });
+    const bad = await get(await signIn('13800138000'), '/version/version/getById/abc');
+    expect([bad.status, bad.code]).toEqual([400, 1]);
+  });
+});

@@ -133,6 +133,7 @@ export const registerProjectManagement: Feature = (app, ctx) => {
     const members = project && tables(ctx).members.get(id);
     return members ? pageReply(c, members) : replyFailure(c, '项目不存在或无权查看');
   });
+  registerWorkTasks(app, ctx);
 };
 
 // ---- Burn-down, approvals and change notices ----
@@ -398,4 +399,121 @@ export const registerProjectApprovals: Feature = (app, ctx) => {
     notice.status = n(2);
     return reply(c, true);
   });
+};
+
+// ---- Work tasks ----
+
+const taskSubjects = [
+  '会员积分兑换',
+  '订单退款',
+  '优惠券核销',
+  '门店签到',
+  '物流轨迹查询',
+  '直播间点赞',
+  '企业网盘上传',
+];
+const taskSuffixes = ['功能改造', '性能优化', '界面调整', '接口对接', '数据迁移'];
+
+interface WorkTaskKind {
+  fixture: string;
+  /** The record's key field, its number prefix and the field its status code sits in (with the code count). */
+  key: string;
+  prefix: string;
+  name: string;
+  status: [string, number];
+  /** A detail reply wraps the record under this field. */
+  wrap?: string;
+}
+
+const workTaskKinds: Record<string, WorkTaskKind> = {
+  version: {
+    fixture: 'work_task_version_model',
+    key: 'versionNo',
+    prefix: 'VER',
+    name: 'versionName',
+    status: ['versionStatus', 7],
+  },
+  pr: { fixture: 'work_task_pr_model', key: 'brNo', prefix: 'BR', name: 'brName', status: ['brStatus', 6] },
+  sr: { fixture: 'work_task_sr_model', key: 'prNo', prefix: 'PR', name: 'prName', status: ['prStatus', 7] },
+  testDefect: {
+    fixture: 'work_task_test_defect_model',
+    key: 'bugNo',
+    prefix: 'BUG',
+    name: 'bugName',
+    status: ['bugStatus', 9],
+    wrap: 'bug',
+  },
+  productionProblem: {
+    fixture: 'work_task_production_problem_model',
+    key: 'prdNo',
+    prefix: 'PRD',
+    name: 'prdName',
+    status: ['prdStatus', 6],
+    wrap: 'prd',
+  },
+};
+
+/** 25 records of a kind (pages of 10, 10 and 5): the fixture's first, then variations of it. */
+function makeWorkTasks(ctx: ServerContext, kind: WorkTaskKind): Row[] {
+  const fixture = ctx.db.fixtureData(kind.fixture) as { records?: Row[] } | undefined;
+  const first = fixture?.records?.[0] ?? {};
+  return Array.from({ length: 25 }, (_, i) => {
+    if (i === 0) return { ...first };
+    const row: Row = {
+      ...first,
+      [kind.key]: `${kind.prefix}2021${String(i + 100).padStart(6, '0')}`,
+      [kind.name]: `${taskSubjects[i % taskSubjects.length]}${taskSuffixes[i % taskSuffixes.length]}`,
+      [kind.status[0]]: n((i % kind.status[1]) + 1),
+    };
+    if (kind.prefix === 'VER') row.versionId = n(51 + i);
+    if (kind.prefix === 'BR') row.brStatus = n((i % 7) + 1); // code 7 is outside the PR table
+    return row;
+  });
+}
+
+function workTaskTables(ctx: ServerContext): Record<string, Row[]> {
+  return ctx.db.table('project_work_tasks', () =>
+    Object.fromEntries(Object.entries(workTaskKinds).map(([k, kind]) => [k, makeWorkTasks(ctx, kind)])),
+  );
+}
+
+const workTaskLists: [string, string][] = [
+  ['/version/version/homePage', 'version'],
+  ['/product/devopsbr/homepage', 'pr'],
+  ['/product/devopspr/page', 'sr'],
+  ['/defect/test-defect/bugIndexPage', 'testDefect'],
+  ['/defect/PrdProblem/prdIndexPage', 'productionProblem'],
+];
+
+const workTaskDetails: [string, string][] = [
+  ['/version/version/getById/:no', 'version'],
+  ['/product/devopsbr/getBrByBrNo/:no', 'pr'],
+  ['/product/devopspr/getPrByPrNo/:no', 'sr'],
+  ['/defect/PrdProblem/prdNo/:no', 'productionProblem'],
+  ['/defect/test-defect/:no', 'testDefect'],
+];
+
+/** The work tasks the sample account follows; other accounts have none. A version id must be an integer. */
+export const registerWorkTasks: Feature = (app, ctx) => {
+  for (const [path, name] of workTaskLists) {
+    signedRoute(app, ctx, 'get', path, (c, account) => {
+      pageNumber(c, 'size');
+      return pageReply(c, visibleTo(account.id, workTaskTables(ctx)[name]));
+    });
+  }
+  for (const [path, name] of workTaskDetails) {
+    signedRoute(app, ctx, 'get', path, (c, account) => {
+      const kind = workTaskKinds[name];
+      const no = c.req.param('no') ?? '';
+      const rows = visibleTo(account.id, workTaskTables(ctx)[name]);
+      const row =
+        name === 'version'
+          ? rows.find((r) => String(r.versionId) === idNumber(no).toString())
+          : rows.find((r) => r[kind.key] === no);
+      if (!row) return replyFailure(c, '工作任务不存在或无权查看');
+      if (kind.wrap === 'bug') return reply(c, { ifsubbug: n(0), bug: row, bugNo: row.bugNo });
+      if (kind.wrap === 'prd') return reply(c, { prd: row, havaSprd: false });
+      return reply(c, row);
+    });
+  }
 };
