@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shoot, useApp } from './harness';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  start: '立即体验',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  loadFailed: '加载失败，请点击屏幕重试',
+};
+
+describe('work tasks in the five-tab edition', () => {
+  const app = useApp({ edition: 0, geolocation: { latitude: 22.5431, longitude: 114.0579 } });
+  const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+  async function workBench(page: Page): Promise<void> {
+    await page.locator('[data-tab-button="project"]').click();
+    await page.getByTestId('work-bench').waitFor();
+  }
+
+  async function signIn(page: Page, user: string, password: string, login: string): Promise<void> {
+    await page.getByTestId('guide').waitFor();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await workBench(page);
+    await page.locator('[data-entry="work_task"]').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(user).fill('13800138000');
+    await page.getByPlaceholder(password).fill('123456');
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
+    }
+    await page.getByRole('button', { name: login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await workBench(page);
+  }
+
+  it('walks the version list, a PR and its detail, and a failed defect list that loads on a tap', async () => {
+    app.allowConsoleError(/status of (401|500)/);
+    const page = await app.open();
+    page.setDefaultTimeout(8000);
+    await signIn(page, T.userHint, T.passwordHint, T.login);
+
+    await page.locator('[data-entry="work_task"]').click();
+    const tasks = route(page, '/workTask');
+    const versions = tasks.locator('[data-page="version"] [data-testid="work-task-item"]');
+    await versions.first().waitFor();
+    expect(await versions.count()).toBe(10);
+    expect(await versions.first().textContent()).toContain('版本状态：测试中');
+    await shoot(page, 'work_tasks');
+
+    // The PR tab: its first row opens the PR detail.
+    await tasks.locator('[data-tab="PR"]').click();
+    const prs = tasks.locator('[data-page="PR"] [data-testid="work-task-item"]');
+    await prs.first().waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-tab="PR"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await prs.first().click();
+    const detail = route(page, '/workTaskDetail');
+    await detail.getByText('PR详情').waitFor();
+    await detail.locator('[data-row="PR名称"]').getByText('会员积分兑换').waitFor();
+    await shoot(page, 'work_task_detail');
+    await detail.locator('[data-title-back]').click();
+    await detail.waitFor({ state: 'detached' });
+
+    // A failed first page of test defects: the failure view, then the list on a tap.
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/defect/test-defect/bugIndexPage', status: 500 }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await tasks.locator('[data-tab="test_defect"]').click();
+    const failed = tasks.locator('[data-page="test_defect"]').getByText(T.loadFailed);
+    await failed.waitFor();
+    await shoot(page, 'work_tasks_failure');
+    await failed.click();
+    const defects = tasks.locator('[data-page="test_defect"] [data-testid="work-task-item"]');
+    await defects.first().waitFor();
+    await defects.nth(2).click();
+    await route(page, '/workTaskDetail').getByText('测试缺陷详情').waitFor();
+    await route(page, '/workTaskDetail').locator('[data-row="缺陷描述"]').waitFor();
+    await shoot(page, 'work_task_defect_detail');
+  });
+
+  it('in English: the work tasks and a version detail', async () => {
+    // The work bench asks before sign-in.
+    app.allowConsoleError(/status of 401/);
+    const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
+    await app.page.addInitScript((value) => {
+      if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
+        localStorage.setItem('CapacitorStorage.sp_key_language', value);
+    }, JSON.stringify(english));
+    const page = await app.open();
+    page.setDefaultTimeout(8000);
+    await signIn(page, 'Please enter the user name or phone number', 'Your password', 'Login');
+    await page.locator('[data-entry="work_task"]').click();
+    const tasks = route(page, '/workTask');
+    await tasks.getByText('Work Task').waitFor();
+    await tasks.locator('[data-page="version"] [data-testid="work-task-item"]').first().waitFor();
+    await shoot(page, 'en_work_tasks');
+    await tasks.locator('[data-page="version"] [data-testid="work-task-item"]').first().click();
+    await route(page, '/workTaskDetail').getByText('Version Detail').waitFor();
+    await route(page, '/workTaskDetail').locator('[data-row="Version Name"]').waitFor();
+    await shoot(page, 'en_work_task_detail');
+  });
+
+  it('the finished-task sample page opens by its route', async () => {
+    const page = await app.open('/?e2eRoute=/taskFinished');
+    await page.getByTestId('task-finished-page').waitFor();
+    await shoot(page, 'task_finished');
+  });
+});
