@@ -6,6 +6,7 @@ import { ChangeNotificationModel } from '@/model/change_notification_model';
 import { ProjectApprovalModel } from '@/model/project_approval_model';
 import { ProjectMemberModel } from '@/model/project_member_model';
 import { ProjectModel } from '@/model/project_model';
+import { ProjectWorkHourModel } from '@/model/project_work_hour_month_model';
 import { WorkTaskPRModel } from '@/model/work_task_pr_model';
 import { WorkTaskProductionProblemModel } from '@/model/work_task_production_problem_model';
 import { WorkTaskSRModel } from '@/model/work_task_sr_model';
@@ -39,6 +40,11 @@ import {
   ProjectApprovedListEvent,
   ProjectMemberEvent,
   ProjectPendingApprovalListEvent,
+  ProjectWorkHourLookDayEvent,
+  ProjectWorkHourLookMonthEvent,
+  ProjectWorkHourMonthEvent,
+  ProjectWorkHourMyProjectEvent,
+  ProjectWorkHourSaveEvent,
 } from './base_proj_manager_event';
 import {
   type BaseProjManagerState,
@@ -80,6 +86,15 @@ import {
   ProjectApprovedListState,
   ProjectMemberState,
   ProjectPendingApprovalListState,
+  ProjectWorkHourLookDayFailedState,
+  ProjectWorkHourLookDaySuccessState,
+  ProjectWorkHourLookMonthState,
+  ProjectWorkHourMonthFailedState,
+  ProjectWorkHourMonthSuccessState,
+  ProjectWorkHourMyProjectFailedState,
+  ProjectWorkHourMyProjectSuccessState,
+  ProjectWorkHourSaveFailedState,
+  ProjectWorkHourSaveSuccessState,
 } from './base_proj_manager_state';
 
 /** The server calls the project-management bloc makes. */
@@ -109,6 +124,11 @@ export type ProjManagerApi = Pick<
   | 'workTaskTestDefectsDetail'
   | 'workTaskProductionProblems'
   | 'workTaskProductionProblemsDetail'
+  | 'projectWorkHourMonth'
+  | 'projectWorkHourLookDay'
+  | 'projectWorkHourLookMonth'
+  | 'projectWorkHourMyProject'
+  | 'projectWorkHourSave'
 >;
 
 const loadApi = (): Promise<ProjManagerApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
@@ -212,9 +232,48 @@ export class BaseProjManagerBloc extends Bloc<BaseProjManagerEvent, BaseProjMana
         (msg) => new ProjectApprovalDetailInterfaceTestFailedState(msg),
       );
     } else {
-      const state = await this.workTask(event);
+      const state = (await this.workTask(event)) ?? (await this.workHour(event));
       if (state) yield state;
     }
+  }
+
+  /** The work-hour month, day and month entries, the user's projects and the save. */
+  private async workHour(event: BaseProjManagerEvent): Promise<BaseProjManagerState | null> {
+    if (event instanceof ProjectWorkHourMonthEvent) {
+      return this.single(
+        (api) => api.projectWorkHourMonth(event.context, event.month, event.userId),
+        (data) => new ProjectWorkHourMonthSuccessState(data),
+        (msg) => new ProjectWorkHourMonthFailedState(msg),
+      );
+    }
+    if (event instanceof ProjectWorkHourLookDayEvent) {
+      return this.single(
+        (api) => api.projectWorkHourLookDay(event.context, event.day, event.userId),
+        (data) => new ProjectWorkHourLookDaySuccessState(data),
+        (msg) => new ProjectWorkHourLookDayFailedState(msg),
+      );
+    }
+    if (event instanceof ProjectWorkHourLookMonthEvent) {
+      const page = await this.pagedList(event, ProjectWorkHourModel.fromJson, async (api, n) =>
+        api.projectWorkHourLookMonth(event.context, n, PAGE_SIZE, event.years, event.userId),
+      );
+      return new ProjectWorkHourLookMonthState(page.items, page.current);
+    }
+    if (event instanceof ProjectWorkHourMyProjectEvent) {
+      return this.single(
+        (api) => api.projectWorkHourMyProject(event.context),
+        (data) => new ProjectWorkHourMyProjectSuccessState(data),
+        (msg) => new ProjectWorkHourMyProjectFailedState(msg),
+      );
+    }
+    if (event instanceof ProjectWorkHourSaveEvent) {
+      return this.single(
+        (api) => api.projectWorkHourSave(event.context, event.data),
+        () => new ProjectWorkHourSaveSuccessState(),
+        (msg) => new ProjectWorkHourSaveFailedState(msg),
+      );
+    }
+    return null;
   }
 
   /** The work-task lists and details: one call and one state each. */

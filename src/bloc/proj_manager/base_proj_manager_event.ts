@@ -5,6 +5,8 @@ import type { ChangeNotificationUpdateReadStatuModel } from '@/model/change_noti
 import type { ProjectApprovalModel } from '@/model/project_approval_model';
 import type { ProjectMemberModel } from '@/model/project_member_model';
 import type { ProjectModel } from '@/model/project_model';
+import type { ProjectWorkHourModel } from '@/model/project_work_hour_month_model';
+import type { UploadWorkHourModel } from '@/model/upload_work_hour_model';
 import type { WorkTaskPRModel } from '@/model/work_task_pr_model';
 import type { WorkTaskProductionProblemModel } from '@/model/work_task_production_problem_model';
 import type { WorkTaskSRModel } from '@/model/work_task_sr_model';
@@ -318,5 +320,82 @@ export class GetWorkTaskProductionProblemDetailEvent extends BaseProjManagerEven
   }
   toString(): string {
     return textForm('GetWorkTaskProductionProblemDetailEvent', { context: String(this.context), prdNo: this.prdNo });
+  }
+}
+
+// ---- Work hours ----
+
+/** The work-hour month of one user; `month` is yyyy-MM. */
+export class ProjectWorkHourMonthEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly month: string,
+    readonly userId: Int,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('ProjectWorkHourMonthEvent', {
+      context: String(this.context),
+      month: this.month,
+      userId: this.userId,
+    });
+  }
+}
+
+/** The entries of one day (yyyy-MM-dd) of one user. */
+export class ProjectWorkHourLookDayEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly day: string,
+    readonly userId: Int,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('ProjectWorkHourLookDayEvent', {
+      context: String(this.context),
+      day: this.day,
+      userId: this.userId,
+    });
+  }
+}
+
+/** The entries of one month (`years`, yyyy-MM) of one user, ten a page. */
+export class ProjectWorkHourLookMonthEvent extends PagedListEvent<ProjectWorkHourModel> {
+  constructor(
+    context: ViewContext,
+    current: number,
+    size: number,
+    controller: QuarixRefreshController,
+    data: readonly ProjectWorkHourModel[] | null,
+    isRefresh: boolean,
+    readonly userId: Int,
+    readonly years: string,
+  ) {
+    super(context, current, size, controller, data, isRefresh);
+  }
+  toString(): string {
+    return textForm('ProjectWorkHourLookMonthEvent', { ...this.listFields(), userId: this.userId, years: this.years });
+  }
+}
+
+/** The projects the signed-in user can report hours on. */
+export class ProjectWorkHourMyProjectEvent extends BaseProjManagerEvent {
+  toString(): string {
+    return textForm('ProjectWorkHourMyProjectEvent', { context: String(this.context) });
+  }
+}
+
+/** Reports the hours of a day or a period. */
+export class ProjectWorkHourSaveEvent extends BaseProjManagerEvent {
+  constructor(
+    context: ViewContext,
+    readonly data: UploadWorkHourModel,
+  ) {
+    super(context);
+  }
+  toString(): string {
+    return textForm('ProjectWorkHourSaveEvent', { context: String(this.context), data: this.data });
   }
 }

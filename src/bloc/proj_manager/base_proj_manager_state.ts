@@ -8,6 +8,7 @@ import type { ProjectApprovalDetailWorkFlowModel } from '@/model/project_approva
 import type { ProjectApprovalModel } from '@/model/project_approval_model';
 import type { ProjectMemberModel } from '@/model/project_member_model';
 import type { ProjectModel } from '@/model/project_model';
+import type { ProjectWorkHourModel, ProjectWorkHourMonthModel } from '@/model/project_work_hour_month_model';
 import type { WorkTaskPRModel } from '@/model/work_task_pr_model';
 import type { WorkTaskProductionProblemDetailModel } from '@/model/work_task_production_problem_detail_model';
 import type { WorkTaskProductionProblemModel } from '@/model/work_task_production_problem_model';
@@ -285,5 +286,53 @@ export class GetWorkTaskProductionProblemDetailSuccessState extends DataState<Wo
 export class GetWorkTaskProductionProblemDetailFailedState extends FailedState {
   toString(): string {
     return textForm('GetWorkTaskProductionProblemDetailFailedState', { msg: this.msg });
+  }
+}
+
+// ---- Work hours ----
+
+export class ProjectWorkHourMonthSuccessState extends DataState<ProjectWorkHourMonthModel> {
+  toString(): string {
+    return textForm('ProjectWorkHourMonthSuccessState', { data: this.data });
+  }
+}
+export class ProjectWorkHourMonthFailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectWorkHourMonthFailedState', { msg: this.msg });
+  }
+}
+export class ProjectWorkHourLookDaySuccessState extends DataState<readonly ProjectWorkHourModel[]> {
+  toString(): string {
+    return textForm('ProjectWorkHourLookDaySuccessState', { data: this.data });
+  }
+}
+export class ProjectWorkHourLookDayFailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectWorkHourLookDayFailedState', { msg: this.msg });
+  }
+}
+export class ProjectWorkHourLookMonthState extends PagedListState<ProjectWorkHourModel> {
+  toString(): string {
+    return this.listText('ProjectWorkHourLookMonthState');
+  }
+}
+export class ProjectWorkHourMyProjectSuccessState extends DataState<readonly ProjectModel[]> {
+  toString(): string {
+    return textForm('ProjectWorkHourMyProjectSuccessState', { data: this.data });
+  }
+}
+export class ProjectWorkHourMyProjectFailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectWorkHourMyProjectFailedState', { msg: this.msg });
+  }
+}
+export class ProjectWorkHourSaveSuccessState extends BaseProjManagerState {
+  toString(): string {
+    return textForm('ProjectWorkHourSaveSuccessState');
+  }
+}
+export class ProjectWorkHourSaveFailedState extends FailedState {
+  toString(): string {
+    return textForm('ProjectWorkHourSaveFailedState', { msg: this.msg });
   }
 }
