@@ -75,6 +75,9 @@ describe('work tasks in the five-tab edition', () => {
     await tasks.locator('[data-tab="test_defect"]').click();
     const failed = tasks.locator('[data-page="test_defect"]').getByText(T.loadFailed);
     await failed.waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-tab="test_defect"]')?.getAttribute('aria-selected') === 'true',
+    );
     await shoot(page, 'work_tasks_failure');
     await failed.click();
     const defects = tasks.locator('[data-page="test_defect"] [data-testid="work-task-item"]');

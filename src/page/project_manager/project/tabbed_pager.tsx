@@ -45,7 +45,6 @@ export function TabbedPager({
     const settled = settledPage(el.scrollLeft, el.clientWidth);
     if (settled !== index) show(settled);
   };
-  const share = 100 / tabs.length;
 
   return (
     <>
@@ -62,12 +61,9 @@ export function TabbedPager({
             data-tab={key}
           >
             {label ? label(key) : IntlUtil.getString(ctx, key)}
+            {i === index ? <span className={styles.indicator} style={{ background: theme.primaryColor }} /> : null}
           </button>
         ))}
-        <span
-          className={styles.indicator}
-          style={{ background: theme.primaryColor, left: `calc(${share / 2 + index * share}% - 35 * var(--u))` }}
-        />
       </div>
       <div className={styles.pager} ref={pager} onScroll={onScroll}>
         {tabs.map((key, i) => (
