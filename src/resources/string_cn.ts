@@ -946,6 +946,7 @@ export const stringCn = buildTextTable([
   ['update_the_clock_in', '更新打卡'],
   ['update_time', '更新时间'],
   ['upload_attachments', '上传附件'],
+  ['upload_failed', '上传失败'],
   ['upload_id_photo', '上传身份证照片'],
   ['upload_image_failed', '上传图片失败'],
   ['uploaded_attachments', '已上传附件'],

@@ -988,6 +988,7 @@ export const stringEn = buildTextTable([
   ['update_the_clock_in', 'Update Clock In'],
   ['update_time', 'Update Time'],
   ['upload_attachments', 'Upload Attachments'],
+  ['upload_failed', 'Upload failed'],
   ['upload_id_photo', 'Upload id photo'],
   ['upload_image_failed', 'Upload image failed'],
   ['uploaded_attachments', 'Uploaded Attachments'],

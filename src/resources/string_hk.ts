@@ -943,6 +943,7 @@ export const stringHK = buildTextTable([
   ['update_the_clock_in', '更新打卡'],
   ['update_time', '更新時間'],
   ['upload_attachments', '上傳附件'],
+  ['upload_failed', '上傳失敗'],
   ['upload_id_photo', '上傳身份證照片'],
   ['upload_image_failed', '上傳圖片失敗'],
   ['uploaded_attachments', '已上傳附件'],

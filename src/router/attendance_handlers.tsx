@@ -19,7 +19,17 @@ export const attendanceHandlers = {
       return { page: ClockInPage, blocs: [() => new BaseTeamManagerBloc()] };
     },
   }),
-  leaveHandler: placeholderHandler(RoutePaths.leave),
+  leaveHandler: routeHandler({
+    route: RoutePaths.leave,
+    read: (q) => ({ pushMark: q.text('pushMark') }),
+    load: async () => {
+      const [{ LeavePage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance/leave_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: LeavePage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
   attendanceSettingHandle: placeholderHandler(RoutePaths.attendanceSetting),
   settingAttendanceTimeHandler: placeholderHandler(RoutePaths.settingAttendanceTime),
   setBySpecificDateHandler: placeholderHandler(RoutePaths.setBySpecificDate),
@@ -43,7 +53,17 @@ export const attendanceHandlers = {
       return { page: AttendanceCalendarPage, blocs: [() => new BaseTeamManagerBloc()] };
     },
   }),
-  selectApprovalHandler: placeholderHandler(RoutePaths.selectApproval),
+  selectApprovalHandler: routeHandler({
+    route: RoutePaths.selectApproval,
+    read: (q) => ({ pushMark: q.text('pushMark') }),
+    load: async () => {
+      const [{ SelectApprovalPage }, { BaseTeamCompanyBloc }] = await Promise.all([
+        import('@/page/attendance/select_approval_page'),
+        import('@/bloc/team_and_company/team_member_events'),
+      ]);
+      return { page: SelectApprovalPage, blocs: [() => new BaseTeamCompanyBloc()] };
+    },
+  }),
   settingAttendanceLocationHandler: placeholderHandler(RoutePaths.settingAttendanceLocation),
   attendanceLocationSearchHandler: placeholderHandler(RoutePaths.attendanceLocationSearch),
   dayStatisticClockInDetailHandler: placeholderHandler(RoutePaths.dayStatisticClockInDetail),
