@@ -104,3 +104,47 @@ describe('sample attendance: clock-ins kept per member', () => {
     expect([r.status, r.code]).toEqual([400, 1]);
   });
 });
+
+describe('sample attendance: applications kept for their author', () => {
+  const application = {
+    status: 1,
+    startTime: '2020-09-20 14:00',
+    endTime: '2020-09-20 16:30',
+    reason: '去客户现场',
+    pictures: '',
+    approverUserId: COLLEAGUE,
+    infUserId: '',
+    approvStatus: 1,
+    teamEcd: TEAM,
+  };
+  const mine = (token: string, current = 1) =>
+    call(token, 'GET', `/user/attendancetype/myApproval?teamEcd=${TEAM}&current=${current}&size=10`);
+
+  it('an application reads back first in my initiated, pending, and only for its author; the list pages three times', async () => {
+    const token = await signIn('13800138000', '123456');
+    const before = (await mine(token)).data;
+    expect(before.pages).toBeGreaterThanOrEqual(3);
+    expect((await call(token, 'POST', '/user/attendancetype/insertAttendance', application)).code).toBe(0);
+    const after = (await mine(token)).data;
+    expect(after.total).toBe(before.total + 1);
+    expect(after.records[0]).toMatchObject({ status: 1, reason: '去客户现场', approvStatus: 1 });
+    const other = await outsider();
+    const theirs = (await call(other, 'GET', `/user/attendancetype/myApproval?current=1&size=10`)).data;
+    expect(theirs.records.some((r: { reason: string }) => r.reason === '去客户现场')).toBe(false);
+  });
+
+  it.each([
+    ['no approver', { ...application, approverUserId: '' }, 400],
+    ['an approver that is no id', { ...application, approverUserId: '1;drop' }, 400],
+    ['a kind outside 0 to 3', { ...application, status: 7 }, 200],
+  ])('%s is refused', async (_, body, status) => {
+    const token = await signIn('13800138000', '123456');
+    const res = await call(token, 'POST', '/user/attendancetype/insertAttendance', body);
+    expect([res.status, res.code === 0]).toEqual([status, false]);
+  });
+
+  it('a page number that is no number gets a 400', async () => {
+    const token = await signIn('13800138000', '123456');
+    expect((await call(token, 'GET', '/user/attendancetype/myApproval?current=x&size=10')).status).toBe(400);
+  });
+});

@@ -17,6 +17,40 @@ interface DayClock {
   number: number;
 }
 
+/** Applications kept by author id, newest first. */
+const applications = (ctx: ServerContext) => ctx.db.table('attendance_applications', () => new Map<string, Json[]>());
+
+/** The sample application repeated into a list long enough to page three times. */
+function sampleApplications(ctx: ServerContext): Json[] {
+  const first = fixtureAnswer(ctx, 'approval_model', 'first') as Record<string, Json> | null;
+  if (!first) return [];
+  const reasons = ['版本上线加班', '家中有事', '拜访客户', '忘记打卡', '身体不适'];
+  return Array.from({ length: 28 }, (_, i) => ({
+    ...first,
+    id: new LosslessNumber(String(1302000000000000001n + BigInt(i))),
+    status: i % 4,
+    reason: reasons[i % reasons.length] ?? '',
+    applicationTime: `2020-09-${String(28 - i).padStart(2, '0')} 17:00:00`,
+  })) as unknown as Json[];
+}
+
+/** One page of `rows` by the query's `current` and `size`; 400 when they are not positive numbers. */
+function pageReply(c: Context, rows: Json[]): Response {
+  const current = Number(c.req.query('current') ?? '1');
+  const size = Number(c.req.query('size') ?? '10');
+  if (!Number.isInteger(current) || !Number.isInteger(size) || current < 1 || size < 1) {
+    throw new BadRequest('分页参数有误');
+  }
+  const records = rows.slice((current - 1) * size, current * size);
+  return reply(c, {
+    records,
+    total: rows.length,
+    size,
+    current,
+    pages: Math.ceil(rows.length / size),
+  } as unknown as Json);
+}
+
 /** Clock-ins kept by member and day ("userId|yyyy-MM-dd"). */
 const clocks = (ctx: ServerContext) => ctx.db.table('attendance_clocks', () => new Map<string, DayClock>());
 
@@ -212,11 +246,10 @@ export const registerAttendance: Feature = (app, ctx) => {
     return reply(c, DONE.object);
   });
   // Application lists are pages of the sample application.
-  for (const path of [
-    '/user/attendancetype/myApproval',
-    '/user/attendancetype/approvalAttendanceset',
-    '/user/attendancetype/infUserIdAttendanceset',
-  ]) {
+  signedRoute(app, ctx, 'get', '/user/attendancetype/myApproval', (c, account) =>
+    pageReply(c, [...(applications(ctx).get(String(account.id)) ?? []), ...sampleApplications(ctx)]),
+  );
+  for (const path of ['/user/attendancetype/approvalAttendanceset', '/user/attendancetype/infUserIdAttendanceset']) {
     signedRoute(app, ctx, 'get', path, (c) => reply(c, fixtureAnswer(ctx, 'approval_model', 'page')));
   }
   // After the fixed paths of the same prefix.
@@ -241,10 +274,36 @@ export const registerAttendance: Feature = (app, ctx) => {
     const f = await readFields(c);
     return asAdmin(c, ctx, account, textOf(f.teamEcd), () => reply(c, DONE.text));
   });
-  signedRoute(app, ctx, 'post', '/user/attendancetype/insertAttendance', async (c) => {
+  // An application is kept for its author, pending, and read back first in "my initiated".
+  signedRoute(app, ctx, 'post', '/user/attendancetype/insertAttendance', async (c, account) => {
     const f = await readFields(c);
     if (!['0', '1', '2', '3'].includes(textOf(f.status))) return replyFailure(c, '申请类型不正确');
-    if (textOf(f.teamEcd) === '') return replyFailure(c, '未加入团队');
+    const approvers = textOf(f.approverUserId);
+    const informs = textOf(f.infUserId);
+    if (!/^\d+(,\d+)*$/.test(approvers)) throw new BadRequest('审批人有误');
+    if (informs !== '' && !/^\d+(,\d+)*$/.test(informs)) throw new BadRequest('知会人有误');
+    const team = memberTeam(c, ctx, account, textOf(f.teamEcd));
+    if (team instanceof Response) return team;
+    const mine = applications(ctx);
+    const list = mine.get(String(account.id)) ?? [];
+    list.unshift({
+      id: new LosslessNumber(String(1303000000000000000n + BigInt(list.length + 1))),
+      userId: new LosslessNumber(String(account.id)),
+      status: Number(textOf(f.status)),
+      leaveType: f.leaveType ?? null,
+      duration: f.duration ?? null,
+      bcardTime: f.bcardTime ?? null,
+      startTime: f.startTime ?? null,
+      endTime: f.endTime ?? null,
+      reason: textOf(f.reason),
+      pictures: textOf(f.pictures),
+      approverUserId: approvers,
+      infUserId: informs,
+      approvStatus: 1,
+      applicationTime: stampText(new Date()),
+      teamEcd: team,
+    } as unknown as Json);
+    mine.set(String(account.id), list);
     return reply(c, DONE.flag);
   });
 };
