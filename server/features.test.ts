@@ -147,7 +147,7 @@ describe('sample back end: replies of the kinds the client requires', () => {
       'an application flag',
       'POST',
       '/user/attendancetype/insertAttendance',
-      { status: 0, teamEcd: TEAM },
+      { status: 0, teamEcd: TEAM, approverUserId: '1290432558671953001', reason: '家中有事' },
       (d) => d === true,
     ],
     [
