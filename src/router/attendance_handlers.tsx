@@ -33,8 +33,22 @@ export const attendanceHandlers = {
   attendanceSettingHandle: placeholderHandler(RoutePaths.attendanceSetting),
   settingAttendanceTimeHandler: placeholderHandler(RoutePaths.settingAttendanceTime),
   setBySpecificDateHandler: placeholderHandler(RoutePaths.setBySpecificDate),
-  approvalHandler: placeholderHandler(RoutePaths.approval),
-  waitApprovalHandler: placeholderHandler(RoutePaths.waitApproval),
+  approvalHandler: routeHandler({
+    route: RoutePaths.approval,
+    read: () => ({}),
+    load: async () => ({ page: (await import('@/page/attendance/approval_center_page')).ApprovalPage }),
+  }),
+  waitApprovalHandler: routeHandler({
+    route: RoutePaths.waitApproval,
+    read: (q) => ({ approvStatus: q.int('approvStatus') }),
+    load: async () => {
+      const [{ WaitApprovalPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance/approval_center_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: WaitApprovalPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
   approvalDetailHandler: placeholderHandler(RoutePaths.approvalDetail),
   approvalIdeaHandler: placeholderHandler(RoutePaths.approvalIdea),
   attendanceCalendarHandler: routeHandler({
