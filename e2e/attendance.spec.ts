@@ -153,6 +153,67 @@ describe('attendance in the five-tab edition', () => {
     await shoot(page, 'attendance_calendar_read_only');
   });
 
+  async function pickTime(page: Page, row: string, value: string) {
+    await top(page, 'leave-page').getByText(row, { exact: true }).click();
+    await top(page, 'minute-picker-input').fill(value);
+    await top(page, 'minute-picker-confirm').click();
+    await page.getByTestId('minute-picker').waitFor({ state: 'detached' });
+  }
+
+  it('applies to go out through a server fault and reads the application back in the approval center', async () => {
+    app.allowConsoleError(/status of 500/);
+    // The sample members' avatars point at a picture host that is not running.
+    app.allowConsoleError(/ERR_CONNECTION_REFUSED/);
+    const page = await signedIn();
+    await page.locator('[data-tab-button="project"]').click();
+    await page.getByTestId('work-bench').waitFor();
+    await page.locator('[data-entry="go_out"]').click();
+    const form = top(page, 'leave-page');
+    await form.getByTestId('leave-reason').waitFor();
+    await pickTime(page, '开始时间', '2026-12-28T14:00');
+    await pickTime(page, '结束时间', '2026-12-28T16:30');
+    await form.getByTestId('leave-reason').fill('去客户现场演示');
+    await form.getByTestId('approver-grid-add').click();
+    const picker = top(page, 'select-approval-page');
+    await picker.getByText('王强').click();
+    await picker.getByText('陈明').click();
+    await shoot(page, 'select_approver');
+    await picker.getByText(T.determine, { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await form.getByTestId('member-cell').allTextContents()).toEqual(['王强', '陈明']);
+    await shoot(page, 'leave_form');
+
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'POST', path: '/user/attendancetype/insertAttendance', status: 500 }),
+    });
+    await form.getByText('提交', { exact: true }).click();
+    await page.getByText(T.serverFault).first().waitFor();
+    await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+    expect(await form.getByTestId('leave-reason').inputValue()).toBe('去客户现场演示');
+    await form.getByText('提交', { exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    const sent = ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; body: string }[])
+      .filter((r) => r.path === '/user/attendancetype/insertAttendance')
+      .map((r) => JSON.parse(r.body));
+    expect(sent.at(-1)).toMatchObject({
+      status: 1,
+      startTime: '2026-12-28 14:00',
+      endTime: '2026-12-28 16:30',
+      reason: '去客户现场演示',
+      approverUserId: '1290432558671953001,1290432558671953000',
+      infUserId: '',
+    });
+
+    await page.locator('[data-entry="attendance_approval"]').click();
+    const center = top(page, 'approval-page');
+    await center.getByTestId('approval-card').first().waitFor();
+    expect(await center.getByTestId('approval-card').first().textContent()).toContain(
+      '2026-12-28 14:00 ~ 2026-12-28 16:30',
+    );
+    await shoot(page, 'approval_center');
+  });
+
   it('in English', async () => {
     const page = await signedIn(true);
     const clock = await clockInPage(page, 1250);
