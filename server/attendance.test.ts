@@ -127,7 +127,7 @@ describe('sample attendance: applications kept for their author', () => {
     expect((await call(token, 'POST', '/user/attendancetype/insertAttendance', application)).code).toBe(0);
     const after = (await mine(token)).data;
     expect(after.total).toBe(before.total + 1);
-    expect(after.records[0]).toMatchObject({ status: 1, reason: '去客户现场', approvStatus: 1 });
+    expect(after.records[0]).toMatchObject({ status: 1, reason: '去客户现场', approvStatus: 1, nickName: '小林' });
     const other = await outsider();
     const theirs = (await call(other, 'GET', `/user/attendancetype/myApproval?current=1&size=10`)).data;
     expect(theirs.records.some((r: { reason: string }) => r.reason === '去客户现场')).toBe(false);

@@ -4,7 +4,7 @@ import { reply, replyFailure } from './app';
 import { BadRequest, readFields, textOf } from './body';
 import { type Account, ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { asAdmin, isTeamMember } from './team';
+import { asAdmin, isTeamMember, memberNickName } from './team';
 
 /** One member's clock-ins of one day, as the server decided them. */
 interface DayClock {
@@ -289,6 +289,8 @@ export const registerAttendance: Feature = (app, ctx) => {
     list.unshift({
       id: new LosslessNumber(String(1303000000000000000n + BigInt(list.length + 1))),
       userId: new LosslessNumber(String(account.id)),
+      nickName: memberNickName(ctx, team, String(account.id)),
+      avatar: '',
       status: Number(textOf(f.status)),
       leaveType: f.leaveType ?? null,
       duration: f.duration ?? null,

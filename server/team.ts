@@ -38,6 +38,10 @@ function members(ctx: ServerContext): Member[] {
 export const isTeamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
   members(ctx).some((m) => m.teamEcd === teamEcd && m.userId === userId);
 
+/** The member's nickname in the team, "" when not a member. */
+export const memberNickName = (ctx: ServerContext, teamEcd: string, userId: string) =>
+  members(ctx).find((m) => m.teamEcd === teamEcd && m.userId === userId)?.nickName ?? '';
+
 /** A member as the client reads it: ids as JSON numbers. */
 const memberJson = (m: Member) => ({ ...m, id: new LosslessNumber(m.id), userId: new LosslessNumber(m.userId) });
 
