@@ -229,5 +229,11 @@ describe('attendance in the five-tab edition', () => {
     );
     await top(page, 'attendance-calendar-page').getByTestId('calendar-details').waitFor();
     await shoot(page, 'en_attendance_calendar');
+    await page.evaluate(() => window.__kavlo?.openPage('goLeavePage', ['TeamManagerPageTypeWorkOvertime']));
+    await top(page, 'leave-page').getByText('Duration(hour)').waitFor();
+    await shoot(page, 'en_leave_form');
+    await page.evaluate(() => window.__kavlo?.openPage('goApprovalPage', []));
+    await top(page, 'approval-page').getByTestId('approval-card').first().waitFor();
+    await shoot(page, 'en_approval_center');
   });
 });
