@@ -73,7 +73,7 @@ export const attendanceHandlers = {
     load: async () => {
       const [{ SelectApprovalPage }, { BaseTeamCompanyBloc }] = await Promise.all([
         import('@/page/attendance/select_approval_page'),
-        import('@/bloc/team_and_company/team_member_events'),
+        import('@/bloc/team_and_company/team_and_company_bloc'),
       ]);
       return { page: SelectApprovalPage, blocs: [() => new BaseTeamCompanyBloc()] };
     },

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { BaseTeamManagerBloc, type TeamManagerApi } from '@/bloc/attendance/base_team_manager_bloc';
-import { BaseTeamCompanyBloc, type TeamMemberApi } from '@/bloc/team_and_company/team_member_events';
+import { BaseTeamCompanyBloc, type TeamCompanyApi } from '@/bloc/team_and_company/team_and_company_bloc';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { TeamMemberModel } from '@/model/team_member_model';
@@ -164,9 +164,13 @@ describe('application form', () => {
 
 describe('approver picker', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  const mount = (pushMark: string, answer: Promise<unknown>) => {
-    api = { getTeamMember: vi.fn(() => answer), getTeamMemberByNickName: vi.fn(() => Promise.resolve([])) };
-    const bloc = new BaseTeamCompanyBloc(() => Promise.resolve(api as unknown as TeamMemberApi));
+  const mount = (
+    pushMark: string,
+    answer: Promise<unknown>,
+    found: () => Promise<unknown> = () => Promise.resolve([]),
+  ) => {
+    api = { getTeamMember: vi.fn(() => answer), getTeamMemberByNickName: vi.fn(found) };
+    const bloc = new BaseTeamCompanyBloc(() => Promise.resolve(api as unknown as TeamCompanyApi));
     return mountOver(<SelectApprovalPage pushMark={pushMark} />, [bloc]);
   };
   const rows = () => screen.queryAllByTestId('member-row').map((n) => n.textContent);
@@ -204,6 +208,14 @@ describe('approver picker', () => {
 
   it('a failed member request shows the failure view', async () => {
     await mount(INFORM_MODE, Promise.reject(new ApiError('网络未连接')));
+    expect(screen.getByTestId('quarix-fail-view')).toBeTruthy();
+  });
+
+  it('a failed search shows the failure view too', async () => {
+    await mount(APPROVER_MODE, Promise.resolve([wang]), () => Promise.reject(new ApiError('网络未连接')));
+    fireEvent.change(screen.getByTestId('member-search'), { target: { value: '王' } });
+    fireEvent.submit(screen.getByTestId('member-search'));
+    await settle();
     expect(screen.getByTestId('quarix-fail-view')).toBeTruthy();
   });
 });

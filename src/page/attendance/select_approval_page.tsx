@@ -1,12 +1,13 @@
 import { useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { BaseTeamCompanyBloc } from '@/bloc/team_and_company/team_and_company_bloc';
+import { GetTeamMemberByNicknameEvent, GetTeamMemberEvent } from '@/bloc/team_and_company/team_and_company_event';
 import {
-  BaseTeamCompanyBloc,
-  GetTeamMemberByNicknameEvent,
-  GetTeamMemberEvent,
+  GetTeamMemberByNicknameFailedState,
+  GetTeamMemberByNicknameSuccessState,
   GetTeamMemberFailedState,
   GetTeamMemberSuccessState,
-} from '@/bloc/team_and_company/team_member_events';
+} from '@/bloc/team_and_company/team_and_company_state';
 import { Application } from '@/common/application';
 import type { TeamMemberModel } from '@/model/team_member_model';
 import { assetImageUrl } from '@/resources/asset_image';
@@ -48,7 +49,7 @@ export function SelectApprovalPage({ pushMark }: { pushMark: string }): ReactEle
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof GetTeamMemberSuccessState) {
+    if (state instanceof GetTeamMemberSuccessState || state instanceof GetTeamMemberByNicknameSuccessState) {
       const list = state.teamMembers ?? [];
       if (list.length === 0) {
         controller.refreshEmpty();
@@ -56,7 +57,7 @@ export function SelectApprovalPage({ pushMark }: { pushMark: string }): ReactEle
       }
       setGroups(groupMembers(pushMark, list));
       controller.refreshSuccess();
-    } else if (state instanceof GetTeamMemberFailedState) {
+    } else if (state instanceof GetTeamMemberFailedState || state instanceof GetTeamMemberByNicknameFailedState) {
       controller.refreshFaild();
     }
   });
