@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import { useViewContext } from '@/toolkit/view_context';
+import { AssetIcon } from '@/widget/asset_icon';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import frame from '../personal_center/page_frame.module.css';
+import styles from './store_pages.module.css';
+import { GoodsPicture, Prices } from './store_parts';
+import {
+  SAMPLE_COIN_PRICE,
+  SAMPLE_GOODS_TITLE,
+  SAMPLE_ORDER,
+  SAMPLE_POINTS_PRICE,
+  SAMPLE_STORE_NAME,
+  SAMPLE_TOTAL,
+} from './store_samples';
+
+/** One sample order card: the card opens the exchange detail, its "查看物流" button the logistics only. */
+export function ExchangeRecordsPage(): ReactElement {
+  const ctx = useViewContext();
+  return (
+    <div className={`${frame.page} ${frame.white} ${styles.store}`} data-testid="exchange-records-page">
+      <MyTitleBar title="兑换记录" />
+      <div className={`${frame.body} ${styles.greyGround}`}>
+        <div className={frame.scroll}>
+          <div className={styles.orderCard} onClick={() => NavigatorUtils.goExchangeDetailPage(ctx)} data-order-card="">
+            <div className={styles.orderStore}>
+              <AssetIcon image="assets/images/exchange_store2x.png" width={32} height={28} />
+              <span className={styles.storeName}>{SAMPLE_STORE_NAME}</span>
+              <AssetIcon image="assets/images/go.png" width={16} height={28} />
+              <span className={styles.status}>已发货</span>
+            </div>
+            <div className={styles.orderGoods}>
+              <GoodsPicture className={styles.sheetPicture} />
+              <div className={styles.orderGoodsText}>
+                <span className={styles.twoLines}>{SAMPLE_GOODS_TITLE}</span>
+                <span className={styles.grey}>{SAMPLE_ORDER.spec}</span>
+                <span className={styles.spread}>
+                  <Prices coins={SAMPLE_COIN_PRICE} points={SAMPLE_POINTS_PRICE} />
+                  <span className={styles.grey}>x1</span>
+                </span>
+              </div>
+            </div>
+            <div className={styles.orderTotalLine}>
+              共1件，合计：
+              <Prices coins={SAMPLE_TOTAL.coins} points={SAMPLE_TOTAL.points} />
+            </div>
+            <div className={styles.orderActions}>
+              <button
+                type="button"
+                className={styles.outlinedButton}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void NavigatorUtils.goLogisticsDetailsPage(ctx);
+                }}
+              >
+                查看物流
+              </button>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

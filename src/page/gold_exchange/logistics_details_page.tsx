@@ -1,0 +1,50 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { AssetIcon } from '@/widget/asset_icon';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import frame from '../personal_center/page_frame.module.css';
+import { timelineRow } from './store_logic';
+import styles from './store_pages.module.css';
+import { SAMPLE_COURIER, SAMPLE_DELIVERY_MESSAGE, sampleTrackTime, TIMELINE_ROWS } from './store_samples';
+
+const rows = Array.from({ length: TIMELINE_ROWS }, (_, i) => i);
+
+/** A sample parcel-tracking timeline, latest step first. */
+export function LogisticsDetailsPage(): ReactElement {
+  return (
+    <div className={`${frame.page} ${frame.white} ${styles.store}`} data-testid="logistics-details-page">
+      <MyTitleBar title="物流详情" />
+      <div className={styles.logisticsHeader}>
+        <AssetIcon image="assets/images/exchange_logistics.png" width={48} height={67} />
+        <span className={styles.addressText}>
+          <span className={styles.blue}>{SAMPLE_COURIER.name}</span>
+          <span className={styles.grey}>快递单号：{SAMPLE_COURIER.trackingNumber}</span>
+        </span>
+      </div>
+      <div className={frame.body}>
+        <div className={frame.scroll}>
+          {rows.map((i) => {
+            const row = timelineRow(i, TIMELINE_ROWS);
+            return (
+              <div
+                key={i}
+                className={styles.trackRow}
+                style={{ '--track-text': row.text, '--track-dot': row.dot } as CSSProperties}
+                data-track-row={i}
+              >
+                <span className={styles.trackTime}>{sampleTrackTime(i)}</span>
+                <span className={styles.track}>
+                  <span className={styles.trackLineTop} data-line={row.lineAbove ? '' : undefined} />
+                  <span className={styles.trackDot} />
+                  <span className={styles.trackLineBottom} data-line={row.lineBelow ? '' : undefined} />
+                </span>
+                <span className={styles.trackMessage}>
+                  {Array.from({ length: row.messages }, () => SAMPLE_DELIVERY_MESSAGE).join('')}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
