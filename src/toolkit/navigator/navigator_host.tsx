@@ -286,7 +286,14 @@ function BottomSheet({
   const ref = useRef<HTMLDivElement>(null);
   useGesture(ref, active, (g, el) => g.attachSheetDrag(el, navigator, route), [navigator, route]);
   return (
-    <div ref={ref} className={styles.sheet} role="dialog" aria-modal="true" data-sheet="">
+    <div
+      ref={ref}
+      className={styles.sheet}
+      role="dialog"
+      aria-modal="true"
+      data-sheet=""
+      data-scroll-controlled={(route instanceof PopupRoute && route.isScrollControlled) || undefined}
+    >
       {children}
     </div>
   );

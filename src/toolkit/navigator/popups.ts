@@ -28,6 +28,8 @@ export interface ShowBottomSheetOptions {
   builder: RouteBuilder;
   /** A tap above the sheet closes it (default true). */
   isDismissible?: boolean;
+  /** The sheet may take the whole height it needs (default: at most 9/16 of the screen). */
+  isScrollControlled?: boolean;
   barrierColor?: string;
   settings?: RouteSettings;
 }
@@ -42,6 +44,7 @@ export function showModalBottomSheet<T = unknown>(
       kind: 'bottomSheet',
       builder: options.builder,
       barrierDismissible: options.isDismissible ?? true,
+      isScrollControlled: options.isScrollControlled,
       barrierColor: options.barrierColor,
       settings: options.settings,
     }),

@@ -158,6 +158,8 @@ export interface PopupRouteOptions {
   barrierDismissible?: boolean;
   /** Accessible name of the barrier. */
   barrierLabel?: string;
+  /** A bottom sheet may take the whole height it needs instead of at most 9/16 of the screen. */
+  isScrollControlled?: boolean;
   settings?: RouteSettings;
 }
 
@@ -167,6 +169,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
   readonly barrierColor: string;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string;
+  readonly isScrollControlled: boolean;
 
   constructor(options: PopupRouteOptions) {
     super(options.builder, options.settings);
@@ -174,6 +177,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
     this.barrierColor = options.barrierColor ?? defaultBarrierColor;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierLabel = options.barrierLabel ?? 'Dismiss';
+    this.isScrollControlled = options.isScrollControlled ?? false;
   }
 
   get opaque(): boolean {
