@@ -12,7 +12,6 @@ import {
   SAMPLE_ORDER,
   SAMPLE_POINTS_PRICE,
   SAMPLE_STORE_NAME,
-  SAMPLE_TOTAL,
 } from './store_samples';
 
 /** One sample order card: the card opens the exchange detail, its "查看物流" button the logistics only. */
@@ -43,7 +42,7 @@ export function ExchangeRecordsPage(): ReactElement {
             </div>
             <div className={styles.orderTotalLine}>
               共1件，合计：
-              <Prices coins={SAMPLE_TOTAL.coins} points={SAMPLE_TOTAL.points} />
+              <Prices coins={SAMPLE_COIN_PRICE} points={SAMPLE_POINTS_PRICE} />
             </div>
             <div className={styles.orderActions}>
               <button

@@ -25,6 +25,7 @@ export function GoodsDetailPage(): ReactElement {
   const openSheet = (action: string) =>
     void showModalBottomSheet(ctx, {
       builder: () => <ProductParametersPage action={action} />,
+      isScrollControlled: true,
       settings: { name: 'ProductParametersPage' },
     });
   return (

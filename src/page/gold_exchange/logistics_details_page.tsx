@@ -4,9 +4,9 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 import frame from '../personal_center/page_frame.module.css';
 import { timelineRow } from './store_logic';
 import styles from './store_pages.module.css';
-import { SAMPLE_COURIER, SAMPLE_DELIVERY_MESSAGE, sampleTrackTime, TIMELINE_ROWS } from './store_samples';
+import { SAMPLE_COURIER, SAMPLE_DELIVERY_MESSAGE, SAMPLE_TRACK_TIMES } from './store_samples';
 
-const rows = Array.from({ length: TIMELINE_ROWS }, (_, i) => i);
+const rows = SAMPLE_TRACK_TIMES.map((_, i) => i);
 
 /** A sample parcel-tracking timeline, latest step first. */
 export function LogisticsDetailsPage(): ReactElement {
@@ -23,7 +23,7 @@ export function LogisticsDetailsPage(): ReactElement {
       <div className={frame.body}>
         <div className={frame.scroll}>
           {rows.map((i) => {
-            const row = timelineRow(i, TIMELINE_ROWS);
+            const row = timelineRow(i, rows.length);
             return (
               <div
                 key={i}
@@ -31,7 +31,7 @@ export function LogisticsDetailsPage(): ReactElement {
                 style={{ '--track-text': row.text, '--track-dot': row.dot } as CSSProperties}
                 data-track-row={i}
               >
-                <span className={styles.trackTime}>{sampleTrackTime(i)}</span>
+                <span className={styles.trackTime}>{SAMPLE_TRACK_TIMES[i]}</span>
                 <span className={styles.track}>
                   <span className={styles.trackLineTop} data-line={row.lineAbove ? '' : undefined} />
                   <span className={styles.trackDot} />

@@ -110,7 +110,7 @@ describe('goods category', () => {
     renderPage(<GoodsCategoryPage />);
     expect(document.querySelectorAll('[data-category-card]')).toHaveLength(3);
     tap(screen.getAllByRole('button', { name: 'more' })[0]);
-    tap(screen.getAllByRole('button', { name: '充电宝' })[1]);
+    tap(screen.getAllByRole('button', { name: '文具' })[1]);
     await settle();
     expect(paths()).toEqual([path]);
   });
@@ -152,12 +152,12 @@ describe('goods detail and parameters sheet', () => {
     const chip = (group: string, name: string) =>
       within(document.querySelector(`[data-options="${group}"]`) as HTMLElement).getByRole('button', { name });
     expect(chosen()).toEqual([]);
-    tap(chip('size', 'M'));
+    tap(chip('size', '350ml'));
     tap(chip('colour', '红色'));
-    expect(chosen()).toEqual(['M', '红色']);
-    tap(chip('size', 'XL'));
-    tap(chip('size', 'XL'));
-    expect(chosen()).toEqual(['XL', '红色']);
+    expect(chosen()).toEqual(['350ml', '红色']);
+    tap(chip('size', '450ml'));
+    tap(chip('size', '450ml'));
+    expect(chosen()).toEqual(['450ml', '红色']);
   });
 
   it('the stepper starts at 0, stays at 0 on minus and counts up on plus', async () => {
@@ -357,7 +357,7 @@ describe('exchange records, detail and logistics', () => {
     const shape = rows.map((r) => [
       r.style.getPropertyValue('--track-dot'),
       r.querySelectorAll('[data-line]').length,
-      (r.textContent?.match(/正在为您派送/g) ?? []).length,
+      (r.textContent?.match(/正在为您派送。/g) ?? []).length,
     ]);
     expect(shape[0]).toEqual(['#3494F7', 1, 1]);
     expect(
