@@ -19,7 +19,7 @@ export const storeText = (ctx: ViewContext, key: string): string => IntlUtil.get
 export function GoodsPicture({ className }: { className: string }): ReactElement {
   const [failed, setFailed] = useState(false);
   return (
-    <div className={`${styles.picture} ${className}`}>
+    <span className={`${styles.picture} ${className}`}>
       {failed ? null : (
         <img
           src={PLACEHOLDER_GOODS_PICTURE}
@@ -30,7 +30,7 @@ export function GoodsPicture({ className }: { className: string }): ReactElement
           onError={() => setFailed(true)}
         />
       )}
-    </div>
+    </span>
   );
 }
 
