@@ -3,6 +3,7 @@ import { UserModel } from '@/model/user_model';
 import {
   ADDRESS_PLACEHOLDER,
   addressLines,
+  type ChosenAddress,
   cartBar,
   confirmSteps,
   goodsLabel,
@@ -84,18 +85,16 @@ describe('cart bar', () => {
 
 describe('address hand-back', () => {
   const earlier = { address: '北京市海淀区', name: '王芳', phone: 13900001111 };
-  it.each<[string, unknown, typeof earlier | typeof noAddress]>([
-    [
-      'a full hand-back',
-      ['上海市浦东新区', '李雷', 13800138000],
-      { address: '上海市浦东新区', name: '李雷', phone: 13800138000 },
-    ],
-    ['no hand-back (back arrow)', undefined, earlier],
-    ['a short list', ['上海市', '李雷'], earlier],
-    ['a phone that is text', ['上海市', '李雷', '13800138000'], earlier],
-    ['a phone that is no integer', ['上海市', '李雷', 1.5], earlier],
-  ])('%s', (_, result, expected) => {
-    expect(takeHandBack(earlier, result)).toEqual(expected);
+  const picked = { address: '上海市浦东新区', name: '李雷', phone: 13800138000 };
+  it.each<[string, ChosenAddress, unknown, ChosenAddress]>([
+    ['a full hand-back', earlier, ['上海市浦东新区', '李雷', 13800138000], picked],
+    ['no hand-back (back arrow)', earlier, undefined, earlier],
+    ['no hand-back before any choice', noAddress, undefined, noAddress],
+    ['a short list', earlier, ['上海市', '李雷'], earlier],
+    ['a phone that is text', earlier, ['上海市', '李雷', '13800138000'], earlier],
+    ['a phone that is no integer', earlier, ['上海市', '李雷', 1.5], earlier],
+  ])('%s', (_, current, result, expected) => {
+    expect(takeHandBack(current, result)).toEqual(expected);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { UserModel } from '@/model/user_model';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper } from '@/utils/sp_helper';
 import { CityPickers } from '@/widget/region_picker/city_pickers';
+import type { Result } from '@/widget/region_picker/region_model';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { AddAddressPage } from './add_address_page';
 import { ConfirmOrderPage } from './confirm_order_page';
@@ -322,15 +323,20 @@ describe('add address', () => {
     ['a region and its code', '广东省深圳市南山区,440305', '440305'],
     ['no code', '广东省深圳市南山区', null],
     ['no signed-in user', null, null],
-  ])('the region row opens the picker at the user address: %s', async (_, address, code) => {
-    if (address !== null) signIn(address);
-    const picker = vi.spyOn(CityPickers, 'showCityPicker').mockResolvedValue(undefined);
-    renderPage(<AddAddressPage />);
-    tap(screen.getByText('省市区县、乡镇等'));
-    await settle();
-    expect(picker.mock.calls.map((c) => [c[1], c[2]])).toEqual([[510, code]]);
-    expect(screen.getByText('省市区县、乡镇等')).toBeTruthy();
-  });
+  ])(
+    'the region row opens the picker at the user address (%s); the chosen region changes nothing',
+    async (_, address, code) => {
+      if (address !== null) signIn(address);
+      const chosen = { provinceName: '北京市', cityName: '北京市', areaName: '海淀区', areaId: '110108' } as Result;
+      const picker = vi.spyOn(CityPickers, 'showCityPicker').mockResolvedValue(chosen);
+      renderPage(<AddAddressPage />);
+      tap(screen.getByText('省市区县、乡镇等'));
+      await settle();
+      expect(picker.mock.calls.map((c) => [c[1], c[2]])).toEqual([[510, code]]);
+      expect(screen.getByText('省市区县、乡镇等')).toBeTruthy();
+      expect(screen.queryByText(/海淀区/)).toBeNull();
+    },
+  );
 });
 
 describe('exchange records, detail and logistics', () => {
