@@ -164,7 +164,13 @@ describe('sample back end: replies of the kinds the client requires', () => {
       undefined,
       (d) => Array.isArray((d as { records?: unknown }).records),
     ],
-    ['a work-hour day list', 'GET', '/product/projectworkhours/getByTime/1/2020-09-01', undefined, Array.isArray],
+    [
+      'a work-hour day list',
+      'GET',
+      '/product/projectworkhours/getByTime/1290432558671953921/2020-09-01',
+      undefined,
+      Array.isArray,
+    ],
     [
       'an approval with an empty reason',
       'GET',

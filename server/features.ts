@@ -13,6 +13,7 @@ import { registerSampleList } from './sample_list';
 import { registerTaskSquare } from './task_square';
 import { registerTeam } from './team';
 import { registerTeamCompany } from './team_company';
+import { registerWorkHours } from './work_hours';
 import { registerWorkSpace } from './work_space';
 
 // One registration per feature file; each adds its endpoints and fixtures.
@@ -32,6 +33,7 @@ export const features: Feature[] = [
   registerPersonalCenter,
   registerProjectManagement,
   registerProjectApprovals,
+  registerWorkHours,
   registerProject,
   // Before the fixture answers of the same paths.
   registerCoins,

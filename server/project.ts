@@ -1,6 +1,5 @@
 import type { Feature } from './app';
-import { reply } from './app';
-import { ackRoutes, DONE, fixtureRoutes, pageOf, signedRoute } from './fixture_routes';
+import { ackRoutes, DONE, fixtureRoutes } from './fixture_routes';
 
 export const registerProject: Feature = (app, ctx) => {
   fixtureRoutes(app, ctx, [
@@ -16,8 +15,6 @@ export const registerProject: Feature = (app, ctx) => {
     ['get', '/interface/interf/getIntDesigndApp/:relationId/:id', 'project_approval_detail_interface_design_model'],
     ['get', '/interface/interfAuto/app/:relationId/:id', 'project_approval_detail_interface_test_model'],
     ['get', '/product/changenotify/page', 'change_notification_model'],
-    ['get', '/product/projectworkhours/getPwhList/:userId/:month', 'project_work_hour_month_model'],
-    ['get', '/product/project/getMyAllProject', 'project_model', 'rows'],
     ['get', '/version/version/homePage', 'work_task_version_model'],
     ['get', '/version/version/getById/:versionId', 'work_task_version_model', 'first'],
     ['get', '/product/devopsbr/homepage', 'work_task_pr_model'],
@@ -29,16 +26,9 @@ export const registerProject: Feature = (app, ctx) => {
     ['get', '/defect/PrdProblem/prdNo/:prdNo', 'work_task_production_problem_detail_model'],
     ['get', '/defect/test-defect/:bugNo', 'work_task_test_defect_detail_model'],
   ]);
-  const hourRows = () => {
-    const month = ctx.db.fixtureData('project_work_hour_month_model') as { list?: unknown } | undefined;
-    return Array.isArray(month?.list) ? month.list : [];
-  };
-  signedRoute(app, ctx, 'get', '/product/projectworkhours/getByTime/:userId/:day', (c) => reply(c, hourRows()));
-  signedRoute(app, ctx, 'get', '/product/projectworkhours/page', (c) => reply(c, pageOf(hourRows())));
   ackRoutes(app, ctx, [
     ['get', '/product/approval/updateapproval/:type/:relationId/:action/', DONE.flag],
     ['get', '/product/approval/updateapproval/:type/:relationId/:action/:reason', DONE.flag],
     ['put', '/product/changenotify', DONE.flag],
-    ['post', '/product/projectworkhours/savelist', DONE.flag],
   ]);
 };

@@ -94,6 +94,10 @@ function tables(ctx: ServerContext): ProjectTables {
   });
 }
 
+/** The projects an account takes part in. */
+export const visibleProjects = (ctx: ServerContext, accountId: string): Row[] =>
+  visibleTo(accountId, tables(ctx).projects);
+
 /** A positive page number from the query (1 when absent), or a `BadRequest`. */
 function pageNumber(c: Context, key: string): number {
   const text = c.req.query(key);

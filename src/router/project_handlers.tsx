@@ -1,7 +1,7 @@
 import { ProjectMemberModel } from '@/model/project_member_model';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler, routeHandler } from './handler_frame';
+import { routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 
 /**
@@ -9,9 +9,51 @@ import { RoutePaths } from './route_paths';
  * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const projectHandlers = {
-  projectWorkTimeHandler: placeholderHandler(RoutePaths.projectWorkTime),
-  workTimeFillHandler: placeholderHandler(RoutePaths.workTimeFill),
-  monthWorkTimeHandler: placeholderHandler(RoutePaths.monthWorkTime),
+  projectWorkTimeHandler: routeHandler({
+    route: RoutePaths.projectWorkTime,
+    read: (q) => ({ userId: q.int64('userId') }),
+    load: async () => {
+      const [{ ProjectWorkTimePage }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/project_manager/project_worktime/project_work_time_page'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return { page: ProjectWorkTimePage, blocs: [() => new BaseProjManagerBloc()] };
+    },
+  }),
+  workTimeFillHandler: routeHandler({
+    route: RoutePaths.workTimeFill,
+    read: (q) => ({
+      day: q.text('day'),
+      pageType: q.text('pageType'),
+      avatar: q.encodedText('avatar'),
+      name: q.encodedText('name'),
+    }),
+    load: async () => {
+      const [{ WorkTimeFillPage }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/project_manager/project_worktime/work_time_fill_page'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return { page: WorkTimeFillPage, blocs: [() => new BaseProjManagerBloc()] };
+    },
+  }),
+  monthWorkTimeHandler: routeHandler({
+    route: RoutePaths.monthWorkTime,
+    read: (q) => ({
+      name: q.encodedText('name'),
+      avatar: q.encodedText('avatar'),
+      pageType: q.text('pageType'),
+      day: q.text('day'),
+      month: q.text('month'),
+      userId: q.int64('userId'),
+    }),
+    load: async () => {
+      const [{ ThisMonthWorkTimePage }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/project_manager/project_worktime/this_month_work_time_page'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return { page: ThisMonthWorkTimePage, blocs: [() => new BaseProjManagerBloc()] };
+    },
+  }),
   projectHandler: routeHandler({
     route: RoutePaths.project,
     read: () => ({}),
