@@ -1,0 +1,185 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shoot, useApp } from './harness';
+
+const SAMPLE_USER = '1290432558671953921';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  submit: '提交',
+  serverError: '服务器内部错误',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const lastMonth = () => {
+  const d = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+};
+
+describe('work hours', () => {
+  const app = useApp({ edition: 0, geolocation: { latitude: 22.5402, longitude: 113.9431 } });
+  const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+  /** Through the guide and the sign-in page to the main page, then the month calendar by its route. */
+  async function calendar(english = false): Promise<{ page: Page; month: Locator }> {
+    app.allowConsoleError(/status of 401/);
+    const page = english ? await app.openInEnglish('/?nativeBridges=fake') : await app.open('/?nativeBridges=fake');
+    page.setDefaultTimeout(8000);
+    // The English context is the harness's own: it gets the same permission.
+    if (english) await page.context().grantPermissions(['geolocation']);
+    await page.getByTestId('guide').waitFor();
+    await page.locator('[data-guide-page] button').last().click();
+    await page.getByTestId('main-page').waitFor();
+    await page.waitForFunction(() => window.__kavlo !== undefined);
+    await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(english ? /user/i : T.userHint).fill('13800138000');
+    await page.getByPlaceholder(english ? /password/i : T.passwordHint).fill('123456');
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
+    }
+    await page.getByRole('button', { name: english ? 'Login' : T.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.evaluate((id) => window.__kavlo?.openRoute(`/projectWorkTime?userId=${id}`), SAMPLE_USER);
+    const month = route(page, '/projectWorkTime');
+    await month.getByTestId('work-hour-totals').waitFor();
+    return { page, month };
+  }
+
+  const mark = (month: Locator, day: string) => month.locator(`[data-day="${day}"] [data-mark]`);
+
+  /** The previous month, once its answer has marked its filled days. */
+  async function previousMonth(month: Locator): Promise<void> {
+    await month.locator('[aria-label="previous month"]').click();
+    await month.locator(`[data-day^="${lastMonth()}"] [data-mark="workHours"]`).first().waitFor();
+  }
+
+  it('fills today through a server fault, reads it back on the day, pages the last month and shows a locked month', async () => {
+    app.allowConsoleError(/status of 500/);
+    const { page, month } = await calendar();
+    const day = today();
+    expect(await mark(month, day).getAttribute('data-mark')).toBe('addWorkHours');
+    await shoot(page, 'work_hours_calendar');
+
+    // Today has no hours: the day form.
+    await month.locator(`[data-day="${day}"]`).click();
+    const form = route(page, '/workTimeFill');
+    await form.getByTestId('work-hour-dates').getByText(day).waitFor();
+    await form.locator('[data-testid="choose-project"] [data-tappable]').click();
+    await page.locator('[data-sheet-row="0"]').click();
+    await form.getByText('星河会员积分改造').waitFor();
+    await form.locator('[data-testid="work-hour-task"] input').fill('7.5');
+    await form.getByTestId('work-content').fill('会员积分兑换接口联调');
+    await shoot(page, 'work_hours_form');
+
+    // The save fails on the server: a toast says so and everything typed stays.
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/product/projectworkhours/savelist', status: 500 }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await form.getByText(T.submit, { exact: true }).click();
+    await page.getByText(T.serverError).first().waitFor();
+    expect(await form.locator('[data-testid="work-hour-task"] input').inputValue()).toBe('7.5');
+    expect(await form.getByTestId('work-content').inputValue()).toBe('会员积分兑换接口联调');
+    await shoot(page, 'work_hours_form_failure');
+
+    // Sent again: the form closes and the month reloads with today filled.
+    await form.getByText(T.submit, { exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (d) => document.querySelector(`[data-day="${d}"] [data-mark]`)?.getAttribute('data-mark') === 'workHours',
+      day,
+    );
+
+    // The day's entries show what was filled, waiting for approval.
+    await month.locator(`[data-day="${day}"]`).click();
+    const entries = route(page, '/monthWorkTime');
+    const entry = entries.getByTestId('work-hour-entry').filter({ hasText: '会员积分兑换接口联调' });
+    await entry.waitFor();
+    expect(await entry.locator('[data-row="working_hours"]').textContent()).toBe('工时7.5 小时');
+    expect(await entry.locator('[data-row="state"]').textContent()).toBe('状态审批中');
+    await shoot(page, 'work_hours_day');
+    await entries.locator('[data-title-back]').click();
+    await entries.waitFor({ state: 'detached' });
+
+    // Last month, page by page.
+    await previousMonth(month);
+    await month.getByTestId('look-month').click();
+    const blocks = route(page, '/monthWorkTime').getByTestId('work-hour-entry');
+    await blocks.nth(9).waitFor();
+    await shoot(page, 'work_hours_month');
+    await blocks.nth(9).scrollIntoViewIfNeeded();
+    await blocks.nth(19).waitFor();
+    await blocks.nth(19).scrollIntoViewIfNeeded();
+    await blocks.nth(24).waitFor();
+    await route(page, '/monthWorkTime').locator('[data-title-back]').click();
+    await route(page, '/monthWorkTime').waitFor({ state: 'detached' });
+
+    // The month before is locked: no add marks, the notice in red, the period button disabled.
+    await month.locator('[aria-label="previous month"]').click();
+    await month.getByTestId('month-locked').waitFor();
+    expect(await month.locator('[data-mark="addWorkHours"]').count()).toBe(0);
+    await shoot(page, 'work_hours_locked');
+    expect(await month.getByTestId('fill-period').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('fills a period of this month on the day wheels and marks its days', async () => {
+    const { page, month } = await calendar();
+    await month.getByTestId('fill-period').click();
+    const form = route(page, '/workTimeFill');
+    await form.getByText('请选择开始日期').waitFor();
+    // The wheels open on today; the start is the day before when there is one in this month.
+    await form.locator('[data-date="start"] [data-tappable]').click();
+    const picker = page.getByTestId('day-picker');
+    await picker.waitFor();
+    const date = new Date().getDate();
+    if (date > 1) {
+      await picker.locator('[data-wheel="day"]').press('ArrowUp');
+      await picker
+        .locator('[data-wheel="day"] [aria-selected="true"]')
+        .getByText(`${pad(date - 1)}日`)
+        .waitFor();
+    }
+    await shoot(page, 'work_hours_picker');
+    await page.getByTestId('day-picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    await form.locator('[data-date="end"] [data-tappable]').click();
+    await page.getByTestId('day-picker-confirm').click();
+    await form.locator('[data-date="end"]').getByText(today()).waitFor();
+    await form.locator('[data-testid="choose-project"] [data-tappable]').click();
+    await page.locator('[data-sheet-row="1"]').click();
+    await form.getByTestId('work-content').fill('兼容性测试用例执行');
+    await form.getByText(T.submit, { exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (d) => document.querySelector(`[data-day="${d}"] [data-mark]`)?.getAttribute('data-mark') === 'workHours',
+      today(),
+    );
+  });
+
+  it('in English: the calendar, the form and the entries', async () => {
+    const { page, month } = await calendar(true);
+    await month.getByText('Total Hours of This Month').waitFor();
+    await shoot(page, 'en_work_hours_calendar');
+    await month.getByTestId('fill-period').click();
+    const form = route(page, '/workTimeFill');
+    await form.getByText('Please select start date').waitFor();
+    await form.getByTestId('add-task').click();
+    await form.getByTestId('delete-task').waitFor();
+    await shoot(page, 'en_work_hours_form');
+    await form.locator('[data-title-back]').click();
+    await form.waitFor({ state: 'detached' });
+    await previousMonth(month);
+    await month.getByTestId('look-month').click();
+    await route(page, '/monthWorkTime').getByText('Project Support').first().waitFor();
+    await shoot(page, 'en_work_hours_month');
+  });
+});
