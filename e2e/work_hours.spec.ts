@@ -73,6 +73,8 @@ describe('work hours', () => {
     const form = route(page, '/workTimeFill');
     await form.getByTestId('work-hour-dates').getByText(day).waitFor();
     await form.locator('[data-testid="choose-project"] [data-tappable]').click();
+    await page.locator('[data-sheet-row="0"]').waitFor();
+    await shoot(page, 'work_hours_projects');
     await page.locator('[data-sheet-row="0"]').click();
     await form.getByText('星河会员积分改造').waitFor();
     await form.locator('[data-testid="work-hour-task"] input').fill('7.5');
@@ -131,7 +133,8 @@ describe('work hours', () => {
     expect(await month.getByTestId('fill-period').getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('fills a period of this month on the day wheels and marks its days', async () => {
+  it('fills a period of this month on the day wheels and marks its days; a failed month loads on a tap', async () => {
+    app.allowConsoleError(/status of 500/);
     const { page, month } = await calendar();
     await month.getByTestId('fill-period').click();
     const form = route(page, '/workTimeFill');
@@ -163,6 +166,19 @@ describe('work hours', () => {
       (d) => document.querySelector(`[data-day="${d}"] [data-mark]`)?.getAttribute('data-mark') === 'workHours',
       today(),
     );
+
+    // A month that fails to load: the list's failure view, and the month on a tap.
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: `/product/projectworkhours/getPwhList/${SAMPLE_USER}/${lastMonth()}`, status: 500 }),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await month.locator('[aria-label="previous month"]').click();
+    const failed = month.getByText('加载失败，请点击屏幕重试');
+    await failed.waitFor();
+    await shoot(page, 'work_hours_calendar_failure');
+    await failed.click();
+    await month.locator(`[data-day^="${lastMonth()}"] [data-mark="workHours"]`).first().waitFor();
   });
 
   it('in English: the calendar, the form and the entries', async () => {
