@@ -69,6 +69,11 @@ describe('project route handlers', () => {
   it.each([
     ['a project id that is no integer', '/projectDetail?projectId=abc&projectNo=PRJ1'],
     ['a missing project id', '/projectMember'],
+    ['a work-hour user id that is no integer', '/projectWorkTime?userId=abc'],
+    [
+      'work-hour entries without their user',
+      '/monthWorkTime?name=[]&avatar=[]&pageType=ProjectWorkHourLookDay&day=null&month=null',
+    ],
   ])('%s shows the error view', async (_name, route) => {
     const ctx = setUp();
     void appRouter()
@@ -90,6 +95,14 @@ describe('project route handlers', () => {
     expect(await screen.findByText('暂无数据，请点击屏幕重试')).toBeTruthy();
     expect(screen.getByText('项目审批详情')).toBeTruthy();
     expect(screen.queryByTestId('decision-bar')).toBeNull();
+  });
+
+  it('the work-hour entries show the name the calendar encoded; another page type asks nothing', async () => {
+    const ctx = setUp();
+    NavigatorUtils.goMonthWorkTimePage(ctx, '阿伟&=#%/', '', 'ProjectWorkHourLookYear', null, '2021-03', 7);
+    const header = await screen.findByTestId('work-hour-user');
+    expect(header.textContent).toBe('阿伟&=#%/');
+    expect(await screen.findByText('暂无数据，请点击屏幕重试')).toBeTruthy();
   });
 
   it('an approval detail without its notice id shows the error view', async () => {

@@ -46,8 +46,10 @@ export function ProjectWorkTimePage({ userId }: { userId: Int }): ReactElement {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ProjectWorkHourMonthSuccessState) {
-      setData(state.data);
-      setDays(filledDayMap(state.data));
+      // A reply without data is a month with nothing filled.
+      const month = state.data ?? {};
+      setData(month);
+      setDays(filledDayMap(month));
       controller.refreshSuccess();
     } else if (state instanceof ProjectWorkHourMonthFailedState) {
       controller.refreshFaild();

@@ -129,6 +129,13 @@ describe('work-hours calendar', () => {
     expect(opened).toEqual([expect.stringMatching(/^\/workTimeFill\?day=2021-03-05&pageType=ProjectWorkHourSaveDay/)]);
   });
 
+  it('a month answer without data shows the month with nothing filled', async () => {
+    api = { projectWorkHourMonth: vi.fn(async () => null) };
+    await mountOver(<ProjectWorkTimePage userId={7} />);
+    expect(q('[data-day="2021-03-01"] [data-mark]')?.getAttribute('data-mark')).toBe('addWorkHours');
+    expect(screen.getByTestId('work-hour-totals').textContent).toBe('本月总工时：/h已填天数：/天');
+  });
+
   it('a failed load shows the failure view without a toast; a tap loads the same month again', async () => {
     api = {
       projectWorkHourMonth: vi
