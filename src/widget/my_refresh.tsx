@@ -1,10 +1,10 @@
-import { CircularSpinner, QuarixRefresh, type QuarixRefreshController, type ToastOverlay } from 'quarix_refresh';
+import { QuarixRefresh, type QuarixRefreshController } from 'quarix_refresh';
 import type { ReactElement, ReactNode } from 'react';
 import { assetImageUrl } from '@/resources/asset_image';
 import { Dimens } from '@/resources/dimens';
-import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import styles from './my_refresh.module.css';
+import { buildLoadingWidget, toastOverlayOf } from './my_loading_layer';
 
 export interface MyRefreshProps {
   /** The content: a `QuarixListView` / `QuarixScrollView`, or any other view. */
@@ -27,28 +27,6 @@ export const refreshImages = {
   empty: 'assets/images/empty.png',
   failure: 'assets/images/failure.png',
 } as const;
-
-/** The loading layer over a list while a one-off action runs. */
-export function buildLoadingWidget(): ReactElement {
-  return (
-    <div className={styles.layer} data-testid="my-refresh-loading-layer">
-      <CircularSpinner size={35} />
-    </div>
-  );
-}
-
-/** The overlay of the page, for the list's end messages; none outside a navigator. */
-function toastOverlayOf(ctx: ViewContext): ToastOverlay {
-  return {
-    insert(node) {
-      try {
-        return ctx.overlay.insert(node);
-      } catch {
-        return { remove() {} };
-      }
-    },
-  };
-}
 
 /** The app's refreshable, pageable list: the list with the app's pictures, sizes and texts. */
 export function MyRefresh(props: MyRefreshProps): ReactElement {

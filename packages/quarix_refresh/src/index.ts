@@ -6,6 +6,7 @@ export {
   type RefreshIndicatorMode,
   spinnerOpacity,
 } from './indicator_model';
+export { QuarixLoadingLayer, type QuarixLoadingLayerProps } from './loading_layer';
 export { type Listener, ValueNotifier } from './observable';
 export {
   type EmptyFurtherPage,

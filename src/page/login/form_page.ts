@@ -1,4 +1,4 @@
-import { type QuarixRefreshController, useQuarixRefreshController } from 'quarix_refresh';
+import { type QuarixRefreshController, useQuarixRefreshController } from 'quarix_refresh/loading';
 import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

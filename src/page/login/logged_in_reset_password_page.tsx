@@ -14,7 +14,7 @@ import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyButton } from '@/widget/my_button';
-import { MyRefresh } from '@/widget/my_refresh';
+import { MyLoadingLayer } from '@/widget/my_loading_layer';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TextFieldItem } from '@/widget/text_field_item';
 import { textOf, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
@@ -139,11 +139,11 @@ export function LoggedInResetPasswordPage({ pageType }: { pageType: string }): R
     <div className={form.page} data-testid="logged-in-reset-page">
       <MyTitleBar title={t(kind.title)} userThemeStyle onLeftImageClick={back} />
       <div className={form.body}>
-        <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
+        <MyLoadingLayer controller={overlay.controller}>
           <StepView step={step}>
             {withdrawal ? [codeStep, idCardStep, passwordStep] : [codeStep, passwordStep]}
           </StepView>
-        </MyRefresh>
+        </MyLoadingLayer>
       </div>
     </div>
   );

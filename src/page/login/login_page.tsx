@@ -19,7 +19,7 @@ import { useViewContext } from '@/toolkit/view_context';
 import { NoEmojiTextInputFormatter } from '@/utils/no_emoji_text_input_formatter';
 import { KeyboardActions, type KeyboardActionsConfig } from '@/widget/keyboard_actions';
 import { MyButton } from '@/widget/my_button';
-import { MyRefresh } from '@/widget/my_refresh';
+import { MyLoadingLayer } from '@/widget/my_loading_layer';
 import { MyTextField } from '@/widget/my_text_field';
 import { FilteringTextInputFormatter } from '@/widget/text_field_filters';
 import { textOf, toastLong, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
@@ -106,7 +106,7 @@ export function LoginPage({ canBack }: { canBack: number }): ReactElement {
 
   return (
     <div className={styles.page} data-testid="login-page">
-      <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
+      <MyLoadingLayer controller={overlay.controller}>
         <div className={styles.scroll}>
           <KeyboardActions>
             <LoginHeader />
@@ -183,7 +183,7 @@ export function LoginPage({ canBack }: { canBack: number }): ReactElement {
             </div>
           </KeyboardActions>
         </div>
-      </MyRefresh>
+      </MyLoadingLayer>
     </div>
   );
 }

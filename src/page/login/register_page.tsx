@@ -14,7 +14,7 @@ import { useViewContext } from '@/toolkit/view_context';
 import { NoEmojiTextInputFormatter } from '@/utils/no_emoji_text_input_formatter';
 import { SpHelper } from '@/utils/sp_helper';
 import { MyButton } from '@/widget/my_button';
-import { MyRefresh } from '@/widget/my_refresh';
+import { MyLoadingLayer } from '@/widget/my_loading_layer';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/widget/text_field_filters';
 import { TextFieldItem } from '@/widget/text_field_item';
@@ -88,7 +88,7 @@ export function RegisterPage(): ReactElement {
     <div className={form.page} data-testid="register-page">
       <MyTitleBar title={t('register')} userThemeStyle />
       <div className={form.body}>
-        <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
+        <MyLoadingLayer controller={overlay.controller}>
           <div className={form.scroll}>
             {row({
               controller: f.username.controller,
@@ -147,7 +147,7 @@ export function RegisterPage(): ReactElement {
               </div>
             </div>
           </div>
-        </MyRefresh>
+        </MyLoadingLayer>
       </div>
     </div>
   );

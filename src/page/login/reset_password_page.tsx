@@ -10,7 +10,7 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyButton } from '@/widget/my_button';
-import { MyRefresh } from '@/widget/my_refresh';
+import { MyLoadingLayer } from '@/widget/my_loading_layer';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TextFieldItem } from '@/widget/text_field_item';
 import { textOf, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
@@ -78,7 +78,7 @@ export function ResetPasswordPage(): ReactElement {
     <div className={form.page} data-testid="reset-password-page">
       <MyTitleBar title={t('retrieve_the_password')} userThemeStyle onLeftImageClick={back} />
       <div className={form.body}>
-        <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
+        <MyLoadingLayer controller={overlay.controller}>
           <StepView step={step}>
             {[
               <div key="phone" className={form.step}>
@@ -107,7 +107,7 @@ export function ResetPasswordPage(): ReactElement {
               />,
             ]}
           </StepView>
-        </MyRefresh>
+        </MyLoadingLayer>
       </div>
     </div>
   );

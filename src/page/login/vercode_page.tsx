@@ -16,7 +16,7 @@ import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { KeyboardActions, type KeyboardActionsConfig } from '@/widget/keyboard_actions';
 import { MyButton } from '@/widget/my_button';
-import { MyRefresh } from '@/widget/my_refresh';
+import { MyLoadingLayer } from '@/widget/my_loading_layer';
 import { MyTextField } from '@/widget/my_text_field';
 import { textOf, toastLong, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
 import { isValidPhone } from './login_checks';
@@ -88,7 +88,7 @@ export function VercodePage(): ReactElement {
 
   return (
     <div className={styles.page} data-testid="vercode-page">
-      <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
+      <MyLoadingLayer controller={overlay.controller}>
         <div className={styles.scroll}>
           <KeyboardActions>
             <LoginHeader />
@@ -128,7 +128,7 @@ export function VercodePage(): ReactElement {
             </div>
           </KeyboardActions>
         </div>
-      </MyRefresh>
+      </MyLoadingLayer>
     </div>
   );
 }
