@@ -54,9 +54,9 @@ export async function openPreferencesForStart(waitMs = PREFS_WAIT_MS): Promise<b
   }
 }
 
-/** The stored language, if any, to load its texts before the first build. */
-function storedLocale(): Locale | null {
-  const stored = SpHelper.getLanguageModel();
+/** The stored language, if any, read before the store is open, to fetch its texts at once. */
+async function storedLocale(): Promise<Locale | null> {
+  const stored = await SpHelper.peekLanguageModel();
   return stored?.languageCode ? { languageCode: stored.languageCode, countryCode: stored.countryCode } : null;
 }
 
@@ -106,9 +106,11 @@ export async function startApp(container: HTMLElement | null = document.getEleme
     );
   }
   Application.router = router;
-  // Browser-flow builds connect the plugins before any page is drawn, so that a fake asked for in the address takes
-  // their place; release builds connect them at idle once the first page is shown (below).
-  if (import.meta.env.MODE === 'e2e') {
+  // A browser-flow build whose address asks for fake plugins connects them before any page is drawn, so that the
+  // fakes take their place; every other build connects them at idle once the first page is shown (below).
+  const fakeBridges =
+    import.meta.env.MODE === 'e2e' && new URLSearchParams(location.search).get('nativeBridges') === 'fake';
+  if (fakeBridges) {
     beforeFirstPage.push(
       startNativeBridges()
         .then(() => import('@/config/e2e_native_bridges'))
@@ -122,14 +124,19 @@ export async function startApp(container: HTMLElement | null = document.getEleme
   window.addEventListener('error', dropUncaught);
   window.addEventListener('unhandledrejection', dropUncaught);
 
-  await Promise.all([platform.orientation.lockPortrait().catch(() => {}), prefs]);
   // The first page ("/") shows no texts of the tables: its language's table loads as soon as it is shown.
-  // Any other first page (browser-flow demo pages) waits for its texts.
+  // Any other first page (browser-flow demo pages) waits for its texts, fetched beside its code: the stored
+  // language is read without waiting for the whole store (its secure part) to open.
+  let textsLoaded: Promise<void> | null = null;
   const texts = () =>
-    loadTextTables(storedLocale()).catch((error: unknown) => {
-      LogUtil.e(`texts: the table could not be loaded: ${error instanceof Error ? error.message : error}`);
-    });
-  await Promise.all([...beforeFirstPage, firstRouteName() === RoutePaths.root ? undefined : texts()]);
+    (textsLoaded ??= storedLocale()
+      .then(loadTextTables)
+      .catch((error: unknown) => {
+        LogUtil.e(`texts: the table could not be loaded: ${error instanceof Error ? error.message : error}`);
+      }));
+  const firstTexts = firstRouteName() === RoutePaths.root ? undefined : texts();
+  await Promise.all([platform.orientation.lockPortrait().catch(() => {}), prefs]);
+  await Promise.all([...beforeFirstPage, firstTexts]);
   // What the first page does not need waits until it is shown: its texts and the next page's code at once (the
   // splash leaves for the main page; other first pages, in browser-flow builds, load it at idle); then, at idle,
   // the other languages, the plugins and parts no first page uses, the clean-up of picked pictures.
@@ -141,7 +148,7 @@ export async function startApp(container: HTMLElement | null = document.getEleme
       whenIdle(() => {
         void Promise.all([
           mainPageNext ? undefined : mainPage(),
-          import.meta.env.MODE === 'e2e' ? undefined : startNativeBridges(),
+          fakeBridges ? undefined : startNativeBridges(),
           navigatorGestures.load(),
           loginHandlers.load(),
           applicationHandlers.load(),

@@ -118,6 +118,17 @@ export class SpHelper {
     return readStored(SpKeys.language, (json) => LanguageModel.fromJson(json));
   }
 
+  /** The stored language before the store is open; null when none or unreadable (the open store removes it). */
+  static async peekLanguageModel(): Promise<LanguageModel | null> {
+    const text = await SpUtil.peekString(SpKeys.language);
+    if (ObjectUtil.isEmpty(text)) return null;
+    try {
+      return LanguageModel.fromJson(parseJson(text as string));
+    } catch {
+      return null;
+    }
+  }
+
   /** The stored theme colour name; "white" (no theme colour) when none. */
   static getThemeColor(): string {
     const name = SpUtil.getString(SpKeys.themeColor);

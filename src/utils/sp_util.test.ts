@@ -29,6 +29,28 @@ describe('before the store is open', () => {
   });
 });
 
+describe('peeking before the store is open', () => {
+  it.each<[string, string | undefined, string | null]>([
+    ['a stored text', '"zh"', 'zh'],
+    ['a text not in its JSON form', 'plain', 'plain'],
+    ['a value of another kind', '3', null],
+    ['nothing stored', undefined, null],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== undefined) fake.preferenceData.set('k', stored);
+    expect(await SpUtil.peekString('k')).toBe(expected);
+    expect(SpUtil.isReady).toBe(false);
+  });
+
+  it('never reads the token and reads memory once open', async () => {
+    fake.preferenceData.set('sp_key_token', '"plain copy"');
+    expect(await SpUtil.peekString('sp_key_token')).toBeNull();
+    fake.preferenceData.set('k', '"first"');
+    await SpUtil.getInstance();
+    fake.preferenceData.set('k', '"changed behind the store"');
+    expect(await SpUtil.peekString('k')).toBe('first');
+  });
+});
+
 describe('opening', () => {
   it('opens the platform store once for two callers started together', async () => {
     const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);

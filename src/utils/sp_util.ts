@@ -86,6 +86,19 @@ export class SpUtil {
     return SpUtil.singleton as unknown as SpUtil;
   }
 
+  /**
+   * A plain (not secure) string entry read straight from the platform, for a caller that cannot wait for the
+   * store to open (the texts of the first page); from memory once the store is open. Null when there is none.
+   */
+  static async peekString(key: string): Promise<string | null> {
+    if (SpUtil.prefs) return SpUtil.getString(key);
+    if (SECURE_KEYS.has(key)) return null;
+    const stored = await getPlatform().preferences.get(key);
+    if (stored === null) return null;
+    const e = decode(stored);
+    return e.kind === 'string' ? e.value : null;
+  }
+
   /** Whether reads and writes reach the store. */
   static get isReady(): boolean {
     return SpUtil.prefs !== null;
