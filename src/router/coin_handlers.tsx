@@ -1,10 +1,13 @@
 import { BankCardModel } from '@/model/bank_card_model';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler, routeHandler } from './handler_frame';
+import { routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 
 const coinBloc = () => import('@/bloc/my_coins/base_my_coin_bloc').then((m) => () => new m.BaseMyCoinBloc());
+const integralBloc = () =>
+  import('@/bloc/my_integral/base_my_integral_bloc').then((m) => () => new m.BaseMyIntegralBloc());
+const honorBloc = () => import('@/bloc/my_honor/base_my_honor_bloc').then((m) => () => new m.BaseMyHonorBloc());
 const loginBloc = () => import('@/bloc/login/base_login_bloc').then((m) => () => new m.BaseLoginBloc());
 
 /**
@@ -116,7 +119,35 @@ export const coinHandlers = {
       return { page: SettingWithdrawalPasswordPage, blocs: [login] };
     },
   }),
-  myIntegralHandler: placeholderHandler(RoutePaths.myIntegral),
-  myHonorHandler: placeholderHandler(RoutePaths.myHonor),
-  integralRuleHandler: placeholderHandler(RoutePaths.integralRule),
+  myIntegralHandler: routeHandler({
+    route: RoutePaths.myIntegral,
+    read: () => ({}),
+    load: async () => {
+      const [{ MyIntegralPage }, points] = await Promise.all([
+        import('@/page/my_integral/my_integral_page'),
+        integralBloc(),
+      ]);
+      return { page: MyIntegralPage, blocs: [points] };
+    },
+  }),
+  // The page gives each of its ranking tabs another bloc of its own.
+  myHonorHandler: routeHandler({
+    route: RoutePaths.myHonor,
+    read: () => ({}),
+    load: async () => {
+      const [{ MyHonorPage }, honor] = await Promise.all([import('@/page/my_honor/my_honor_page'), honorBloc()]);
+      return { page: MyHonorPage, blocs: [honor] };
+    },
+  }),
+  integralRuleHandler: routeHandler({
+    route: RoutePaths.integralRule,
+    read: () => ({}),
+    load: async () => {
+      const [{ IntegralRulePage }, points] = await Promise.all([
+        import('@/page/my_integral/integral_rule_page'),
+        integralBloc(),
+      ]);
+      return { page: IntegralRulePage, blocs: [points] };
+    },
+  }),
 } satisfies Record<string, Handler<ViewContext>>;

@@ -1,0 +1,181 @@
+import { useQuarixRefreshController } from 'quarix_refresh';
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { BaseMyHonorBloc } from '@/bloc/my_honor/base_my_honor_bloc';
+import { MyHonorEvent } from '@/bloc/my_honor/base_my_honor_event';
+import { MyHonorFailedState, MyHonorSuccessState } from '@/bloc/my_honor/base_my_honor_state';
+import type { MyHonorModel } from '@/model/my_honor_model';
+import { assetImageUrl } from '@/resources/asset_image';
+import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
+import { useRoute } from '@/toolkit/navigator/navigator_host';
+import { showDialog } from '@/toolkit/navigator/popups';
+import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import { DividerHorizontal } from '@/widget/divider';
+import { LevelRankListWidget } from '@/widget/level_rank_list/level_rank_list_widget';
+import { MyRefresh } from '@/widget/my_refresh';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import { GeneralMonthListPage } from './general_month_list_page';
+import { footerText, levelImage, levelsOf, RANKING_KINDS, rankText } from './honor_logic';
+import styles from './my_honor.module.css';
+
+const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? '';
+
+/** The description of the honour levels; a tap outside or on "confirm" closes it. */
+function LevelDescription({ description }: { description: string }): ReactElement {
+  const ctx = useViewContext();
+  const route = useRoute();
+  const close = () => (route?.navigator ? route.navigator.removeRoute(route) : ctx.navigator.pop());
+  return (
+    <div className={styles.dialogCard} data-testid="honor-description">
+      <div className={styles.dialogTitle}>{text(ctx, 'Honor_description')}</div>
+      <div className={styles.dialogText}>{description}</div>
+      <DividerHorizontal />
+      <button type="button" className={styles.dialogButton} onClick={close}>
+        {text(ctx, 'confirm')}
+      </button>
+    </div>
+  );
+}
+
+function Header({ model }: { model: MyHonorModel }): ReactElement {
+  const ctx = useViewContext();
+  const none = text(ctx, 'none');
+  const figures = [
+    ['overall_ranking', 'rownumAll', rankText(model.rownumAll, none), styles.rank],
+    ['honor_value', 'honorValue', String(model.honorValue ?? 0), styles.value],
+    ['ranking_this_month', 'rownum', rankText(model.rownum, none), styles.rank],
+  ] as const;
+  return (
+    <div className={styles.header}>
+      <div className={styles.figures}>
+        {figures.map(([key, field, value, cls]) => (
+          <div key={key} className={styles.figure}>
+            <span className={styles.label}>{text(ctx, key)}</span>
+            <span className={cls} data-honor={field}>
+              {value}
+            </span>
+          </div>
+        ))}
+      </div>
+      <DividerHorizontal />
+      <div className={styles.level}>
+        {`${text(ctx, 'current_level')}：`}
+        <img className={styles.levelIcon} src={assetImageUrl(levelImage(model.honorLevel))} alt="" />
+      </div>
+      <div className={styles.track}>
+        <LevelRankListWidget levels={levelsOf(model)} value={Number(model.honorValue ?? 0)} />
+      </div>
+      <div className={styles.gap} />
+    </div>
+  );
+}
+
+/**
+ * The user's honour: value, ranks and level track above the overall and this month's rankings. The page's bloc
+ * loads the record alone; each ranking tab has a bloc of its own. Failures show the list's failure view.
+ */
+export function MyHonorPage(): ReactElement {
+  const ctx = useViewContext();
+  const theme = useTheme();
+  const bloc = useBloc(BaseMyHonorBloc);
+  const controller = useQuarixRefreshController();
+  const [model, setModel] = useState<MyHonorModel | null>(null);
+  const [tab, setTab] = useState(0);
+  const [made, setMade] = useState<readonly number[]>([0]);
+  const pager = useRef<HTMLDivElement>(null);
+
+  useEffect(() => controller.refreshingWithLoadingView(), [controller]);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof MyHonorSuccessState) {
+      setModel(state.model);
+      controller.refreshSuccess();
+    } else if (state instanceof MyHonorFailedState) {
+      setModel(null);
+      controller.refreshFaild();
+    }
+  });
+
+  const showTab = (i: number) => {
+    setTab(i);
+    setMade((m) => (m.includes(i) ? m : [...m, i]));
+  };
+  // A tap jumps the pager straight to the tab's page; a swipe moves the selection.
+  const tapTab = (i: number) => {
+    showTab(i);
+    const el = pager.current;
+    if (el && el.clientWidth > 0) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
+  };
+  const onPagerScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== tab) showTab(page);
+  };
+  const openDescription = () => {
+    showDialog(ctx, {
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      builder: () => <LevelDescription description={model?.sysDescSet?.billDesc ?? ''} />,
+    }).catch(() => {});
+  };
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="my-honor-page"
+      style={{ '--tab-color': theme.primaryColor } as CSSProperties}
+    >
+      <MyTitleBar
+        title={text(ctx, 'my_honor')}
+        userThemeStyle
+        rightImageVisible
+        rightImage="my_icon_annotation"
+        onRightImageClick={openDescription}
+      />
+      <div className={styles.body}>
+        <MyRefresh
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={() => bloc.add(new MyHonorEvent(ctx))}
+        >
+          {model === null ? null : (
+            <div className={styles.column}>
+              <div className={styles.nested}>
+                <Header model={model} />
+                <div className={styles.tabBar} role="tablist">
+                  {RANKING_KINDS.map((kind, i) => (
+                    <button
+                      key={kind}
+                      type="button"
+                      role="tab"
+                      aria-selected={i === tab}
+                      className={styles.tab}
+                      onClick={() => tapTab(i)}
+                    >
+                      {text(ctx, i === 0 ? 'overall_list' : 'monthly_list')}
+                    </button>
+                  ))}
+                  <span className={styles.indicator} style={{ transform: `translateX(${tab * 100}%)` }} />
+                </div>
+                <div className={styles.pager} ref={pager} onScroll={onPagerScroll}>
+                  {RANKING_KINDS.map((kind, i) => (
+                    <section key={kind} className={styles.pagerPage} aria-hidden={i !== tab} data-tab-page={i}>
+                      {made.includes(i) ? (
+                        <BlocProvider create={() => new BaseMyHonorBloc()}>
+                          <GeneralMonthListPage kind={kind} />
+                        </BlocProvider>
+                      ) : null}
+                    </section>
+                  ))}
+                </div>
+              </div>
+              <div className={styles.footer} data-testid="honor-footer">
+                {footerText(text(ctx, 'currently_only_showing_the_top'), model.sysDescSet?.billRank)}
+              </div>
+            </div>
+          )}
+        </MyRefresh>
+      </div>
+    </div>
+  );
+}
