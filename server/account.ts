@@ -4,6 +4,7 @@ import { type Feature, reply, replyFailure, type ServerContext, userOf } from '.
 import { BadRequest, readFields, textOf } from './body';
 import type { Json } from './json';
 import { keepUpload, withProfileEdits } from './personal_center';
+import { awardPoints } from './points';
 import { userPlace } from './team_company';
 
 /**
@@ -218,7 +219,10 @@ export const registerAccount: Feature = (app, ctx) => {
     // Once a day per account: the day's first opening earns the points.
     const key = `${account.id}:${new Date().toISOString().slice(0, 10)}`;
     const first = !t.firstLogins.includes(key);
-    if (first) t.firstLogins.push(key);
+    if (first) {
+      t.firstLogins.push(key);
+      awardPoints(ctx, account.id, '每日首次登录', 5);
+    }
     return reply(c, first ? { integral: 5 } : null);
   });
 

@@ -7,6 +7,7 @@ import { registerHealth } from './health';
 import { registerKnowledgeTraining } from './knowledge_training';
 import { registerLearningTest } from './learning_test';
 import { registerPersonalCenter } from './personal_center';
+import { registerPoints } from './points';
 import { registerProject } from './project';
 import { registerProjectApprovals, registerProjectManagement } from './project_management';
 import { registerSampleList } from './sample_list';
@@ -37,5 +38,6 @@ export const features: Feature[] = [
   registerProject,
   // Before the fixture answers of the same paths.
   registerCoins,
+  registerPoints,
   registerCoin,
 ];

@@ -1,0 +1,254 @@
+import type { Context } from 'hono';
+import { type Feature, reply, type ServerContext } from './app';
+import { BadRequest, idNumber } from './body';
+import { type Account, signedRoute } from './fixture_routes';
+import { type Json, LosslessNumber } from './json';
+
+// Points and honours per signed-in user. The sample user starts with point records to page four times; every
+// user earns points from the day's first opening, which heads that user's records. The rankings are the
+// sample testers' with the signed-in user placed by honour value.
+
+const SAMPLE_USER = '1290432558671953921';
+const REASONS = ['提交有效缺陷', '完成测试任务', '每日首次登录', '邀请好友注册', '完善个人资料', '任务评价优秀'];
+const NAMES = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄强', '周婷', '吴昊', '徐丽', '孙鹏'];
+const RULES = [
+  '提交有效缺陷',
+  '完成测试任务',
+  '每日首次登录',
+  '邀请好友注册',
+  '完善个人资料',
+  '通过实名认证',
+  '任务评价优秀',
+  '参加知识培训',
+  '通过学习测试',
+];
+const BILL_DIVIDE = '0,100,300,600,1000,1500,2100,2800,3600,4500';
+const BILL_DESC =
+  '荣誉值由完成任务、提交有效缺陷和参加培训获得。荣誉值达到各等级门槛即升级：LV1 为 0，LV2 为 100，LV3 为 300，以此类推，最高 LV10。';
+const BILL_RANK = 50;
+
+const num = (value: number | string): Json => new LosslessNumber(String(value));
+
+interface PointRecord {
+  id: number;
+  name: string;
+  points: number;
+  time: string;
+  month: string;
+}
+interface Ledger {
+  records: PointRecord[];
+  nextId: number;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const timeText = (d: Date) =>
+  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+
+/** The n-th record back from 2026-12, twelve a month, newest first. */
+function past(n: number): PointRecord {
+  const d = new Date(
+    Date.UTC(2026, 11 - Math.floor(n / 12), 25 - (n % 12) * 2, 9 + (n % 8), (n * 11) % 60, (n * 7) % 60),
+  );
+  const time = timeText(d);
+  return {
+    id: 5000 + n,
+    name: REASONS[n % REASONS.length],
+    points: [5, 10, 2, 20, 5, 15][n % 6],
+    time,
+    month: time.slice(0, 7),
+  };
+}
+
+function ledger(ctx: ServerContext, userId: string): Ledger {
+  const ledgers = ctx.db.table('points', () => new Map<string, Ledger>());
+  let l = ledgers.get(userId);
+  if (!l) {
+    l =
+      userId === SAMPLE_USER
+        ? { records: Array.from({ length: 65 }, (_, i) => past(i)), nextId: 9000 }
+        : { records: [], nextId: 9000 };
+    ledgers.set(userId, l);
+  }
+  return l;
+}
+
+/** Gives a user points now; the record heads the user's list. */
+export function awardPoints(ctx: ServerContext, userId: string, name: string, points: number): void {
+  const l = ledger(ctx, userId);
+  const time = timeText(new Date());
+  l.records.unshift({ id: l.nextId++, name, points, time, month: time.slice(0, 7) });
+}
+
+const sum = (rows: readonly PointRecord[]) => rows.reduce((s, r) => s + r.points, 0);
+
+/** The paging keys of the query: whole numbers of at least 1, else a 400. */
+function paging(c: Context): { current: number; size: number } {
+  const current = Number(idNumber(c.req.query('current') ?? '1').toString());
+  const size = Number(idNumber(c.req.query('size') ?? '20').toString());
+  if (current < 1 || size < 1 || size > 100) throw new BadRequest('分页参数不正确');
+  return { current, size };
+}
+
+function pageJson<T>(rows: readonly T[], current: number, size: number, write: (row: T) => Json): Json {
+  return {
+    records: rows.slice((current - 1) * size, current * size).map(write),
+    total: num(rows.length),
+    size: num(size),
+    current: num(current),
+    searchCount: true,
+    pages: num(Math.max(1, Math.ceil(rows.length / size))),
+  } as unknown as Json;
+}
+
+function pointsJson(c: Context, account: Account, l: Ledger): Json {
+  const { current, size } = paging(c);
+  const thisMonth = timeText(new Date()).slice(0, 7);
+  const monthTotal = (month: string) => sum(l.records.filter((r) => r.month === month));
+  const write = (r: PointRecord): Json =>
+    ({
+      id: num(r.id),
+      scoreNo: `JF${r.time.slice(0, 10).replace(/-/g, '')}${r.id}`,
+      userId: num(account.id),
+      name: r.name,
+      crpndApnt: num(r.points),
+      acqTime: r.time,
+      acqTimeStart: null,
+      acqTimeEnd: null,
+      monthPoints: num(monthTotal(r.month)),
+      month: r.month,
+    }) as unknown as Json;
+  return {
+    currentPoints: num(sum(l.records)),
+    monthPoints: num(monthTotal(thisMonth)),
+    scores: pageJson(l.records, current, size, write),
+  } as unknown as Json;
+}
+
+function ruleJson(title: string, i: number): Json {
+  const level = Math.floor(i / RULES.length);
+  return {
+    configureId: num(700 + i),
+    configureNo: `GZ${String(i + 1).padStart(4, '0')}`,
+    configureTitle: level === 0 ? title : `${title}（${['', '进阶', '高级', '资深', '专家'][level]}）`,
+    configureContent: `${title}后由平台审核，审核通过即发放积分，每项每日最多计 ${3 + (i % 3)} 次。`,
+    configureScore: num([2, 5, 10, 20, 50][i % 5]),
+    configureCreateby: '平台运营',
+    configureCreatebyid: num(1),
+    configureCreatetime: '2026-01-05 10:00:00',
+    configurePublishtime: '2026-01-06 09:00:00',
+    configureStatus: num(0),
+    configurePublishtimeStart: null,
+    configurePublishtimeEnd: null,
+  } as unknown as Json;
+}
+const RULE_ROWS = Array.from({ length: 45 }, (_, i) => ({ title: RULES[i % RULES.length], i }));
+
+interface Ranked {
+  userId: string;
+  nickname: string;
+  avatar: string;
+  all: number;
+  month: number;
+}
+
+/** Level n is reached at the n-th threshold of the description. */
+function levelOf(value: number): number {
+  return BILL_DIVIDE.split(',').filter((t) => value >= Number(t)).length;
+}
+
+/** The sample testers and the signed-in user, each with an overall and a this-month honour value. */
+function testers(account: Account, origin: string): Ranked[] {
+  const others = NAMES.flatMap((name, i) =>
+    [0, 1, 2].map((k) => ({
+      userId: String(88100 + i * 3 + k),
+      nickname: k === 0 ? name : `${name}${k + 1}`,
+      // Some testers have no picture; the others share the back end's sample picture.
+      avatar: (i + k) % 3 === 0 ? '' : `${origin}/admin/sys-file/sample/tester${i * 3 + k}.png`,
+      all: 4800 - (i * 3 + k) * 131,
+      month: 40 + ((i * 37 + k * 53) % 260),
+    })),
+  );
+  const mine = account.id === SAMPLE_USER ? { all: 1260, month: 180 } : { all: 0, month: 0 };
+  return [...others, { userId: account.id, nickname: account.username, avatar: '', ...mine }];
+}
+
+/** Places in the order of the value; users without a value are not ranked (-1). */
+function places(rows: readonly Ranked[], value: (r: Ranked) => number): Map<string, number> {
+  const sorted = rows.filter((r) => value(r) > 0).sort((a, b) => value(b) - value(a));
+  return new Map(sorted.map((r, i) => [r.userId, i + 1]));
+}
+
+function honorJson(r: Ranked, all: Map<string, number>, month: Map<string, number>, withDesc: boolean): Json {
+  return {
+    userId: num(r.userId),
+    nickname: r.nickname,
+    avatar: r.avatar,
+    honorValue: num(r.all),
+    honorLevel: num(levelOf(r.all)),
+    rownum: num(month.get(r.userId) ?? -1),
+    rownumAll: num(all.get(r.userId) ?? -1),
+    sysDescSet: withDesc
+      ? {
+          id: num(1),
+          billDesc: BILL_DESC,
+          billDivide: BILL_DIVIDE,
+          createTime: '2026-01-01 00:00:00',
+          billRank: num(BILL_RANK),
+        }
+      : null,
+  } as unknown as Json;
+}
+
+/** The first places of a ranking, best first. */
+function ranking(c: Context, account: Account, by: 'all' | 'month'): Json {
+  const rows = testers(account, new URL(c.req.url).origin);
+  const all = places(rows, (r) => r.all);
+  const month = places(rows, (r) => r.month);
+  const order = by === 'all' ? all : month;
+  return rows
+    .filter((r) => order.has(r.userId))
+    .sort((a, b) => (order.get(a.userId) ?? 0) - (order.get(b.userId) ?? 0))
+    .slice(0, BILL_RANK)
+    .map((r) => honorJson(r, all, month, false)) as Json;
+}
+
+function guarded(handle: (c: Context, account: Account) => Response) {
+  return (c: Context, account: Account): Response => {
+    try {
+      return handle(c, account);
+    } catch (error) {
+      if (error instanceof BadRequest) return reply(c, null, error.message, 1, 400);
+      throw error;
+    }
+  };
+}
+
+export const registerPoints: Feature = (app, ctx) => {
+  const route = (path: string, handle: (c: Context, account: Account) => Response) =>
+    signedRoute(app, ctx, 'get', path, guarded(handle));
+
+  route('/user/score/getMyScore', (c, a) => reply(c, pointsJson(c, a, ledger(ctx, a.id))));
+  route('/user/ScoreConfigure/getconfigure', (c) => {
+    const { current, size } = paging(c);
+    return reply(
+      c,
+      pageJson(RULE_ROWS, current, size, (r) => ruleJson(r.title, r.i)),
+    );
+  });
+  route('/admin/userrf/getMyHonor', (c, a) => {
+    const rows = testers(a, new URL(c.req.url).origin);
+    const me = rows[rows.length - 1];
+    return reply(
+      c,
+      honorJson(
+        me,
+        places(rows, (r) => r.all),
+        places(rows, (r) => r.month),
+        true,
+      ),
+    );
+  });
+  route('/admin/userrf/getMyAllHonor', (c, a) => reply(c, ranking(c, a, 'all')));
+  route('/user/score/getMyMonthHonor', (c, a) => reply(c, ranking(c, a, 'month')));
+};
