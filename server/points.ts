@@ -9,7 +9,14 @@ import { type Json, LosslessNumber } from './json';
 // sample testers' with the signed-in user placed by honour value.
 
 const SAMPLE_USER = '1290432558671953921';
-const REASONS = ['提交有效缺陷', '完成测试任务', '每日首次登录', '邀请好友注册', '完善个人资料', '任务评价优秀'];
+const REASONS: [string, number][] = [
+  ['提交有效缺陷', 10],
+  ['完成测试任务', 20],
+  ['每日首次登录', 5],
+  ['邀请好友注册', 50],
+  ['参加知识培训', 5],
+  ['任务评价优秀', 15],
+];
 const NAMES = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄强', '周婷', '吴昊', '徐丽', '孙鹏'];
 const RULES = [
   '提交有效缺陷',
@@ -51,10 +58,11 @@ function past(n: number): PointRecord {
     Date.UTC(2026, 11 - Math.floor(n / 12), 25 - (n % 12) * 2, 9 + (n % 8), (n * 11) % 60, (n * 7) % 60),
   );
   const time = timeText(d);
+  const [name, points] = REASONS[n % REASONS.length];
   return {
     id: 5000 + n,
-    name: REASONS[n % REASONS.length],
-    points: [5, 10, 2, 20, 5, 15][n % 6],
+    name,
+    points,
     time,
     month: time.slice(0, 7),
   };
@@ -179,16 +187,23 @@ function places(rows: readonly Ranked[], value: (r: Ranked) => number): Map<stri
   return new Map(sorted.map((r, i) => [r.userId, i + 1]));
 }
 
-function honorJson(r: Ranked, all: Map<string, number>, month: Map<string, number>, withDesc: boolean): Json {
+/** A user's honour; this month's ranking carries the month's value, the rest the overall one. */
+function honorJson(
+  r: Ranked,
+  all: Map<string, number>,
+  month: Map<string, number>,
+  by: 'all' | 'month',
+  mine = false,
+): Json {
   return {
     userId: num(r.userId),
     nickname: r.nickname,
     avatar: r.avatar,
-    honorValue: num(r.all),
+    honorValue: num(by === 'all' ? r.all : r.month),
     honorLevel: num(levelOf(r.all)),
     rownum: num(month.get(r.userId) ?? -1),
     rownumAll: num(all.get(r.userId) ?? -1),
-    sysDescSet: withDesc
+    sysDescSet: mine
       ? {
           id: num(1),
           billDesc: BILL_DESC,
@@ -210,7 +225,7 @@ function ranking(c: Context, account: Account, by: 'all' | 'month'): Json {
     .filter((r) => order.has(r.userId))
     .sort((a, b) => (order.get(a.userId) ?? 0) - (order.get(b.userId) ?? 0))
     .slice(0, BILL_RANK)
-    .map((r) => honorJson(r, all, month, false)) as Json;
+    .map((r) => honorJson(r, all, month, by)) as Json;
 }
 
 function guarded(handle: (c: Context, account: Account) => Response) {
@@ -245,6 +260,7 @@ export const registerPoints: Feature = (app, ctx) => {
         me,
         places(rows, (r) => r.all),
         places(rows, (r) => r.month),
+        'all',
         true,
       ),
     );

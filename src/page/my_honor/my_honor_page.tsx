@@ -1,16 +1,18 @@
 import { useQuarixRefreshController } from 'quarix_refresh';
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BaseMyHonorBloc } from '@/bloc/my_honor/base_my_honor_bloc';
 import { MyHonorEvent } from '@/bloc/my_honor/base_my_honor_event';
 import { MyHonorFailedState, MyHonorSuccessState } from '@/bloc/my_honor/base_my_honor_state';
 import type { MyHonorModel } from '@/model/my_honor_model';
 import { assetImageUrl } from '@/resources/asset_image';
+import { Dimens } from '@/resources/dimens';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useRoute } from '@/toolkit/navigator/navigator_host';
 import { showDialog } from '@/toolkit/navigator/popups';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { DividerHorizontal } from '@/widget/divider';
+import { levelBarLayout } from '@/widget/level_rank_list/level_rank_geometry';
 import { LevelRankListWidget } from '@/widget/level_rank_list/level_rank_list_widget';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -40,6 +42,15 @@ function LevelDescription({ description }: { description: string }): ReactElemen
 function Header({ model }: { model: MyHonorModel }): ReactElement {
   const ctx = useViewContext();
   const none = text(ctx, 'none');
+  const track = useRef<HTMLDivElement>(null);
+  // A track wider than the screen starts scrolled so that the value's marker is in view.
+  const levels = levelsOf(model);
+  const value = Number(model.honorValue ?? 0);
+  const badgeX = levelBarLayout(levels, value).badge?.x;
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (el && badgeX !== undefined) el.scrollLeft = Math.max(0, Dimens.size(badgeX) - el.clientWidth / 2);
+  }, [badgeX]);
   const figures = [
     ['overall_ranking', 'rownumAll', rankText(model.rownumAll, none), styles.rank],
     ['honor_value', 'honorValue', String(model.honorValue ?? 0), styles.value],
@@ -62,8 +73,8 @@ function Header({ model }: { model: MyHonorModel }): ReactElement {
         {`${text(ctx, 'current_level')}：`}
         <img className={styles.levelIcon} src={assetImageUrl(levelImage(model.honorLevel))} alt="" />
       </div>
-      <div className={styles.track}>
-        <LevelRankListWidget levels={levelsOf(model)} value={Number(model.honorValue ?? 0)} />
+      <div className={styles.track} ref={track}>
+        <LevelRankListWidget levels={levels} value={value} />
       </div>
       <div className={styles.gap} />
     </div>
@@ -83,6 +94,12 @@ export function MyHonorPage(): ReactElement {
   const [tab, setTab] = useState(0);
   const [made, setMade] = useState<readonly number[]>([0]);
   const pager = useRef<HTMLDivElement>(null);
+  const [pinned, setPinned] = useState(false);
+  // The header scrolls away first: the rankings scroll only once the tab bar is pinned.
+  const onNestedScroll = (e: { currentTarget: HTMLDivElement }) => {
+    const el = e.currentTarget;
+    setPinned(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+  };
 
   useEffect(() => controller.refreshingWithLoadingView(), [controller]);
   useBlocListener(bloc, (state) => {
@@ -140,7 +157,7 @@ export function MyHonorPage(): ReactElement {
         >
           {model === null ? null : (
             <div className={styles.column}>
-              <div className={styles.nested}>
+              <div className={styles.nested} data-pinned={pinned || undefined} onScroll={onNestedScroll}>
                 <Header model={model} />
                 <div className={styles.tabBar} role="tablist">
                   {RANKING_KINDS.map((kind, i) => (

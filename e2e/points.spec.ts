@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shoot, useApp } from './harness';
+
+const zh = {
+  hint: '请输入用户名或手机号',
+  password: '请输入您的密码',
+  login: '登录',
+  cancel: '取消',
+  loadFailed: '加载失败，请点击重试',
+  monthly: '月榜',
+  confirm: '确认',
+};
+const en = {
+  hint: 'Please enter the user name or phone number',
+  password: 'Your password',
+  login: 'Login',
+  cancel: 'Cancel',
+  monthly: 'Monthly List',
+  confirm: 'Confirm',
+};
+
+describe('points and honours: my points with its rules, my honour with both rankings', () => {
+  const app = useApp();
+
+  /** From the main page to the personal center's shortcut, signing in on the way. */
+  async function toShortcut(shortcut: 'my_integral' | 'my_honor', english = false): Promise<Page> {
+    app.allowConsoleError(/status of 401/);
+    const t = english ? en : zh;
+    const page = english ? await app.openInEnglish() : await app.open();
+    page.setDefaultTimeout(8000);
+    await page.getByRole('button', { name: '立即体验' }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.locator('[data-tab-button="personal"]').click();
+    await page.getByTestId('personal-center-page').waitFor();
+    await page.locator(`[data-shortcut="${shortcut}"]`).click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(t.hint).fill('13800138000');
+    await page.getByPlaceholder(t.password).fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.locator('[data-custom-dialog]').getByRole('button', { name: t.cancel }).click();
+    await page.locator(`[data-shortcut="${shortcut}"]`).click();
+    return page;
+  }
+
+  const records = async () =>
+    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; query: string }[]).filter(
+      (r) => r.path === '/user/score/getMyScore',
+    );
+
+  it('shows the points the sign-in earned, pages through a server failure, then the rules and the honour', async () => {
+    const page = await toShortcut('my_integral');
+    const points = page.getByTestId('my-integral-page');
+    // The day's first opening, sent by the sign-in, heads the records.
+    await points.locator('[data-record]').first().getByText('每日首次登录').waitFor();
+    await expect.poll(async () => points.locator('[data-record]').first().innerText()).toContain('+5');
+    expect(Number(await points.locator('[data-points="current"]').innerText())).toBeGreaterThan(5);
+    await shoot(page, 'points_my_points');
+
+    // The next page fails once on the server: the failure footer, the rows kept; a tap asks the page again.
+    const shown = await points.locator('[data-record]').count();
+    app.allowConsoleError(/status of 500/);
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/user/score/getMyScore', status: 500 }),
+    });
+    await points.getByTestId('quarix-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await points.getByText(zh.loadFailed).waitFor();
+    expect(await points.locator('[data-record]').count()).toBe(shown);
+    await shoot(page, 'points_load_more_failed');
+    await points.getByTestId('quarix-load-fail').click();
+    await expect.poll(() => points.locator('[data-record]').count()).toBeGreaterThan(shown);
+    expect((await records()).map((r) => new URLSearchParams(r.query).get('current'))).toEqual(['1', '2', '2']);
+
+    // The rules, from the title bar's icon.
+    await points.locator('[data-title-right-image]').click();
+    const rules = page.getByTestId('integral-rule-page');
+    await rules.locator('[data-rule]').first().getByText('提交有效缺陷', { exact: true }).waitFor();
+    await shoot(page, 'points_rules');
+    await rules.locator('[data-title-back]').click();
+    await rules.waitFor({ state: 'detached' });
+    await points.locator('[data-title-back]').click();
+    await points.waitFor({ state: 'detached' });
+
+    // My honour: the ranks, the overall ranking with medals, this month's on its tab, the level description.
+    await page.locator('[data-shortcut="my_honor"]').click();
+    const honor = page.getByTestId('my-honor-page');
+    await honor.locator('[data-ranking="myHonorPageOverallList"] [data-rank="my_img_gold"]').waitFor();
+    const place = await honor.locator('[data-honor="rownumAll"]').innerText();
+    expect(Number(place)).toBeGreaterThan(3);
+    await honor.locator(`[data-ranking="myHonorPageOverallList"] [data-rank="${place}"]`).waitFor();
+    await shoot(page, 'honor_overall');
+    // Scrolling over the ranking first takes the header away and pins the tab bar, then scrolls the ranking.
+    const overall = honor.locator('[data-ranking="myHonorPageOverallList"]');
+    const box = await overall.boundingBox();
+    if (!box) throw new Error('no ranking');
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="my-honor-page"] [role="tablist"]');
+      const title = document.querySelector('[data-testid="my-honor-page"] [data-title-bar]');
+      return !!bar && !!title && Math.abs(bar.getBoundingClientRect().top - title.getBoundingClientRect().bottom) < 2;
+    });
+    // Pinned, the ranking fills the room under the tab bar to the footer.
+    const room = await page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="my-honor-page"] [role="tablist"]')?.getBoundingClientRect();
+      const footer = document.querySelector('[data-testid="honor-footer"]')?.getBoundingClientRect();
+      const list = document.querySelector('[data-ranking="myHonorPageOverallList"]')?.getBoundingClientRect();
+      return [list && bar && list.top - bar.bottom, list && footer && footer.top - list.bottom];
+    });
+    expect(room.map((gap) => Math.abs(gap ?? 99) < 1.5)).toEqual([true, true]);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => overall.getByTestId('quarix-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await shoot(page, 'honor_pinned');
+    await honor.getByRole('tab', { name: zh.monthly }).click();
+    await honor.locator('[data-ranking="myHonorPageMonthlyList"] [data-rank="my_img_gold"]').waitFor();
+    await shoot(page, 'honor_monthly');
+    await honor.locator('[data-title-right-image]').click();
+    await page.getByTestId('honor-description').getByText('荣誉值由完成任务').waitFor();
+    await shoot(page, 'honor_description');
+    await page.getByRole('button', { name: zh.confirm }).click();
+    await page.getByTestId('honor-description').waitFor({ state: 'detached' });
+  });
+
+  it('reads in English', async () => {
+    const page = await toShortcut('my_honor', true);
+    const honor = page.getByTestId('my-honor-page');
+    await honor.getByText('Honor Value').waitFor();
+    await honor.locator('[data-ranking="myHonorPageOverallList"] [data-rank="my_img_gold"]').waitFor();
+    await honor.getByText('Currently only showing the top 50').waitFor();
+    await shoot(page, 'honor_en');
+    await honor.locator('[data-title-back]').click();
+    await page.locator('[data-shortcut="my_integral"]').click();
+    const points = page.getByTestId('my-integral-page');
+    await points.getByText('Current Integral').waitFor();
+    await points.locator('[data-record]').first().waitFor();
+    await shoot(page, 'points_en');
+  });
+});
