@@ -127,9 +127,18 @@ describe('points and honours: my points with its rules, my honour with both rank
     await page.getByTestId('honor-description').waitFor({ state: 'detached' });
   });
 
-  it('reads in English', async () => {
+  it('reads in English, also the failure view of a record that failed to load', async () => {
+    app.allowConsoleError(/status of 502/);
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/admin/userrf/getMyHonor', status: 502, body: '<html>Bad Gateway</html>' }),
+    });
     const page = await toShortcut('my_honor', true);
     const honor = page.getByTestId('my-honor-page');
+    await honor.getByText('Load failed,Please click the screen to try again').waitFor();
+    await shoot(page, 'honor_failed_en');
+    await honor.getByTestId('quarix-fail-view').click();
     await honor.getByText('Honor Value').waitFor();
     await honor.locator('[data-ranking="myHonorPageOverallList"] [data-rank="my_img_gold"]').waitFor();
     await honor.getByText('Currently only showing the top 50').waitFor();
