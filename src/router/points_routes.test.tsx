@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseMyHonorBloc } from '@/bloc/my_honor/base_my_honor_bloc';
 import { BaseMyIntegralBloc } from '@/bloc/my_integral/base_my_integral_bloc';
 import { setAppRouter } from '@/router/app_router';
+import type { BlocType } from '@/toolkit/bloc';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
@@ -14,7 +15,7 @@ import { Routes } from './routes';
 
 // Stand-ins that keep the bloc each opening was given.
 const seen: { page: string; bloc: unknown }[] = [];
-function standIn(page: string, type: typeof BaseMyIntegralBloc | typeof BaseMyHonorBloc) {
+function standIn<B>(page: string, type: BlocType<B>) {
   return () => {
     const bloc = useBloc(type);
     if (!seen.some((s) => s.bloc === bloc)) seen.push({ page, bloc });
