@@ -170,7 +170,7 @@ const samplePlace = '深圳市南山区科技园科苑路15号';
  * A member's month: the working days before today carry sample records (mostly normal, a late one and a
  * missing clock-out now and then), today and every kept day carry what was clocked.
  */
-function monthOf(ctx: ServerContext, userId: string, teamEcd: string, month: string, now: Date): Json {
+export function monthOf(ctx: ServerContext, userId: string, teamEcd: string, month: string, now: Date): Json {
   const set = teamSetting(ctx, teamEcd);
   const [year, m] = month.split('-').map(Number);
   const weekdays = new Set(textOf(set.attendanceDate).split(',').map(Number));

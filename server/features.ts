@@ -1,6 +1,7 @@
 import { registerAccount } from './account';
 import type { Feature } from './app';
 import { registerAttendance } from './attendance';
+import { registerAttendanceStatistic } from './attendance_statistic';
 import { registerCoin } from './coin';
 import { registerCoins } from './coins';
 import { registerHealth } from './health';
@@ -30,6 +31,8 @@ export const features: Feature[] = [
   registerWorkSpace,
   registerTaskSquare,
   registerKnowledgeTraining,
+  // Before the attendance file: the statistics answer from the members' months.
+  registerAttendanceStatistic,
   registerAttendance,
   registerPersonalCenter,
   registerProjectManagement,

@@ -80,12 +80,87 @@ export const attendanceHandlers = {
   }),
   settingAttendanceLocationHandler: placeholderHandler(RoutePaths.settingAttendanceLocation),
   attendanceLocationSearchHandler: placeholderHandler(RoutePaths.attendanceLocationSearch),
-  dayStatisticClockInDetailHandler: placeholderHandler(RoutePaths.dayStatisticClockInDetail),
-  attendanceStatisticHandler: placeholderHandler(RoutePaths.attendanceStatistic),
-  attendanceInfoHandler: placeholderHandler(RoutePaths.attendanceInfo),
-  attendanceDetailHandler: placeholderHandler(RoutePaths.attendanceDetail),
-  selectMemberHandler: placeholderHandler(RoutePaths.selectMember),
-  dayStatisticAskForLeaveHandler: placeholderHandler(RoutePaths.dayStatisticAskForLeave),
-  monthStatisticTypeStatisticHandler: placeholderHandler(RoutePaths.monthStatisticTypeStatistic),
-  userTypeStatisticListPageHandler: placeholderHandler(RoutePaths.userTypeStatisticListPage),
+  dayStatisticClockInDetailHandler: routeHandler({
+    route: RoutePaths.dayStatisticClockInDetail,
+    read: (q) => ({ day: q.text('day'), pushMark: q.text('pushMark') }),
+    load: async () => {
+      const [{ DayStatisticClockInDetailPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance_statistic/clock_in_detail_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: DayStatisticClockInDetailPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
+  attendanceStatisticHandler: routeHandler({
+    route: RoutePaths.attendanceStatistic,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/attendance_statistic/attendance_statistic_page')).AttendanceStatisticPage,
+    }),
+  }),
+  attendanceInfoHandler: routeHandler({
+    route: RoutePaths.attendanceInfo,
+    read: (q) => ({ pushMark: q.text('pushMark') }),
+    load: async () => ({
+      page: (await import('@/page/attendance_statistic/sample_attendance_pages')).AttendanceInfoPage,
+    }),
+  }),
+  attendanceDetailHandler: routeHandler({
+    route: RoutePaths.attendanceDetail,
+    read: (q) => ({ pushMark: q.text('pushMark') }),
+    load: async () => ({
+      page: (await import('@/page/attendance_statistic/sample_attendance_pages')).AttendanceDetailPage,
+    }),
+  }),
+  selectMemberHandler: routeHandler({
+    route: RoutePaths.selectMember,
+    read: () => ({}),
+    load: async () => {
+      const [{ SelectMemberPage }, { BaseTeamCompanyBloc }] = await Promise.all([
+        import('@/page/attendance_statistic/select_member_page'),
+        import('@/bloc/team_and_company/team_and_company_bloc'),
+      ]);
+      return { page: SelectMemberPage, blocs: [() => new BaseTeamCompanyBloc()] };
+    },
+  }),
+  dayStatisticAskForLeaveHandler: routeHandler({
+    route: RoutePaths.dayStatisticAskForLeave,
+    read: (q) => ({ teamEcd: q.text('teamEcd'), day: q.text('day') }),
+    load: async () => {
+      const [{ DayStatisticAskForLeavePage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance_statistic/day_leave_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: DayStatisticAskForLeavePage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
+  monthStatisticTypeStatisticHandler: routeHandler({
+    route: RoutePaths.monthStatisticTypeStatistic,
+    read: (q) => ({ teamEcd: q.text('teamEcd'), month: q.text('month'), statusType: q.int('statusType') }),
+    load: async () => {
+      const [{ MonthStatisticDetailPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance_statistic/month_statistic_detail_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: MonthStatisticDetailPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
+  userTypeStatisticListPageHandler: routeHandler({
+    route: RoutePaths.userTypeStatisticListPage,
+    read: (q) => ({
+      teamEcd: q.text('teamEcd'),
+      month: q.text('month'),
+      userId: q.int64('userId'),
+      statusType: q.int('statusType'),
+      nickname: q.encodedText('nickname'),
+      avatar: q.encodedText('avatar'),
+    }),
+    load: async () => {
+      const [{ UserTypeStatisticListPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance_statistic/user_type_statistic_list_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: UserTypeStatisticListPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
 } satisfies Record<string, Handler<ViewContext>>;

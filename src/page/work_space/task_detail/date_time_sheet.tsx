@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { showModalBottomSheet } from '@/toolkit/navigator/popups';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import type { DateWheelMode } from '@/widget/wheel_picker/date_wheel_columns';
 import { DateWheelPicker } from '@/widget/wheel_picker/date_wheel_picker';
 import styles from './date_time_sheet.module.css';
 
@@ -8,10 +9,13 @@ interface Props {
   start: Date;
   max: Date;
   languageCode: string;
+  /** Date and time by default. */
+  mode?: DateWheelMode;
+  min?: Date;
 }
 
-/** Date and time wheels (to the minute) with cancel and confirm; confirm answers the moment shown. */
-function DateTimeSheet({ start, max, languageCode }: Props): ReactElement {
+/** Date and time wheels (to the minute, or the fields of `mode`) with cancel and confirm; confirm answers the moment shown. */
+function DateTimeSheet({ start, max, languageCode, mode = 'dateTime', min }: Props): ReactElement {
   const ctx = useViewContext();
   const [value, setValue] = useState(() => (start.getTime() > max.getTime() ? max : start));
   const zh = languageCode === 'zh';
@@ -25,7 +29,14 @@ function DateTimeSheet({ start, max, languageCode }: Props): ReactElement {
           {zh ? '确定' : 'Done'}
         </button>
       </div>
-      <DateWheelPicker mode="dateTime" value={value} max={max} languageCode={zh ? 'zh' : 'en'} onChange={setValue} />
+      <DateWheelPicker
+        mode={mode}
+        value={value}
+        min={min}
+        max={max}
+        languageCode={zh ? 'zh' : 'en'}
+        onChange={setValue}
+      />
     </div>
   );
 }

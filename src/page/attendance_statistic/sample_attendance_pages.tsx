@@ -1,0 +1,107 @@
+import type { ReactElement } from 'react';
+import { assetImageUrl } from '@/resources/asset_image';
+import { NavigatorUtils } from '@/router/navigator_utils';
+import { useViewContext } from '@/toolkit/view_context';
+import { LabelItem } from '@/widget/label_item';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import styles from './statistic_pages.module.css';
+
+/** The kinds of the sample screens and their fixed labels. */
+export const SAMPLE_KINDS: Readonly<Record<string, string>> = {
+  leave: '请假',
+  goWork: '外勤',
+  patchCard: '补卡',
+  overtime: '加班',
+  later: '迟到',
+  leftEarly: '早退',
+  missCard: '缺卡',
+};
+
+export const sampleKindLabel = (pushMark: string) =>
+  (Object.hasOwn(SAMPLE_KINDS, pushMark) ? SAMPLE_KINDS[pushMark] : '') ?? '';
+
+const TEN = Array.from({ length: 10 }, (_, i) => i);
+const avatar = assetImageUrl('assets/images/icon_avatar.png');
+const arrow = assetImageUrl('assets/images/ic_arrow_right.png');
+
+/** Fixed sample people with one kind of record; no server call. */
+export function AttendanceInfoPage({ pushMark }: { pushMark: string }): ReactElement {
+  const ctx = useViewContext();
+  const leave = pushMark === 'leave';
+  return (
+    <div className={styles.page} data-testid="attendance-info-page">
+      <MyTitleBar title={sampleKindLabel(pushMark)} />
+      <div className={styles.summary}>2020年9月 迟到 3人</div>
+      <div className={`${styles.scroll} ${styles.grey}`}>
+        {TEN.map((i) =>
+          leave ? (
+            <div key={i} className={styles.item}>
+              <img className={styles.avatar} alt="" src={avatar} />
+              <div className={styles.itemText}>
+                <div className={styles.itemHead}>
+                  <span>张三</span>
+                  <LabelItem text="事假" color={'#FFA200'} fontSize={22} />
+                </div>
+                <div className={styles.itemLine}>请假时间：2020-09-01 09:00 ～ 2020-09-01 18:00</div>
+                <div className={styles.itemLine}>审批人：李四</div>
+                <div className={styles.itemLine}>请假原因：家中有事，需要请假一天处理</div>
+              </div>
+            </div>
+          ) : (
+            <button
+              key={i}
+              type="button"
+              className={styles.row}
+              onClick={() => NavigatorUtils.goAttendanceDetailPage(ctx, pushMark)}
+            >
+              <img className={styles.avatar} alt="" src={avatar} />
+              <span className={styles.rowName}>张三</span>
+              <span className={styles.rowEnd}>
+                3次
+                <img className={styles.arrow} alt="" src={arrow} />
+              </span>
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One sample person's records of one kind; no server call. */
+export function AttendanceDetailPage({ pushMark }: { pushMark: string }): ReactElement {
+  const missCard = pushMark === 'missCard';
+  return (
+    <div className={styles.page} data-testid="attendance-detail-page">
+      <MyTitleBar title={`${sampleKindLabel(pushMark)}详情`} />
+      <div className={styles.userInfo}>
+        <img className={styles.avatar} alt="" src={avatar} />
+        <span className={styles.userName}>张三</span>
+      </div>
+      <div className={styles.divider} />
+      <div className={`${styles.scroll} ${styles.grey}`}>
+        {TEN.map((i) =>
+          missCard ? (
+            <div key={i} className={styles.row}>
+              <span className={styles.rowName}>2020-09-01 09:00</span>
+              <span className={styles.rowEnd}>
+                <LabelItem text="缺卡" color={'#FF652F'} fontSize={22} />
+              </span>
+            </div>
+          ) : (
+            <div key={i} className={styles.item}>
+              <div className={styles.itemText}>
+                <div className={styles.itemHead}>
+                  <span>2020-09-01</span>
+                  <LabelItem text="迟到" color={'#FFA200'} fontSize={22} />
+                </div>
+                <div className={styles.itemLine}>打卡时间：09:12</div>
+                <div className={styles.itemLine}>打卡位置：深圳市南山区科技园科苑路15号</div>
+              </div>
+            </div>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import type { ReactElement } from 'react';
+import { Application } from '@/common/application';
+import { pickDateTime } from '@/page/work_space/task_detail/date_time_sheet';
+import { assetImageUrl } from '@/resources/asset_image';
+import type { ViewContext } from '@/toolkit/view_context';
+import { SpHelper } from '@/utils/sp_helper';
+import { NetworkImage } from '@/widget/network_image';
+import styles from './statistic_pages.module.css';
+
+/** A round avatar; an empty address shows the default head picture. */
+export function HeadAvatar({ url, className }: { url: string | null | undefined; className?: string }): ReactElement {
+  const head = `assets/images/${Application.getDefaultHeadImage()}.png`;
+  const cls = `${styles.avatar} ${className ?? ''}`;
+  const fallback = <img className={cls} alt="" src={assetImageUrl(head)} data-default-avatar="" />;
+  return url ? <NetworkImage url={url} className={cls} errorImage={head} placeholder={fallback} /> : fallback;
+}
+
+/** The chosen day or month in the accent blue with a small arrow; a tap opens the picker. */
+export function DateRow({ text, onTap }: { text: string; onTap: () => void }): ReactElement {
+  return (
+    <div className={styles.dateRow}>
+      <button type="button" className={styles.dateButton} onClick={onTap} data-testid="statistic-date">
+        {text}
+        <img className={styles.dateArrow} alt="" src={assetImageUrl('assets/images/project_icon_jiantou.png')} />
+      </button>
+    </div>
+  );
+}
+
+const pickerMin = () => new Date(1900, 0, 1);
+const pickerMax = () => new Date(2100, 11, 31, 23, 59);
+
+/** The day wheels in the saved language (Chinese for "zh", else English); none when cancelled. */
+export function pickDay(ctx: ViewContext, start: Date): Promise<Date | undefined> {
+  const languageCode = SpHelper.getLanguageModel()?.languageCode === 'zh' ? 'zh' : 'en';
+  return pickDateTime(ctx, { mode: 'date', start, min: pickerMin(), max: pickerMax(), languageCode });
+}
+
+/** The year and month wheels, always in Chinese; none when cancelled. */
+export function pickMonth(ctx: ViewContext, start: Date): Promise<Date | undefined> {
+  return pickDateTime(ctx, { mode: 'month', start, min: pickerMin(), max: pickerMax(), languageCode: 'zh' });
+}
+
+/** A full-circle ring from the top, `share` (0..1) of it in the accent blue on a grey track. */
+export function ProgressRing({ share, size, stroke }: { share: number; size: number; stroke: number }): ReactElement {
+  const r = (size - stroke) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <svg className={styles.ring} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-share={share.toFixed(3)}>
+      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="#EEEEEE" strokeWidth={stroke} />
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke="#3494F7"
+        strokeWidth={stroke}
+        strokeLinecap="round"
+        strokeDasharray={`${length * share} ${length}`}
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </svg>
+  );
+}
