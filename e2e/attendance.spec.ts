@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { clockInPage, SAMPLE_PLACE, signedIn as signInWithFakeBridges, top } from './attendance_steps';
 import { shoot, useApp } from './harness';
 
 // Texts as the app shows them in simplified Chinese.
@@ -16,7 +17,7 @@ const T = {
   overtime: '加班',
 };
 
-const PLACE = '深圳市南山区科技园科苑路15号';
+const PLACE = SAMPLE_PLACE;
 const SAMPLE_USER = '1290432558671953921';
 
 const today = () => {
@@ -28,52 +29,7 @@ describe('attendance in the five-tab edition', () => {
   // The work bench opens the clock-in page once the location permission is granted.
   const app = useApp({ edition: 0, geolocation: { latitude: 22.5402, longitude: 113.9431 } });
 
-  const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
-
-  /** Through the guide to the main page with the fake native half, signed in as the sample member. */
-  async function signedIn(english = false): Promise<Page> {
-    app.allowConsoleError(/status of 401/);
-    const path = '/?nativeBridges=fake';
-    const page = english ? await app.openInEnglish(path) : await app.open(path);
-    // The English context is the harness's own: it gets the same permission.
-    if (english) await page.context().grantPermissions(['geolocation']);
-    await page.getByTestId('guide').waitFor();
-    await page.locator('[data-guide-page] button').last().click();
-    await page.getByTestId('main-page').waitFor();
-    await page.waitForFunction(() => window.__kavlo !== undefined && window.__kestrov !== undefined);
-    await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(english ? /user/i : T.userHint).fill('13800138000');
-    await page.getByPlaceholder(english ? /password/i : T.passwordHint).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: english ? 'Login' : T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    return page;
-  }
-
-  /** The clock-in page from the work bench, located by the fake native half at `metres` from the team's point. */
-  async function clockInPage(page: Page, metres: number) {
-    await page.locator('[data-tab-button="project"]').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-tab="project"]')?.getAttribute('aria-hidden') === 'false',
-    );
-    await page.getByTestId('work-bench').waitFor();
-    await page.locator('[data-entry="clock_in"]').click();
-    const clock = top(page, 'clock-in-page');
-    await clock.getByTestId('clock-block').waitFor();
-    await page.waitForFunction(() => (window.__kestrov?.listenerCount('locationEvent') ?? 0) > 0);
-    await page.evaluate(
-      ({ m, place }) => {
-        window.__kestrov?.answer('calculateLineDistance', { value: m });
-        window.__kestrov?.emitLocationEvent(JSON.stringify({ latitude: 22.5402, longitude: 113.9431, address: place }));
-      },
-      { m: metres, place: PLACE },
-    );
-    await clock.getByTestId('clock-button').waitFor();
-    return clock;
-  }
+  const signedIn = (english = false) => signInWithFakeBridges(app, english);
 
   it('clocks in through a server fault, reads it back on the page and in the calendar, and picks the day', async () => {
     app.allowConsoleError(/status of 500/);

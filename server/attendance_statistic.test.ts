@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, type ServerContext } from './app';
-import { members } from './team';
+import { joinedMembers } from './team_company';
 
 const TEAM = 'T20200817001';
 const ME = '1290432558671953921';
@@ -56,7 +56,7 @@ describe('attendance statistics of the sample team', () => {
       actualPeople: records.filter((r) => r.workSts !== 2).length,
       beLate: records.filter((r) => r.workSts === 0 || r.workSts === 4).length,
     });
-    expect(records.length).toBe(members(ctx).filter((m) => m.teamEcd === TEAM).length);
+    expect(records.length).toBe(joinedMembers(ctx, TEAM).length);
 
     const today = dayText(new Date());
     const before = (await call(`/user/attendance/dayAttendance?teamEcd=${TEAM}&day=${today}`)).data;
@@ -134,7 +134,7 @@ describe('rights and malformed requests', () => {
   ];
 
   it('an ordinary member reads only their own month; team figures, colleagues and exports are refused', async () => {
-    for (const m of members(ctx)) if (m.userId === ME) m.adminSts = 2;
+    for (const m of joinedMembers(ctx, TEAM)) if (m.userId === ME) m.adminSts = 2;
     for (const path of teamWide()) expect((await call(path)).code, path).not.toBe(0);
     const own = await call(`/user/attendance/getOvertimeDetails?teamEcd=${TEAM}&month=${month()}&userId=${ME}`);
     expect(own.code).toBe(0);

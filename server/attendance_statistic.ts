@@ -4,7 +4,7 @@ import { monthOf } from './attendance';
 import { BadRequest, textOf } from './body';
 import { type Account, DONE, fixtureAnswer, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { asAdmin, isTeamMember, members } from './team';
+import { joinedMembers } from './team_company';
 
 // The statistics are computed from the members' months as the calendar shows them (sample days and kept
 // clock-ins), the applications the members wrote and a few sample leaves and overtimes.
@@ -77,7 +77,15 @@ function statisticQuery(c: Context): { day: string | null; month: string | null;
   return { day, month, userId };
 }
 
-const teamMembers = (ctx: ServerContext, teamEcd: string) => members(ctx).filter((m) => m.teamEcd === teamEcd);
+const teamMembers = (ctx: ServerContext, teamEcd: string) => joinedMembers(ctx, teamEcd);
+const isTeamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
+  teamMembers(ctx, teamEcd).some((m) => m.userId === userId);
+
+/** Runs `act` for an admin of the team only, as the client shows the team's figures to them. */
+function asAdmin(c: Context, ctx: ServerContext, account: Account, teamEcd: string, act: () => Response): Response {
+  const me = teamMembers(ctx, teamEcd).find((m) => m.userId === account.id);
+  return me && me.adminSts <= 1 ? act() : replyFailure(c, '只有管理员可以查看');
+}
 
 /** The team of the request for its members; others are refused. */
 function teamOf(c: Context, ctx: ServerContext, account: Account): string | Response {

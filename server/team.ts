@@ -17,7 +17,7 @@ interface Member {
 // The sample user is an admin of the sample team, as the user record says.
 const SAMPLE_USER_ID = '1290432558671953921';
 
-export function members(ctx: ServerContext): Member[] {
+function members(ctx: ServerContext): Member[] {
   return ctx.db.table('team', () =>
     (fixtureAnswer(ctx, 'team_member_model', 'rows') as Record<string, Json>[]).map((m) => {
       const userId = textOf(m.userId);

@@ -160,6 +160,11 @@ export function userPlace(ctx: ServerContext, userId: string): Record<string, st
 const joined = (m: Member) => m.approvalSts === 1 || m.approvalSts === 3;
 const memberOf = (team: Team, userId: string) => team.members.find((m) => m.userId === userId && joined(m));
 
+/** A team's joined members, as the features that read a team's people see them; none for an unknown team. */
+export function joinedMembers(ctx: ServerContext, teamEcd: string): Member[] {
+  return teamOf(ctx, teamEcd)?.members.filter(joined) ?? [];
+}
+
 const memberJson = (team: Team, m: Member) => ({
   ...m,
   id: new LosslessNumber(m.userId),

@@ -160,7 +160,8 @@ describe('day tab', () => {
   it('with nobody due draws an empty ring (F11)', async () => {
     api.dayStatistic = vi.fn(() => Promise.resolve(stat({ totalPeople: 0, actualPeople: 0 })));
     await mount(<DayStatisticPage />);
-    expect(document.querySelector('[data-cell="ring"] svg')?.getAttribute('data-share')).toBe('0.000');
+    const ring = document.querySelector('[data-cell="ring"] svg');
+    expect([ring?.getAttribute('data-share'), ring?.querySelector('[stroke="#3494F7"]')]).toEqual(['0.000', null]);
   });
 
   it('a failed load shows the failure view without toast, neither counts nor export; a tap loads again', async () => {

@@ -48,17 +48,20 @@ export function ProgressRing({ share, size, stroke }: { share: number; size: num
   return (
     <svg className={styles.ring} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-share={share.toFixed(3)}>
       <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="#EEEEEE" strokeWidth={stroke} />
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke="#3494F7"
-        strokeWidth={stroke}
-        strokeLinecap="round"
-        strokeDasharray={`${length * share} ${length}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-      />
+      {/* Nothing filled draws no arc: a round cap alone would show a dot. */}
+      {share > 0 ? (
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke="#3494F7"
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${length * share} ${length}`}
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      ) : null}
     </svg>
   );
 }
