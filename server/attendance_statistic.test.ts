@@ -120,6 +120,17 @@ describe('attendance statistics of the sample team', () => {
       approverUserId: '王强',
     });
   });
+  it('every member the statistics list has a month calendar for the admin to open', async () => {
+    const month = pastWorkday().slice(0, 7);
+    const listed: Reply[] = (await call(`/user/attendance/getAttendanceDetails?teamEcd=${TEAM}&day=${pastWorkday()}`))
+      .data;
+    for (const r of listed) {
+      const calendar = await call(
+        `/user/attendance/getAttendanceAllInf?teamEcd=${TEAM}&attendanceDate=${month}&userId=${r.userId}`,
+      );
+      expect(calendar.code, r.nickname).toBe(0);
+    }
+  });
 });
 
 describe('rights and malformed requests', () => {

@@ -3,6 +3,7 @@ import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { bodyJson, readFields, textOf } from './body';
 import { type Account, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { joinedMembers } from './team_company';
 
 interface Member {
   id: string;
@@ -34,13 +35,13 @@ function members(ctx: ServerContext): Member[] {
   );
 }
 
-/** Whether the user is a member of the team. */
+/** Whether the user is a joined member of the team, as the team pages and the member pickers list it. */
 export const isTeamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
-  members(ctx).some((m) => m.teamEcd === teamEcd && m.userId === userId);
+  joinedMembers(ctx, teamEcd).some((m) => m.userId === userId);
 
 /** The member's nickname in the team, "" when not a member. */
 export const memberNickName = (ctx: ServerContext, teamEcd: string, userId: string) =>
-  members(ctx).find((m) => m.teamEcd === teamEcd && m.userId === userId)?.nickName ?? '';
+  joinedMembers(ctx, teamEcd).find((m) => m.userId === userId)?.nickName ?? '';
 
 /** A member as the client reads it: ids as JSON numbers. */
 const memberJson = (m: Member) => ({ ...m, id: new LosslessNumber(m.id), userId: new LosslessNumber(m.userId) });
