@@ -79,7 +79,7 @@ describe('attendance in the five-tab edition', () => {
     ]);
     await shoot(page, 'clock_in_done');
 
-    // The fill-card form and the statistics that open the calendar are not built yet: it opens as the form opens it.
+    // The fill-card form that opens the calendar to pick a day is not built yet: it opens as the form opens it.
     // The member's own calendar reads today's clock-in back, and "determine" hands the day over.
     await page.evaluate(
       (id) => window.__kavlo?.openPage('goAttendanceCalendarPage', [id, false, '小林', '']),
