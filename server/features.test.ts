@@ -160,7 +160,7 @@ describe('sample back end: replies of the kinds the client requires', () => {
     [
       'a page of task documents',
       'GET',
-      '/admin/sysannex/getSysAnnexPage?current=1&size=20&annexSrc=12&annexSrcId=1',
+      '/admin/sysannex/getSysAnnexPage?current=1&size=20&annexSrc=12&annexSrcId=1298000000000000001',
       undefined,
       (d) => Array.isArray((d as { records?: unknown }).records),
     ],

@@ -226,3 +226,41 @@ describe('work-space defects', () => {
     expect((await call(other, 'GET', linkedPath)).code).toBe(1);
   });
 });
+
+describe('task documents and announcements', () => {
+  const docs = (src: number, page: number, task = TASK1) =>
+    `/admin/sysannex/getSysAnnexPage?current=${page}&size=20&annexSrc=${src}&annexSrcId=${task}`;
+  const notices = (page: number, task = TASK1) => `/crowd/task/getTaskNotices?current=${page}&size=10&taskId=${task}`;
+
+  it('pages the first task’s help documents and announcements three times; project data is another list', async () => {
+    const token = await signIn('13800138000');
+    const help = await Promise.all([1, 2, 3].map((p) => call(token, 'GET', docs(12, p))));
+    expect(help.map((p) => p.data.records.length)).toEqual([20, 20, 5]);
+    const project = await call(token, 'GET', docs(13, 1));
+    expect(project.data.records.map((r: { annexSrc: number }) => r.annexSrc)).toEqual(Array(6).fill(13));
+    const list = await Promise.all([1, 2, 3].map((p) => call(token, 'GET', notices(p))));
+    expect(list.map((p) => p.data.records.length)).toEqual([10, 10, 5]);
+    // Each file's address serves a PDF.
+    const pdf = await fetch(help[0].data.records[0].annexUrl);
+    expect([pdf.headers.get('content-type'), (await pdf.text()).slice(0, 8)]).toEqual(['application/pdf', '%PDF-1.4']);
+  });
+
+  it('gives a task without reading matter empty lists and refuses another tester', async () => {
+    const token = await signIn('13800138000');
+    const second = '1298000000000000002';
+    expect((await call(token, 'GET', docs(12, 1, second))).data.records).toEqual([]);
+    expect((await call(token, 'GET', notices(1, second))).data.records).toEqual([]);
+    const other = await otherUser();
+    expect((await call(other, 'GET', docs(12, 1))).code).toBe(1);
+    expect((await call(other, 'GET', notices(1))).code).toBe(1);
+  });
+
+  it.each([
+    ['a kind of file that is not a task’s', docs(10, 1)],
+    ['a malformed task id', docs(12, 1, 'abc')],
+    ['a malformed page', notices(0)],
+  ])('answers %s with a 400 envelope', async (_name, path) => {
+    const token = await signIn('13800138000');
+    expect(await call(token, 'GET', path)).toMatchObject({ status: 400, code: 1 });
+  });
+});

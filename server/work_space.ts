@@ -3,7 +3,7 @@ import { signedIn } from './account';
 import type { Feature, ServerContext } from './app';
 import { reply, replyFailure } from './app';
 import { BadRequest, bodyJson, idNumber, textOf } from './body';
-import { type Account, DONE, fixtureRoutes, signedRoute } from './fixture_routes';
+import { type Account, DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 
 // Ids beyond 2^53, as the real server sends them: a prefix and a serial number.
@@ -417,11 +417,8 @@ export const registerWorkSpace: Feature = (app, ctx) => {
     return reply(c, DONE.flag, '保存成功');
   });
 
-  fixtureRoutes(app, ctx, [
-    ['get', '/admin/sysannex/getSysAnnexPage', 'annex_model', 'page'],
-    ['get', '/crowd/task/getTaskNotices', 'task_publish_model'],
-  ]);
   registerDefects(app, ctx, heldTask);
+  registerTaskReading(app, ctx, heldTask);
 };
 
 // Defects of the tasks, shared by the testers who hold a task; links from a tester's executions to them.
@@ -690,5 +687,107 @@ function registerDefects(
     if (at < 0) return replyFailure(c, '关联不存在');
     links.splice(at, 1);
     return reply(c, DONE.flag, '删除成功');
+  });
+}
+
+// A task's reading matter: help documents (12) and project data (13), each a small PDF, and announcements.
+const DOC = '1300400000000';
+const NOTICE = '1300600000000';
+const DOC_TITLES: Record<number, string[]> = {
+  12: ['测试环境搭建说明', '用例执行规范', '缺陷提交指南', '常见问题解答', '测试账号使用说明'],
+  13: ['需求规格说明书', '接口文档', '原型设计稿说明', '版本发布计划'],
+};
+const NOTICE_TITLES = ['测试包已更新', '本周测试重点调整', '缺陷复测安排', '测试时间延长通知', '奖励发放说明'];
+
+/** How many files of a kind a task has: the first task three pages of help documents, one task none at all. */
+function docCount(task: Task, annexSrc: number): number {
+  if (task.serial === 2) return 0;
+  if (task.serial === 1) return annexSrc === 12 ? 45 : 6;
+  return annexSrc === 12 ? 3 : 2;
+}
+
+/** Announcements of a task: the first task three pages, the second none. */
+const noticeCount = (task: Task) => (task.serial === 1 ? 25 : task.serial === 2 ? 0 : 2);
+
+/** A one-page PDF showing a few lines of Latin text. */
+export function samplePdf(lines: string[]): Uint8Array {
+  const text = lines
+    .map((line, i) => `BT /F1 18 Tf 40 ${760 - i * 30} Td (${line.replace(/[\\()]/g, (ch) => `\\${ch}`)}) Tj ET`)
+    .join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
+}
+
+function registerTaskReading(
+  app: Hono,
+  ctx: ServerContext,
+  heldTask: (t: UserTables, text: string | undefined) => Task | undefined,
+): void {
+  app.get('/work/doc/:task/:src/:file', (c) => {
+    const [task, src] = [Number(c.req.param('task')), Number(c.req.param('src'))];
+    const n = Number(/^(\d+)\.pdf$/.exec(c.req.param('file'))?.[1] ?? Number.NaN);
+    const known = taskOf(task);
+    if (!known || !(src in DOC_TITLES) || !Number.isInteger(n) || n < 1 || n > docCount(known, src))
+      return c.notFound();
+    const pdf = samplePdf([`Kavlo task ${task}`, `Document ${src}-${n}`, 'Sample reading matter for testers.']);
+    return c.body(pdf as unknown as ArrayBuffer, 200, { 'Content-Type': 'application/pdf' });
+  });
+
+  signedRoute(app, ctx, 'get', '/admin/sysannex/getSysAnnexPage', (c, account) => {
+    const annexSrc = Number(idNumber(c.req.query('annexSrc') ?? '').toString());
+    if (!(annexSrc in DOC_TITLES)) throw new BadRequest('附件类型有误');
+    const task = heldTask(userTables(ctx, account.id), c.req.query('annexSrcId'));
+    if (!task) return replyFailure(c, '你没有报名该任务');
+    const titles = DOC_TITLES[annexSrc];
+    const rows = Array.from({ length: docCount(task, annexSrc) }, (_, i) => {
+      const n = i + 1;
+      // Every seventh file is a document of another kind: it still opens in the reader.
+      const ext = n % 7 === 0 ? 'docx' : 'pdf';
+      return {
+        annexId: id(DOC, task.serial * 1000 + annexSrc * 50 + n),
+        annexName: `${titles[i % titles.length]}（第${n}版）.${ext}`,
+        annexUrl: `${origin(c)}/work/doc/${task.serial}/${annexSrc}/${n}.pdf`,
+        annexFileType: ext,
+        annexSrc,
+        annexSrcId: id(TASK, task.serial),
+        annexCreateby: '王强',
+        annexCreatetime: '2020-09-01 10:00:00',
+      };
+    });
+    return pageReply(c, rows as unknown as Json[]);
+  });
+
+  signedRoute(app, ctx, 'get', '/crowd/task/getTaskNotices', (c, account) => {
+    const task = heldTask(userTables(ctx, account.id), c.req.query('taskId'));
+    if (!task) return replyFailure(c, '你没有报名该任务');
+    const rows = Array.from({ length: noticeCount(task) }, (_, i) => {
+      const n = noticeCount(task) - i;
+      const day = String(1 + (n % 28)).padStart(2, '0');
+      return {
+        tnId: id(NOTICE, task.serial * 100 + n),
+        taskId: id(TASK, task.serial),
+        tnTitle: `${NOTICE_TITLES[n % NOTICE_TITLES.length]}（${n}）：请各位测试人员在截止日期前完成本轮全部用例的执行与复测`,
+        tnContent: `各位测试人员：\n第${n}号公告。请下载最新测试包重新验证已修复缺陷，提交时注明 <版本号> & 机型。\n感谢配合！`,
+        tnCreatetime: `2020-09-${day} 09:00:00`,
+        tnCreateby: '王强',
+      };
+    });
+    return pageReply(c, rows as unknown as Json[]);
   });
 }

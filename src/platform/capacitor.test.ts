@@ -37,7 +37,7 @@ vi.mock('@capacitor/browser', () => ({ Browser: { open: h.browserOpen } }));
 // The test set-up has loaded the real modules already; these imports take the mocks above.
 vi.resetModules();
 const { createCapacitorPlatform, createWebPreferences } = await import('./capacitor');
-const { createWebKeyboard } = await import('./capacitor_services');
+const { createWebKeyboard, openInstallLink } = await import('./capacitor_services');
 
 beforeEach(() => {
   h.platform = 'android';
@@ -170,5 +170,22 @@ describe('web preferences', () => {
     await prefs.remove('key_splash_status');
     await prefs.clear();
     expect(Object.keys(localStorage)).toEqual(['other']);
+  });
+});
+
+describe('install links', () => {
+  const link = 'itms-services://?action=download-manifest&url=https%3A%2F%2Fh%2Fm.plist';
+  it.each([
+    ['an install link on iOS goes to the system', 'ios' as const, link, [link]],
+    ['any other address is refused', 'ios' as const, 'https://h/m.plist', 'Not an install link'],
+    ['other platforms refuse it', 'android' as const, link, 'Install links open on iOS only'],
+  ])('%s', (_name, platform, address, expected) => {
+    const assigned: string[] = [];
+    const win = { location: { assign: (url: string) => assigned.push(url) } } as unknown as Window;
+    if (typeof expected === 'string') expect(() => openInstallLink(platform, address, win)).toThrow(expected);
+    else {
+      openInstallLink(platform, address, win);
+      expect(assigned).toEqual(expected);
+    }
   });
 });

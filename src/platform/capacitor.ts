@@ -74,6 +74,9 @@ function createApp(name: NativePlatform['name']): AppLifecycle {
       if (name === 'web') window.open(url, '_blank', 'noopener,noreferrer');
       else await (await browserModule()).Browser.open({ url });
     },
+    async openInstallLink(link) {
+      (await servicesModule()).openInstallLink(name, link);
+    },
   };
 }
 

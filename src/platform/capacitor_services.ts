@@ -330,3 +330,13 @@ export function createKeyboard(name: PlatformName): Keyboard {
   keyboard ??= name === 'web' ? createWebKeyboard() : createNativeKeyboard(name);
   return keyboard;
 }
+
+const INSTALL_LINK_PREFIX = 'itms-services://?action=download-manifest&url=';
+
+/** Hands an enterprise install link to iOS; anything else is refused. */
+export function openInstallLink(name: PlatformName, link: string, win: Window = window): void {
+  if (!link.startsWith(INSTALL_LINK_PREFIX)) throw new Error('Not an install link');
+  if (name !== 'ios') throw new Error('Install links open on iOS only');
+  // The web view hands a scheme it does not serve to the system, which shows its install prompt.
+  win.location.assign(link);
+}

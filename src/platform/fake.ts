@@ -364,6 +364,9 @@ export function createFakePlatform(name: PlatformName = 'android'): FakePlatform
         record('app', 'openUrl', url);
         opened.push(url);
       },
+      async openInstallLink(link) {
+        record('app', 'openInstallLink', link);
+      },
     },
 
     setName(n) {

@@ -162,6 +162,8 @@ export interface AppLifecycle {
   info(): Promise<AppInfo>;
   /** Opens an address outside the app (system browser or handler). */
   openUrl(url: string): Promise<void>;
+  /** Hands an enterprise install link ("itms-services:" with a manifest address) to the system (iOS only). */
+  openInstallLink(link: string): Promise<void>;
 }
 
 /** Every native service the app uses. */

@@ -9,13 +9,13 @@ import { openThroughRoutes, withQuietFakePlatform } from './route_test_kit';
 import { percentEncodeValue } from './route_text';
 
 // Each page shows what its handler gave it (as JSON, without local flags) and which bloc sits above it.
-function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
+function Shows({ shows, ...props }: { shows: string } & Record<string, unknown>) {
   const ctx = useViewContext();
   const bloc = ctx.maybeFindBloc(BaseTaskDefectBloc) ? ' defect' : ctx.maybeFindBloc(BaseTaskCaseBloc) ? ' case' : '';
   const json = JSON.stringify(props, (k, v) => (k === 'selected' ? undefined : typeof v === 'bigint' ? String(v) : v));
-  return <p>{`${name} ${json}${bloc}`}</p>;
+  return <p>{`${shows} ${json}${bloc}`}</p>;
 }
-const page = (name: string) => (props: Record<string, unknown>) => <Shows name={name} {...props} />;
+const page = (name: string) => (props: Record<string, unknown>) => <Shows shows={name} {...props} />;
 vi.mock('@/page/work_space/task_detail/add_bug_page', () => ({ AddBugPage: page('report') }));
 vi.mock('@/page/work_space/task_detail/bug_manage_page', () => ({ BugManagePage: page('list') }));
 vi.mock('@/page/work_space/task_detail/bug_detail_page', () => ({ BugDetailPage: page('detail') }));
@@ -24,6 +24,20 @@ vi.mock('@/page/work_space/task_detail/select_bug_page', () => ({ SelectBugPage:
 vi.mock('@/page/work_space/task_detail/suspected_repeat_defect_page', () => ({
   SuspectedRepeatDefectPage: page('suspects'),
 }));
+vi.mock('@/page/work_space/task_detail/task_document_pages', () => ({
+  HelpDocumentsPage: page('help'),
+  ProjectDataPage: page('data'),
+  TaskAnnouncementPage: page('notices'),
+  TaskAnnouncementDeatilPage: page('notice'),
+}));
+vi.mock('@/page/work_space/task_detail/file_read_page', () => ({ FileReadPage: page('reader') }));
+vi.mock('@/page/work_space/task_detail/test_version_download_page', () => ({
+  TestVersionDownloadPage: page('build'),
+}));
+vi.mock('@/page/work_space/task_detail/my_publish_task_detail_page', () => ({
+  MyPublishTaskDetailPage: page('sample'),
+}));
+vi.mock('@/page/common/web_view_page', () => ({ WebViewPage: page('web') }));
 vi.mock('@/page/work_space/task_detail/annex_pages', () => ({
   AnnexShowPage: page('grid'),
   AnnexPageView: page('pager'),
@@ -92,5 +106,50 @@ describe('defect and attachment route handlers', () => {
   ])('%s shows the error view', async (_name, route) => {
     await openThroughRoutes(route);
     expect((await screen.findByRole('alert')).textContent).toContain(badParamsText);
+  });
+});
+
+describe('reading, download and web view route handlers', () => {
+  const odd = '说明 a/b?c=1&d=2+3';
+  const enc = (text: string) => percentEncodeValue(FluroConvertUtils.fluroCnParamsEncode(text));
+
+  it.each([
+    [
+      'help documents keep the task id as text with a case bloc',
+      '/helpDocument?taskId=0066',
+      'help {"taskId":"0066"} case',
+    ],
+    ['project data likewise', '/projectData?taskId=66', 'data {"taskId":"66"} case'],
+    ['announcements likewise', '/taskAnnouncement?taskId=66', 'notices {"taskId":"66"} case'],
+    [
+      'the reader gets name and address unchanged',
+      `/fileRead?name=${enc(odd)}&url=${enc('http://h/f.pdf?a=1&b=/')}`,
+      `reader {"name":"${odd}","url":"http://h/f.pdf?a=1&b=/"}`,
+    ],
+    [
+      'the download page gets name, address, code and manifest, not version or ipa address',
+      `/testVersionDownload?url=${enc('https://h/a.apk')}&code=${enc('c')}&name=${enc(odd)}&version=${enc('1.0')}&ipaUrl=${enc('https://h/a.ipa')}&plistUrl=${enc('https://h/m.plist?x=1&y=2')}`,
+      `build {"name":"${odd}","url":"https://h/a.apk","code":"c","plistUrl":"https://h/m.plist?x=1&y=2"}`,
+    ],
+    ['the sample task opens by its path', '/myTaskDetail', 'sample {}'],
+    [
+      'the web view opens by its path without a leading slash',
+      `webViewPage?title=${enc('标题')}&url=${enc('')}&content=${enc('<p>a&b</p>')}`,
+      'web {"title":"标题","url":"","content":"<p>a&b</p>"}',
+    ],
+  ])('%s', async (_name, route, text) => {
+    await openThroughRoutes(route);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('writes the announcement’s decoded title to the console and hands the page the same texts', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await openThroughRoutes(
+      `/taskAnnouncementDetail?title=${enc(odd)}&time=${enc('2020-09-01 09:00:00')}&content=${enc('<b>x</b>')}`,
+    );
+    expect(
+      await screen.findByText(`notice {"title":"${odd}","time":"2020-09-01 09:00:00","content":"<b>x</b>"}`),
+    ).toBeTruthy();
+    expect(log.mock.calls.some(([line]) => String(line).endsWith(odd))).toBe(true);
   });
 });

@@ -3,8 +3,9 @@ import { TaskDefectModel } from '@/model/task_defect_model';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { UserCaseModel } from '@/model/user_case_model';
 import type { ViewContext } from '@/toolkit/view_context';
+import { LogUtil } from '@/utils/common/log_util';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler, routeHandler } from './handler_frame';
+import { routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 
 /**
@@ -120,10 +121,50 @@ export const workSpaceHandlers = {
       return { page: BugDetailPage, blocs: [() => new BaseTaskDefectBloc()] };
     },
   }),
-  taskAnnouncementHandler: placeholderHandler(RoutePaths.taskAnnouncement),
-  taskAnnouncementDetailHandler: placeholderHandler(RoutePaths.taskAnnouncementDetail),
-  helpDocumentHandler: placeholderHandler(RoutePaths.helpDocument),
-  projectDataHandler: placeholderHandler(RoutePaths.projectData),
+  taskAnnouncementHandler: routeHandler({
+    route: RoutePaths.taskAnnouncement,
+    read: (q) => ({ taskId: q.text('taskId') }),
+    load: async () => {
+      const [{ TaskAnnouncementPage }, { BaseTaskCaseBloc }] = await Promise.all([
+        import('@/page/work_space/task_detail/task_document_pages'),
+        import('@/bloc/work_space/case/base_task_case_bloc'),
+      ]);
+      return { page: TaskAnnouncementPage, blocs: [() => new BaseTaskCaseBloc()] };
+    },
+  }),
+  taskAnnouncementDetailHandler: routeHandler({
+    route: RoutePaths.taskAnnouncementDetail,
+    read: (q) => {
+      const title = q.encodedText('title');
+      LogUtil.v(title);
+      return { title, time: q.encodedText('time'), content: q.encodedText('content') };
+    },
+    load: async () => ({
+      page: (await import('@/page/work_space/task_detail/task_document_pages')).TaskAnnouncementDeatilPage,
+    }),
+  }),
+  helpDocumentHandler: routeHandler({
+    route: RoutePaths.helpDocument,
+    read: (q) => ({ taskId: q.text('taskId') }),
+    load: async () => {
+      const [{ HelpDocumentsPage }, { BaseTaskCaseBloc }] = await Promise.all([
+        import('@/page/work_space/task_detail/task_document_pages'),
+        import('@/bloc/work_space/case/base_task_case_bloc'),
+      ]);
+      return { page: HelpDocumentsPage, blocs: [() => new BaseTaskCaseBloc()] };
+    },
+  }),
+  projectDataHandler: routeHandler({
+    route: RoutePaths.projectData,
+    read: (q) => ({ taskId: q.text('taskId') }),
+    load: async () => {
+      const [{ ProjectDataPage }, { BaseTaskCaseBloc }] = await Promise.all([
+        import('@/page/work_space/task_detail/task_document_pages'),
+        import('@/bloc/work_space/case/base_task_case_bloc'),
+      ]);
+      return { page: ProjectDataPage, blocs: [() => new BaseTaskCaseBloc()] };
+    },
+  }),
   // Opened from an execution result and from a defect: both keep their attachments under "annexList".
   anexShowPageHandler: routeHandler({
     route: RoutePaths.annexShowPage,
@@ -143,8 +184,34 @@ export const workSpaceHandlers = {
     read: () => ({}),
     load: async () => ({ page: (await import('@/page/work_space/task_detail/annex_pages')).AddTaskAnnexPage }),
   }),
-  fileReadHandler: placeholderHandler(RoutePaths.fileRead),
-  testVersionDownloadHandler: placeholderHandler(RoutePaths.testVersionDownload),
-  myTaskDetailHandler: placeholderHandler(RoutePaths.myTaskDetail),
-  webViewPageViewHandler: placeholderHandler(RoutePaths.webViewPage),
+  fileReadHandler: routeHandler({
+    route: RoutePaths.fileRead,
+    read: (q) => ({ name: q.encodedText('name'), url: q.encodedText('url') }),
+    load: async () => ({ page: (await import('@/page/work_space/task_detail/file_read_page')).FileReadPage }),
+  }),
+  // "version" and "ipaUrl" travel with the route but the page does not use them.
+  testVersionDownloadHandler: routeHandler({
+    route: RoutePaths.testVersionDownload,
+    read: (q) => ({
+      name: q.encodedText('name'),
+      url: q.encodedText('url'),
+      code: q.encodedText('code'),
+      plistUrl: q.encodedText('plistUrl'),
+    }),
+    load: async () => ({
+      page: (await import('@/page/work_space/task_detail/test_version_download_page')).TestVersionDownloadPage,
+    }),
+  }),
+  myTaskDetailHandler: routeHandler({
+    route: RoutePaths.myTaskDetail,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/work_space/task_detail/my_publish_task_detail_page')).MyPublishTaskDetailPage,
+    }),
+  }),
+  webViewPageViewHandler: routeHandler({
+    route: RoutePaths.webViewPage,
+    read: (q) => ({ title: q.encodedText('title'), url: q.encodedText('url'), content: q.encodedText('content') }),
+    load: async () => ({ page: (await import('@/page/common/web_view_page')).WebViewPage }),
+  }),
 } satisfies Record<string, Handler<ViewContext>>;

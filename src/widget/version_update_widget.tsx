@@ -1,6 +1,5 @@
 import { type PackageDownloader, QuarixAppUpgrade } from 'quarix_app_upgrade';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { AppEnv } from '@/config/env';
 import { getPlatform } from '@/platform';
 import { assetImageUrl } from '@/resources/asset_image';
 import { NavigatorUtils } from '@/router/navigator_utils';
@@ -8,6 +7,7 @@ import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { Platform } from '@/toolkit/platform_flag';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { trustedPackageOrigins } from '@/utils/package_origins';
 import { ToastUtil } from '@/utils/toast_util';
 import { AssetIcon } from './asset_icon';
 import { MyButton } from './my_button';
@@ -46,15 +46,6 @@ export function setVersionUpdateServices(services: {
 }): void {
   if (services.upgrade !== undefined) operations = services.upgrade ?? QuarixAppUpgrade;
   if (services.download !== undefined) downloader = services.download ?? platformPackageDownloader;
-}
-
-/** The server's own origin may serve packages over plain http; any other address must be https. */
-function trustedOrigins(): string[] {
-  try {
-    return [new URL(AppEnv.serverBaseUrl).origin];
-  } catch {
-    return [];
-  }
 }
 
 function isAbort(error: unknown): boolean {
@@ -101,7 +92,7 @@ export function VersionUpdateWidget({ forced, downUrl, version, updateContent }:
       .downloadAndInstallForAndroid({
         url: downUrl,
         download: untilCancelled(downloader),
-        trustedOrigins: trustedOrigins(),
+        trustedOrigins: trustedPackageOrigins(),
         signal: abort.signal,
         onProgress: (received, total) => {
           if (!abort.signal.aborted) setProgress({ downloading: true, fraction: progressFraction(received, total) });

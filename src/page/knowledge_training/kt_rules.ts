@@ -2,6 +2,7 @@ import type { ArticleCourseCommentModel } from '@/model/article_course_comment_m
 import type { ArticleCourseModel } from '@/model/article_course_model';
 import type { NoticeMode } from '@/model/notice_model';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
+import { httpAddress } from '@/utils/web_address';
 
 // The rules of the knowledge-training pages as pure functions: what shows, what a tap sends, what a page
 // hands back on close.
@@ -31,17 +32,6 @@ export function detailTitleKey(pushMark: string): 'article_detail' | 'course_det
 export function contentKind(contentType: number): 'html' | 'video' | 'pdf' {
   if (contentType === 0) return 'html';
   return contentType === 1 ? 'video' : 'pdf';
-}
-
-/** An absolute http(s) address, or null: nothing else is loaded from server data. */
-export function httpAddress(text: string | null | undefined): string | null {
-  if (!text) return null;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The PDF viewer page for a document address: both http(s), the document address encoded as one value. */

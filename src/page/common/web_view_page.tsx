@@ -1,0 +1,32 @@
+import { type ReactElement, useState } from 'react';
+import { Platform } from '@/toolkit/platform_flag';
+import { MyTitleBar } from '@/widget/my_title_bar';
+import { SandboxedFrame } from '@/widget/sandboxed_frame';
+import styles from './web_view_page.module.css';
+import { webViewAddress } from './web_view_rules';
+
+/**
+ * A web address or a piece of HTML in a frame of its own: scripts run, but in an opaque origin that reaches
+ * nothing of the app. A thin bar shows until the frame has loaded.
+ */
+export function WebViewPage({ title, url, content }: { title: string; url: string; content: string }): ReactElement {
+  const address = webViewAddress(url, content, { ios: Platform.isIOS, appOrigin: window.location.origin });
+  const [loading, setLoading] = useState(address !== null);
+  return (
+    <div className={styles.page} data-testid="web-view-page">
+      <MyTitleBar title={title} />
+      <div className={styles.body}>
+        {loading ? <div className={styles.progress} role="progressbar" data-testid="web-view-progress" /> : null}
+        {address === null ? null : (
+          <SandboxedFrame
+            className={styles.frame}
+            src={address}
+            title={title}
+            testId="web-view-frame"
+            onLoad={() => setLoading(false)}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
