@@ -308,6 +308,114 @@ describe('work space', () => {
     );
   });
 
+  it('reads a task: announcements page by page, help documents through a failed load, a PDF, project data, the test build', async () => {
+    app.allowConsoleError(/status of 500/);
+    const page = await signedInWorkTab();
+    await workTab(page).getByText(T.firstCompany).click();
+    await page.getByText(T.firstTask).click();
+    const detail = top(page, 'task-detail-page');
+    await detail.getByText('任务公告').click();
+
+    const notices = top(page, 'task-announcement-page');
+    const rows = notices.getByTestId('task-announcement');
+    await rows.first().waitFor();
+    await notices.getByTestId('quarix-scroll').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await rows.nth(10).waitFor();
+    await shoot(page, 'work_space_announcements');
+    await rows.first().click();
+    const notice = top(page, 'task-announcement-detail');
+    // The content is plain text: its markup shows as typed.
+    await notice.getByText('提交时注明 <版本号> & 机型', { exact: false }).waitFor();
+    await shoot(page, 'work_space_announcement_detail');
+    await notice.locator('[data-title-back]').click();
+    await notices.locator('[data-title-back]').click();
+    await page.getByTestId('task-announcement-page').waitFor({ state: 'detached' });
+
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/admin/sysannex/getSysAnnexPage', status: 500 }),
+    });
+    await detail.getByText('帮助文档').click();
+    const files = top(page, 'task-files-page');
+    const failed = files.getByText('加载失败，请点击屏幕重试');
+    await failed.waitFor();
+    await shoot(page, 'work_space_help_documents_failure');
+    await failed.click();
+    await files.getByTestId('task-file').first().waitFor();
+    await shoot(page, 'work_space_help_documents');
+    await files.getByTestId('task-file').first().click();
+    const reader = top(page, 'file-read-page');
+    await reader.getByRole('heading', { name: '测试环境搭建说明（第1版）.pdf' }).waitFor();
+    await reader.getByTestId('pdf-page').first().waitFor();
+    // The page is drawn: its canvas holds dark text pixels.
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="pdf-page"]');
+      const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+      return !!data && data.some((v, i) => i % 4 === 0 && v < 100);
+    });
+    await shoot(page, 'work_space_file_read');
+    await reader.locator('[data-title-back]').click();
+    await files.locator('[data-title-back]').click();
+    await page.getByTestId('task-files-page').waitFor({ state: 'detached' });
+
+    await detail.getByText('项目资料').click();
+    await top(page, 'task-files-page').getByText('需求规格说明书（第1版）.pdf').waitFor();
+    await top(page, 'task-files-page').locator('[data-title-back]').click();
+    await page.getByTestId('task-files-page').waitFor({ state: 'detached' });
+
+    await detail.getByText('测试版本下载').click();
+    const build = top(page, 'test-version-download-page');
+    await build.getByText(T.firstTask).waitFor();
+    // Outside Android the QR code carries the install link of the manifest.
+    expect(await build.getByTestId('test-version-qr').getAttribute('data-value')).toBe(
+      `itms-services://?action=download-manifest&url=${encodeURIComponent('https://example.com/builds/task1.plist')}`,
+    );
+    await shoot(page, 'work_space_test_version_download');
+    await build.locator('[data-title-back]').click();
+    await page.getByTestId('test-version-download-page').waitFor({ state: 'detached' });
+
+    // Pages no page links to open by their paths.
+    const enc = (text: string) => encodeURIComponent(JSON.stringify([...Buffer.from(text, 'utf8')]));
+    const web = `webViewPage?title=${enc('网页')}&url=${enc('')}&content=${enc('<p>任务说明：<b>请按步骤测试</b></p>')}`;
+    await page.evaluate((route) => window.__kavlo?.openRoute(route), web);
+    const frame = page.frameLocator('[data-testid="web-view-frame"]');
+    await frame.getByText('请按步骤测试').waitFor();
+    await page.getByTestId('web-view-progress').waitFor({ state: 'detached' });
+    await shoot(page, 'work_space_web_view');
+    await top(page, 'web-view-page').locator('[data-title-back]').click();
+    await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__kavlo?.openRoute('/myTaskDetail'));
+    await top(page, 'my-publish-task-detail').getByText('资历的要求').waitFor();
+    await shoot(page, 'work_space_my_task_detail');
+
+    // Once in English, after a restart in that language.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.sp_key_language',
+        JSON.stringify('{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}'),
+      ),
+    );
+    await page.reload();
+    await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
+    for (const [route, testId, name] of [
+      ['/taskAnnouncement?taskId=1298000000000000001', 'task-announcement', 'en_work_space_announcements'],
+      ['/helpDocument?taskId=1298000000000000002', 'quarix-empty-view', 'en_work_space_help_documents_empty'],
+      [
+        `/testVersionDownload?url=${enc('https://example.com/a.apk')}&code=${enc('')}&name=${enc(T.firstTask)}&version=${enc('1.0.3')}&ipaUrl=${enc('')}&plistUrl=${enc('https://example.com/a.plist')}`,
+        'test-version-qr',
+        'en_work_space_test_version_download',
+      ],
+    ]) {
+      await page.evaluate((r) => window.__kavlo?.openRoute(r), route);
+      await page.getByTestId(testId).first().waitFor();
+      await shoot(page, name);
+      await page.locator('[data-title-back]').last().click();
+      await page.locator('[data-route-name="/main"][data-phase="idle"]:not([inert])').waitFor();
+    }
+  });
+
   it('in English: the defect list with its failure and empty views, the report, the suspected duplicates and a read-only detail', async () => {
     app.allowConsoleError(/status of (401|500)/);
     const context = await app.context.browser()!.newContext({

@@ -200,7 +200,7 @@ function taskRecord(t: UserTables, task: Task): Json {
     apkCodeurl: '',
     apkVersion: '1.0.3',
     ipaUrl: '',
-    plistUrl: '',
+    plistUrl: task.serial % 2 === 1 ? `https://example.com/builds/task${task.serial}.plist` : '',
   } as unknown as Json;
 }
 
