@@ -349,13 +349,19 @@ describe('work space', () => {
     const reader = top(page, 'file-read-page');
     await reader.getByRole('heading', { name: '测试环境搭建说明（第1版）.pdf' }).waitFor();
     await reader.getByTestId('pdf-page').first().waitFor();
-    // The page is drawn: its canvas holds dark text pixels.
-    await page.waitForFunction(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="pdf-page"]');
-      const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
-      return !!data && data.some((v, i) => i % 4 === 0 && v < 100);
-    });
+    // A page is drawn once its canvas holds dark text pixels: the first at once, the last after scrolling to it.
+    const drawn = (index: number) =>
+      page.waitForFunction((i) => {
+        const canvas = document.querySelectorAll<HTMLCanvasElement>('[data-testid="pdf-page"]')[i];
+        const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+        return !!data && data.some((v, k) => k % 4 === 0 && v < 100);
+      }, index);
+    await drawn(0);
     await shoot(page, 'work_space_file_read');
+    await reader.getByTestId('pdf-view').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await drawn(2);
     await reader.locator('[data-title-back]').click();
     await files.locator('[data-title-back]').click();
     await page.getByTestId('task-files-page').waitFor({ state: 'detached' });

@@ -709,17 +709,23 @@ function docCount(task: Task, annexSrc: number): number {
 /** Announcements of a task: the first task three pages, the second none. */
 const noticeCount = (task: Task) => (task.serial === 1 ? 25 : task.serial === 2 ? 0 : 2);
 
-/** A one-page PDF showing a few lines of Latin text. */
-export function samplePdf(lines: string[]): Uint8Array {
-  const text = lines
-    .map((line, i) => `BT /F1 18 Tf 40 ${760 - i * 30} Td (${line.replace(/[\\()]/g, (ch) => `\\${ch}`)}) Tj ET`)
-    .join('\n');
+/** A PDF of A4 pages, each showing its few lines of Latin text. */
+export function samplePdf(pages: string[][]): Uint8Array {
+  const streams = pages.map((lines) =>
+    lines
+      .map((line, i) => `BT /F1 18 Tf 40 ${760 - i * 30} Td (${line.replace(/[\\()]/g, (ch) => `\\${ch}`)}) Tj ET`)
+      .join('\n'),
+  );
+  // 1 catalog, 2 page tree, 3 font, then a page and its content per page.
+  const kids = pages.map((_, i) => `${4 + 2 * i} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    ...streams.flatMap((text, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + 2 * i} 0 R >>`,
+      `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    ]),
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
@@ -745,7 +751,10 @@ function registerTaskReading(
     const known = taskOf(task);
     if (!known || !(src in DOC_TITLES) || !Number.isInteger(n) || n < 1 || n > docCount(known, src))
       return c.notFound();
-    const pdf = samplePdf([`Kavlo task ${task}`, `Document ${src}-${n}`, 'Sample reading matter for testers.']);
+    // Three pages, so that a reader scrolls through one document.
+    const pdf = samplePdf(
+      [1, 2, 3].map((p) => [`Kavlo task ${task}`, `Document ${src}-${n}, page ${p} of 3`, 'Sample reading matter.']),
+    );
     return c.body(pdf as unknown as ArrayBuffer, 200, { 'Content-Type': 'application/pdf' });
   });
 

@@ -9,13 +9,32 @@ import type { PdfDocument } from './pdf_document';
 
 type Shown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; doc: PdfDocument };
 
-/** One page of the document, drawn once it has its width. */
+/** Whether an element is within a screen of the visible part of its scroller (always, without an observer). */
+function useNearView(el: { readonly current: Element | null }): boolean {
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const target = el.current;
+    if (near || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { root: target.closest('[data-pdf-scroll]'), rootMargin: '100% 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [el, near]);
+  return near;
+}
+
+/** One page of the document, drawn once it comes near the view, so long documents hold few bitmaps. */
 function PdfPage({ doc, index, width }: { doc: PdfDocument; index: number; width: number }): ReactElement {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const near = useNearView(canvas);
   useEffect(() => {
     const el = canvas.current;
-    if (el && width > 0) doc.renderPage(index, el, width, window.devicePixelRatio || 1).catch(() => {});
-  }, [doc, index, width]);
+    if (el && near && width > 0) doc.renderPage(index, el, width, window.devicePixelRatio || 1).catch(() => {});
+  }, [doc, index, width, near]);
   return <canvas ref={canvas} className={styles.sheet} data-testid="pdf-page" />;
 }
 
@@ -64,7 +83,7 @@ export function FileReadPage({ url, name }: { url: string; name: string }): Reac
   } else {
     const { doc } = shown;
     body = (
-      <div className={styles.scroll} data-testid="pdf-view">
+      <div className={styles.scroll} data-testid="pdf-view" data-pdf-scroll="">
         {Array.from({ length: doc.pageCount }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
           <PdfPage key={i} doc={doc} index={i} width={width} />
