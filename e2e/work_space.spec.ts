@@ -407,7 +407,24 @@ describe('work space', () => {
     await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
     for (const [route, testId, name] of [
       ['/taskAnnouncement?taskId=1298000000000000001', 'task-announcement', 'en_work_space_announcements'],
+      [
+        `/taskAnnouncementDetail?title=${enc('测试包已更新')}&time=${enc('2020-09-26 09:00:00')}&content=${enc('请下载最新测试包')}`,
+        'announcement-content',
+        'en_work_space_announcement_detail',
+      ],
       ['/helpDocument?taskId=1298000000000000002', 'quarix-empty-view', 'en_work_space_help_documents_empty'],
+      ['/projectData?taskId=1298000000000000001', 'task-file', 'en_work_space_project_data'],
+      [
+        `/fileRead?name=${enc('接口文档.pdf')}&url=${enc(`${app.server.url}/work/doc/1/13/1.pdf`)}`,
+        'pdf-page',
+        'en_work_space_file_read',
+      ],
+      [
+        `webViewPage?title=${enc('Web')}&url=${enc('')}&content=${enc('<p>Test steps</p>')}`,
+        'web-view-frame',
+        'en_work_space_web_view',
+      ],
+      ['/myTaskDetail', 'my-publish-task-detail', 'en_work_space_my_task_detail'],
       [
         `/testVersionDownload?url=${enc('https://example.com/a.apk')}&code=${enc('')}&name=${enc(T.firstTask)}&version=${enc('1.0.3')}&ipaUrl=${enc('')}&plistUrl=${enc('https://example.com/a.plist')}`,
         'test-version-qr',
