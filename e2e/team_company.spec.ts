@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { workBench } from './attendance_steps';
 import { shoot, useApp } from './harness';
 
 const T = {
@@ -120,8 +121,7 @@ describe('teams and companies: my team, switch, create, address book and review'
 
   it('the work bench opens the address book and the review of the current team; an answer shows there', async () => {
     const page = await signedInPersonalCenter();
-    await page.locator('[data-tab-button="project"]').click();
-    await page.getByTestId('work-bench').waitFor();
+    await workBench(page);
     await page.locator('[data-entry="new_colleague_review"]').click();
     await top(page, 'new-colleague-review-page');
     await page.getByText('同意', { exact: true }).first().waitFor();
