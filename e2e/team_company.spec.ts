@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { workBench } from './attendance_steps';
+import { openEntry, workBench } from './attendance_steps';
 import { shoot, useApp } from './harness';
 
 const T = {
@@ -122,7 +122,7 @@ describe('teams and companies: my team, switch, create, address book and review'
   it('the work bench opens the address book and the review of the current team; an answer shows there', async () => {
     const page = await signedInPersonalCenter();
     await workBench(page);
-    await page.locator('[data-entry="new_colleague_review"]').click();
+    await openEntry(page, 'new_colleague_review');
     await top(page, 'new-colleague-review-page');
     await page.getByText('同意', { exact: true }).first().waitFor();
     await shoot(page, 'team_review');
@@ -134,7 +134,7 @@ describe('teams and companies: my team, switch, create, address book and review'
     await back(page);
     await page.getByTestId('new-colleague-review-page').waitFor({ state: 'detached' });
 
-    await page.locator('[data-entry="address_book"]').click();
+    await openEntry(page, 'address_book');
     await top(page, 'address-book-page');
     await page.getByTestId('member-row').first().waitFor();
     await shoot(page, 'team_address_book');
