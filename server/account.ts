@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext, userOf } from './app';
+import { userAttendance } from './attendance_settings';
 import { BadRequest, readFields, textOf } from './body';
 import type { Json } from './json';
 import { keepUpload, withProfileEdits } from './personal_center';
@@ -148,7 +149,9 @@ export const registerAccount: Feature = (app, ctx) => {
     // A code the user sent (also "-1", declined) is part of the profile read back.
     const invitationCode =
       tables(ctx).invitationCodes[account.id] ?? (base.userRf as Record<string, Json>).invitationCode;
-    const userRf = { ...(base.userRf as Record<string, Json>), invitationCode, ...userPlace(ctx, account.id) };
+    const place = userPlace(ctx, account.id);
+    const attendance = userAttendance(ctx, account.id, String(place.teamEcd));
+    const userRf = { ...(base.userRf as Record<string, Json>), invitationCode, ...place, ...attendance };
     // The sample pictures are served by this back end (see the personal center's file route).
     const avatar = textOf(base.avatar).replace(
       /^http:\/\/127\.0\.0\.1:9999\/admin\/sys-file\/kavlo\//,

@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
 import type { Feature, ServerContext } from './app';
 import { reply, replyFailure } from './app';
+import { keptTeamSetting } from './attendance_settings';
 import { BadRequest, readFields, textOf } from './body';
 import { type Account, ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { asAdmin, isTeamMember, memberNickName } from './team';
+import { isTeamMember, memberNickName } from './team';
 
 /** One member's clock-ins of one day, as the server decided them. */
 interface DayClock {
@@ -58,10 +59,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const stampText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-/** The team's setting as the fixture holds it. */
-function teamSetting(ctx: ServerContext, teamEcd: string): Record<string, Json> {
-  return { ...(fixtureAnswer(ctx, 'attendance_set_model') as Record<string, Json>), teamEcd };
-}
+/** The team's setting as its admins keep it. */
+const teamSetting = keptTeamSetting;
 
 const minutesOf = (hhmm: Json | undefined) => {
   const m = /^(\d{1,2}):(\d{2})$/.exec(textOf(hhmm));
@@ -212,8 +211,6 @@ export function monthOf(ctx: ServerContext, userId: string, teamEcd: string, mon
 
 export const registerAttendance: Feature = (app, ctx) => {
   fixtureRoutes(app, ctx, [
-    ['get', '/user/attendanceset/selectAttendanceSet', 'attendance_set_model'],
-    ['get', '/user/attendanceset/getRset', 'rest_day_model'],
     ['get', '/user/attendance/dayAttendance', 'day_statistic_model'],
     ['get', '/user/attendance/getMonthDetails', 'month_statistics_type_model'],
     ['get', '/user/attendance/getOvertimeDetails', 'over_time_detail_model'],
@@ -261,19 +258,10 @@ export const registerAttendance: Feature = (app, ctx) => {
     return reply(c, record ? [record] : []);
   });
   ackRoutes(app, ctx, [
-    ['put', '/user/userteam/updateautomatic', DONE.object],
     ['put', '/user/attendancetype', DONE.flag],
     ['delete', '/user/attendancetype/delete', DONE.flag],
     ['get', '/user/attendance/writeAttendanceexcel', DONE.text],
   ]);
-  // The team's attendance settings are for its admins only, as the client shows them.
-  signedRoute(app, ctx, 'put', '/user/attendanceset/update', (c, account) =>
-    asAdmin(c, ctx, account, c.req.query('teamEcd') ?? '', () => reply(c, DONE.text)),
-  );
-  signedRoute(app, ctx, 'post', '/user/attendanceset/saveRest', async (c, account) => {
-    const f = await readFields(c);
-    return asAdmin(c, ctx, account, textOf(f.teamEcd), () => reply(c, DONE.text));
-  });
   // An application is kept for its author, pending, and read back first in "my initiated".
   signedRoute(app, ctx, 'post', '/user/attendancetype/insertAttendance', async (c, account) => {
     const f = await readFields(c);

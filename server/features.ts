@@ -2,6 +2,7 @@ import { registerAccount } from './account';
 import type { Feature } from './app';
 import { registerAttendance } from './attendance';
 import { registerAttendanceStatistic } from './attendance_statistic';
+import { registerAttendanceSettings } from './attendance_settings';
 import { registerCoin } from './coin';
 import { registerCoins } from './coins';
 import { registerHealth } from './health';
@@ -33,6 +34,8 @@ export const features: Feature[] = [
   registerKnowledgeTraining,
   // Before the attendance file: the statistics answer from the members' months.
   registerAttendanceStatistic,
+  // Before the attendance file: the kept settings answer its fixture paths.
+  registerAttendanceSettings,
   registerAttendance,
   registerPersonalCenter,
   registerProjectManagement,

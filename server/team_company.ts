@@ -165,6 +165,13 @@ export function joinedMembers(ctx: ServerContext, teamEcd: string): Member[] {
   return teamOf(ctx, teamEcd)?.members.filter(joined) ?? [];
 }
 
+/** The user's role in the team (0 super administrator, 1 administrator, 2 member), or null for a non-member. */
+export function teamRole(ctx: ServerContext, teamEcd: string, userId: string): number | null {
+  const team = tables(ctx).teams.find((t) => t.teamEcd === teamEcd);
+  const me = team && memberOf(team, userId);
+  return me ? me.adminSts : null;
+}
+
 const memberJson = (team: Team, m: Member) => ({
   ...m,
   id: new LosslessNumber(m.userId),

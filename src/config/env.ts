@@ -26,7 +26,7 @@ function e2eEditionOverride(): string | undefined {
   return new URLSearchParams(location.search).get('edition') ?? undefined;
 }
 
-/** An address on the configured back end moves with the e2e override (the sample OCR service lives there). */
+/** An address on the configured back end moves with the e2e override (the sample OCR and holiday services live there). */
 function onTestServer(url: string): string {
   const configured = setting('VITE_API_BASE_URL');
   const override = e2eServerOverride();
@@ -46,7 +46,7 @@ export const AppEnv = {
   ocrClientSecret: setting('VITE_OCR_CLIENT_SECRET') ?? '',
   ocrTokenUrl: onTestServer(setting('VITE_OCR_TOKEN_URL') ?? ''),
   ocrIdCardUrl: onTestServer(setting('VITE_OCR_ID_CARD_URL') ?? ''),
-  holidayUrl: setting('VITE_HOLIDAY_URL') ?? '',
+  holidayUrl: onTestServer(setting('VITE_HOLIDAY_URL') ?? ''),
   mapApiKey: setting('VITE_MAP_API_KEY') ?? '',
   /** The edition switch, `VITE_APP_EDITION` of the build: 1 (four tabs) unless it is 0 (five tabs). */
   edition: editionOf(e2eEditionOverride() ?? setting('VITE_APP_EDITION')),

@@ -30,9 +30,39 @@ export const attendanceHandlers = {
       return { page: LeavePage, blocs: [() => new BaseTeamManagerBloc()] };
     },
   }),
-  attendanceSettingHandle: placeholderHandler(RoutePaths.attendanceSetting),
-  settingAttendanceTimeHandler: placeholderHandler(RoutePaths.settingAttendanceTime),
-  setBySpecificDateHandler: placeholderHandler(RoutePaths.setBySpecificDate),
+  attendanceSettingHandle: routeHandler({
+    route: RoutePaths.attendanceSetting,
+    read: () => ({}),
+    load: async () => {
+      const [{ AttendanceSettingPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance/attendance_setting_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: AttendanceSettingPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
+  settingAttendanceTimeHandler: routeHandler({
+    route: RoutePaths.settingAttendanceTime,
+    read: (q) => ({ attendanceDate: q.optionalText('attendanceDate') }),
+    load: async () => {
+      const [{ SettingAttendanceTimePage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance/setting_attendance_time_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: SettingAttendanceTimePage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
+  setBySpecificDateHandler: routeHandler({
+    route: RoutePaths.setBySpecificDate,
+    read: (q) => ({ attendanceDate: q.optionalText('attendanceDate') }),
+    load: async () => {
+      const [{ SetBySpecificDatePage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance/set_by_specific_date_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: SetBySpecificDatePage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
   approvalHandler: routeHandler({
     route: RoutePaths.approval,
     read: () => ({}),
@@ -78,8 +108,27 @@ export const attendanceHandlers = {
       return { page: SelectApprovalPage, blocs: [() => new BaseTeamCompanyBloc()] };
     },
   }),
-  settingAttendanceLocationHandler: placeholderHandler(RoutePaths.settingAttendanceLocation),
-  attendanceLocationSearchHandler: placeholderHandler(RoutePaths.attendanceLocationSearch),
+  settingAttendanceLocationHandler: routeHandler({
+    route: RoutePaths.settingAttendanceLocation,
+    read: (q) => ({
+      clockInPointLatitude: q.optionalReal('clockInPointLatitude'),
+      clockInPointLongitude: q.optionalReal('clockInPointLongitude'),
+    }),
+    load: async () => {
+      const [{ SettingAttendanceLocationPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance/setting_attendance_location_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: SettingAttendanceLocationPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
+  attendanceLocationSearchHandler: routeHandler({
+    route: RoutePaths.attendanceLocationSearch,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/attendance/attendance_location_search_page')).AttendanceLocationSearchPage,
+    }),
+  }),
   dayStatisticClockInDetailHandler: routeHandler({
     route: RoutePaths.dayStatisticClockInDetail,
     read: (q) => ({ day: q.text('day'), pushMark: q.text('pushMark') }),
