@@ -25,7 +25,6 @@ import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';
@@ -191,7 +190,8 @@ export function AttendanceSettingPage(): ReactElement {
     if (result === UPDATE_ATTENDANCE_SET_DATA) reload();
   };
 
-  const languageCode = SpHelper.getLanguageModel()?.languageCode;
+  // The shown language: a fresh install has none stored and shows Chinese.
+  const languageCode = ctx.locale.languageCode;
   return (
     <div className={styles.page} data-testid="attendance-setting-page">
       <MyTitleBar title={text(ctx, 'attendance_setting')} backgroudColor="#FFFFFF" />

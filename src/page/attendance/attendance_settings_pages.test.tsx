@@ -141,7 +141,7 @@ describe('attendance settings page', () => {
     expect(api.getAttendanceInfo).toHaveBeenCalledWith(expect.anything(), 'T01');
     const texts = screen.getByTestId('setting-times').textContent;
     expect(texts).toContain('09:00');
-    expect(texts).toContain('Mon、Tue、Wed、Thu、Fri');
+    expect(texts).toContain('周一、二、三、四、五');
     expect(screen.getByTestId('setting-place').textContent).toContain(`300${t('metre')}`);
     expect(Application.getUser()?.sysUser?.userRf?.attendanceSet).toEqual({ latitude: 22.54, longitude: 113.94 });
   });

@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signedIn, top, workBench } from './attendance_steps';
+import { shoot, useApp } from './harness';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The last Sunday of this month: no sample special date falls on it. */
+function lastSunday(): string {
+  const d = new Date();
+  d.setMonth(d.getMonth() + 1, 0);
+  while (d.getDay() !== 0) d.setDate(d.getDate() - 1);
+  return dayText(d);
+}
+
+/** The first day of the nearest month, from this one on, that starts with a public holiday. */
+function holidayMonth(): { steps: number; first: string } {
+  const d = new Date();
+  d.setDate(1);
+  let steps = 0;
+  while (![0, 4, 9].includes(d.getMonth())) {
+    d.setMonth(d.getMonth() + 1);
+    steps++;
+  }
+  return { steps, first: dayText(d) };
+}
+
+const PLACE = '深圳市南山区粤海街道腾讯滨海大厦';
+
+describe('attendance settings in the five-tab edition', () => {
+  const app = useApp({ edition: 0, geolocation: { latitude: 22.5402, longitude: 113.9431 } });
+
+  async function settingsPage(page: Page) {
+    await workBench(page);
+    const entry = page.locator('[data-entry="attendance_setting"]');
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    const settings = top(page, 'attendance-setting-page');
+    await settings.getByTestId('setting-times').waitFor();
+    return settings;
+  }
+
+  it('an admin sets the work time, the weekdays through a server fault, a special date and the place', async () => {
+    app.allowConsoleError(/status of 500/);
+    const page = await signedIn(app);
+    const settings = await settingsPage(page);
+    await settings.getByText('周一、二、三、四、五').waitFor();
+    await settings.getByText('300米').waitFor();
+    await shoot(page, 'attendance_setting');
+
+    // Work time: the picker's time is stored and read back by the reload.
+    await settings.getByText('上班时间').click();
+    await top(page, 'minute-picker-input').fill('08:30');
+    await top(page, 'minute-picker-confirm').click();
+    await page.getByText('设置上班时间成功').waitFor();
+    await settings.getByTestId('setting-times').getByText('08:30').waitFor();
+
+    // Weekdays: a server fault keeps the ticks; the next save closes the page, and the settings read it back.
+    await settings.getByText('考勤日期').click();
+    const weekdays = top(page, 'setting-attendance-time-page');
+    await weekdays.getByTestId('special-dates').getByText('补班').first().waitFor();
+    await weekdays.getByText('星期六').click();
+    await shoot(page, 'setting_attendance_time');
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'PUT', path: '/user/attendanceset/update', status: 500 }),
+    });
+    await weekdays.getByText('确定', { exact: true }).click();
+    await page.getByText('服务器内部错误').first().waitFor();
+    await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+    expect(await weekdays.getByTestId('weekday-row').evaluateAll((rows) => rows.map((r) => r.dataset.ticked))).toEqual([
+      'true',
+      'true',
+      'true',
+      'true',
+      'true',
+      'true',
+      'false',
+    ]);
+    await weekdays.getByText('确定', { exact: true }).click();
+    await weekdays.waitFor({ state: 'detached' });
+    await settings.getByText('周一、二、三、四、五、六').waitFor();
+
+    // A Sunday made an attendance day shows among the weekday page's special dates.
+    const sunday = lastSunday();
+    await settings.getByText('考勤日期').click();
+    await weekdays.getByText('按具体日期设置').click();
+    const dates = top(page, 'set-by-specific-date-page');
+    await dates.getByTestId('day-status').getByText('考勤日').waitFor();
+    await dates.locator(`[data-day="${sunday}"]`).click();
+    await dates.getByTestId('day-status').getByText('休息日').waitFor();
+    await dates.getByText('设为考勤日').click();
+    await page.getByText('设为考勤日成功').waitFor();
+    await dates.getByTestId('day-status').getByText('考勤日').waitFor();
+    await shoot(page, 'set_by_specific_date');
+    // The holiday query of a month that starts with a public holiday marks it.
+    const holiday = holidayMonth();
+    for (let i = 0; i < holiday.steps; i++) {
+      await dates.getByRole('button', { name: 'next month' }).click();
+      await dates.getByTestId('day-status').waitFor();
+    }
+    await dates.locator(`[data-day="${holiday.first}"] [data-top="rest"]`).waitFor();
+    await dates.locator('[data-title-back]').click();
+    await dates.waitFor({ state: 'detached' });
+    await weekdays.getByTestId('special-dates').getByText(`${sunday} 补班`).waitFor();
+    await weekdays.locator('[data-title-back]').click();
+    await weekdays.waitFor({ state: 'detached' });
+
+    // Place: the map's centre, moved to a searched place, is stored and shown on the settings page.
+    await settings.getByText('考勤地点').click();
+    const map = top(page, 'setting-attendance-location-page');
+    await map.getByTestId('ksv-map-view').waitFor();
+    await page.waitForFunction(() => (window.__kestrov?.listenerCount('mapCall') ?? 0) > 0);
+    await page.evaluate(() =>
+      window.__kestrov?.emitCenter({ address: '深圳市南山区科技园科苑路15号', latitude: 22.54, longitude: 113.943 }),
+    );
+    await map.getByTestId('centre-address').getByText('深圳市南山区科技园科苑路15号').waitFor();
+    await shoot(page, 'setting_attendance_location');
+    await map.getByTestId('map-search-bar').click();
+    const search = top(page, 'attendance-location-search-page');
+    await search.getByTestId('place-keyword').fill('腾讯滨海大厦');
+    await page.evaluate(() =>
+      window.__kestrov?.answer('searchAddress', {
+        value: JSON.stringify([
+          {
+            name: '腾讯滨海大厦',
+            district: '广东省深圳市南山区',
+            address: '粤海街道滨海大道3号',
+            latLonPoint: { latitude: 22.5226, longitude: 113.9357 },
+          },
+          { name: '腾讯大厦', district: '广东省深圳市南山区', address: '深南大道10000号' },
+        ]),
+      }),
+    );
+    await search.getByTestId('place-keyword').press('Enter');
+    await search.getByTestId('place-hit').nth(1).waitFor();
+    await shoot(page, 'attendance_location_search');
+    await search.getByTestId('place-hit').first().click();
+    await search.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (window.__kestrov?.callsOf('moveCamera').length ?? 0) > 0);
+    expect(await page.evaluate(() => window.__kestrov?.callsOf('moveCamera')[0]?.options)).toEqual({
+      point: { latitude: 22.5226, longitude: 113.9357 },
+    });
+    await page.evaluate(
+      (address) => window.__kestrov?.emitCenter({ address, latitude: 22.5226, longitude: 113.9357 }),
+      PLACE,
+    );
+    await map.getByTestId('centre-address').getByText(PLACE).waitFor();
+    await map.getByText('使用此位置').click();
+    await page.getByText('设置考勤地点成功').waitFor();
+    await map.waitFor({ state: 'detached' });
+    await settings.getByTestId('setting-place').getByText(PLACE).waitFor();
+  });
+
+  it('the pages in English', async () => {
+    const page = await signedIn(app, true);
+    const settings = await settingsPage(page);
+    await settings.getByText('Mon、Tue、Wed、Thu、Fri').waitFor();
+    await shoot(page, 'attendance_setting_en');
+    await settings.getByText('Attendance Date', { exact: true }).click();
+    const weekdays = top(page, 'setting-attendance-time-page');
+    await weekdays.getByTestId('special-dates').waitFor();
+    await shoot(page, 'setting_attendance_time_en');
+    await weekdays.getByText('Set by specific date').click();
+    const dates = top(page, 'set-by-specific-date-page');
+    await dates.getByTestId('day-status').getByText(/Day$/).waitFor();
+    await shoot(page, 'set_by_specific_date_en');
+    await dates.locator('[data-title-back]').click();
+    await weekdays.locator('[data-title-back]').click();
+    await settings.getByText('Attendance Location', { exact: true }).click();
+    const map = top(page, 'setting-attendance-location-page');
+    await page.waitForFunction(() => (window.__kestrov?.listenerCount('mapCall') ?? 0) > 0);
+    await page.evaluate(() =>
+      window.__kestrov?.emitCenter({ address: '深圳市南山区科技园科苑路15号', latitude: 22.54, longitude: 113.943 }),
+    );
+    await map.getByTestId('centre-address').getByText('深圳市南山区科技园科苑路15号').waitFor();
+    await shoot(page, 'setting_attendance_location_en');
+  });
+});
