@@ -151,6 +151,17 @@ describe('attendance settings in the five-tab edition', () => {
     await page.getByText('设置考勤地点成功').waitFor();
     await map.waitFor({ state: 'detached' });
     await settings.getByTestId('setting-place').getByText(PLACE).waitFor();
+
+    // Automatic clock-in: the switch moves on the server's word and is free again once the user is reloaded;
+    // the settings opened again read it from the reloaded user.
+    const toggle = settings.getByTestId('automatic-switch');
+    await toggle.click();
+    await page.getByText('切换自动打卡状态成功').waitFor();
+    await settings.locator('[data-testid="automatic-switch"][aria-checked="true"][aria-busy="false"]').waitFor();
+    await settings.locator('[data-title-back]').click();
+    await settings.waitFor({ state: 'detached' });
+    const again = await settingsPage(page);
+    await again.locator('[data-testid="automatic-switch"][aria-checked="true"]').waitFor();
   });
 
   it('the pages in English', async () => {
