@@ -1,8 +1,8 @@
 import { registerAccount } from './account';
 import type { Feature } from './app';
 import { registerAttendance } from './attendance';
-import { registerAttendanceStatistic } from './attendance_statistic';
 import { registerAttendanceSettings } from './attendance_settings';
+import { registerAttendanceStatistic } from './attendance_statistic';
 import { registerCoin } from './coin';
 import { registerCoins } from './coins';
 import { registerHealth } from './health';
