@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
-import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
+import { BaseMessageCenterBloc, type MessageCenterApi } from '@/bloc/message_center/base_message_center_bloc';
 import { createFakePlatform, setPlatform } from '@/platform';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -36,7 +36,9 @@ it.each([
     const fake = createFakePlatform('ios');
     setPlatform(fake);
     const api = {} as AccountApi;
-    const messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: () => Promise.resolve(null) }));
+    const messages = new BaseMessageCenterBloc(() =>
+      Promise.resolve({ unReadMessage: () => Promise.resolve(null) } as unknown as MessageCenterApi),
+    );
     renderPage(
       <MultiBlocProvider
         providers={[

@@ -6,7 +6,7 @@ import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { UpdateDataEvent } from '@/bloc/application/application_event';
 import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { GetUserInfoEvent } from '@/bloc/login/base_login_event';
-import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
+import { BaseMessageCenterBloc, type MessageCenterApi } from '@/bloc/message_center/base_message_center_bloc';
 import { StartGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
@@ -41,7 +41,9 @@ let messages: BaseMessageCenterBloc;
 function mount(page: ReactNode) {
   const login = new BaseLoginBloc(() => Promise.resolve(api as unknown as AccountApi));
   bus = new ApplicationBloc();
-  messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: () => Promise.resolve(null) }));
+  messages = new BaseMessageCenterBloc(() =>
+    Promise.resolve({ unReadMessage: () => Promise.resolve(null) } as unknown as MessageCenterApi),
+  );
   vi.spyOn(bus, 'add');
   vi.spyOn(messages, 'add');
   renderPage(
@@ -54,7 +56,9 @@ function mount(page: ReactNode) {
 async function mountOver(page: ReactNode, own?: BaseLoginBloc) {
   const login = own ?? new BaseLoginBloc(() => Promise.resolve(api as unknown as AccountApi));
   bus = new ApplicationBloc();
-  messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: () => Promise.resolve(null) }));
+  messages = new BaseMessageCenterBloc(() =>
+    Promise.resolve({ unReadMessage: () => Promise.resolve(null) } as unknown as MessageCenterApi),
+  );
   vi.spyOn(bus, 'add');
   vi.spyOn(messages, 'add');
   const { navigator } = renderPage(null);

@@ -6,7 +6,7 @@ import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { AddInvitationCodeEvent, AppUpdateEvent, CompleteUpdateUserEvent } from '@/bloc/application/application_event';
 import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { GetUserInfoEvent } from '@/bloc/login/base_login_event';
-import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
+import { BaseMessageCenterBloc, type MessageCenterApi } from '@/bloc/message_center/base_message_center_bloc';
 import {
   UnReadMessageCircleEvent,
   UpdateLocalUnReadMessageCicleEvent,
@@ -55,7 +55,9 @@ function mount(options: { strict?: boolean } = {}) {
   login = new BaseLoginBloc(() =>
     Promise.resolve({ getUserInfo: () => Promise.resolve(user('KV1')) } as unknown as AccountApi),
   );
-  messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: () => Promise.resolve(null) }));
+  messages = new BaseMessageCenterBloc(() =>
+    Promise.resolve({ unReadMessage: () => Promise.resolve(null) } as unknown as MessageCenterApi),
+  );
   share = new ShareBloc(() => Promise.resolve({ getShareUrl }));
   for (const b of [bus, login, messages, share]) vi.spyOn(b, 'add');
   renderPage(

@@ -7,7 +7,7 @@ import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { AppUpdateEvent, LogoutEvent, ThemeApplication, UpdateDataEvent } from '@/bloc/application/application_event';
 import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { IsSetWithdrawalPwdEvent } from '@/bloc/login/base_login_event';
-import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
+import { BaseMessageCenterBloc, type MessageCenterApi } from '@/bloc/message_center/base_message_center_bloc';
 import { CancelGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs, recordingRouter } from '@/common/test_prefs';
@@ -42,7 +42,9 @@ async function mount({ type = 0, stored }: { type?: number; stored?: AppUpdateMo
   if (stored) await openStored(stored);
   bus = new ApplicationBloc();
   login = new BaseLoginBloc(() => Promise.resolve({ isSetWithdrawalPwd } as unknown as AccountApi));
-  messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: () => Promise.resolve(null) }));
+  messages = new BaseMessageCenterBloc(() =>
+    Promise.resolve({ unReadMessage: () => Promise.resolve(null) } as unknown as MessageCenterApi),
+  );
   for (const b of [bus, login, messages]) vi.spyOn(b, 'add');
   const { navigator } = renderPage(null);
   act(() => {
