@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
+import { MyQuestionModel } from '@/model/my_question_model';
+import { SystemMessageModel } from '@/model/system_message_model';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler, type RouteScreen, routeHandler } from './handler_frame';
+import { type RouteScreen, routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 
 /**
  * Route handlers: Teams, companies, the address book and messages.
- * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 // Each team page gets a team-and-company bloc of its own; the page and the bloc load with the route.
 async function withTeamBloc<P extends object>(page: Promise<ComponentType<P>>): Promise<RouteScreen<P>> {
@@ -77,7 +78,14 @@ export const teamMessageHandlers = {
       return { page: SigningCompanyPage, blocs: [() => new BaseTaskSquareBloc()] };
     },
   }),
-  messageCenterHandler: placeholderHandler(RoutePaths.messageCenter),
+  // The message pages use the one app-wide message-centre bloc: their routes provide none.
+  messageCenterHandler: routeHandler({
+    route: RoutePaths.messageCenter,
+    read: () => ({}),
+    load: async () => ({
+      page: (await import('@/page/personal_center/message_center/message_center_page')).MessageCenterPage,
+    }),
+  }),
   myTeamHandler: routeHandler({
     route: RoutePaths.myTeam,
     read: () => ({}),
@@ -104,6 +112,18 @@ export const teamMessageHandlers = {
         import('@/page/project_manager/address_book/transfer_admin_rights_page').then((m) => m.TransferAdminRightPage),
       ),
   }),
-  messageCenterDetailHandler: placeholderHandler(RoutePaths.messageCenterDetail),
-  systemMessageDetailHandler: placeholderHandler(RoutePaths.systemMessageDetail),
+  messageCenterDetailHandler: routeHandler({
+    route: RoutePaths.messageCenterDetail,
+    read: (q) => ({ modelJson: q.model('modelJson', MyQuestionModel.fromJson) }),
+    load: async () => ({
+      page: (await import('@/page/personal_center/message_center/my_question_detail_page')).MyQuestionDetailPage,
+    }),
+  }),
+  systemMessageDetailHandler: routeHandler({
+    route: RoutePaths.systemMessageDetail,
+    read: (q) => ({ modelJson: q.model('modelJson', SystemMessageModel.fromJson) }),
+    load: async () => ({
+      page: (await import('@/page/personal_center/message_center/system_message_detail_page')).SystemMessageDetailPage,
+    }),
+  }),
 } satisfies Record<string, Handler<ViewContext>>;
