@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { BadRequest, idNumber, readFields, textOf } from './body';
-import { type Account, DONE, signedRoute } from './fixture_routes';
+import { type Account, DONE, queryPage as page, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 
 // The coin wallet per signed-in user: totals, bills and withdrawals by month, bank cards. The sample user starts
@@ -124,22 +124,6 @@ function wallet(ctx: ServerContext, account: Account): Wallet {
 
 const extracted = (w: Wallet) =>
   w.withdrawals.filter((x) => x.withdrawStatus !== 1).reduce((s, x) => s + x.withdrawMoney, 0);
-
-/** One page of `rows`: the paging keys as integers, `current` and `size` from the query. */
-function page<T>(c: Context, rows: T[], write: (row: T) => Json): Json {
-  const current = Number(idNumber(c.req.query('current') ?? '1').toString());
-  const size = Number(idNumber(c.req.query('size') ?? '20').toString());
-  if (current < 1 || size < 1) throw new BadRequest('分页参数不正确');
-  const pages = Math.max(1, Math.ceil(rows.length / size));
-  const records = rows.slice((current - 1) * size, current * size).map(write);
-  return {
-    records,
-    total: num(rows.length),
-    size: num(size),
-    current: num(current),
-    pages: num(pages),
-  } as unknown as Json;
-}
 
 /** An optional integer filter: absent or empty is "all". */
 function filterOf(c: Context, key: string): number | null {

@@ -8,6 +8,7 @@ import { registerCoins } from './coins';
 import { registerHealth } from './health';
 import { registerKnowledgeTraining } from './knowledge_training';
 import { registerLearningTest } from './learning_test';
+import { registerMessageCenter } from './message_center';
 import { registerPersonalCenter } from './personal_center';
 import { registerPoints } from './points';
 import { registerProject } from './project';
@@ -28,6 +29,7 @@ export const features: Feature[] = [
   // Before the team file: the user's own teams, companies and requests answer first.
   registerTeamCompany,
   registerTeam,
+  registerMessageCenter,
   // Before the task square: the work space answers the user's own tasks of a company.
   registerWorkSpace,
   registerTaskSquare,

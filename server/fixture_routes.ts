@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { signedIn } from './account';
 import { reply, type ServerContext } from './app';
-import type { Json } from './json';
+import { BadRequest, idNumber } from './body';
+import { type Json, LosslessNumber } from './json';
 
 export type Account = Exclude<ReturnType<typeof signedIn>, Response>;
 type Method = 'get' | 'post' | 'put' | 'delete' | 'patch';
@@ -20,6 +21,17 @@ function rowsOf(data: Json | undefined): Json[] {
 /** The one page of a short list. */
 export function pageOf(records: Json[]): Json {
   return { records, total: records.length, size: 10, current: 1, pages: 1 } as unknown as Json;
+}
+
+/** One page of `rows`: `current` and `size` from the query (a malformed one is a 400), the paging keys as integers. */
+export function queryPage<T>(c: Context, rows: T[], write: (row: T) => Json, defaultSize = 20): Json {
+  const current = Number(idNumber(c.req.query('current') ?? '1').toString());
+  const size = Number(idNumber(c.req.query('size') ?? String(defaultSize)).toString());
+  if (current < 1 || size < 1) throw new BadRequest('分页参数不正确');
+  const pages = Math.max(1, Math.ceil(rows.length / size));
+  const records = rows.slice((current - 1) * size, current * size).map(write);
+  const n = (v: number) => new LosslessNumber(String(v));
+  return { records, total: n(rows.length), size: n(size), current: n(current), pages: n(pages) } as unknown as Json;
 }
 
 export function fixtureAnswer(ctx: ServerContext, fixture: string, shape: Shape = 'as-is'): Json {

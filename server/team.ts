@@ -82,10 +82,6 @@ export const registerTeam: Feature = (app, ctx) => {
     ['get', '/user/team/getMyTeam', 'team_company_model'],
     ['get', '/user/company/getAllCompany', 'team_company_model'],
     ['get', '/user/team/getMyTeamInf', 'team_company_model', 'first'],
-    ['get', '/selfcenter/message/messageList', 'system_message_model'],
-    ['get', '/selfcenter/question/questionList', 'my_question_model'],
-    ['get', '/selfcenter/reply/replyList', 'reply_model'],
-    ['get', '/selfcenter/message/noReadmsgNum', 'un_read_message_model'],
   ]);
   const teamList = (teamEcd: string) => members(ctx).filter((m) => m.teamEcd === teamEcd);
   const answer = (c: Context, list: Member[]) => reply(c, list.map(memberJson));
@@ -122,8 +118,6 @@ export const registerTeam: Feature = (app, ctx) => {
   signedRoute(app, ctx, 'delete', '/user/userteam', (c) => reply(c, DONE.text));
   signedRoute(app, ctx, 'post', '/user/usercompany/addCompany', (c) => reply(c, DONE.text));
   signedRoute(app, ctx, 'put', '/user/company/switchcompany', (c) => reply(c, 1));
-  signedRoute(app, ctx, 'get', '/selfcenter/msguser/hasRead/:muId', (c) => reply(c, true));
-  signedRoute(app, ctx, 'get', '/selfcenter/question/updateTime', (c) => reply(c, 1));
 
   // Admin-only actions.
   signedRoute(app, ctx, 'put', '/user/team/updateTeamName', (c, account) =>
