@@ -3,7 +3,6 @@ import type { MyQuestionModel } from '@/model/my_question_model';
 import type { SystemMessageModel } from '@/model/system_message_model';
 import {
   badgeInset,
-  badgeText,
   clearNewReply,
   hasNewReply,
   isUnreadMessage,
@@ -20,17 +19,6 @@ describe('tab badges', () => {
     [{ msgNum: 2 }, [2, 0]],
   ])('counts of %j are %j', (model, counts) => {
     expect(tabCounts(model)).toEqual(counts);
-  });
-
-  it.each([
-    [0, null],
-    [undefined, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [2500, '99+'],
-  ])('count %s shows %s', (count, text) => {
-    expect(badgeText(count)).toBe(text);
   });
 
   it.each([

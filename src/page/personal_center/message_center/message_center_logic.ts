@@ -12,12 +12,6 @@ export function tabCounts(model: UnReadMessageModel | null | undefined): [number
   return model ? [Number(model.msgNum ?? 0), Number(model.quesNum ?? 0)] : [0, 0];
 }
 
-/** A tab badge's text: nothing for 0 or no count, the count below 100, "99+" from 100 on. */
-export function badgeText(count: number | null | undefined): string | null {
-  if (count === null || count === undefined || count === 0) return null;
-  return count >= 100 ? '99+' : String(count);
-}
-
 /** How far in from a tab's right edge its badge sits, in design units: 50 in Chinese, 0 otherwise. */
 export function badgeInset(languageCode: string | undefined): number {
   return languageCode === 'zh' ? 50 : 0;

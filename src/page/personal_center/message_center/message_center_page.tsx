@@ -4,10 +4,11 @@ import { UpdateLocalUnReadMessageCicleState } from '@/bloc/message_center/base_m
 import { Application } from '@/common/application';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
+import { badgeText } from '@/widget/icon_with_badge';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { tr } from '../team_and_company/team_page_kit';
 import styles from './message_center.module.css';
-import { badgeInset, badgeText, MESSAGE_TABS, tabCounts } from './message_center_logic';
+import { badgeInset, MESSAGE_TABS, tabCounts } from './message_center_logic';
 import { MyQuestionPage } from './my_question_page';
 import { SystemMessagePage } from './system_message_page';
 

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shoot, useApp } from './harness';
+
+const ZH = {
+  user: '请输入用户名或手机号',
+  password: '请输入您的密码',
+  login: '登录',
+  cancel: '取消',
+  failed: '加载失败，请点击屏幕重试',
+  noMore: '已加载全部数据',
+  questions: '我的提问',
+};
+const EN = {
+  user: 'Please enter the user name or phone number',
+  password: 'Your password',
+  login: 'Login',
+  cancel: 'Cancel',
+  failed: 'Load failed,Please click the screen to try again',
+  noMore: 'All data has been loaded',
+  questions: 'My Question',
+};
+
+describe('message center: system messages, my questions and their replies', () => {
+  const app = useApp();
+
+  // The page is on the top route and that route has come to rest.
+  const top = (page: Page, testId: string) =>
+    page.waitForFunction((id) => {
+      const routes = document.querySelectorAll('[data-route-name]');
+      const last = routes[routes.length - 1];
+      return last?.getAttribute('data-phase') === 'idle' && last.querySelector(`[data-testid="${id}"]`) !== null;
+    }, testId);
+  const back = (page: Page) => page.locator('[data-route-name]').last().locator('[data-title-back]').click();
+  const tabBadge = (page: Page) => page.locator('[data-tab-button="personal"] [data-badge]');
+  const rows = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+  /** Signs in from the personal center's message entry and opens the message center. */
+  async function messageCenter(english = false): Promise<Page> {
+    app.allowConsoleError(/status of 401/);
+    const page = english ? await app.openInEnglish() : await app.open();
+    const t = english ? EN : ZH;
+    page.setDefaultTimeout(8000);
+    await page.getByTestId('guide').waitFor();
+    await page.getByRole('button', { name: '立即体验' }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.locator('[data-tab-button="personal"]').click();
+    await page.getByTestId('personal-center-page').waitFor();
+    await page.locator('[data-menu="message_center"]').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(t.user).fill('13800138000');
+    await page.getByPlaceholder(t.password).fill('123456');
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
+    }
+    await page.getByRole('button', { name: t.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await top(page, 'personal-center-page');
+    // A first sign-in asks for an invitation code; this user has none.
+    await page.locator('[data-custom-dialog]').getByRole('button', { name: t.cancel }).click();
+    await page.locator('[data-custom-dialog]').waitFor({ state: 'detached' });
+    await page.getByTestId('message-dot').waitFor();
+    await page.locator('[data-menu="message_center"]').click();
+    await top(page, 'message-center-page');
+    await rows(page, 'system-message-row').first().waitFor();
+    return page;
+  }
+
+  /** Brings the list's footer into view in `within` until the list holds `count` rows of its kind. */
+  async function scrollUntil(page: Page, within: string, id: string, count: number) {
+    let shown = await rows(page, id).count();
+    while (shown < count) {
+      await page.getByTestId(within).getByTestId('quarix-load-loading').scrollIntoViewIfNeeded();
+      await page.waitForFunction(([sel, n]) => document.querySelectorAll(`[data-testid="${sel}"]`).length > Number(n), [
+        id,
+        String(shown),
+      ] as const);
+      shown = await rows(page, id).count();
+    }
+  }
+
+  it('reads a message (read back in the badges), survives a failed read mark, pages to the end, reads replies', async () => {
+    const page = await messageCenter();
+    await page.getByTestId('badge-system_message').getByText('7').waitFor();
+    await page.getByTestId('badge-my_question').getByText('6').waitFor();
+    await shoot(page, 'message_center_system');
+
+    // An unread message: its page shows once the read mark went through; back, the row and counts follow.
+    const first = rows(page, 'system-message-row').first();
+    expect(await first.getAttribute('data-unread')).toBe('true');
+    await first.click();
+    await top(page, 'system-message-detail-page');
+    await page.getByTestId('system-message-content').waitFor();
+    await shoot(page, 'message_center_system_detail');
+    await back(page);
+    await top(page, 'message-center-page');
+    await page.getByTestId('badge-system_message').getByText('6').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="system-message-row"]')?.getAttribute('data-unread') === 'false',
+    );
+
+    // A failed read mark shows the failure view; a tap tries again and shows the message.
+    app.allowConsoleError(/status of 500/);
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/selfcenter/msguser/hasRead/9002', status: 500 }),
+    });
+    await rows(page, 'system-message-row').nth(1).click();
+    await top(page, 'system-message-detail-page');
+    await page.getByText(ZH.failed).waitFor();
+    await shoot(page, 'message_center_system_detail_failed');
+    await page.getByText(ZH.failed).click();
+    await page.getByTestId('system-message-content').waitFor();
+    await back(page);
+    await page.getByTestId('badge-system_message').getByText('5').waitFor();
+
+    // 35 messages, ten a page: the end shows the no-more footer.
+    await scrollUntil(page, 'message-center-page', 'system-message-row', 35);
+    await page.getByText(ZH.noMore).waitFor();
+
+    // The question tab loads when first shown; a question with a new reply clears on reading its replies.
+    await page.getByRole('tab', { name: new RegExp(ZH.questions) }).click();
+    await rows(page, 'my-question-row').first().waitFor();
+    await shoot(page, 'message_center_questions');
+    expect(await rows(page, 'my-question-row').first().getAttribute('data-new-reply')).toBe('true');
+    await rows(page, 'my-question-row').first().click();
+    await top(page, 'my-question-detail-page');
+    await page.getByText('回复（10）').first().waitFor();
+    await shoot(page, 'message_center_question_detail');
+    await scrollUntil(page, 'my-question-detail-page', 'reply-row', 25);
+    await page.getByText('回复（25）').first().waitFor();
+    await page.getByTestId('my-question-detail-page').getByText(ZH.noMore).waitFor();
+    await back(page);
+    await top(page, 'message-center-page');
+    await page.getByTestId('badge-my_question').getByText('5').waitFor();
+    expect(await rows(page, 'my-question-row').first().getAttribute('data-new-reply')).toBe('false');
+
+    // The main page's tab badge shows the lowered counts: 5 messages and 5 questions.
+    await back(page);
+    await top(page, 'personal-center-page');
+    await tabBadge(page).getByText('10').waitFor();
+  });
+
+  it('shows the message center and a question in English', async () => {
+    const page = await messageCenter(true);
+    await page.getByText('System Message').first().waitFor();
+    await shoot(page, 'message_center_system_en');
+    await page.getByRole('tab', { name: new RegExp(EN.questions) }).click();
+    await rows(page, 'my-question-row').first().click();
+    await top(page, 'my-question-detail-page');
+    await page.getByText('Reply（10）').first().waitFor();
+    await shoot(page, 'message_center_question_detail_en');
+  });
+});
