@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { UnReadMessageModel } from '@/model/un_read_message_model';
 import { createTestViewContext } from '@/toolkit/view_context';
-import { BaseMessageCenterBloc, type MessageCenterApi } from './base_message_center_bloc';
+import { BaseMessageCenterBloc, type MessageCenterApi, messageCenterHandlers } from './base_message_center_bloc';
 import {
   type BaseMessageCenterEvent,
   CancelGetUnReadMessageCircleEvent,
@@ -279,5 +279,32 @@ describe('text forms', () => {
     expect(t).toMatch(
       /^GetMyQuestionDetailEvent\{context: .*, current: 1, size: 10, controller: .*, data: \[\], isRefresh: true, questionId: 77\}$/,
     );
+  });
+});
+
+describe('handlers that cannot be loaded (offline after start)', () => {
+  it.each<[string, (c: QuarixRefreshController) => BaseMessageCenterEvent, string, string]>([
+    [
+      'a first page',
+      (c) => new GetSystemMessageEvent(ctx, 2, 10, c, [], true),
+      'Refresh_Faild',
+      'GetSystemMessageState',
+    ],
+    ['a further page', (c) => new GetMyQuestionEvent(ctx, 2, 20, c, [], false), 'LoadMore_Faild', 'GetMyQuestionState'],
+    ['a read mark', () => new UpdateMyQuestionToReadEvent(ctx, 7), '', 'UpdateMyQuestionToReadFailedState'],
+    ['the counts', () => new UnReadMessageCircleEvent(ctx), '', 'UnReadMessageCircleFailedState'],
+  ])('%s still ends in a failure', async (_name, event, status, state) => {
+    vi.spyOn(messageCenterHandlers, 'loaded').mockReturnValue(null);
+    vi.spyOn(messageCenterHandlers, 'load').mockRejectedValue(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    try {
+      const c = new QuarixRefreshController();
+      const r = await runWith(fakeApi(), c, event(c));
+      expect(r.statuses.join()).toBe(status);
+      expect(r.states.map((s) => s.constructor.name)).toEqual([state]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

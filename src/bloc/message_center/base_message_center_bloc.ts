@@ -1,11 +1,7 @@
-import { loadPage, type QuarixRefreshController } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
-import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
-import { MyQuestionModel } from '@/model/my_question_model';
-import { ReplyModel } from '@/model/reply_model';
-import { SystemMessageModel } from '@/model/system_message_model';
 import { Bloc } from '@/toolkit/bloc';
+import { lazyModule } from '@/toolkit/lazy_module';
 import {
   type BaseMessageCenterEvent,
   CancelGetUnReadMessageCircleEvent,
@@ -29,14 +25,11 @@ import {
   InitMessageCenterState,
   StartGetUnReadMessageCircleState,
   UnReadMessageCircleFailedState,
-  UnReadMessageCircleSuccessState,
   UpdateLocalUnReadMessageCicleState,
   UpdateMyQuestionListReadStatusState,
   UpdateMyQuestionToReadFailedState,
-  UpdateMyQuestionToReadSuccessState,
   UpdateSystemMessageListReadStatusState,
   UpdateSystemMessageToReadFailedState,
-  UpdateSystemMessageToReadSuccessState,
 } from './base_message_center_state';
 
 /** The server calls the message-centre bloc makes. */
@@ -53,6 +46,9 @@ export type MessageCenterApi = Pick<
 // The HTTP client loads with the first request, not with the app.
 const loadApi = (): Promise<MessageCenterApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
 
+/** The handlers of the server events: loaded with the first of them, apart from the start chunk. */
+export const messageCenterHandlers = lazyModule(() => import('./base_message_center_handlers'));
+
 /**
  * The app-wide message-centre bloc, provided once above the root view: the system-message, question and reply
  * lists (the pages keep the rows and hand them in with each event), the two read marks, the unread counts and
@@ -64,79 +60,47 @@ export class BaseMessageCenterBloc extends Bloc<BaseMessageCenterEvent, BaseMess
   }
 
   protected async *mapEventToState(event: BaseMessageCenterEvent): AsyncGenerator<BaseMessageCenterState> {
-    if (event instanceof GetSystemMessageEvent) {
-      const page = await this.page(event, SystemMessageModel.fromJson, (api, p) =>
-        api.systemMessageList(event.context, p, event.size),
-      );
-      yield new GetSystemMessageState(page.items, page.current);
-    } else if (event instanceof GetMyQuestionEvent) {
-      const page = await this.page(event, MyQuestionModel.fromJson, (api, p) =>
-        api.myQuestionList(event.context, p, event.size),
-      );
-      yield new GetMyQuestionState(page.items, page.current);
-    } else if (event instanceof GetMyQuestionDetailEvent) {
-      const page = await this.page(event, ReplyModel.fromJson, (api, p) =>
-        api.myQuestionDetail(event.context, event.questionId, p, event.size),
-      );
-      yield new GetMyQuestionDetailState(page.items, page.current);
-    } else if (event instanceof UpdateSystemMessageToReadEvent) {
-      const msg = await this.failure((api) => api.updateSystemMessageRead(event.context, event.muId));
-      yield msg === null ? new UpdateSystemMessageToReadSuccessState() : new UpdateSystemMessageToReadFailedState(msg);
-    } else if (event instanceof UpdateSystemMessageListReadStatusEvent) {
+    // The signals and the echoes reach no server and answer at once.
+    if (event instanceof UpdateSystemMessageListReadStatusEvent) {
       yield new UpdateSystemMessageListReadStatusState(event.muId);
-    } else if (event instanceof UpdateMyQuestionToReadEvent) {
-      const msg = await this.failure((api) => api.updateMyQuestionRead(event.context, event.questionId));
-      yield msg === null ? new UpdateMyQuestionToReadSuccessState() : new UpdateMyQuestionToReadFailedState(msg);
     } else if (event instanceof UpdateMyQuestionListReadStatusEvent) {
       yield new UpdateMyQuestionListReadStatusState(event.questionId);
-    } else if (event instanceof UnReadMessageCircleEvent) {
-      try {
-        const model = await (await this.api()).unReadMessage(event.context);
-        yield new UnReadMessageCircleSuccessState(model ?? null);
-      } catch (error) {
-        yield new UnReadMessageCircleFailedState(failureText(error));
-      }
     } else if (event instanceof UpdateLocalUnReadMessageCicleEvent) {
       yield new UpdateLocalUnReadMessageCicleState();
     } else if (event instanceof CancelGetUnReadMessageCircleEvent) {
       yield new CancelGetUnReadMessageCircleState();
     } else if (event instanceof StartGetUnReadMessageCircleEvent) {
       yield new StartGetUnReadMessageCircleState();
+    } else {
+      let handlers: Awaited<ReturnType<typeof messageCenterHandlers.load>>;
+      try {
+        handlers = messageCenterHandlers.loaded() ?? (await messageCenterHandlers.load());
+      } catch (error) {
+        yield* unanswered(event, failureText(error));
+        return;
+      }
+      yield* handlers.handleMessageCenterEvent(event, this.api);
     }
   }
+}
 
-  /**
-   * One page of a list, reported to the list's controller. The list's own failure view and footer tell of a
-   * failure (no toast); a further page without rows is a success, and only the last page ends paging.
-   */
-  private page<T>(
-    event: {
-      readonly current: number;
-      readonly controller: QuarixRefreshController;
-      readonly data: readonly T[];
-      readonly isRefresh: boolean;
-    },
-    read: (json: unknown) => T,
-    request: (api: MessageCenterApi, page: number) => Promise<BaseRefreshModel | null>,
+/** The failure answer of a server event whose handlers could not be loaded: no list stays loading. */
+function* unanswered(event: BaseMessageCenterEvent, msg: string): Generator<BaseMessageCenterState> {
+  if (
+    event instanceof GetSystemMessageEvent ||
+    event instanceof GetMyQuestionEvent ||
+    event instanceof GetMyQuestionDetailEvent
   ) {
-    return loadPage(event.controller, {
-      isRefresh: event.isRefresh,
-      current: event.current,
-      items: event.data,
-      request: async (p) => request(await this.api(), p),
-      read,
-      failureText: () => undefined,
-      emptyFurtherPage: 'continue',
-    });
-  }
-
-  /** Runs a read mark; null when it went through, else the failure's text. Its answer is not examined. */
-  private async failure(call: (api: MessageCenterApi) => Promise<unknown>): Promise<string | null> {
-    try {
-      await call(await this.api());
-      return null;
-    } catch (error) {
-      return failureText(error);
-    }
+    if (event.isRefresh) event.controller.refreshFaild();
+    else event.controller.loadMoreFailed();
+    if (event instanceof GetSystemMessageEvent) yield new GetSystemMessageState(event.data, event.current);
+    else if (event instanceof GetMyQuestionEvent) yield new GetMyQuestionState(event.data, event.current);
+    else yield new GetMyQuestionDetailState(event.data, event.current);
+  } else if (event instanceof UpdateSystemMessageToReadEvent) {
+    yield new UpdateSystemMessageToReadFailedState(msg);
+  } else if (event instanceof UpdateMyQuestionToReadEvent) {
+    yield new UpdateMyQuestionToReadFailedState(msg);
+  } else if (event instanceof UnReadMessageCircleEvent) {
+    yield new UnReadMessageCircleFailedState(msg);
   }
 }
