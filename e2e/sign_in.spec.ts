@@ -109,9 +109,10 @@ describe('sign-in and the main frame', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_key_user_info'))).toContain(
       '13800138000',
     );
-    // The sign-in starts the unread poll: the personal tab's badge shows both counts of the sample back end.
+    // The sign-in starts the unread poll: the personal tab's badge shows both counts of the sample back end
+    // (7 unread messages and 6 questions with a new reply).
     await page.waitForFunction(() =>
-      document.querySelector('[data-tab-button="personal"]')?.textContent?.includes('4'),
+      document.querySelector('[data-tab-button="personal"]')?.textContent?.includes('13'),
     );
     expect((await requests('/selfcenter/message/noReadmsgNum')).length).toBeGreaterThan(0);
     // The token never lies in plain local storage.
