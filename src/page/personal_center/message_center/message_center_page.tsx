@@ -6,14 +6,12 @@ import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { badgeText } from '@/widget/icon_with_badge';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { pagerIndex } from '../../learning_test/swipe_pager';
 import { tr } from '../team_and_company/team_page_kit';
 import styles from './message_center.module.css';
 import { badgeInset, MESSAGE_TABS, tabCounts } from './message_center_logic';
 import { MyQuestionPage } from './my_question_page';
 import { SystemMessagePage } from './system_message_page';
-
-/** The page a swipe settles on: the nearest whole page. */
-const settledPage = (scrollLeft: number, width: number) => (width > 0 ? Math.round(scrollLeft / width) : 0);
 
 /**
  * The message centre: system messages and the user's questions in two tabs, each with its unread count from
@@ -45,7 +43,7 @@ export function MessageCenterPage(): ReactElement {
   const onPageChange = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
-    const settled = settledPage(el.scrollLeft, el.clientWidth);
+    const settled = pagerIndex(el.scrollLeft, el.clientWidth, MESSAGE_TABS.length);
     if (settled !== index) show(settled);
   };
   const inset = badgeInset(ctx.locale.languageCode);
