@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BaseKnowledgeTrainingBloc } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
+import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc';
 import { BaseRegistrationBloc } from '@/bloc/registration/base_registration_bloc';
-import { KnowledgeTrainingSearchBloc, LearnTestSearchBloc } from '@/bloc/search/search_list_bloc';
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { BaseWorkSpaceBloc } from '@/bloc/work_space/base_work_space_bloc';
 import { useViewContext } from '@/toolkit/view_context';
@@ -19,8 +20,8 @@ function Shows({ name, ...props }: { name: string } & Record<string, unknown>) {
     ctx.maybeFindBloc(BaseRegistrationBloc) ? 'registration' : null,
     ctx.maybeFindBloc(BaseWorkSpaceBloc) &&
     ctx.maybeFindBloc(BaseProjManagerBloc) &&
-    ctx.maybeFindBloc(KnowledgeTrainingSearchBloc) &&
-    ctx.maybeFindBloc(LearnTestSearchBloc)
+    ctx.maybeFindBloc(BaseKnowledgeTrainingBloc) &&
+    ctx.maybeFindBloc(BaseLearnTestBloc)
       ? 'lists'
       : null,
   ].filter((n) => n !== null);

@@ -107,22 +107,29 @@ export const taskSquareHandlers = {
       return { searchType };
     },
     load: async () => {
-      const [{ CommonSearchPage }, { BaseTaskSquareBloc }, { BaseWorkSpaceBloc }, { BaseProjManagerBloc }, lists] =
-        await Promise.all([
-          import('@/page/task_square/search/common_search_page'),
-          import('@/bloc/task_square/base_task_square_bloc'),
-          import('@/bloc/work_space/base_work_space_bloc'),
-          import('@/bloc/proj_manager/base_proj_manager_bloc'),
-          import('@/bloc/search/search_list_bloc'),
-        ]);
+      const [
+        { CommonSearchPage },
+        { BaseTaskSquareBloc },
+        { BaseWorkSpaceBloc },
+        { BaseProjManagerBloc },
+        { BaseKnowledgeTrainingBloc },
+        { BaseLearnTestBloc },
+      ] = await Promise.all([
+        import('@/page/task_square/search/common_search_page'),
+        import('@/bloc/task_square/base_task_square_bloc'),
+        import('@/bloc/work_space/base_work_space_bloc'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+        import('@/bloc/knowledge_training/base_knowledge_training_bloc'),
+        import('@/bloc/learning_test/learn_test_bloc'),
+      ]);
       return {
         page: CommonSearchPage,
         blocs: [
           () => new BaseTaskSquareBloc(),
           () => new BaseWorkSpaceBloc(),
           () => new BaseProjManagerBloc(),
-          () => new lists.KnowledgeTrainingSearchBloc(),
-          () => new lists.LearnTestSearchBloc(),
+          () => new BaseKnowledgeTrainingBloc(),
+          () => new BaseLearnTestBloc(),
         ],
       };
     },

@@ -285,6 +285,10 @@ describe('text forms', () => {
       new E.GetCompanyNoticeListEvent(ctx, 1, 99, 3, undefined, c, [], true),
       `GetCompanyNoticeListEvent{context: ${String(ctx)}, current: 1, size: 10, companyId: 3, type: 1, name: null, data: [], isRefresh: true}`,
     ],
+    [
+      new E.GetCompanyACListEvent(ctx, 1, 99, 'C1', 0, 'x', c, [], true),
+      `GetCompanyACListEvent{context: ${String(ctx)}, current: 1, size: 10, companyEcd: C1, type: 0, name: x, data: [], isRefresh: true}`,
+    ],
     [new S.GetArticalCourseListState([], 2, 1), 'GetArticalCourseListState{data: [], currentPage: 2}'],
     [new S.GetCommentListState([], 2, 5), 'GetCommentListState{data: [], currentPage: 2}'],
     [new S.GetCompanyNoticeDetailState([], 3), 'GetCompanyNoticeDetailState{data: [], current: 3}'],

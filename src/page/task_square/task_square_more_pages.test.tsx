@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
+import {
+  BaseKnowledgeTrainingBloc,
+  type KnowledgeTrainingApi,
+} from '@/bloc/knowledge_training/base_knowledge_training_bloc';
+import { BaseLearnTestBloc, type LearnTestApi } from '@/bloc/learning_test/learn_test_bloc';
 import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc';
 import { BaseRegistrationBloc, type RegistrationApi } from '@/bloc/registration/base_registration_bloc';
-import { KnowledgeTrainingSearchBloc, LearnTestSearchBloc, type SearchListApi } from '@/bloc/search/search_list_bloc';
 import { BaseTaskSquareBloc, type TaskSquareApi } from '@/bloc/task_square/base_task_square_bloc';
 import { BaseWorkSpaceBloc } from '@/bloc/work_space/base_work_space_bloc';
 import { answeringRouter, closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
@@ -31,7 +35,17 @@ const press = (key: string) => click(screen.getByRole('button', { name: t(key) }
 let opened: string[];
 let answers: Record<string, unknown>;
 let square: { [K in keyof TaskSquareApi]: ReturnType<typeof vi.fn> };
-let lists: { [K in keyof SearchListApi]: ReturnType<typeof vi.fn> };
+// The list calls the search page's knowledge and learning-test types make.
+type ListApi = Pick<
+  KnowledgeTrainingApi & LearnTestApi,
+  | 'getCompanyACSummary'
+  | 'getCompanyAC'
+  | 'getCompanyNotice'
+  | 'learnTestCompany'
+  | 'learnTestPendingExam'
+  | 'learnTestAlreadyExam'
+>;
+let lists: { [K in keyof ListApi]: ReturnType<typeof vi.fn> };
 let registrations: { [K in keyof RegistrationApi]: ReturnType<typeof vi.fn> };
 const page =
   (records: unknown[], current = 1, pages = 2) =>
@@ -40,7 +54,8 @@ const page =
 
 async function mountOver(node: ReactNode) {
   const squareApi = () => Promise.resolve(square as unknown as TaskSquareApi);
-  const listApi = () => Promise.resolve(lists as unknown as SearchListApi);
+  const knowledgeApi = () => Promise.resolve(lists as unknown as KnowledgeTrainingApi);
+  const learnTestApi = () => Promise.resolve(lists as unknown as LearnTestApi);
   const { navigator } = renderPage(null);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -52,8 +67,8 @@ async function mountOver(node: ReactNode) {
               { create: () => new BaseTaskSquareBloc(squareApi) },
               { create: () => new BaseWorkSpaceBloc() },
               { create: () => new BaseProjManagerBloc() },
-              { create: () => new KnowledgeTrainingSearchBloc(listApi) },
-              { create: () => new LearnTestSearchBloc(listApi) },
+              { create: () => new BaseKnowledgeTrainingBloc(knowledgeApi) },
+              { create: () => new BaseLearnTestBloc(learnTestApi) },
               {
                 create: () =>
                   new BaseRegistrationBloc(() => Promise.resolve(registrations as unknown as RegistrationApi)),
@@ -198,7 +213,7 @@ describe('common search page', () => {
     press('search');
     await wait();
     expect(lists.getCompanyAC).toHaveBeenCalledWith(expect.anything(), 1, 10, 1, 'C1', '');
-    click(screen.getByTestId('kt-article-item').firstElementChild as Element);
+    click(within(screen.getByTestId('kt-detail-item')).getByText('安全规范'));
     await wait();
     expect(opened).toEqual(['/articleDetail?detailId=3&pushMark=article_page&contentType=1&hasStudy=-1']);
     expect(lists.getCompanyAC).toHaveBeenCalledTimes(requests);
@@ -215,6 +230,19 @@ describe('common search page', () => {
     await wait();
     expect(screen.getAllByTestId('kt-notice-item')).toHaveLength(1);
     expect(lists.getCompanyNotice.mock.calls.map((c) => c[1])).toEqual([1, 1]);
+  });
+
+  it('finished exams: the company and the keyword go to the learning tests; an exam opens the learning detail', async () => {
+    lists.learnTestAlreadyExam.mockImplementationOnce(page([{ erId: 4, examName: '期末考核', pass: 1 }]));
+    await mountOver(<CommonSearchPage searchType="personal_center_learn_test_already_exam" companyId={12} />);
+    type('期末');
+    press('search');
+    await wait();
+    expect(lists.learnTestAlreadyExam).toHaveBeenCalledWith(expect.anything(), 1, 10, 12, '期末');
+    const card = screen.getByTestId('exam-card');
+    expect(card.textContent).toBe(`期末考核${t('did_not_pass')}`);
+    click(within(card).getByText('期末考核'));
+    expect(opened).toEqual(['/learnTestDetail']);
   });
 });
 

@@ -1,7 +1,8 @@
 import { QuarixListView, useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { BaseKnowledgeTrainingBloc } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
+import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
 import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc';
-import { KnowledgeTrainingSearchBloc, LearnTestSearchBloc } from '@/bloc/search/search_list_bloc';
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { BaseWorkSpaceBloc } from '@/bloc/work_space/base_work_space_bloc';
 import type { Int } from '@/model/base/record';
@@ -71,8 +72,8 @@ export function CommonSearchPage({
     taskSquare: useBloc(BaseTaskSquareBloc),
     workSpace: useBloc(BaseWorkSpaceBloc),
     projManager: useBloc(BaseProjManagerBloc),
-    knowledge: useBloc(KnowledgeTrainingSearchBloc),
-    learnTest: useBloc(LearnTestSearchBloc),
+    knowledge: useBloc(BaseKnowledgeTrainingBloc),
+    learnTest: useBloc(BaseLearnTestBloc),
   };
   const kind = resultKind(searchType);
   const controller = useQuarixRefreshController();

@@ -8,21 +8,23 @@ import type { NoticeMode } from '@/model/notice_model';
 import type { ProjectModel } from '@/model/project_model';
 import type { TaskCompanyModel } from '@/model/task_company_model';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
+import {
+  KnowledgeTrainingArticleListItem,
+  KnowledgeTrainingCourseListItem,
+  KnowledgeTrainingItem,
+  KnowledgeTrainingNoticeListItem,
+} from '@/page/knowledge_training/common/kt_items';
+import {
+  LearnTestAlreadyExamItem,
+  LearnTestCompanyItem,
+  LearnTestPendingExamItem,
+} from '@/page/learning_test/learn_test_items';
 import { ProjectManagerProjectItem } from '@/page/project_manager/project/project_item';
 import { WorkSpaceItem, WorkSpaceTaskListItem } from '@/page/work_space/common/work_space_items';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import type { ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { TaskSquareItem, TaskSquareTaskListItem } from '../task_square_item';
-import {
-  KnowledgeTrainingArticleListItem,
-  KnowledgeTrainingCourseListItem,
-  KnowledgeTrainingItem,
-  KnowledgeTrainingNoticeListItem,
-  LearnTestAlreadyExamItem,
-  LearnTestCompanyItem,
-  LearnTestPendingExamItem,
-} from './search_cards';
 import type { ResultKind } from './search_types';
 
 const enc = (text: string | undefined) => FluroConvertUtils.fluroCnParamsEncode(text ?? '');
@@ -136,11 +138,11 @@ export function SearchResultCard({
     }
     case 'pendingExam':
       return (
-        <LearnTestPendingExamItem model={item as LearnTestModel} onTap={() => NavigatorUtils.goLearnDetailPage(ctx)} />
+        <LearnTestPendingExamItem data={item as LearnTestModel} onTap={() => NavigatorUtils.goLearnDetailPage(ctx)} />
       );
     case 'alreadyExam':
       return (
-        <LearnTestAlreadyExamItem model={item as LearnTestModel} onTap={() => NavigatorUtils.goLearnDetailPage(ctx)} />
+        <LearnTestAlreadyExamItem data={item as LearnTestModel} onTap={() => NavigatorUtils.goLearnDetailPage(ctx)} />
       );
   }
 }

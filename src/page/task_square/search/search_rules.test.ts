@@ -1,11 +1,13 @@
 import { QuarixRefreshController } from 'quarix_refresh';
 import { describe, expect, it } from 'vitest';
+import * as K from '@/bloc/knowledge_training/base_knowledge_training_event';
+import * as KS from '@/bloc/knowledge_training/base_knowledge_training_state';
+import * as L from '@/bloc/learning_test/learn_test_event';
+import * as LS from '@/bloc/learning_test/learn_test_state';
 import { GetProjectListEvent } from '@/bloc/proj_manager/base_proj_manager_event';
-import * as E from '@/bloc/search/search_list_event';
 import { GetTaskCompanyListEvent, GetTestTaskCompanyListEvent } from '@/bloc/task_square/base_task_square_event';
 import { GetMyTaskEventList } from '@/bloc/work_space/base_work_space_event';
 import { createTestViewContext } from '@/toolkit/view_context';
-import { allowedAttempts, authorText, examResultKey, showsUnread } from './search_card_rules';
 import { historyAfterSearch, historyWithout } from './search_history';
 import {
   afterResultPage,
@@ -13,6 +15,7 @@ import {
   type ResultKind,
   resultKind,
   SEARCH_TYPES,
+  searchAnswer,
   searchEvent,
   searchHint,
 } from './search_types';
@@ -70,14 +73,14 @@ describe('search types', () => {
     ['testTask', GetTestTaskCompanyListEvent, 'taskSquare', { taskName: ' 测试', signUp: false, companyId: 12 }],
     ['workSpaceTask', GetTestTaskCompanyListEvent, 'taskSquare', { taskName: ' 测试', signUp: true, companyId: 12 }],
     ['workSpaceCompany', GetMyTaskEventList, 'workSpace', { companyName: ' 测试' }],
-    ['knowledgeCompany', E.GetCompanyACSummaryListEvent, 'knowledge', { companyName: ' 测试' }],
-    ['article', E.GetCompanyACListEvent, 'knowledge', { name: ' 测试', companyEcd: 'C1', type: 0 }],
-    ['course', E.GetCompanyACListEvent, 'knowledge', { name: ' 测试', companyEcd: 'C1', type: 1 }],
-    ['notice', E.GetCompanyNoticeListEvent, 'knowledge', { name: ' 测试', companyId: 12, type: 1 }],
+    ['knowledgeCompany', K.GetCompanyACSummaryListEvent, 'knowledge', { companyName: ' 测试' }],
+    ['article', K.GetCompanyACListEvent, 'knowledge', { name: ' 测试', companyEcd: 'C1', type: 0 }],
+    ['course', K.GetCompanyACListEvent, 'knowledge', { name: ' 测试', companyEcd: 'C1', type: 1 }],
+    ['notice', K.GetCompanyNoticeListEvent, 'knowledge', { name: ' 测试', companyId: 12, type: 1 }],
     ['project', GetProjectListEvent, 'projManager', { projectName: ' 测试' }],
-    ['learnTestCompany', E.LearnTestCompanyEvent, 'learnTest', { companyName: ' 测试' }],
-    ['pendingExam', E.LearnTestPendingExamEvent, 'learnTest', { examName: ' 测试', companyId: 12 }],
-    ['alreadyExam', E.LearnTestAlreadyExamEvent, 'learnTest', { examName: ' 测试', companyId: 12 }],
+    ['learnTestCompany', L.LearnTestCompanyEvent, 'learnTest', { companyName: ' 测试' }],
+    ['pendingExam', L.LearnTestPendingExamEvent, 'learnTest', { examName: ' 测试', companyId: 12 }],
+    ['alreadyExam', L.LearnTestAlreadyExamEvent, 'learnTest', { examName: ' 测试', companyId: 12 }],
   ])('%s sends its event with the keyword untrimmed', (kind, type, bloc, fields) => {
     const event = searchEvent(kind, request);
     expect(event).toBeInstanceOf(type);
@@ -97,26 +100,16 @@ describe('search types', () => {
   });
 });
 
-describe('result cards', () => {
-  it.each<[number | undefined, boolean]>([
-    [1, false],
-    [0, true],
-    [undefined, true],
-  ])('study code %s shows the unread mark: %s', (code, shows) => expect(showsUnread(code)).toBe(shows));
-
-  it.each([
-    ['张三丰', '张三丰'],
-    ['一二三四五六七八', '一二三四五六七八'],
-    ['一二三四五六七八九', '一二三四五六七八'],
-    [undefined, ''],
-  ])('author %s shows as %s', (author, shown) => expect(authorText(author)).toBe(shown));
-
-  it('exam counts and results', () => {
-    expect([allowedAttempts(9999), allowedAttempts(3), allowedAttempts(undefined)]).toEqual(['无限次', '3', '']);
-    expect([examResultKey(1), examResultKey(0), examResultKey(undefined)]).toEqual([
-      'did_not_pass',
-      'passed',
-      'passed',
-    ]);
+describe('search answers', () => {
+  const rows = [{ id: 1 }];
+  // The notices' answer names its page `current`, the others `currentPage`.
+  it.each<[ResultKind, unknown, { items: unknown[]; current: number } | null]>([
+    ['notice', new KS.GetCompanyNoticeDetailState(rows, 3), { items: rows, current: 3 }],
+    ['course', new KS.GetCompanyACListState(rows, 2), { items: rows, current: 2 }],
+    ['alreadyExam', new LS.LearnTestAlreadyExamState(rows, 4), { items: rows, current: 4 }],
+    ['pendingExam', new LS.LearnTestAlreadyExamState(rows, 4), null],
+    ['knowledgeCompany', new KS.StudySuccessState(), null],
+  ])('%s takes %s as %j', (kind, state, answer) => {
+    expect(searchAnswer(kind, state)).toEqual(answer);
   });
 });

@@ -1,23 +1,26 @@
 import type { QuarixRefreshController } from 'quarix_refresh';
-import { GetProjectListEvent } from '@/bloc/proj_manager/base_proj_manager_event';
-import { GetProjectListState } from '@/bloc/proj_manager/base_proj_manager_state';
-import type { LearnTestSearchBloc } from '@/bloc/search/search_list_bloc';
 import {
   GetCompanyACListEvent,
   GetCompanyACSummaryListEvent,
   GetCompanyNoticeListEvent,
-  LearnTestAlreadyExamEvent,
-  LearnTestCompanyEvent,
-  LearnTestPendingExamEvent,
-} from '@/bloc/search/search_list_event';
+} from '@/bloc/knowledge_training/base_knowledge_training_event';
 import {
   GetCompanyACListState,
   GetCompanyACSummaryListState,
   GetCompanyNoticeDetailState,
+} from '@/bloc/knowledge_training/base_knowledge_training_state';
+import {
+  LearnTestAlreadyExamEvent,
+  LearnTestCompanyEvent,
+  LearnTestPendingExamEvent,
+} from '@/bloc/learning_test/learn_test_event';
+import {
   LearnTestAlreadyExamState,
   LearnTestCompanyState,
   LearnTestPendingExamState,
-} from '@/bloc/search/search_list_state';
+} from '@/bloc/learning_test/learn_test_state';
+import { GetProjectListEvent } from '@/bloc/proj_manager/base_proj_manager_event';
+import { GetProjectListState } from '@/bloc/proj_manager/base_proj_manager_state';
 import type { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { GetTaskCompanyListEvent, GetTestTaskCompanyListEvent } from '@/bloc/task_square/base_task_square_event';
 import { GetTaskCompanyStateList, GetTestTaskCompanyStateList } from '@/bloc/task_square/base_task_square_state';
@@ -113,55 +116,55 @@ export interface SearchRequest {
 
 type Event =
   | Parameters<BaseTaskSquareBloc['add']>[0]
-  | Parameters<LearnTestSearchBloc['add']>[0]
+  | GetCompanyACSummaryListEvent
+  | GetCompanyACListEvent
+  | GetCompanyNoticeListEvent
+  | LearnTestCompanyEvent
+  | LearnTestPendingExamEvent
+  | LearnTestAlreadyExamEvent
   | GetMyTaskEventList
   | GetProjectListEvent;
 
 /** The list event a search of `kind` sends, the keyword in the field its list filters by. */
 export function searchEvent(kind: ResultKind, r: SearchRequest): Event {
-  const common = [r.context, r.current, 10, r.controller, r.data as never[], r.isRefresh] as const;
+  const { context, current, controller, isRefresh, keyword } = r;
+  const data = r.data as never[];
   const id = r.companyId ?? 0;
   switch (kind) {
     case 'taskCompany':
-      return new GetTaskCompanyListEvent(
-        r.current,
-        10,
-        r.keyword,
-        r.context,
-        r.controller,
-        r.data as never[],
-        r.isRefresh,
-      );
+      return new GetTaskCompanyListEvent(current, 10, keyword, context, controller, data, isRefresh);
     case 'testTask':
     case 'workSpaceTask':
       return new GetTestTaskCompanyListEvent(
         kind === 'workSpaceTask',
-        r.current,
+        current,
         10,
         id,
-        r.keyword,
-        r.context,
-        r.controller,
-        r.data as never[],
-        r.isRefresh,
+        keyword,
+        context,
+        controller,
+        data,
+        isRefresh,
       );
     case 'workSpaceCompany':
-      return new GetMyTaskEventList(10, r.current, r.keyword, r.context, r.controller, r.data as never[], r.isRefresh);
+      return new GetMyTaskEventList(10, current, keyword, context, controller, data, isRefresh);
     case 'knowledgeCompany':
-      return new GetCompanyACSummaryListEvent(r.keyword, ...common);
+      return new GetCompanyACSummaryListEvent(context, current, 10, keyword, controller, data, isRefresh);
     case 'article':
-    case 'course':
-      return new GetCompanyACListEvent(r.companyEcd, kind === 'article' ? 0 : 1, r.keyword, ...common);
+    case 'course': {
+      const type = kind === 'article' ? 0 : 1;
+      return new GetCompanyACListEvent(context, current, 10, r.companyEcd, type, keyword, controller, data, isRefresh);
+    }
     case 'notice':
-      return new GetCompanyNoticeListEvent(id, r.keyword, ...common);
+      return new GetCompanyNoticeListEvent(context, current, 10, id, keyword, controller, data, isRefresh);
     case 'project':
-      return new GetProjectListEvent(...common, r.keyword);
+      return new GetProjectListEvent(context, current, 10, controller, data, isRefresh, keyword);
     case 'learnTestCompany':
-      return new LearnTestCompanyEvent(r.keyword, ...common);
+      return new LearnTestCompanyEvent(context, current, 10, keyword, controller, data, isRefresh);
     case 'pendingExam':
-      return new LearnTestPendingExamEvent(id, r.keyword, ...common);
+      return new LearnTestPendingExamEvent(context, current, 10, id, keyword, controller, data, isRefresh);
     case 'alreadyExam':
-      return new LearnTestAlreadyExamEvent(id, r.keyword, ...common);
+      return new LearnTestAlreadyExamEvent(context, current, 10, id, keyword, controller, data, isRefresh);
   }
 }
 
@@ -183,8 +186,9 @@ const ANSWERS: Readonly<Record<ResultKind, abstract new (...args: never[]) => un
 /** The list and page number of an answer to a search of `kind`; none for any other state. */
 export function searchAnswer(kind: ResultKind, state: unknown): { items: readonly unknown[]; current: number } | null {
   if (!(state instanceof ANSWERS[kind])) return null;
-  const s = state as { data: readonly unknown[]; currentPage: number };
-  return { items: s.data, current: s.currentPage };
+  // The notices' answer names its page `current`.
+  const s = state as { data: readonly unknown[]; currentPage?: number; current?: number };
+  return { items: s.data, current: s.currentPage ?? s.current ?? 1 };
 }
 
 /** What the page does when a page opened from a result closes with `result`. */
