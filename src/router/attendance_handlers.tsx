@@ -79,8 +79,37 @@ export const attendanceHandlers = {
       return { page: WaitApprovalPage, blocs: [() => new BaseTeamManagerBloc()] };
     },
   }),
-  approvalDetailHandler: placeholderHandler(RoutePaths.approvalDetail),
-  approvalIdeaHandler: placeholderHandler(RoutePaths.approvalIdea),
+  approvalDetailHandler: routeHandler({
+    route: RoutePaths.approvalDetail,
+    read: (q) => ({ id: q.int64('id'), type: q.text('type'), title: q.encodedText('title') }),
+    load: async () => {
+      const [{ ApprovalDetailPage }, { BaseTeamManagerBloc }] = await Promise.all([
+        import('@/page/attendance/approval_detail_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+      ]);
+      return { page: ApprovalDetailPage, blocs: [() => new BaseTeamManagerBloc()] };
+    },
+  }),
+  approvalIdeaHandler: routeHandler({
+    route: RoutePaths.approvalIdea,
+    read: (q) => ({
+      pageType: q.text('pageType'),
+      id: q.int64('id'),
+      approvalType: q.int64('approvalType'),
+      relationId: q.int64('relationId'),
+    }),
+    load: async () => {
+      const [{ ApprovalIdeaPage }, { BaseTeamManagerBloc }, { BaseProjManagerBloc }] = await Promise.all([
+        import('@/page/attendance/approval_idea_page'),
+        import('@/bloc/attendance/base_team_manager_bloc'),
+        import('@/bloc/proj_manager/base_proj_manager_bloc'),
+      ]);
+      return {
+        page: ApprovalIdeaPage,
+        blocs: [() => new BaseTeamManagerBloc(), () => new BaseProjManagerBloc()],
+      };
+    },
+  }),
   attendanceCalendarHandler: routeHandler({
     route: RoutePaths.attendanceCalendar,
     read: (q) => ({

@@ -1,31 +1,13 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { ProjectMemberModel } from '@/model/project_member_model';
-import { BlocProvider } from '@/toolkit/bloc_provider';
-import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
-import { NavigatorState } from '@/toolkit/navigator/navigator_state';
-import { PageRoute } from '@/toolkit/navigator/route';
-import { createTestViewContext } from '@/toolkit/view_context';
-import { FluroRouter } from '@/widget/router/fluro_router';
 import { appRouter, setAppRouter } from './app_router';
 import { badParamsText } from './handler_frame';
 import { NavigatorUtils } from './navigator_utils';
-import { Routes } from './routes';
+import { mountAppRoutes } from './route_test_kit';
 
-function setUp() {
-  const router = new FluroRouter();
-  Routes.configureRoutes(router);
-  setAppRouter(router);
-  const navigator = new NavigatorState([new PageRoute({ builder: () => <p>home</p>, settings: { name: '/' } })]);
-  render(
-    <BlocProvider value={new ApplicationBloc()}>
-      <NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />
-    </BlocProvider>,
-  );
-  return createTestViewContext({ navigator });
-}
+const setUp = mountAppRoutes;
 
 beforeEach(async () => {
   await openTestPrefs();

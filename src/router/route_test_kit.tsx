@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { createFakePlatform, setPlatform } from '@/platform';
+import { BlocProvider } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
-import { createTestViewContext } from '@/toolkit/view_context';
+import { createTestViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { FluroRouter } from '@/widget/router/fluro_router';
 import { setAppRouter } from './app_router';
@@ -40,6 +42,20 @@ export async function openThroughRoutes(route: string): Promise<void> {
   await act(async () => {
     void router.navigateTo(createTestViewContext({ navigator }), route);
   });
+}
+
+/** The app's route table installed as the app router, over a first page under an application bloc. */
+export function mountAppRoutes(): ViewContext {
+  const router = new FluroRouter();
+  Routes.configureRoutes(router);
+  setAppRouter(router);
+  const navigator = new NavigatorState([new PageRoute({ builder: () => <p>home</p>, settings: { name: '/' } })]);
+  render(
+    <BlocProvider value={new ApplicationBloc()}>
+      <NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />
+    </BlocProvider>,
+  );
+  return createTestViewContext({ navigator });
 }
 
 /** What a stand-in page shows: its name, each value as key=type:value, then the given marks. */

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
@@ -10,14 +9,13 @@ import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { TeamMemberModel } from '@/model/team_member_model';
 import { UserModel } from '@/model/user_model';
 import { setAppRouter } from '@/router/app_router';
-import { MultiBlocProvider } from '@/toolkit/bloc_provider';
-import { PageRoute } from '@/toolkit/navigator/route';
 import type { ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
 import { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { renderPage, settle } from '@/widget/widget_test_host';
+import { settle } from '@/widget/widget_test_host';
 import { LeavePage } from './leave_page';
+import { mountOver } from './page_test_kit';
 import { APPROVER_MODE, INFORM_MODE } from './select_approval_logic';
 import { SelectApprovalPage } from './select_approval_page';
 
@@ -30,22 +28,6 @@ const member = (userId: number, nickName: string, adminSts: number) =>
 const [wang, li, zhao] = [member(9, '王芳', 0), member(3, '李强', 1), member(4, '赵敏', 2)];
 
 let navigateTo: ReturnType<typeof vi.fn>;
-
-async function mountOver(page: ReactNode, blocs: object[]) {
-  const { navigator } = renderPage(null);
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    result = navigator.push(
-      new PageRoute({
-        builder: () => (
-          <MultiBlocProvider providers={blocs.map((value) => ({ value: value as never }))}>{page}</MultiBlocProvider>
-        ),
-      }),
-    );
-  });
-  await settle();
-  return { navigator, result };
-}
 
 beforeEach(async () => {
   await openTestPrefs();

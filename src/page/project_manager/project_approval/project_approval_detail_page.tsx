@@ -18,7 +18,7 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { showCustomDialog } from '@/widget/custom_dialog';
+import { confirmOnce } from '@/widget/confirm_once';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { ApprovalDocumentView } from './approval_documents';
@@ -90,26 +90,11 @@ export function ProjectApprovalDetailPage(args: ApprovalDetailArgs): ReactElemen
     }
   });
 
-  const agreeClick = () => {
-    if (busy.current) return;
-    busy.current = true;
-    let confirmed = false;
-    void showCustomDialog(ctx, {
-      message: text('are_you_sure_you_agree'),
-      confirmText: text('yes'),
-      cancelText: text('no'),
-      showCancel: true,
-      dismissible: true,
-      barrierDismissible: false,
-      onConfirm: () => {
-        confirmed = true;
-        controller.loading();
-        bloc.add(new ProjectApprovalDetailActionEvent(ctx, args.approvalType, args.relationId, 1, ''));
-      },
-    }).then(() => {
-      if (!confirmed) busy.current = false;
+  const agreeClick = () =>
+    confirmOnce(ctx, busy, text('are_you_sure_you_agree'), () => {
+      controller.loading();
+      bloc.add(new ProjectApprovalDetailActionEvent(ctx, args.approvalType, args.relationId, 1, ''));
     });
-  };
 
   const refuseClick = async () => {
     if (busy.current) return;
