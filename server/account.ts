@@ -44,6 +44,8 @@ function tables(ctx: ServerContext): AccountTables {
         password: SAMPLE_PASSWORD,
         withdrawPassword: '666666',
       },
+      // A colleague in the sample team, who approves applications sent to him.
+      { id: '1290432558671953001', username: '13800138001', phone: '13800138001', password: SAMPLE_PASSWORD },
     ],
     sentCodes: [],
     firstLogins: [],

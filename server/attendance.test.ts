@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { otherUserAt, signInAt, startTestServer } from './test_accounts';
+import { callAt, otherUserAt, signInAt, startTestServer } from './test_accounts';
 
 const TEAM = 'T20200817001';
 const SAMPLE_USER = '1290432558671953921';
@@ -11,20 +11,8 @@ const server = startTestServer();
 const signIn = (username: string, password: string) => signInAt(server.url, username, password);
 const outsider = () => otherUserAt(server.url);
 
-// The reply fields these tests read.
-// biome-ignore lint/suspicious/noExplicitAny: replies are checked field by field below
-type Reply = any;
-
-async function call(token: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json; charset=utf-8' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  // Ids beyond 2^53 are compared as the texts the tests write.
-  const text = (await res.text()).replace(/"userId":(\d+)/g, '"userId":"$1"');
-  return { status: res.status, ...JSON.parse(text) } as { status: number; code: number; msg: string; data: Reply };
-}
+const call = (token: string, method: string, path: string, body?: unknown) =>
+  callAt(server.url, token, method, path, body);
 
 const today = () => {
   const d = new Date();

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { Feature, ServerContext } from './app';
 import { reply, replyFailure } from './app';
+import { applications, nextApplicationId } from './approvals';
 import { keptTeamSetting } from './attendance_settings';
 import { BadRequest, readFields, textOf } from './body';
 import { type Account, ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
@@ -16,40 +17,6 @@ interface DayClock {
   attendancePlacew: string | null;
   attendancePlaceo: string | null;
   number: number;
-}
-
-/** Applications kept by author id, newest first. */
-const applications = (ctx: ServerContext) => ctx.db.table('attendance_applications', () => new Map<string, Json[]>());
-
-/** The sample application repeated into a list long enough to page three times. */
-function sampleApplications(ctx: ServerContext): Json[] {
-  const first = fixtureAnswer(ctx, 'approval_model', 'first') as Record<string, Json> | null;
-  if (!first) return [];
-  const reasons = ['版本上线加班', '家中有事', '拜访客户', '忘记打卡', '身体不适'];
-  return Array.from({ length: 28 }, (_, i) => ({
-    ...first,
-    id: new LosslessNumber(String(1302000000000000001n + BigInt(i))),
-    status: i % 4,
-    reason: reasons[i % reasons.length] ?? '',
-    applicationTime: `2020-09-${String(28 - i).padStart(2, '0')} 17:00:00`,
-  })) as unknown as Json[];
-}
-
-/** One page of `rows` by the query's `current` and `size`; 400 when they are not positive numbers. */
-function pageReply(c: Context, rows: Json[]): Response {
-  const current = Number(c.req.query('current') ?? '1');
-  const size = Number(c.req.query('size') ?? '10');
-  if (!Number.isInteger(current) || !Number.isInteger(size) || current < 1 || size < 1) {
-    throw new BadRequest('分页参数有误');
-  }
-  const records = rows.slice((current - 1) * size, current * size);
-  return reply(c, {
-    records,
-    total: rows.length,
-    size,
-    current,
-    pages: Math.ceil(rows.length / size),
-  } as unknown as Json);
 }
 
 /** Clock-ins kept by member and day ("userId|yyyy-MM-dd"). */
@@ -242,27 +209,14 @@ export const registerAttendance: Feature = (app, ctx) => {
     clockIn(ctx, account.id, team, textOf(f.attendancePlaceo), distance, new Date());
     return reply(c, DONE.object);
   });
-  // Application lists are pages of the sample application.
-  signedRoute(app, ctx, 'get', '/user/attendancetype/myApproval', (c, account) =>
-    pageReply(c, [...(applications(ctx).get(String(account.id)) ?? []), ...sampleApplications(ctx)]),
-  );
-  for (const path of ['/user/attendancetype/approvalAttendanceset', '/user/attendancetype/infUserIdAttendanceset']) {
-    signedRoute(app, ctx, 'get', path, (c) => reply(c, fixtureAnswer(ctx, 'approval_model', 'page')));
-  }
-  // After the fixed paths of the same prefix.
-  fixtureRoutes(app, ctx, [['get', '/user/attendancetype/:id', 'approval_model']]);
   // With "status" the server answers applications, otherwise clock-in records.
   signedRoute(app, ctx, 'get', '/user/attendance/getAttendanceDetails', (c) => {
     const fixture = c.req.query('status') !== undefined ? 'approval_model' : 'clock_in_info_model';
     const record = ctx.db.fixtureData(fixture);
     return reply(c, record ? [record] : []);
   });
-  ackRoutes(app, ctx, [
-    ['put', '/user/attendancetype', DONE.flag],
-    ['delete', '/user/attendancetype/delete', DONE.flag],
-    ['get', '/user/attendance/writeAttendanceexcel', DONE.text],
-  ]);
-  // An application is kept for its author, pending, and read back first in "my initiated".
+  ackRoutes(app, ctx, [['get', '/user/attendance/writeAttendanceexcel', DONE.text]]);
+  // An application is kept for its author, pending, read back first in "my initiated" and by its approvers.
   signedRoute(app, ctx, 'post', '/user/attendancetype/insertAttendance', async (c, account) => {
     const f = await readFields(c);
     if (!['0', '1', '2', '3'].includes(textOf(f.status))) return replyFailure(c, '申请类型不正确');
@@ -275,7 +229,7 @@ export const registerAttendance: Feature = (app, ctx) => {
     const mine = applications(ctx);
     const list = mine.get(String(account.id)) ?? [];
     list.unshift({
-      id: new LosslessNumber(String(1303000000000000000n + BigInt(list.length + 1))),
+      id: nextApplicationId(ctx),
       userId: new LosslessNumber(String(account.id)),
       nickName: memberNickName(ctx, team, String(account.id)),
       avatar: '',

@@ -1,5 +1,6 @@
 import { registerAccount } from './account';
 import type { Feature } from './app';
+import { registerApprovals } from './approvals';
 import { registerAttendance } from './attendance';
 import { registerAttendanceSettings } from './attendance_settings';
 import { registerAttendanceStatistic } from './attendance_statistic';
@@ -38,6 +39,8 @@ export const features: Feature[] = [
   registerAttendanceStatistic,
   // Before the attendance file: the kept settings answer its fixture paths.
   registerAttendanceSettings,
+  // Before attendance: the approval lists and decisions per signed-in user.
+  registerApprovals,
   registerAttendance,
   registerPersonalCenter,
   registerProjectManagement,

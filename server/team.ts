@@ -39,9 +39,13 @@ function members(ctx: ServerContext): Member[] {
 export const isTeamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
   joinedMembers(ctx, teamEcd).some((m) => m.userId === userId);
 
+/** The joined member of the team with that user id. */
+export const teamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
+  joinedMembers(ctx, teamEcd).find((m) => m.userId === userId);
+
 /** The member's nickname in the team, "" when not a member. */
 export const memberNickName = (ctx: ServerContext, teamEcd: string, userId: string) =>
-  joinedMembers(ctx, teamEcd).find((m) => m.userId === userId)?.nickName ?? '';
+  teamMember(ctx, teamEcd, userId)?.nickName ?? '';
 
 /** A member as the client reads it: ids as JSON numbers. */
 const memberJson = (m: Member) => ({ ...m, id: new LosslessNumber(m.id), userId: new LosslessNumber(m.userId) });

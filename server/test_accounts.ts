@@ -27,6 +27,25 @@ export async function otherUserAt(url: string): Promise<string> {
   return signInAt(url, 'other', 'pw');
 }
 
+/** One JSON call at `url` with the token; the keys named in `bigIds` are read as texts (ids beyond 2^53). */
+export async function callAt(
+  url: string,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  bigIds: readonly string[] = ['userId'],
+) {
+  const res = await fetch(url + path, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json; charset=utf-8' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = (await res.text()).replace(new RegExp(`"(${bigIds.join('|')})":(\\d+)`, 'g'), '"$1":"$2"');
+  // biome-ignore lint/suspicious/noExplicitAny: the tests check replies field by field
+  return { status: res.status, ...JSON.parse(text) } as { status: number; code: number; msg: string; data: any };
+}
+
 /** A sample back end for the calling test file, reset before every test. */
 export function startTestServer(): { readonly url: string } {
   let server: RunningServer;
