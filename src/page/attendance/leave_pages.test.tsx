@@ -2,15 +2,24 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { ApplicationEvent, UploadFileEvent } from '@/bloc/application/application_event';
+import {
+  type ApplicationState,
+  UploadFileEventFailedState,
+  UploadFileEventSuccessState,
+} from '@/bloc/application/application_state';
 import { BaseTeamManagerBloc, type TeamManagerApi } from '@/bloc/attendance/base_team_manager_bloc';
 import { BaseTeamCompanyBloc, type TeamCompanyApi } from '@/bloc/team_and_company/team_and_company_bloc';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { TeamMemberModel } from '@/model/team_member_model';
 import { UserModel } from '@/model/user_model';
+import { createFakePlatform, setPlatform } from '@/platform';
+import type { PickedImage } from '@/platform/types';
 import { setAppRouter } from '@/router/app_router';
 import type { ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
+import { CompressUtils } from '@/utils/compress_utils';
 import { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { settle } from '@/widget/widget_test_host';
@@ -26,6 +35,30 @@ const user = UserModel.fromJson({ sysUser: { userId: 7, userRf: { teamEcd: 'T01'
 const member = (userId: number, nickName: string, adminSts: number) =>
   TeamMemberModel.fromJson({ userId, nickName, adminSts });
 const [wang, li, zhao] = [member(9, '王芳', 0), member(3, '李强', 1), member(4, '赵敏', 2)];
+
+const photo = (name: string): PickedImage => ({ webPath: `blob:${name}`, name, mimeType: 'image/png' });
+
+/** Says what a test tells it; holds uploads instead of sending them. */
+class Say extends ApplicationEvent {
+  constructor(readonly state: ApplicationState) {
+    super();
+  }
+  toString(): string {
+    return `Say ${String(this.state)}`;
+  }
+}
+class ScriptedBus extends ApplicationBloc {
+  readonly uploads: UploadFileEvent[] = [];
+  async say(state: ApplicationState): Promise<void> {
+    this.add(new Say(state));
+    await settle();
+  }
+  protected override async *mapEventToState(e: ApplicationEvent): AsyncGenerator<ApplicationState> {
+    if (e instanceof UploadFileEvent) this.uploads.push(e);
+    else if (e instanceof Say) yield e.state;
+    else yield* super.mapEventToState(e);
+  }
+}
 
 let navigateTo: ReturnType<typeof vi.fn>;
 
@@ -43,13 +76,13 @@ afterEach(() => {
 
 describe('application form', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  const mount = async (pushMark: string, attendanceSet: object | null = null) => {
+  const mount = async (pushMark: string, attendanceSet: object | null = null, bus = new ApplicationBloc()) => {
     api = {
       getClockInInfo: vi.fn(() => Promise.resolve({ attendanceDate: '2024-03-08 00:00:00', attendanceSet })),
       addAttendanceType: vi.fn(() => Promise.resolve(true)),
     };
     const bloc = new BaseTeamManagerBloc(() => Promise.resolve(api as unknown as TeamManagerApi));
-    return mountOver(<LeavePage pushMark={pushMark} />, [bloc, new ApplicationBloc()]);
+    return mountOver(<LeavePage pushMark={pushMark} />, [bloc, bus]);
   };
   const pick = async (rowKey: string, value: string) => {
     fireEvent.click(screen.getByText(t(rowKey)));
@@ -116,6 +149,45 @@ describe('application form', () => {
     );
     expect(toasts()).toContain(t('commit_success'));
     expect(screen.queryByTestId('leave-page')).toBeNull();
+  });
+
+  it('pictures: a cancelled or failed pick keeps them; only the answer to its own upload is taken', async () => {
+    const fake = createFakePlatform();
+    setPlatform(fake);
+    vi.spyOn(CompressUtils, 'compressFileAndGetAsset').mockImplementation(async (p) =>
+      p ? { ...p, path: `image/c_${p.name}`, blob: new Blob() } : null,
+    );
+    const bus = new ScriptedBus();
+    await mount('TeamManagerPageTypeGoOut', null, bus);
+    await pick('start_time', '2024-03-08T14:00');
+    await pick('end_time', '2024-03-08T16:30');
+    fireEvent.change(screen.getByTestId('leave-reason'), { target: { value: '去客户现场' } });
+    navigateTo.mockResolvedValueOnce([wang]);
+    fireEvent.click(screen.getByTestId('approver-grid-add'));
+    await settle();
+    const thumbs = () => screen.getByTestId('leave-camera').parentElement?.querySelectorAll('img').length ?? 0;
+    for (const answer of [[photo('a'), photo('b')], null, [], new Error('相册不可用')]) {
+      fake.enqueuePick(answer);
+      fireEvent.click(screen.getByTestId('leave-camera'));
+      await settle();
+      // Two pictures and the camera cell.
+      expect(thumbs()).toBe(3);
+    }
+
+    await submit();
+    const [upload] = bus.uploads;
+    expect(upload?.files.map((f) => f.name)).toEqual(['a', 'b']);
+    // Answers to another page's upload change nothing here.
+    const other = (upload?.requestId ?? 0) + 1000;
+    await bus.say(new UploadFileEventSuccessState(['/f/other.jpg'], 1, other));
+    await bus.say(new UploadFileEventFailedState('别的页面失败了', other));
+    expect(api.addAttendanceType).not.toHaveBeenCalled();
+    expect(toasts()).not.toContain('别的页面失败了');
+    expect(screen.getByTestId('my-refresh-loading-layer')).toBeTruthy();
+    await bus.say(new UploadFileEventSuccessState(['/f/1.jpg', '/f/2.jpg'], 1, upload?.requestId ?? 0));
+    expect(api.addAttendanceType.mock.calls[0]?.[8]).toBe('/f/1.jpg,/f/2.jpg');
+    expect(api.addAttendanceType).toHaveBeenCalledTimes(1);
+    setPlatform(null);
   });
 
   it.each([
