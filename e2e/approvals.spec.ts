@@ -1,0 +1,196 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { shoot, useApp } from './harness';
+
+// Texts as the app shows them in simplified Chinese.
+const T = {
+  start: '立即体验',
+  userHint: '请输入用户名或手机号',
+  passwordHint: '请输入您的密码',
+  login: '登录',
+  myApproval: '我审批的',
+  myInitial: '我发起的',
+  agree: '同意',
+  refuse: '拒绝',
+  confirmRefuse: '确认拒绝',
+  yes: '是',
+  refused: '已拒绝',
+  agreed: '已同意',
+  inApproval: '审批中',
+  serverFault: '服务器内部错误',
+  refuseSuccess: '拒绝成功',
+  agreeSuccess: '同意成功',
+  opinionHint: '请输入拒绝理由（选填）',
+};
+
+const TEAM = 'T20200817001';
+const XIAOLIN = '13800138000';
+
+describe('attendance approvals in the five-tab edition', () => {
+  const app = useApp({ edition: 0, geolocation: { latitude: 22.5402, longitude: 113.9431 } });
+
+  const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
+
+  /** From the main page to the approval center: the work bench's entry asks for the sign-in first. */
+  async function approvalCenter(page: Page, english = false): Promise<Locator> {
+    // The English context is the harness's own: it gets the same permission.
+    if (english) await page.context().grantPermissions(['geolocation']);
+    await page.getByTestId('guide').waitFor();
+    await page.locator('[data-guide-page] button').last().click();
+    await page.getByTestId('main-page').waitFor();
+    await page.locator('[data-tab-button="project"]').click();
+    await page.getByTestId('work-bench').waitFor();
+    await page.locator('[data-entry="attendance_approval"]').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder(english ? /user/i : T.userHint).fill(XIAOLIN);
+    await page.getByPlaceholder(english ? /password/i : T.passwordHint).fill('123456');
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
+    }
+    await page.getByRole('button', { name: english ? 'Login' : T.login, exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.getByTestId('work-bench').waitFor();
+    await page.locator('[data-entry="attendance_approval"]').click();
+    const center = top(page, 'approval-page');
+    await center.getByTestId('approval-card').first().waitFor();
+    return center;
+  }
+
+  /** The "my approval" tab with both blocks loaded. */
+  async function myApproval(center: Locator, tab = T.myApproval) {
+    await center.getByRole('tab', { name: tab }).click();
+    const pending = center.getByTestId('approval-block-1');
+    await pending.getByTestId('approval-card').first().waitFor();
+    await center.getByTestId('approval-block-3').getByTestId('approval-card').first().waitFor();
+    return { pending, processed: center.getByTestId('approval-block-3') };
+  }
+
+  /** A card's text without its status, which a decision changes. */
+  const timeLine = async (card: Locator) => ((await card.textContent()) ?? '').replace(T.inApproval, '');
+
+  it('refuses a pending application through a server fault with the reason kept, and reads it as processed', async () => {
+    app.allowConsoleError(/status of (401|500)/);
+    // The sample members' avatars point at a picture host that is not running.
+    app.allowConsoleError(/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION_REFUSED/);
+    const page = await app.open('/?nativeBridges=fake');
+    const center = await approvalCenter(page);
+    const { pending, processed } = await myApproval(center);
+    const card = pending.getByTestId('approval-card').first();
+    const line = await timeLine(card);
+    await shoot(page, 'approval_my_approval');
+    await card.click();
+
+    const detail = top(page, 'approval-detail-page');
+    await detail.getByTestId('approval-line').waitFor();
+    // A chain: the colleague before agreed; it waits for the sample user.
+    expect(await detail.getByTestId('line-row').allTextContents()).toEqual([
+      expect.stringContaining('发起审批'),
+      expect.stringContaining(T.agreed),
+      expect.stringContaining(T.inApproval),
+    ]);
+    await shoot(page, 'approval_detail');
+    await detail.getByRole('button', { name: T.refuse, exact: true }).click();
+
+    const idea = top(page, 'approval-idea-page');
+    const input = idea.getByPlaceholder(T.opinionHint);
+    await input.fill('请补充病历证明');
+    await shoot(page, 'approval_idea');
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'PUT', path: '/user/attendancetype', status: 500 }),
+    });
+    await idea.getByRole('button', { name: T.confirmRefuse }).click();
+    await page.getByRole('button', { name: T.yes, exact: true }).click();
+    await page.getByText(T.serverFault).first().waitFor();
+    await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+    expect(await input.inputValue()).toBe('请补充病历证明');
+    await idea.getByRole('button', { name: T.confirmRefuse }).click();
+    await page.getByRole('button', { name: T.yes, exact: true }).click();
+    await idea.waitFor({ state: 'detached' });
+
+    // Back on the detail: reloaded with the refusal and without the buttons.
+    await detail.getByTestId('detail-state').getByText(T.refused).waitFor();
+    expect(await detail.getByTestId('line-row').last().textContent()).toContain('请补充病历证明');
+    expect(await detail.getByTestId('decision-bar').count()).toBe(0);
+    await detail.locator('[data-title-back]').click();
+    await detail.waitFor({ state: 'detached' });
+
+    // The list reloaded while the detail was open: the application moved to the processed block.
+    await processed.getByTestId('approval-card').filter({ hasText: line }).getByText(T.refused).waitFor();
+    expect(await pending.getByTestId('approval-card').filter({ hasText: line }).count()).toBe(0);
+  });
+
+  /** An application of the sample user's to one colleague, sent straight to the back end. */
+  async function applyToWang(reason: string): Promise<void> {
+    const login = await fetch(`${app.server.url}/admin/user/login`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Basic ${Buffer.from('kavlo-app:sample-secret').toString('base64')}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({ username: XIAOLIN, password: '123456' }).toString(),
+    });
+    const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+    const sent = await fetch(`${app.server.url}/user/attendancetype/insertAttendance`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        status: 1,
+        startTime: '2026-12-29 14:00',
+        endTime: '2026-12-29 15:30',
+        reason,
+        approverUserId: '1290432558671953001',
+        teamEcd: TEAM,
+      }),
+    });
+    expect(((await sent.json()) as { code: number }).code).toBe(0);
+  }
+
+  it('agrees to one, every tab reloads, and the user withdraws an own application nobody decided yet', async () => {
+    app.allowConsoleError(/status of 401/);
+    app.allowConsoleError(/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION_REFUSED/);
+    const page = await app.open('/?nativeBridges=fake');
+    const center = await approvalCenter(page);
+    // Sent elsewhere while the center is open: the first tab shows it after the next change.
+    await applyToWang('去银行办理业务');
+    const { pending, processed } = await myApproval(center);
+    const card = pending.getByTestId('approval-card').nth(1);
+    const line = await timeLine(card);
+    await card.click();
+    const detail = top(page, 'approval-detail-page');
+    await detail.getByRole('button', { name: T.agree, exact: true }).click();
+    await page.getByRole('button', { name: T.yes, exact: true }).click();
+    await page.getByText(T.agreeSuccess).first().waitFor();
+    await detail.waitFor({ state: 'detached' });
+    await processed.getByTestId('approval-card').filter({ hasText: line }).getByText(T.agreed).waitFor();
+
+    await center.getByRole('tab', { name: T.myInitial }).click();
+    const mine = center.locator('[data-page="my_initial"]');
+    const own = mine.getByTestId('approval-card').filter({ hasText: '2026-12-29 14:00 ~ 2026-12-29 15:30' });
+    await own.waitFor();
+    await own.click();
+    const ownDetail = top(page, 'approval-detail-page');
+    await ownDetail.getByTestId('detail-reason').getByText('去银行办理业务').waitFor();
+    await shoot(page, 'approval_detail_own');
+    await ownDetail.getByRole('button', { name: '提现', exact: true }).click();
+    await page.getByRole('button', { name: T.yes, exact: true }).click();
+    await ownDetail.waitFor({ state: 'detached' });
+    await own.waitFor({ state: 'detached' });
+    await mine.getByTestId('approval-card').first().waitFor();
+  });
+
+  it('in English', async () => {
+    app.allowConsoleError(/status of 401/);
+    app.allowConsoleError(/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION_REFUSED/);
+    const page = await app.openInEnglish('/?nativeBridges=fake');
+    const center = await approvalCenter(page, true);
+    const { pending } = await myApproval(center, 'My Approval');
+    await pending.getByTestId('approval-card').first().click();
+    const detail = top(page, 'approval-detail-page');
+    await detail.getByTestId('approval-line').waitFor();
+    await shoot(page, 'en_approval_detail');
+    await detail.getByRole('button', { name: 'Refuse', exact: true }).click();
+    await top(page, 'approval-idea-page').getByRole('button').last().waitFor();
+    await shoot(page, 'en_approval_idea');
+  });
+});
