@@ -108,6 +108,19 @@ describe('sample approvals: lists per signed-in user', () => {
     expect((await call(author, 'DELETE', '/user/attendancetype/delete', { id: second })).code).not.toBe(0);
   });
 
+  it("the day's applications on the clock-in record open as details, agreed by their approver", async () => {
+    const token = await xiaolin();
+    const day = (await call(token, 'GET', `/user/attendance/getAttendanceInf?teamEcd=${TEAM}`)).data;
+    const goOut = day.attendanceTypeList.find((a: Reply) => a.status === 1);
+    const d = (await detail(token, goOut.id)).data;
+    expect([d.reason, d.nickName, d.approvStatus, d.approverUserIdList[0].approvStatus]).toEqual([
+      '客户现场演示',
+      '小林',
+      0,
+      0,
+    ]);
+  });
+
   it.each([
     ['GET', `/user/attendancetype/approvalAttendanceset?approvStatus=2&teamEcd=${TEAM}&current=1&size=10`, undefined],
     ['GET', '/user/attendancetype/abc', undefined],

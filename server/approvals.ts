@@ -177,6 +177,48 @@ function pageReply(c: Context, rows: Json[]): Response {
   } as unknown as Json);
 }
 
+/**
+ * The day's applications of the clock-in sample, already agreed by a colleague: one leave, one going out,
+ * one overtime (the clock-in page shows the last two).
+ */
+export function todaysApplications(ctx: ServerContext, userId: string, day: string): Row[] {
+  const id = (n: number) => new LosslessNumber(`13020000000000100${n}`);
+  const me = teamMember(ctx, TEAM, userId);
+  const approver = personOf(ctx, TEAM, WANG, agreed(`${day} 07:55:00`), true);
+  const who: Row = {
+    userId: new LosslessNumber(userId),
+    nickName: me?.nickName ?? '',
+    avatar: me?.avatar ?? '',
+    teamEcd: TEAM,
+    approvStatus: num(0),
+    applicationTime: `${day} 07:40:00`,
+    approverUserId: teamMember(ctx, TEAM, WANG)?.nickName ?? '',
+    approverUserIdList: [approver],
+    infUserIdList: [],
+  };
+  return [
+    {
+      ...who,
+      id: id(1),
+      status: num(0),
+      leaveType: num(0),
+      startTime: `${day} 08:00`,
+      endTime: `${day} 09:00`,
+      reason: '家中有事',
+    },
+    { ...who, id: id(2), status: num(1), startTime: `${day} 14:00`, endTime: `${day} 16:00`, reason: '客户现场演示' },
+    {
+      ...who,
+      id: id(3),
+      status: num(2),
+      startTime: `${day} 18:30`,
+      endTime: `${day} 21:00`,
+      duration: new LosslessNumber('2.5'),
+      reason: '版本上线',
+    },
+  ];
+}
+
 /** The query's team, for its members only. */
 function teamOf(c: Context, ctx: ServerContext, account: Account): string | Response {
   const team = c.req.query('teamEcd') ?? '';
@@ -290,6 +332,9 @@ export const registerApprovals: Feature = (app, ctx) => {
   // After the fixed paths of the same prefix.
   signedRoute(app, ctx, 'get', '/user/attendancetype/:id', (c, account) => {
     const id = idNumber(c.req.param('id') ?? '').toString();
+    const today = stamp(new Date()).slice(0, 10);
+    const own = todaysApplications(ctx, account.id, today).find((a) => textOf(a.id) === id);
+    if (own) return reply(c, own);
     const sample = sampleApplications(ctx).find((a) => textOf(a.id) === id);
     if (sample) return isTeamMember(ctx, TEAM, account.id) ? reply(c, sample) : replyFailure(c, '无权查看该申请');
     const a = findFor(c, ctx, account, id);

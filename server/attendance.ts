@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { Feature, ServerContext } from './app';
 import { reply, replyFailure } from './app';
-import { applications, nextApplicationId } from './approvals';
+import { applications, nextApplicationId, todaysApplications } from './approvals';
 import { keptTeamSetting } from './attendance_settings';
 import { BadRequest, readFields, textOf } from './body';
 import { type Account, ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
@@ -75,40 +75,6 @@ function clockIn(ctx: ServerContext, userId: string, teamEcd: string, place: str
   clocks(ctx).set(key, day);
 }
 
-/** The day's applications of the sample: one leave, one going out, one overtime (only the last two show). */
-function todaysApplications(userId: string, day: string): Json[] {
-  const id = (n: number) => new LosslessNumber(`13020000000000100${n}`);
-  const who = { userId: new LosslessNumber(userId), teamEcd: 'T20200817001', approvStatus: new LosslessNumber('0') };
-  return [
-    {
-      ...who,
-      id: id(1),
-      status: new LosslessNumber('0'),
-      leaveType: new LosslessNumber('0'),
-      startTime: `${day} 08:00`,
-      endTime: `${day} 09:00`,
-      reason: '家中有事',
-    },
-    {
-      ...who,
-      id: id(2),
-      status: new LosslessNumber('1'),
-      startTime: `${day} 14:00`,
-      endTime: `${day} 16:00`,
-      reason: '客户现场演示',
-    },
-    {
-      ...who,
-      id: id(3),
-      status: new LosslessNumber('2'),
-      startTime: `${day} 18:30`,
-      endTime: `${day} 21:00`,
-      duration: new LosslessNumber('2.5'),
-      reason: '版本上线',
-    },
-  ];
-}
-
 const num = (n: number) => new LosslessNumber(String(n));
 
 function dayRecord(ctx: ServerContext, userId: string, teamEcd: string, now: Date): Record<string, Json> {
@@ -125,7 +91,7 @@ function dayRecord(ctx: ServerContext, userId: string, teamEcd: string, now: Dat
     offworkTime: kept?.offworkTime ?? null,
     attendancePlacew: kept?.attendancePlacew ?? null,
     attendancePlaceo: kept?.attendancePlaceo ?? null,
-    attendanceTypeList: todaysApplications(userId, day),
+    attendanceTypeList: todaysApplications(ctx, userId, day),
     attendanceSet: teamSetting(ctx, teamEcd),
   };
 }
