@@ -109,11 +109,31 @@ describe('attendance in the five-tab edition', () => {
     await shoot(page, 'attendance_calendar_read_only');
   });
 
+  /** Opens a time row and turns each wheel with the arrow keys to `value` ("yyyy-MM-ddTHH:mm"), then confirms. */
   async function pickTime(page: Page, row: string, value: string) {
     await top(page, 'leave-page').getByText(row, { exact: true }).click();
-    await top(page, 'minute-picker-input').fill(value);
-    await top(page, 'minute-picker-confirm').click();
-    await page.getByTestId('minute-picker').waitFor({ state: 'detached' });
+    const sheet = top(page, 'date-time-picker');
+    await sheet.waitFor();
+    const target = (/^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(value) ?? []).slice(1).map(Number);
+    for (const [i, field] of ['year', 'month', 'day', 'hour', 'minute'].entries()) {
+      const wheel = sheet.locator(`[data-wheel="${field}"]`);
+      for (;;) {
+        const shown = Number.parseInt((await wheel.locator('[aria-selected="true"]').textContent()) ?? '', 10);
+        if (shown === target[i]) break;
+        const before = await wheel.getAttribute('data-selected');
+        await wheel.press(shown < (target[i] ?? 0) ? 'ArrowDown' : 'ArrowUp');
+        await page.waitForFunction(
+          ([f, b]) =>
+            document
+              .querySelector(`[data-testid="date-time-picker"] [data-wheel="${f}"]`)
+              ?.getAttribute('data-selected') !== b,
+          [field, before] as const,
+        );
+      }
+    }
+    await shoot(page, 'leave_time_wheels');
+    await sheet.getByTestId('date-wheel-confirm').click();
+    await sheet.waitFor({ state: 'detached' });
   }
 
   it('applies to go out through a server fault and reads the application back in the approval center', async () => {

@@ -78,12 +78,6 @@ export function refusePick(row: 'start' | 'end', picked: MinuteText, other: Minu
   return null;
 }
 
-/** "yyyy-MM-ddTHH:mm[:ss]" of a date-time input as "yyyy-MM-dd HH:mm". */
-export function minuteOf(inputValue: string): MinuteText | null {
-  const m = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})/.exec(inputValue);
-  return m ? `${m[1]} ${m[2]}` : null;
-}
-
 function minutesOf(text: MinuteText): number {
   const [d, t] = text.split(' ');
   const [y, mo, da] = (d ?? '').split('-').map(Number);

@@ -23,8 +23,10 @@ import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
 import { CompressUtils } from '@/utils/compress_utils';
+import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { PrecisionLimitFormatter } from '@/utils/precision_limit_formatter';
+import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';
@@ -32,6 +34,7 @@ import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { TextFieldItem } from '@/widget/text_field_item';
+import { showDateWheelSheet } from '@/widget/wheel_picker/date_wheel_sheet';
 import styles from './attendance_pages.module.css';
 import {
   applicationFields,
@@ -41,21 +44,14 @@ import {
   type LeaveForm,
   type LeaveRow,
   leaveKind,
-  minuteOf,
   refusePick,
   submitCheck,
 } from './leave_logic';
 import { MemberAvatar } from './member_avatar';
-import { showMinutePicker } from './minute_picker';
 import { APPROVER_MODE, INFORM_MODE } from './select_approval_logic';
 
 const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? '';
 const user = () => Application.getUser();
-const pad = (n: number) => String(n).padStart(2, '0');
-const nowInput = () => {
-  const d = Clock.now();
-  return `${d.year}-${pad(d.month)}-${pad(d.day)}T${pad(d.hour)}:${pad(d.minute)}`;
-};
 const MAX_IMAGES = 10;
 const durationFormatter = [new PrecisionLimitFormatter(2)];
 
@@ -170,14 +166,17 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
 
   const pickTime = async (row: 'start' | 'end' | 'card') => {
     const current = row === 'start' ? form.start : row === 'end' ? form.end : form.cardTime;
+    const languageCode = SpHelper.getLanguageModel()?.languageCode === 'zh' ? 'zh' : 'en';
     if (row === 'card') {
-      const v = await showMinutePicker(ctx, 'time', current ?? nowInput().slice(11));
-      if (v && /^\d{2}:\d{2}/.test(v)) update({ cardTime: v.slice(0, 5) });
+      const start = current ? CalendarDateUtils.yMDayParse6(current).toDate() : Clock.now().toDate();
+      const v = await showDateWheelSheet(ctx, { mode: 'time', start, languageCode });
+      if (v) update({ cardTime: CalendarDateUtils.yMDayFormat6(v) });
       return;
     }
-    const v = await showMinutePicker(ctx, 'datetime', current ? current.replace(' ', 'T') : nowInput());
-    const picked = v ? minuteOf(v) : null;
-    if (picked === null) return;
+    const start = current ? CalendarDateUtils.yMDayParse7(current).toDate() : Clock.now().toDate();
+    const v = await showDateWheelSheet(ctx, { mode: 'dateTime', start, languageCode });
+    if (!v) return;
+    const picked = CalendarDateUtils.yMDayFormat7(v);
     const refused = refusePick(row, picked, row === 'start' ? formRef.current.end : formRef.current.start);
     if (refused) ToastUtil.showShort(text(ctx, refused), ctx);
     else update(row === 'start' ? { start: picked } : { end: picked });

@@ -60,6 +60,18 @@ class ScriptedBus extends ApplicationBloc {
   }
 }
 
+/** Turns a wheel with the arrow keys until it shows item `to` (the wheels here hold every hour and minute). */
+function turn(wheel: string, to: number) {
+  const el = () => document.querySelector(`[data-wheel="${wheel}"]`) as HTMLElement;
+  for (
+    let at = Number(el().getAttribute('data-selected'));
+    at !== to;
+    at = Number(el().getAttribute('data-selected'))
+  ) {
+    fireEvent.keyDown(el(), { key: at < to ? 'ArrowDown' : 'ArrowUp' });
+  }
+}
+
 let navigateTo: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
@@ -68,6 +80,11 @@ beforeEach(async () => {
   navigateTo = vi.fn(() => Promise.resolve(undefined));
   setAppRouter({ navigateTo, pop: (ctx: ViewContext) => void ctx.navigator.pop() } as never);
   Clock.setForTest(DateTime.local(2024, 3, 8, 8, 30, 0));
+  // A wheel's settling animation ends within the frame it starts.
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => {
+    step(performance.now() + 1000);
+    return 0;
+  });
 });
 afterEach(() => {
   Clock.setForTest(null);
@@ -84,11 +101,14 @@ describe('application form', () => {
     const bloc = new BaseTeamManagerBloc(() => Promise.resolve(api as unknown as TeamManagerApi));
     return mountOver(<LeavePage pushMark={pushMark} />, [bloc, bus]);
   };
+  /** Opens a time row and turns the wheels to `value` ("yyyy-MM-ddTHH:mm", this day), then confirms. */
   const pick = async (rowKey: string, value: string) => {
     fireEvent.click(screen.getByText(t(rowKey)));
     await settle();
-    fireEvent.change(screen.getByTestId('minute-picker-input'), { target: { value } });
-    fireEvent.click(screen.getByTestId('minute-picker-confirm'));
+    const [, hour, minute] = /T(\d{2}):(\d{2})/.exec(value)?.map(Number) ?? [];
+    turn('hour', hour ?? 0);
+    turn('minute', minute ?? 0);
+    fireEvent.click(screen.getByTestId('date-wheel-confirm'));
     await settle();
   };
   const submit = async () => {
@@ -149,6 +169,22 @@ describe('application form', () => {
     );
     expect(toasts()).toContain(t('commit_success'));
     expect(screen.queryByTestId('leave-page')).toBeNull();
+  });
+
+  it('fill-card time: wheels of the time of day, reopened at the value; turning then cancelling keeps it', async () => {
+    await mount('TeamManagerPageTypeFillCardApply');
+    await pick('fill_card_time', 'T18:05');
+    expect(screen.getByText('18:05')).toBeTruthy();
+    fireEvent.click(screen.getByText(t('fill_card_time')));
+    await settle();
+    expect(document.querySelector('[data-date-wheels]')?.getAttribute('data-date-wheels')).toBe('time');
+    const selected = (w: string) => document.querySelector(`[data-wheel="${w}"] [aria-selected="true"]`)?.textContent;
+    // No saved language: the picker's English labels.
+    expect([selected('hour'), selected('minute')]).toEqual(['18', '05']);
+    turn('hour', 9);
+    fireEvent.click(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.getByText('18:05')).toBeTruthy();
   });
 
   it('pictures: a cancelled or failed pick keeps them; only the answer to its own upload is taken', async () => {
