@@ -31,16 +31,15 @@ describe('attendance approvals in the five-tab edition', () => {
 
   const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
 
-  /** From the main page to the approval center: the work bench's entry asks for the sign-in first. */
-  async function approvalCenter(page: Page, english = false): Promise<Locator> {
+  /** From the main page to the work bench, signed in through the sign-in that `entry` asks for first. */
+  async function signInFrom(page: Page, entry: string, english = false): Promise<void> {
     // The English context is the harness's own: it gets the same permission.
     if (english) await page.context().grantPermissions(['geolocation']);
     await page.getByTestId('guide').waitFor();
     await page.locator('[data-guide-page] button').last().click();
     await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="project"]').click();
-    await page.getByTestId('work-bench').waitFor();
-    await page.locator('[data-entry="attendance_approval"]').click();
+    await workBench(page);
+    await page.locator(`[data-entry="${entry}"]`).click();
     await page.getByTestId('login-page').waitFor();
     await page.getByPlaceholder(english ? /user/i : T.userHint).fill(XIAOLIN);
     await page.getByPlaceholder(english ? /password/i : T.passwordHint).fill('123456');
@@ -49,7 +48,23 @@ describe('attendance approvals in the five-tab edition', () => {
     }
     await page.getByRole('button', { name: english ? 'Login' : T.login, exact: true }).click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    // The sign-in may leave a fresh main page on its first tab: back to the work bench.
+    await workBench(page);
+  }
+
+  async function workBench(page: Page): Promise<void> {
+    await page.locator('[data-tab-button="project"]').click();
+    // Shown once the tab pager has come to rest on it: a tap while it still slides would land elsewhere.
+    await page.waitForFunction(() => {
+      const tab = document.querySelector('[data-tab="project"]');
+      return tab?.getAttribute('aria-hidden') === 'false' && Math.abs(tab.getBoundingClientRect().x) < 1;
+    });
     await page.getByTestId('work-bench').waitFor();
+  }
+
+  /** The approval center from the work bench, signed in on the way. */
+  async function approvalCenter(page: Page, english = false): Promise<Locator> {
+    await signInFrom(page, 'attendance_approval', english);
     await page.locator('[data-entry="attendance_approval"]').click();
     const center = top(page, 'approval-page');
     await center.getByTestId('approval-card').first().waitFor();
@@ -177,6 +192,36 @@ describe('attendance approvals in the five-tab edition', () => {
     await ownDetail.waitFor({ state: 'detached' });
     await own.waitFor({ state: 'detached' });
     await mine.getByTestId('approval-card').first().waitFor();
+  });
+
+  it('refuses a project document on the same opinion page, with the reason in the request', async () => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open();
+    await signInFrom(page, 'project_approval');
+    await page.locator('[data-entry="project_approval"]').click();
+    const approvals = page.locator('[data-route-name="/projectApproval"]');
+    const first = approvals.locator('[data-page="pending_approval"] [data-testid="approval-item"]').first();
+    const name = (await first.locator('[data-testid="approval-item-title"], div').first().textContent()) ?? '';
+    await first.click();
+    const detail = page.locator('[data-route-name="/projectApprovalDetail"]');
+    await detail.getByTestId('decision-bar').waitFor();
+    await detail.getByRole('button', { name: T.refuse, exact: true }).click();
+    const idea = top(page, 'approval-idea-page');
+    await idea.getByPlaceholder(T.opinionHint).fill('需求范围不清/待补充');
+    await idea.getByRole('button', { name: T.confirmRefuse }).click();
+    await page.getByRole('button', { name: T.yes, exact: true }).click();
+    await page.getByText(T.refuseSuccess).first().waitFor();
+    await idea.waitFor({ state: 'detached' });
+    // Back on the detail: reloaded, refused, no buttons.
+    await detail.locator('[data-line-row="1"]').getByText(T.refused).waitFor();
+    expect(await detail.getByTestId('decision-bar').count()).toBe(0);
+    const sent = ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[])
+      .map((r) => r.path)
+      .filter((p) => p.startsWith('/product/approval/updateapproval/'));
+    // The reason travels as one path segment: its "/" stays encoded.
+    expect(sent).toEqual(['/product/approval/updateapproval/1/7001/2/需求范围不清%2F待补充']);
+    await detail.locator('[data-title-back]').click();
+    await approvals.getByText(name).first().waitFor({ state: 'detached' });
   });
 
   it('in English', async () => {
