@@ -225,7 +225,7 @@ describe('attendance approvals in the five-tab edition', () => {
   });
 
   it('in English', async () => {
-    app.allowConsoleError(/status of 401/);
+    app.allowConsoleError(/status of (401|500)/);
     app.allowConsoleError(/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION_REFUSED/);
     const page = await app.openInEnglish('/?nativeBridges=fake');
     const center = await approvalCenter(page, true);
@@ -235,7 +235,24 @@ describe('attendance approvals in the five-tab edition', () => {
     await detail.getByTestId('approval-line').waitFor();
     await shoot(page, 'en_approval_detail');
     await detail.getByRole('button', { name: 'Refuse', exact: true }).click();
-    await top(page, 'approval-idea-page').getByRole('button').last().waitFor();
+    const idea = top(page, 'approval-idea-page');
+    await idea.getByRole('button').last().waitFor();
     await shoot(page, 'en_approval_idea');
+
+    // Back without a refusal: the buttons stay. A failed load shows the list's failure view; a tap loads again.
+    await idea.locator('[data-title-back]').click();
+    await idea.waitFor({ state: 'detached' });
+    await detail.getByTestId('decision-bar').waitFor();
+    await detail.locator('[data-title-back]').click();
+    await detail.waitFor({ state: 'detached' });
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'GET', path: '/user/attendancetype/1304000000000000001', status: 500 }),
+    });
+    await pending.getByTestId('approval-card').first().click();
+    await detail.getByTestId('quarix-fail-view').waitFor();
+    await shoot(page, 'en_approval_detail_failed');
+    await detail.getByTestId('quarix-fail-view').click();
+    await detail.getByTestId('approval-line').waitFor();
   });
 });
