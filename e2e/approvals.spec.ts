@@ -187,7 +187,8 @@ describe('attendance approvals in the five-tab edition', () => {
     const ownDetail = top(page, 'approval-detail-page');
     await ownDetail.getByTestId('detail-reason').getByText('去银行办理业务').waitFor();
     await shoot(page, 'approval_detail_own');
-    await ownDetail.getByRole('button', { name: '提现', exact: true }).click();
+    await ownDetail.getByRole('button', { name: '撤回', exact: true }).click();
+    await page.getByText('确定撤回该申请吗？').waitFor();
     await page.getByRole('button', { name: T.yes, exact: true }).click();
     await ownDetail.waitFor({ state: 'detached' });
     await own.waitFor({ state: 'detached' });

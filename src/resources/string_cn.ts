@@ -1031,4 +1031,7 @@ export const stringCn = buildTextTable([
   ['yuan', '元'],
   ['rebut_reason_only_dots', '拒绝理由不能只是“.”或“..”，请补充说明'],
   ['burn_down_no_data_in_range', '所选时间段内暂无数据'],
+  ['withdraw_application', '撤回'],
+  ['are_you_sure_to_withdraw_application', '确定撤回该申请吗？'],
+  ['withdraw_application_success', '撤回成功'],
 ]);

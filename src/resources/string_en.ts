@@ -1076,4 +1076,7 @@ export const stringEn = buildTextTable([
   ['yuan', 'yuan'],
   ['rebut_reason_only_dots', 'A refusal reason cannot be only "." or "..", please say more'],
   ['burn_down_no_data_in_range', 'No data in the chosen period'],
+  ['withdraw_application', 'Withdraw'],
+  ['are_you_sure_to_withdraw_application', 'Are you sure to withdraw this application?'],
+  ['withdraw_application_success', 'Application withdrawn'],
 ]);

@@ -1028,4 +1028,7 @@ export const stringHK = buildTextTable([
   ['yuan', '元'],
   ['rebut_reason_only_dots', '拒絕理由不能只是「.」或「..」，請補充說明'],
   ['burn_down_no_data_in_range', '所選時間段內暫無數據'],
+  ['withdraw_application', '撤回'],
+  ['are_you_sure_to_withdraw_application', '確定撤回該申請嗎？'],
+  ['withdraw_application_success', '撤回成功'],
 ]);

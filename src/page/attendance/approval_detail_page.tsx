@@ -75,7 +75,7 @@ export function ApprovalDetailPage({ id, type, title }: { id: Int; type: string;
     } else if (state instanceof ModifyApprovalTypeSuccessState) {
       done('agree_success');
     } else if (state instanceof DeteleApprovalEventSuccessState) {
-      done('withdraw_success');
+      done('withdraw_application_success');
     } else if (state instanceof ModifyApprovalTypeFailedState || state instanceof DeteleApprovalEventFailedState) {
       failed(state.msg);
     }
@@ -87,7 +87,8 @@ export function ApprovalDetailPage({ id, type, title }: { id: Int; type: string;
       send();
     });
 
-  const withdrawClick = () => confirmThen('are_you_sure_to_withdraw', () => bloc.add(new DeteleApprovalEvent(ctx, id)));
+  const withdrawClick = () =>
+    confirmThen('are_you_sure_to_withdraw_application', () => bloc.add(new DeteleApprovalEvent(ctx, id)));
   const agreeClick = () =>
     confirmThen('are_you_sure_you_agree', () => bloc.add(new ModifyApprovalTypeEvent(ctx, { id, approvStatus: 0 })));
   const refuseClick = async () => {
@@ -112,7 +113,7 @@ export function ApprovalDetailPage({ id, type, title }: { id: Int; type: string;
       </div>
       {actions === 'withdraw' ? (
         <button type="button" className={styles.withdraw} onClick={withdrawClick}>
-          {text('withdraw')}
+          {text('withdraw_application')}
         </button>
       ) : null}
       {actions === 'decide' ? (

@@ -86,7 +86,13 @@ describe('approval detail page', () => {
 
   it.each<[string, string, string, string, unknown]>([
     ['agree', 'IPendingApprovalDetail', 'are_you_sure_you_agree', 'agree_success', 'modifyApprovalType'],
-    ['withdraw', 'IInitialDetail', 'are_you_sure_to_withdraw', 'withdraw_success', 'deleteApprovalType'],
+    [
+      'withdraw_application',
+      'IInitialDetail',
+      'are_you_sure_to_withdraw_application',
+      'withdraw_application_success',
+      'deleteApprovalType',
+    ],
   ])(
     '%s: "no" sends nothing, a second tap opens no second dialog, "yes" sends once, signals and closes',
     async (action, type, question, success, call) => {
@@ -144,7 +150,7 @@ describe('approval detail page', () => {
     team.approvalDetail.mockResolvedValue(application(approvers));
     await mount(detail(type));
     expect(screen.getAllByTestId('line-row')).toHaveLength(1 + approvers.length);
-    expect(screen.queryByText(t('withdraw'))).toBeNull();
+    expect(screen.queryByText(t('withdraw_application'))).toBeNull();
     expect(screen.queryByTestId('decision-bar')).toBeNull();
   });
 
