@@ -27,7 +27,6 @@ async function devicePage<M, P>(module: Promise<M>, pick: (m: M) => P) {
 
 /**
  * Route handlers: Sign-in, the photo viewer and the personal center.
- * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const accountHandlers = {
   quarixPhotoViewHandler: routeHandler({

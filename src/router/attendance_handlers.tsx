@@ -1,11 +1,10 @@
 import type { ViewContext } from '@/toolkit/view_context';
 import type { Handler } from '@/widget/router/handler';
-import { placeholderHandler, routeHandler } from './handler_frame';
+import { routeHandler } from './handler_frame';
 import { RoutePaths } from './route_paths';
 
 /**
  * Route handlers: Attendance and attendance statistics.
- * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const attendanceHandlers = {
   clockInHandler: routeHandler({

@@ -12,7 +12,6 @@ const loginBloc = () => import('@/bloc/login/base_login_bloc').then((m) => () =>
 
 /**
  * Route handlers: Coins, points and honours.
- * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const coinHandlers = {
   // The page gives each of its tabs blocs of its own.

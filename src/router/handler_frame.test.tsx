@@ -10,14 +10,7 @@ import { createTestViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { FluroRouter } from '@/widget/router/fluro_router';
 import { TransitionType } from '@/widget/router/handler';
-import {
-  badParamsText,
-  lazyHandler,
-  loadFailedText,
-  placeholderHandler,
-  preloadRoute,
-  routeHandler,
-} from './handler_frame';
+import { badParamsText, lazyHandler, loadFailedText, preloadRoute, routeHandler } from './handler_frame';
 
 class CountBloc extends Bloc<number, number> {
   static made: CountBloc[] = [];
@@ -51,7 +44,6 @@ function setUp() {
     }),
     transitionType: TransitionType.cupertino,
   });
-  router.define('/later', { handler: placeholderHandler('/later'), transitionType: TransitionType.cupertino });
   router.define('/broken', {
     handler: routeHandler({
       route: '/broken',
@@ -117,16 +109,6 @@ describe('route handler frame', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(opened).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
-  });
-
-  it('names the route on a placeholder page', async () => {
-    const { router, ctx } = setUp();
-    await act(async () => {
-      void router.navigateTo(ctx, '/later?a=1&b=2');
-    });
-    const page = document.querySelector('[data-route="/later"]');
-    expect(page?.textContent).toContain('/later');
-    expect(page?.textContent).toContain('a, b');
   });
 
   it('shows the error view when the page code fails to load', async () => {

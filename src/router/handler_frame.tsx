@@ -4,7 +4,7 @@ import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { FluroRouter, RouteOpener } from '@/widget/router/fluro_router';
 import { Handler, HandlerType, type RouteParams } from '@/widget/router/handler';
-import { RouteErrorPage, RouteLoadingPage, RoutePlaceholderPage } from './route_pages';
+import { RouteErrorPage, RouteLoadingPage } from './route_pages';
 import { RouteParamError, RouteQuery } from './route_query';
 
 export const badParamsText = '页面参数有误';
@@ -168,12 +168,4 @@ export function preloadRoute(router: RouteOpener | FluroRouter, path: string): P
   const match = tree?.matchRoute(path.split('?')[0]);
   const preload = match ? preloaders.get(match.route.handler) : undefined;
   return preload ? preload().catch(() => {}) : Promise.resolve();
-}
-
-/** The handler of a route whose page is not built yet: a page that names the route. */
-export function placeholderHandler(route: string): Handler<ViewContext> {
-  return new Handler<ViewContext>({
-    type: HandlerType.route,
-    handlerFunc: (_context, params) => <RoutePlaceholderPage route={route} keys={[...params.keys()]} />,
-  });
 }

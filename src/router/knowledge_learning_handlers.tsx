@@ -8,7 +8,6 @@ const knowledgeBloc = () => import('@/bloc/knowledge_training/base_knowledge_tra
 
 /**
  * Route handlers: Knowledge training and learning tests.
- * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const knowledgeLearningHandlers = {
   articleDetailHandler: routeHandler({

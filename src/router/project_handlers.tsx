@@ -6,7 +6,6 @@ import { RoutePaths } from './route_paths';
 
 /**
  * Route handlers: Project management.
- * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const projectHandlers = {
   projectWorkTimeHandler: routeHandler({

@@ -16,19 +16,6 @@ function BackBar({ title }: { title: string }): ReactElement {
   );
 }
 
-/** Stands in for a page that is not built yet; names the route and the keys it was opened with. */
-export function RoutePlaceholderPage({ route, keys }: { route: string; keys: readonly string[] }): ReactElement {
-  return (
-    <div className={styles.page} data-route={route}>
-      <BackBar title={route} />
-      <div className={styles.body}>
-        <span className={styles.route}>{route}</span>
-        {keys.length > 0 && <span className={styles.keys}>{keys.join(', ')}</span>}
-      </div>
-    </div>
-  );
-}
-
 /** Shown instead of a page whose route parameters cannot be read, or whose code failed to load. */
 export function RouteErrorPage({ route, message }: { route: string; message: string }): ReactElement {
   return (

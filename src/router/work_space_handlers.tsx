@@ -10,7 +10,6 @@ import { RoutePaths } from './route_paths';
 
 /**
  * Route handlers: The work space.
- * Replace a placeholder with `routeHandler({ route, read, load })` once its page exists.
  */
 export const workSpaceHandlers = {
   workSpaceCompanyHandler: routeHandler({
