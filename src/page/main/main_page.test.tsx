@@ -129,12 +129,15 @@ describe('main page', () => {
     expect(sent(messages, StartGetUnReadMessageCircleEvent)).toHaveLength(0);
   });
 
-  it('the personal-center tab starts when it is first shown and stays while other tabs show', async () => {
+  it('the personal-center tab starts when it is first shown, drawn in the render that shows it, and stays', async () => {
     mount();
-    await settle();
+    // Its code loads at idle once the main page is up.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
     expect(screen.queryByTestId('personal-stand-in')).toBeNull();
     fireEvent.click(document.querySelector('[data-tab-button="personal"]') as Element);
-    expect(await screen.findByTestId('personal-stand-in')).toBeTruthy();
+    expect(screen.getByTestId('personal-stand-in').closest('[data-tab]')?.getAttribute('aria-hidden')).toBe('false');
     fireEvent.click(document.querySelector('[data-tab-button="task"]') as Element);
     await settle();
     expect(screen.queryByTestId('personal-stand-in')).not.toBeNull();

@@ -1,6 +1,7 @@
 import { KSVLocation, KSVUtil, LatLng } from 'kestrov';
 import { QuarixAppUpgrade } from 'quarix_app_upgrade';
 import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '@/app/start_idle';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { AppUpdateEvent, CompleteUpdateUserEvent } from '@/bloc/application/application_event';
 import { AppUpdateSuccessState, UpdateDataState } from '@/bloc/application/application_state';
@@ -29,6 +30,7 @@ import { TaskSquareTab } from '@/page/task_square/task_square_page';
 import { getPlatform } from '@/platform';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
+import { lazyModule } from '@/toolkit/lazy_module';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { Platform } from '@/toolkit/platform_flag';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
@@ -86,9 +88,23 @@ async function offerClockInPage(ctx: ViewContext): Promise<void> {
   else ToastUtil.showShort(text(ctx, 'please_give_relevant_system_permissions'), ctx);
 }
 
-const PersonalCenterPage = lazy(() =>
-  import('@/page/personal_center/personal_center_page').then((m) => ({ default: m.PersonalCenterPage })),
-);
+// The personal centre's code loads once the main page is up (its page starts only when the tab is first shown):
+// a lazy component suspends on its first drawing even when its code is in, and React then holds the empty
+// fallback for 300 ms, so the tab would slide in and come to rest blank.
+const personalCenter = lazyModule(() => import('@/page/personal_center/personal_center_page'));
+const PersonalCenterLazy = lazy(() => personalCenter.load().then((m) => ({ default: m.PersonalCenterPage })));
+
+/** The personal-centre tab: drawn at once when its code is in, else under a placeholder until it arrives. */
+function PersonalTab({ title }: { title: string }): ReactElement {
+  // Chosen once, so that the page is not mounted a second time when the code arrives.
+  const [Page] = useState(() => personalCenter.loaded()?.PersonalCenterPage ?? null);
+  if (Page) return <Page />;
+  return (
+    <Suspense fallback={<TabPlaceholder title={title} />}>
+      <PersonalCenterLazy />
+    </Suspense>
+  );
+}
 
 // The work space loads with its own chunk as the main page comes up, so that it hears the sign-ins that follow.
 const WorkSpaceTab = lazy(() => import('@/page/work_space/ws_page').then((m) => ({ default: m.WorkSpaceTab })));
@@ -132,6 +148,9 @@ export function MainPage(): ReactElement {
     const id = tabs[index]?.id;
     if (id) setVisited((seen) => (seen.has(id) ? seen : new Set(seen).add(id)));
   }, [index, tabs]);
+  // The shown tab is drawn in the same render that shows it, not one render later.
+  const started = (id: MainTab['id']) => visited.has(id) || tabs[index]?.id === id;
+  useEffect(() => whenIdle(() => void personalCenter.load().catch(() => {})), []);
   const [badge, setBadge] = useState(0);
   const installedVersion = useRef<string | null>(null);
   const lastBack = useRef<number | null>(null);
@@ -282,10 +301,8 @@ export function MainPage(): ReactElement {
                 <KnowledgeTrainingTab />
               </Suspense>
             ) : tab.id === 'personal' ? (
-              visited.has('personal') ? (
-                <Suspense fallback={null}>
-                  <PersonalCenterPage />
-                </Suspense>
+              started('personal') ? (
+                <PersonalTab title={text(ctx, tab.label)} />
               ) : null
             ) : tab.id === 'project' ? (
               <Suspense fallback={<TabPlaceholder title={text(ctx, tab.label)} />}>
