@@ -157,7 +157,7 @@ describe('task square: search, questions and registrations', () => {
     await page.getByRole('button', { name: T.signUp }).click();
     await page.getByText(T.signUpDone).first().waitFor();
 
-    // The page-opening function of the personal centre's entry (its tab comes up blank after this road).
+    // The page-opening function of the personal centre's entry (the sign-up return flow walks to it by the tab).
     await page.evaluate(() => window.__kavlo?.openPage('goMyRegistrationPage', []));
     await page.getByTestId('my-registration-page').waitFor();
     const first = top(page).getByTestId('registration-company').first();
