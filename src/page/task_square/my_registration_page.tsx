@@ -10,12 +10,12 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
+import { CompanyLogo } from '@/widget/company_logo';
 import { MyCard } from '@/widget/my_card';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './registration_pages.module.css';
 import { signUpCountLines } from './registration_rules';
-import { CompanyLogo } from './task_square_item';
 
 /** A company card's tap: the user's tasks of that company, by registration state. */
 export function openRegistrationCompany(ctx: ViewContext, m: MySignUpModel): void {

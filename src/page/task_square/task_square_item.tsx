@@ -1,35 +1,14 @@
-import type { MouseEvent, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { TaskCompanyModel } from '@/model/task_company_model';
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
-import { assetImageUrl } from '@/resources/asset_image';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
+import { CompanyLogo } from '@/widget/company_logo';
 import { DividerHorizontal } from '@/widget/divider';
-import { NetworkImage } from '@/widget/network_image';
 import { StorkListItem } from '@/widget/stork_list_item';
 import styles from './task_square_item.module.css';
 import { companyTags, dayRange, enrolment, taskStatusImage, taskTypeImage } from './task_square_items';
-
-const EMPTY_LOGO = 'assets/images/empty.png';
-
-/** A round company logo: the picture at `url`, the "empty" picture when there is none or it fails. */
-export function CompanyLogo({ url, onTap }: { url: string | undefined; onTap?: () => void }): ReactElement {
-  const tap = (e: MouseEvent) => {
-    if (!onTap) return;
-    e.stopPropagation();
-    onTap();
-  };
-  return (
-    <div className={styles.logo} onClick={tap} data-testid="company-logo">
-      {url ? (
-        <NetworkImage url={url} errorImage={EMPTY_LOGO} placeholder={<img src={assetImageUrl(EMPTY_LOGO)} alt="" />} />
-      ) : (
-        <img src={assetImageUrl(EMPTY_LOGO)} alt="" data-image-state="empty" />
-      )}
-    </div>
-  );
-}
 
 /** One company that publishes tasks: logo, name, tasks in recruitment and three tags. */
 export function TaskSquareItem({

@@ -1,15 +1,14 @@
-import type { MouseEvent, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { MyWorkTaskModel } from '@/model/my_work_task_model';
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { assetImageUrl } from '@/resources/asset_image';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { NetworkImage } from '@/widget/network_image';
+import { CompanyLogo } from '@/widget/company_logo';
 import { StorkListItem } from '@/widget/stork_list_item';
 import { hasTestCases, taskTypeImage } from '../work_space_rules';
 import styles from './work_space_items.module.css';
 
-const EMPTY_LOGO = 'assets/images/empty.png';
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** One company of the work space: round logo, name and the number of the user's tasks there. */
@@ -23,24 +22,10 @@ export function WorkSpaceItem({
   onLogoTap: () => void;
 }): ReactElement {
   const ctx = useViewContext();
-  const logoTap = (e: MouseEvent) => {
-    e.stopPropagation();
-    onLogoTap();
-  };
   return (
     <StorkListItem onTap={onTap}>
       <div className={styles.row} data-testid="work-space-item">
-        <div className={styles.logo} onClick={logoTap} data-testid="work-space-logo">
-          {company.companyIcon ? (
-            <NetworkImage
-              url={company.companyIcon}
-              errorImage={EMPTY_LOGO}
-              placeholder={<img src={assetImageUrl(EMPTY_LOGO)} alt="" />}
-            />
-          ) : (
-            <img src={assetImageUrl(EMPTY_LOGO)} alt="" data-image-state="empty" />
-          )}
-        </div>
+        <CompanyLogo url={company.companyIcon} onTap={onLogoTap} size={100} testId="work-space-logo" />
         <div className={styles.column}>
           <div className={styles.name}>{shown(company.companyName)}</div>
           <div className={styles.line}>
