@@ -1,7 +1,7 @@
 import { defineRecord, kind, type RecordOf } from './base/record';
 
-/** One stored file, as the upload call answers it and the document list pages it. */
-export const AnnexModel = defineRecord('AnnexModel', {
+/** The fields of `AnnexModel`; other records with the same keys read them too. */
+export const annexFields = {
   annexId: kind.int64,
   annexName: kind.text,
   annexUrl: kind.text,
@@ -14,5 +14,8 @@ export const AnnexModel = defineRecord('AnnexModel', {
   filekey: kind.text,
   videPicture: kind.text,
   tenantId: kind.int64,
-});
+};
+
+/** One stored file, as the upload call answers it and the document list pages it. */
+export const AnnexModel = defineRecord('AnnexModel', annexFields);
 export type AnnexModel = RecordOf<typeof AnnexModel>;

@@ -1,8 +1,8 @@
 import { defineRecord, kind, type RecordOf } from './base/record';
 import type { CodeTexts } from './code_text';
 
-/** One entry of the pending and processed approval lists. */
-export const ProjectApprovalModel = defineRecord('ProjectApprovalModel', {
+/** The fields of `ProjectApprovalModel`; other records with the same keys read them too. */
+export const projectApprovalFields = {
   id: kind.int64,
   approvalName: kind.text,
   approvalType: kind.integer,
@@ -22,7 +22,10 @@ export const ProjectApprovalModel = defineRecord('ProjectApprovalModel', {
   systemName: kind.text,
   productName: kind.text,
   applicantName: kind.text,
-});
+};
+
+/** One entry of the pending and processed approval lists. */
+export const ProjectApprovalModel = defineRecord('ProjectApprovalModel', projectApprovalFields);
 export type ProjectApprovalModel = RecordOf<typeof ProjectApprovalModel>;
 
 /** The state shown on the processed list; the pending list shows none. */

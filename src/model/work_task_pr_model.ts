@@ -1,8 +1,8 @@
 import { defineRecord, kind, type RecordOf } from './base/record';
 import type { CodeTexts } from './code_text';
 
-/** One business requirement (the app's kind 'pr'): an item of the PR list and the PR detail. */
-export const WorkTaskPRModel = defineRecord('WorkTaskPRModel', {
+/** The fields of `WorkTaskPRModel`; other records with the same keys read them too. */
+export const workTaskPrFields = {
   brId: kind.int64,
   brNo: kind.text,
   brNum: kind.text,
@@ -39,7 +39,10 @@ export const WorkTaskPRModel = defineRecord('WorkTaskPRModel', {
   moduleName: kind.text,
   versionNum: kind.text,
   userName: kind.text,
-});
+};
+
+/** One business requirement (the app's kind 'pr'): an item of the PR list and the PR detail. */
+export const WorkTaskPRModel = defineRecord('WorkTaskPRModel', workTaskPrFields);
 export type WorkTaskPRModel = RecordOf<typeof WorkTaskPRModel>;
 
 export const prStatusTexts: CodeTexts = {
