@@ -8,7 +8,7 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 import { CityPickers } from '@/widget/region_picker/city_pickers';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { TextFieldItem } from '@/widget/text_field_item';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import { regionCodeOf } from './store_logic';
 import styles from './store_pages.module.css';
 import { storeText } from './store_parts';

@@ -5,7 +5,7 @@ import { AssetIcon } from '@/widget/asset_icon';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { GoodsItem } from '@/widget/goods/good_item_widget';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import { addressLines, noAddress, takeHandBack } from './store_logic';
 import styles from './store_pages.module.css';
 import { SAMPLE_STORE_NAME, SAMPLE_TOTAL } from './store_samples';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { AssetIcon } from '@/widget/asset_icon';
 import { GoodsItem } from '@/widget/goods/good_item_widget';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import styles from './store_pages.module.css';
 import { SAMPLE_ORDER, SAMPLE_STORE_NAME } from './store_samples';
 

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import { goodsRowCount, type HomeCard, homeCards } from './store_logic';
 import styles from './store_pages.module.css';
 import { ExchangeGoodsItems, storeText } from './store_parts';

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import { openGuarded } from './gold_exchange_page';
 import styles from './store_pages.module.css';
 import { storeText } from './store_parts';

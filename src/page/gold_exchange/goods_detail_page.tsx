@@ -5,7 +5,7 @@ import { showModalBottomSheet } from '@/toolkit/navigator/popups';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyButton } from '@/widget/my_button';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import { ProductParametersPage } from './goods_parameters_sheet';
 import { ADD_TO_CART, EXCHANGE_NOW } from './store_logic';
 import styles from './store_pages.module.css';

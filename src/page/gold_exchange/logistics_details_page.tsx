@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import { timelineRow } from './store_logic';
 import styles from './store_pages.module.css';
 import { SAMPLE_COURIER, SAMPLE_DELIVERY_MESSAGE, SAMPLE_TRACK_TIMES } from './store_samples';

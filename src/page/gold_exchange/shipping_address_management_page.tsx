@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import styles from './store_pages.module.css';
 import { SAMPLE_ADDRESS_HAND_BACK, SAMPLE_ADDRESS_ROW, SAMPLE_ADDRESS_ROWS } from './store_samples';
 

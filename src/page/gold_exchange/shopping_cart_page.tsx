@@ -4,7 +4,7 @@ import { useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
 import { GoodsItem } from '@/widget/goods/good_item_widget';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import { type CartFlags, cartBar } from './store_logic';
 import styles from './store_pages.module.css';
 import { storeText } from './store_parts';

@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
 import { useStatusBarHeight } from '@/widget/screen_hooks';
-import frame from '../personal_center/page_frame.module.css';
+import frame from '../common/page_frame.module.css';
 import { GoodsList } from './gold_exchange_page';
 import styles from './store_pages.module.css';
 import { GoodsPicture } from './store_parts';
