@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { CompleteUpdateUserEvent } from '@/bloc/application/application_event';
+import { BaseTaskSquareBloc, type TaskSquareApi } from '@/bloc/task_square/base_task_square_bloc';
 import { BaseWorkSpaceBloc, type WorkSpaceApi } from '@/bloc/work_space/base_work_space_bloc';
 import { GetMyTaskEventList, GiveUpTaskEvent } from '@/bloc/work_space/base_work_space_event';
 import { BaseTaskCaseBloc, type TaskCaseApi } from '@/bloc/work_space/case/base_task_case_bloc';
@@ -27,6 +28,7 @@ import { CaseExecutionDetailPage } from './task_detail/case_execution_detail_pag
 import { CaseExecutionPage } from './task_detail/case_execution_page';
 import { ExecutionResultPage } from './task_detail/execution_result_page';
 import { WorkSpaceTaskDetailPage } from './task_detail/work_space_task_detail_page';
+import { WorkSpaceCompanyTaskListPage } from './ws_company_page';
 import { WorkSpacePage } from './ws_page';
 
 const kit = installPageKit();
@@ -103,6 +105,25 @@ describe('work-space tab', () => {
       `/workSpaceCompany?companyName=${FluroConvertUtils.fluroCnParamsEncode('星河互动')}&companyId=3`,
       '/companyProfile?companyId=3',
     ]);
+  });
+});
+
+describe('company task list', () => {
+  it.each([
+    ['modify_mytask_data', [1, 1]],
+    [undefined, [1]],
+  ])('asks for the signed-up tasks; the detail closing with %s reloads from page 1: %j', async (result, pages) => {
+    const getTestTaskCompany = vi.fn(() =>
+      Promise.resolve({ current: 1, pages: 1, records: [{ taskId: 42, taskName: '商城App回归测试', taskType: 1 }] }),
+    );
+    const bloc = new BaseTaskSquareBloc(() => Promise.resolve({ getTestTaskCompany } as unknown as TaskSquareApi));
+    kit.answers.push(result);
+    await mountOver(<WorkSpaceCompanyTaskListPage companyId={3} />, [bloc]);
+    expect(getTestTaskCompany).toHaveBeenCalledWith(expect.anything(), true, 1, 10, 3, '');
+    fireEvent.click(await screen.findByTestId('work-space-task-item'));
+    await settle();
+    expect(kit.opened[0]).toMatch(/^\/workSpaceTaskDetail\?jsonStr=/);
+    expect(getTestTaskCompany.mock.calls.map((c: unknown[]) => c[2])).toEqual(pages);
   });
 });
 
