@@ -1,7 +1,7 @@
 // Simplified Chinese texts. The only table that holds the three language names, which are always read from here.
-import { buildTextTable } from './text_table';
+import type { TextTable } from './text_table';
 
-export const stringCn = buildTextTable([
+export const stringCn: TextTable = new Map([
   [
     ', also can see in switching team, quick to send the team code to colleagues to join  ~',
     ',也可在切换团队中查看，快将团队码发送给同事加入吧～',

@@ -1,7 +1,7 @@
 // English texts.
-import { buildTextTable } from './text_table';
+import type { TextTable } from './text_table';
 
-export const stringEn = buildTextTable([
+export const stringEn: TextTable = new Map([
   [
     ', also can see in switching team, quick to send the team code to colleagues to join  ~',
     ', also can see in switch team, quick to send the team coded to colleagues to join  ~',

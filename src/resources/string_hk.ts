@@ -1,7 +1,7 @@
 // Traditional Chinese texts as written in Hong Kong.
-import { buildTextTable } from './text_table';
+import type { TextTable } from './text_table';
 
-export const stringHK = buildTextTable([
+export const stringHK: TextTable = new Map([
   [
     ', also can see in switching team, quick to send the team code to colleagues to join  ~',
     ',也可在切換團隊中查看，快將團隊碼發送給同事加入吧～',

@@ -6,25 +6,10 @@ import { stringCn } from './string_cn';
 import { stringEn } from './string_en';
 import { stringHK } from './string_hk';
 import allKeys from './text_keys.fixture.json';
-import { buildTextTable } from './text_table';
 
 const LANGUAGE_NAMES = ['language_zh', 'language_hk', 'language_en'];
 const tables = { stringCn, stringHK, stringEn };
 const sharedKeys = allKeys.filter((key) => !LANGUAGE_NAMES.includes(key));
-
-describe('buildTextTable', () => {
-  it('keeps the first place of a repeated key and takes its later text', () => {
-    const table = buildTextTable([
-      ['a', '1'],
-      ['b', '2'],
-      ['a', '3'],
-    ]);
-    expect([...table.entries()]).toEqual([
-      ['a', '3'],
-      ['b', '2'],
-    ]);
-  });
-});
 
 describe('text tables', () => {
   it('hold exactly the app keys: all in simplified Chinese, all but the language names elsewhere', () => {

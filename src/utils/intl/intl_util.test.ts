@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { localizedValues } from '@/resources/localized_values';
-import { buildTextTable } from '@/resources/text_table';
 import {
   CustomLocalizations,
   customLocalizationsDelegate,
@@ -118,7 +117,7 @@ describe('fillParams', () => {
 
 describe('lookupString', () => {
   it('reads only the map it is given', () => {
-    const values = new Map([['en', new Map([['US', buildTextTable([['k', 'v']])]])]]);
+    const values = new Map([['en', new Map([['US', new Map([['k', 'v']])]])]]);
     expect(lookupString(values, enUS, 'k')).toBe('v');
     expect(lookupString(new Map(), enUS, 'k')).toBeNull();
   });
