@@ -9,29 +9,10 @@ import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { FluroRouter } from '@/widget/router/fluro_router';
-import { setAppRouter } from './app_router';
 import { percentEncodeValue } from './route_text';
 import { Routes } from './routes';
 
 // Shared by the page and route-handler tests.
-
-/**
- * A stand-in app router for page tests: every route text a page opens is pushed to `opened`, and the opened
- * page closes at once with the answer whose key starts the route text (none when no key does).
- */
-export function installRecordingRouter(opened: string[], answers: () => Record<string, unknown>): void {
-  setAppRouter({
-    navigateTo<T>(_ctx: unknown, path: string) {
-      opened.push(path);
-      const table = answers();
-      const key = Object.keys(table).find((k) => path.startsWith(k));
-      return Promise.resolve((key === undefined ? undefined : table[key]) as T | undefined);
-    },
-    pop(ctx) {
-      ctx.navigator.pop();
-    },
-  });
-}
 
 /** Opens `route` through the app's route table over a first page. */
 export async function openThroughRoutes(route: string): Promise<void> {

@@ -9,10 +9,9 @@ import {
   type KnowledgeTrainingApi,
 } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
 import { Application } from '@/common/application';
-import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
+import { answeringRouter, closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
 import { MyCollectionPage } from '@/page/personal_center/my_collection/my_collection_page';
-import { installRecordingRouter } from '@/router/route_test_kit';
 import { BlocProvider, MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -83,9 +82,8 @@ const theirs = { commentId: 2, userId: 77, nickName: '阿明', commentContent: '
 
 beforeEach(async () => {
   await openTestPrefs();
-  opened = [];
   answers = {};
-  installRecordingRouter(opened, () => answers);
+  opened = answeringRouter(() => answers);
   const ok = () => Promise.resolve(true);
   api = {
     myArticalCoursList: vi.fn(

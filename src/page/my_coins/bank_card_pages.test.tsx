@@ -7,8 +7,8 @@ import { UpdateBankCardListEvent } from '@/bloc/application/application_event';
 import { type AccountApi, BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { CheckWithdrawalPwdEvent } from '@/bloc/login/base_login_event';
 import { BaseMyCoinBloc, type MyCoinApi } from '@/bloc/my_coins/base_my_coin_bloc';
+import { answeringRouter } from '@/common/test_prefs';
 import type { BankCardModel } from '@/model/bank_card_model';
-import { installRecordingRouter } from '@/router/route_test_kit';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
@@ -58,7 +58,7 @@ const button = (name: string) => screen.getAllByRole('button', { name }).at(-1) 
 const announced = () => vi.mocked(bus.add).mock.calls.filter(([e]) => e instanceof UpdateBankCardListEvent).length;
 
 beforeEach(() => {
-  installRecordingRouter([], () => ({}));
+  answeringRouter(() => ({}));
   const ok = () => Promise.resolve(true as const);
   coin = { myCoinBankCardSetDefault: vi.fn(ok), myCoinBankCardRemove: vi.fn(ok) };
   account = { checkWithdrawalPwd: vi.fn(() => Promise.resolve('验证通过')) };

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { BaseMyHonorBloc, type MyHonorApi } from '@/bloc/my_honor/base_my_honor_bloc';
+import { answeringRouter } from '@/common/test_prefs';
 import type { MyHonorModel } from '@/model/my_honor_model';
-import { installRecordingRouter } from '@/router/route_test_kit';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { renderPage } from '@/widget/widget_test_host';
 import { MyHonorPage } from './my_honor_page';
@@ -48,7 +48,7 @@ async function mount() {
 const tabPage = (i: number) => document.querySelector(`[data-tab-page="${i}"]`) as HTMLElement;
 
 beforeEach(() => {
-  installRecordingRouter([], () => ({}));
+  answeringRouter(() => ({}));
   api = {
     myHonor: vi.fn(() => Promise.resolve(mine)),
     myHonorOverallList: vi.fn(() =>

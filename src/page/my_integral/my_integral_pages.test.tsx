@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { BaseMyIntegralBloc, type MyIntegralApi } from '@/bloc/my_integral/base_my_integral_bloc';
+import { answeringRouter } from '@/common/test_prefs';
 import type { MyIntegralItem, MyIntegralModel } from '@/model/my_integral_model';
-import { installRecordingRouter } from '@/router/route_test_kit';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { renderPage } from '@/widget/widget_test_host';
 import { IntegralRulePage } from './integral_rule_page';
@@ -52,8 +52,7 @@ const scrollToEnd = async () => {
 };
 
 beforeEach(() => {
-  opened = [];
-  installRecordingRouter(opened, () => ({}));
+  opened = answeringRouter(() => ({}));
   api = { myIntegral: vi.fn(() => Promise.resolve(points([item(1, '2020-05')]))), myIntegralRule: vi.fn() };
 });
 
