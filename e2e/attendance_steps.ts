@@ -13,8 +13,6 @@ export async function signedIn(app: AppSession, english = false): Promise<Page> 
   app.allowConsoleError(/status of 401/);
   const path = '/?nativeBridges=fake';
   const page = english ? await app.openInEnglish(path) : await app.open(path);
-  // The English context is the harness's own: it gets the same permission.
-  if (english) await page.context().grantPermissions(['geolocation']);
   await page.getByTestId('guide').waitFor();
   await page.locator('[data-guide-page] button').last().click();
   await page.getByTestId('main-page').waitFor();

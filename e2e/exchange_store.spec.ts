@@ -189,8 +189,6 @@ describe('exchange store in the five-tab edition', () => {
   it('shows the store in English', async () => {
     app.allowConsoleError(/status of 401/);
     const page = await app.openInEnglish();
-    // The English context is the harness's own: it gets the same permission.
-    await page.context().grantPermissions(['geolocation']);
     await toPersonalCenter(page, T.start);
     await page.locator('[data-menu="gold_exchange"]').click();
     await signIn(page, {

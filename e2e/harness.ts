@@ -27,7 +27,7 @@ export interface AppSession {
   readonly server: RunningServer;
   /** Opens the app with the sample back end's address. */
   open(path?: string): Promise<Page>;
-  /** Opens the app in a second, English-speaking browser context, closed after the test. */
+  /** Opens the app in a second, English-speaking browser context (the same phone), closed after the test. */
   openInEnglish(path?: string): Promise<Page>;
   /** Console errors matching this pattern do not fail the current test (fault tests). */
   allowConsoleError(pattern: RegExp): void;
@@ -64,12 +64,14 @@ export function useApp(options: AppOptions = {}): AppSession {
   let allowed: RegExp[] = [];
   let english: BrowserContext | null = null;
 
+  // Both languages run on the same phone, with the same location permission.
   const phone = (locale: string) => ({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
     locale,
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const watch = (p: Page) => {
     p.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -112,10 +114,7 @@ export function useApp(options: AppOptions = {}): AppSession {
     errors = [];
     allowed = [];
     await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-    context = await browser.newContext({
-      ...phone('zh-CN'),
-      ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
-    });
+    context = await browser.newContext(phone('zh-CN'));
     page = await context.newPage();
     watch(page);
   });

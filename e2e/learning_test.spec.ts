@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
 
 const T = {
@@ -168,67 +168,50 @@ describe('learning tests', () => {
   });
 
   it('in English: the companies, an exam with its sheet and a score', async () => {
-    const context = await app.context.browser()!.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'en-US',
-    });
-    try {
-      const page = await context.newPage();
-      page.setDefaultTimeout(8000);
-      const url = new URL('/', inject('appUrl'));
-      url.searchParams.set('apiBase', app.server.url);
-      const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
-      await page.addInitScript((value) => {
-        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
-          localStorage.setItem('CapacitorStorage.sp_key_language', value);
-      }, JSON.stringify(english));
-      await page.goto(url.toString());
-      await page.getByRole('button', { name: T.start }).click();
-      await page.getByTestId('main-page').waitFor();
-      await page.waitForFunction(() => window.__kavlo !== undefined);
-      await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
-      await page.getByTestId('login-page').waitFor();
-      await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
-      await page.getByPlaceholder('Your password').fill('123456');
-      await page.getByTestId('agreement-tick').click();
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    // Signed out, the day's first opening answers 401.
+    app.allowConsoleError(/status of 401/);
+    const page = await app.openInEnglish();
+    page.setDefaultTimeout(8000);
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.waitForFunction(() => window.__kavlo !== undefined);
+    await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+    await page.getByTestId('login-page').waitFor();
+    await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
+    await page.getByPlaceholder('Your password').fill('123456');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
 
-      await page.locator('[data-tab-button="personal"]').click();
-      await dialog(page).getByRole('button', { name: 'Cancel' }).click();
-      await page.locator('[data-menu="learn_test"]').click();
-      const companies = page.getByTestId('learn-test-company-page');
-      await companies.getByText('Total：').first().waitFor();
-      await shoot(page, 'en_learn_test_companies');
-      await companies.getByText(T.firstCompany).click();
-      const exams = page.getByTestId('learn-test-page');
-      await exams.getByTestId('pending-exam-tab').getByTestId('exam-card').first().waitFor();
-      await shoot(page, 'en_learn_test_pending');
-      await exams.getByTestId('pending-exam-tab').getByTestId('exam-card').first().click();
-      await page.getByRole('button', { name: 'Start Exam' }).click();
-      const exam = page.getByTestId('exam-page');
-      await exam.getByTestId('exam-question').first().waitFor();
-      await shoot(page, 'en_exam_page');
-      await exam.getByTestId('exam-position').click();
-      await page.getByTestId('answer-sheet').waitFor();
-      await shoot(page, 'en_exam_answer_sheet');
-      await page.getByTestId('answer-sheet').getByRole('button', { name: '3', exact: true }).click();
-      await exam.getByTestId('exam-position').filter({ hasText: /^3\// }).waitFor();
-      await shoot(page, 'en_exam_multiple_choice');
+    await page.locator('[data-tab-button="personal"]').click();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('[data-menu="learn_test"]').click();
+    const companies = page.getByTestId('learn-test-company-page');
+    await companies.getByText('Total：').first().waitFor();
+    await shoot(page, 'en_learn_test_companies');
+    await companies.getByText(T.firstCompany).click();
+    const exams = page.getByTestId('learn-test-page');
+    await exams.getByTestId('pending-exam-tab').getByTestId('exam-card').first().waitFor();
+    await shoot(page, 'en_learn_test_pending');
+    await exams.getByTestId('pending-exam-tab').getByTestId('exam-card').first().click();
+    await page.getByRole('button', { name: 'Start Exam' }).click();
+    const exam = page.getByTestId('exam-page');
+    await exam.getByTestId('exam-question').first().waitFor();
+    await shoot(page, 'en_exam_page');
+    await exam.getByTestId('exam-position').click();
+    await page.getByTestId('answer-sheet').waitFor();
+    await shoot(page, 'en_exam_answer_sheet');
+    await page.getByTestId('answer-sheet').getByRole('button', { name: '3', exact: true }).click();
+    await exam.getByTestId('exam-position').filter({ hasText: /^3\// }).waitFor();
+    await shoot(page, 'en_exam_multiple_choice');
 
-      // Leaving asks first; the exam stays open on the server.
-      await top(page).locator('[data-title-back]').click();
-      await page.getByRole('button', { name: 'Exit' }).click();
-      await exam.waitFor({ state: 'detached' });
-      await exams.getByRole('tab', { name: 'Already Exam' }).click();
-      await exams.getByTestId('already-exam-tab').getByTestId('exam-card').first().click();
-      await page.getByTestId('exam-score-page').getByTestId('exam-score').waitFor();
-      await shoot(page, 'en_exam_score');
-    } finally {
-      await context.close();
-    }
+    // Leaving asks first; the exam stays open on the server.
+    await top(page).locator('[data-title-back]').click();
+    await page.getByRole('button', { name: 'Exit' }).click();
+    await exam.waitFor({ state: 'detached' });
+    await exams.getByRole('tab', { name: 'Already Exam' }).click();
+    await exams.getByTestId('already-exam-tab').getByTestId('exam-card').first().click();
+    await page.getByTestId('exam-score-page').getByTestId('exam-score').waitFor();
+    await shoot(page, 'en_exam_score');
   });
 });

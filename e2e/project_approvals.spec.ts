@@ -147,12 +147,7 @@ describe('project approvals, change notices and the project board in the five-ta
 
   it('in English: the approval lists and detail, a failed notice list and its retry, the board and an empty board', async () => {
     app.allowConsoleError(/status of (401|500)/);
-    const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
-    await app.page.addInitScript((value) => {
-      if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
-        localStorage.setItem('CapacitorStorage.sp_key_language', value);
-    }, JSON.stringify(english));
-    const page = await app.open();
+    const page = await app.openInEnglish();
     page.setDefaultTimeout(8000);
     await page.getByTestId('guide').waitFor();
     await page.getByRole('button', { name: T.start }).click();

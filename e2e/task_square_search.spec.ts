@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
 
 // Texts as the app shows them in simplified Chinese.
@@ -188,53 +188,36 @@ describe('task square: search, questions and registrations', () => {
   }, 60_000);
 
   it('in English: the search history and results, the questions and the registrations', async () => {
-    const context = await app.context.browser()!.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'en-US',
-    });
-    try {
-      const page = await context.newPage();
-      const url = new URL('/', inject('appUrl'));
-      url.searchParams.set('apiBase', app.server.url);
-      const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
-      await page.addInitScript((value) => {
-        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
-          localStorage.setItem('CapacitorStorage.sp_key_language', value);
-      }, JSON.stringify(english));
-      await page.goto(url.toString());
-      await page.getByRole('button', { name: T.start }).click();
-      await page.getByTestId('main-page').waitFor();
-      await signInFromTheSquare(page, 'Please enter the user name or phone number', 'Your password', 'Login');
+    // Signed out, the day's first opening answers 401.
+    app.allowConsoleError(/status of 401/);
+    const page = await app.openInEnglish();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await signInFromTheSquare(page, 'Please enter the user name or phone number', 'Your password', 'Login');
 
-      await page.getByTestId('task-square-search').click();
-      await page.getByPlaceholder('Please Input Company Name').fill('科技');
-      await page.getByRole('button', { name: 'Search', exact: true }).click();
-      await top(page).getByTestId('task-square-item').first().waitFor();
-      await shoot(page, 'en_search_companies');
-      await top(page).locator('[data-title-back]').click();
-      await page.getByTestId('task-square-search').click();
-      await page.getByText('Search History').waitFor();
-      await shoot(page, 'en_search_history');
-      await top(page).locator('[data-title-back]').click();
-      await page.getByTestId('common-search-page').waitFor({ state: 'detached' });
+    await page.getByTestId('task-square-search').click();
+    await page.getByPlaceholder('Please Input Company Name').fill('科技');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await top(page).getByTestId('task-square-item').first().waitFor();
+    await shoot(page, 'en_search_companies');
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('task-square-search').click();
+    await page.getByText('Search History').waitFor();
+    await shoot(page, 'en_search_history');
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('common-search-page').waitFor({ state: 'detached' });
 
-      await page.evaluate(() => window.__kavlo?.openPage('goAskQuestionPage', ['1298123456789012481', '电商App']));
-      await waitForCount(page, 'question-row', 20);
-      await shoot(page, 'en_ask_question');
-      await top(page).locator('[data-title-back]').click();
-      await page.getByTestId('ask-questions-page').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__kavlo?.openPage('goAskQuestionPage', ['1298123456789012481', '电商App']));
+    await waitForCount(page, 'question-row', 20);
+    await shoot(page, 'en_ask_question');
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('ask-questions-page').waitFor({ state: 'detached' });
 
-      await page.evaluate(() => window.__kavlo?.openPage('goMyRegistrationPage', []));
-      await waitForCount(page, 'registration-company', 10);
-      await shoot(page, 'en_my_registrations');
-      await top(page).getByTestId('registration-company').first().click();
-      await top(page).getByTestId('registration-task').first().waitFor();
-      await shoot(page, 'en_company_registrations');
-    } finally {
-      await context.close();
-    }
+    await page.evaluate(() => window.__kavlo?.openPage('goMyRegistrationPage', []));
+    await waitForCount(page, 'registration-company', 10);
+    await shoot(page, 'en_my_registrations');
+    await top(page).getByTestId('registration-company').first().click();
+    await top(page).getByTestId('registration-task').first().waitFor();
+    await shoot(page, 'en_company_registrations');
   });
 });

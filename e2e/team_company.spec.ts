@@ -48,8 +48,6 @@ describe('teams and companies: my team, switch, create, address book and review'
     page.setDefaultTimeout(8000);
     await page.getByTestId('guide').waitFor();
     await page.getByRole('button', { name: T.start }).click();
-    // The English context has no location permission: the app says so once.
-    if (english) await page.getByRole('button', { name: 'I Know' }).click();
     await page.getByTestId('main-page').waitFor();
     await page.locator('[data-tab-button="personal"]').click();
     await page.getByTestId('personal-center-page').waitFor();

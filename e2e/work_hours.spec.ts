@@ -32,8 +32,6 @@ describe('work hours', () => {
     app.allowConsoleError(/status of 401/);
     const page = english ? await app.openInEnglish('/?nativeBridges=fake') : await app.open('/?nativeBridges=fake');
     page.setDefaultTimeout(8000);
-    // The English context is the harness's own: it gets the same permission.
-    if (english) await page.context().grantPermissions(['geolocation']);
     await page.getByTestId('guide').waitFor();
     await page.locator('[data-guide-page] button').last().click();
     await page.getByTestId('main-page').waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
 
 // Texts as the app shows them in simplified Chinese.
@@ -441,84 +441,65 @@ describe('work space', () => {
 
   it('in English: the defect list with its failure and empty views, the report, the suspected duplicates and a read-only detail', async () => {
     app.allowConsoleError(/status of (401|500)/);
-    const context = await app.context.browser()!.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'en-US',
-    });
-    try {
-      const page = await context.newPage();
-      const url = new URL('/', inject('appUrl'));
-      url.searchParams.set('apiBase', app.server.url);
-      const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
-      await page.addInitScript((value) => {
-        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
-          localStorage.setItem('CapacitorStorage.sp_key_language', value);
-      }, JSON.stringify(english));
-      await page.goto(url.toString());
-      await page.getByRole('button', { name: T.start }).click();
-      // The tab bar answers once the main page has come in.
-      await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
-      await page.locator('[data-tab-button="work"]').click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-tab="work"]')?.getAttribute('aria-hidden') === 'false',
-      );
-      await page.getByRole('button', { name: 'Go Login' }).click();
-      await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
-      await page.getByPlaceholder('Your password').fill('123456');
-      if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-        await page.getByTestId('agreement-tick').click();
-      }
-      await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await page.getByTestId('login-page').waitFor({ state: 'detached' });
-
-      // A task without defects: the empty view; then the first task, whose first load fails.
-      await workTab(page).getByText(T.firstCompany).click();
-      await page.getByText('支付流程兼容性测试（第2期）').click();
-      await top(page, 'task-detail-page').getByText('Defect Management').click();
-      await top(page, 'bug-manage-page').getByText('No data,Please click the screen to try again').waitFor();
-      await shoot(page, 'en_work_space_defect_list_empty');
-      await top(page, 'bug-manage-page').locator('[data-title-back]').click();
-      await top(page, 'task-detail-page').locator('[data-title-back]').click();
-      await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
-
-      await fetch(`${app.server.url}/__test/fail`, {
-        method: 'POST',
-        body: JSON.stringify({ path: '/defect/appdefect/getDefectByTaskId', status: 500 }),
-      });
-      await page.getByText(T.firstTask).click();
-      await top(page, 'task-detail-page').getByText('Defect Management').click();
-      const list = top(page, 'bug-manage-page');
-      const failed = list.getByText('Load failed,Please click the screen to try again');
-      await failed.waitFor();
-      await shoot(page, 'en_work_space_defect_list_failure');
-      await failed.click();
-      await list.getByTestId('defect-card').first().waitFor();
-      await shoot(page, 'en_work_space_defect_list');
-
-      await list.locator('[data-title-right-text]').click();
-      const form = top(page, 'add-bug-page');
-      await form.getByTestId('defect-name').fill('结算页面闪退');
-      await form
-        .getByTestId('duplicate-banner')
-        .getByText(/suspected duplicate defects found/)
-        .waitFor();
-      await form.getByTestId('defect-description').fill('Tapping pay closes the app');
-      await shoot(page, 'en_work_space_add_bug');
-      await form.locator('[data-title-right-text]').click();
-      await page.getByTestId('confirm-defect-dialog').waitFor();
-      await shoot(page, 'en_work_space_add_bug_dialog');
-      await page.getByRole('button', { name: 'Cancel' }).click();
-      await form.getByTestId('duplicate-banner').click();
-      await top(page, 'suspected-repeat-defect-page').getByTestId('defect-card').first().waitFor();
-      await shoot(page, 'en_work_space_suspected_defects');
-      await top(page, 'suspected-repeat-defect-page').getByTestId('defect-card').first().click();
-      await top(page, 'bug-detail-page').waitFor();
-      await shoot(page, 'en_work_space_defect_detail_read_only');
-    } finally {
-      await context.close();
+    const page = await app.openInEnglish();
+    await page.getByRole('button', { name: T.start }).click();
+    // The tab bar answers once the main page has come in.
+    await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
+    await page.locator('[data-tab-button="work"]').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-tab="work"]')?.getAttribute('aria-hidden') === 'false',
+    );
+    await page.getByRole('button', { name: 'Go Login' }).click();
+    await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
+    await page.getByPlaceholder('Your password').fill('123456');
+    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
+      await page.getByTestId('agreement-tick').click();
     }
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+
+    // A task without defects: the empty view; then the first task, whose first load fails.
+    await workTab(page).getByText(T.firstCompany).click();
+    await page.getByText('支付流程兼容性测试（第2期）').click();
+    await top(page, 'task-detail-page').getByText('Defect Management').click();
+    await top(page, 'bug-manage-page').getByText('No data,Please click the screen to try again').waitFor();
+    await shoot(page, 'en_work_space_defect_list_empty');
+    await top(page, 'bug-manage-page').locator('[data-title-back]').click();
+    await top(page, 'task-detail-page').locator('[data-title-back]').click();
+    await page.getByTestId('task-detail-page').waitFor({ state: 'detached' });
+
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/defect/appdefect/getDefectByTaskId', status: 500 }),
+    });
+    await page.getByText(T.firstTask).click();
+    await top(page, 'task-detail-page').getByText('Defect Management').click();
+    const list = top(page, 'bug-manage-page');
+    const failed = list.getByText('Load failed,Please click the screen to try again');
+    await failed.waitFor();
+    await shoot(page, 'en_work_space_defect_list_failure');
+    await failed.click();
+    await list.getByTestId('defect-card').first().waitFor();
+    await shoot(page, 'en_work_space_defect_list');
+
+    await list.locator('[data-title-right-text]').click();
+    const form = top(page, 'add-bug-page');
+    await form.getByTestId('defect-name').fill('结算页面闪退');
+    await form
+      .getByTestId('duplicate-banner')
+      .getByText(/suspected duplicate defects found/)
+      .waitFor();
+    await form.getByTestId('defect-description').fill('Tapping pay closes the app');
+    await shoot(page, 'en_work_space_add_bug');
+    await form.locator('[data-title-right-text]').click();
+    await page.getByTestId('confirm-defect-dialog').waitFor();
+    await shoot(page, 'en_work_space_add_bug_dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await form.getByTestId('duplicate-banner').click();
+    await top(page, 'suspected-repeat-defect-page').getByTestId('defect-card').first().waitFor();
+    await shoot(page, 'en_work_space_suspected_defects');
+    await top(page, 'suspected-repeat-defect-page').getByTestId('defect-card').first().click();
+    await top(page, 'bug-detail-page').waitFor();
+    await shoot(page, 'en_work_space_defect_detail_read_only');
   });
 });

@@ -91,12 +91,7 @@ describe('work tasks in the five-tab edition', () => {
   it('in English: the work tasks and a version detail', async () => {
     // The work bench asks before sign-in.
     app.allowConsoleError(/status of 401/);
-    const english = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
-    await app.page.addInitScript((value) => {
-      if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
-        localStorage.setItem('CapacitorStorage.sp_key_language', value);
-    }, JSON.stringify(english));
-    const page = await app.open();
+    const page = await app.openInEnglish();
     page.setDefaultTimeout(8000);
     await signIn(page, 'Please enter the user name or phone number', 'Your password', 'Login');
     await page.locator('[data-entry="work_task"]').click();
