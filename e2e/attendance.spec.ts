@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clockInPage, SAMPLE_PLACE, signedIn as signInWithFakeBridges, top } from './attendance_steps';
+import { clockInPage, SAMPLE_PLACE, top } from './attendance_steps';
 import { shoot, useApp } from './harness';
+import { signedIn as signInWithFakeBridges } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
   start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   serverFault: '服务器内部错误',
   clockInSuccess: '打卡成功',
   iKnow: '我知道了',

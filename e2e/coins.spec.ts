@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   withdraw: '提现',
   submit: '提交',
   determine: '确定',
@@ -20,14 +18,8 @@ const T = {
 describe('coin wallet: totals, bills, withdrawal with its password, records and bank cards', () => {
   const app = useApp();
 
-  const zh = { start: T.start, hint: T.userHint, password: T.passwordHint, login: T.login, cancel: '取消' };
-  const en = {
-    start: T.start,
-    hint: 'Please enter the user name or phone number',
-    password: 'Your password',
-    login: 'Login',
-    cancel: 'Cancel',
-  };
+  const zh = { start: T.start, cancel: '取消' };
+  const en = { start: T.start, cancel: 'Cancel' };
 
   async function toMyCoins(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
@@ -41,12 +33,7 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await page.getByTestId('personal-center-page').waitFor();
     await page.locator('[data-shortcut="my_coins"]').click();
     // Signed out: the sign-in page comes first.
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(t.hint).fill('13800138000');
-    await page.getByPlaceholder(t.password).fill('123456');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, { english });
     // The first sign-in asks for an invitation code: not now.
     await page.locator('[data-custom-dialog]').getByRole('button', { name: t.cancel }).click();
     await page.locator('[data-shortcut="my_coins"]').click();

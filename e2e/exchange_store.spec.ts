@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { fillLoginPage, signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
   userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   cancel: '取消',
   serverError: '服务器内部错误',
   placeholder: '请添加收货地址',
@@ -21,16 +20,6 @@ describe('exchange store in the five-tab edition', () => {
     ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[]).map((r) => r.path);
 
   const top = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`).last();
-
-  async function signIn(page: Page, t: { hint: string; password: string; login: string }): Promise<void> {
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(t.hint).fill('13800138000');
-    await page.getByPlaceholder(t.password).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-  }
 
   async function toPersonalCenter(page: Page, start: string): Promise<void> {
     page.setDefaultTimeout(8000);
@@ -54,10 +43,11 @@ describe('exchange store in the five-tab edition', () => {
       method: 'POST',
       body: JSON.stringify({ path: '/admin/user/login', status: 500 }),
     });
-    await signIn(page, { hint: T.userHint, password: T.passwordHint, login: T.login });
+    const login = await fillLoginPage(page);
+    await login.click();
     await page.getByText(T.serverError).first().waitFor();
     expect(await page.getByPlaceholder(T.userHint).inputValue()).toBe('13800138000');
-    await page.getByRole('button', { name: T.login, exact: true }).click();
+    await login.click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.locator('[data-custom-dialog]').getByRole('button', { name: T.cancel }).click();
     await page.locator('[data-menu="gold_exchange"]').click();
@@ -191,12 +181,7 @@ describe('exchange store in the five-tab edition', () => {
     const page = await app.openInEnglish();
     await toPersonalCenter(page, T.start);
     await page.locator('[data-menu="gold_exchange"]').click();
-    await signIn(page, {
-      hint: 'Please enter the user name or phone number',
-      password: 'Your password',
-      login: 'Login',
-    });
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, { english: true });
     await page.locator('[data-custom-dialog]').getByRole('button', { name: 'Cancel' }).click();
     await page.locator('[data-menu="gold_exchange"]').click();
     const home = page.getByTestId('gold-exchange-page');

@@ -1,14 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
   start: '立即体验',
   goLogin: '去登录',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   allLoaded: '已加载全部数据',
   firstCompany: '深圳云测科技有限公司',
   article3: '兼容性测试清单',
@@ -50,15 +48,6 @@ describe('knowledge training', () => {
       body: JSON.stringify({ path, status: 500 }),
     });
 
-  async function signIn(page: Page, user: { hint: string; password: string; login: string }): Promise<void> {
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(user.hint).fill('13800138000');
-    await page.getByPlaceholder(user.password).fill('123456');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: user.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  }
-
   it('from the tab through a company, an article, its comments, a notice and the collection', async () => {
     app.allowConsoleError(/status of 401/);
     const page = await app.open();
@@ -71,7 +60,7 @@ describe('knowledge training', () => {
     await pagerAt(page, '[data-tab="training"]');
     await shoot(page, 'kt_signed_out');
     await tab(page).getByRole('button', { name: T.goLogin }).click();
-    await signIn(page, { hint: T.userHint, password: T.passwordHint, login: T.login });
+    await signInOnLoginPage(page);
     await tab(page).getByText(T.firstCompany).waitFor();
     await rowCount(tab(page), 'kt-company-item', 10);
     await shoot(page, 'kt_tab');
@@ -192,11 +181,7 @@ describe('knowledge training', () => {
     await pagerAt(page, '[data-tab="training"]');
     await tab(page).getByRole('button', { name: 'Go Login' }).click();
     await fail('/selfcenter/articlecoursedetail/getCompanyACSummaryList');
-    await signIn(page, {
-      hint: 'Please enter the user name or phone number',
-      password: 'Your password',
-      login: 'Login',
-    });
+    await signInOnLoginPage(page, { english: true });
     const failed = tab(page).getByText('Load failed,Please click the screen to try again');
     await failed.waitFor();
     await shoot(page, 'en_kt_tab_failure');

@@ -1,13 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
   pleaseLogin: '请先登录',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   firstCompany: '深圳云测科技有限公司',
   allLoaded: '已加载全部数据',
   startExam: '开始考试',
@@ -49,15 +47,6 @@ async function fail(url: string, rule: Record<string, unknown>): Promise<void> {
 describe('learning tests', () => {
   const app = useApp();
 
-  async function signIn(page: Page, user = '13800138000') {
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(T.userHint).fill(user);
-    await page.getByPlaceholder(T.passwordHint).fill('123456');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  }
-
   it('from the personal center: companies, a company exam taken with a failed save kept, handed in and scored', async () => {
     app.allowConsoleError(/status of 401/);
     app.allowConsoleError(/status of 500/);
@@ -72,7 +61,7 @@ describe('learning tests', () => {
     // Signed out, the entry asks for a sign-in first.
     await page.locator('[data-menu="learn_test"]').click();
     await page.getByText(T.pleaseLogin).first().waitFor();
-    await signIn(page);
+    await signInOnLoginPage(page);
     // Without an invitation code the tab offers to enter one first.
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await page.locator('[data-menu="learn_test"]').click();
@@ -176,12 +165,7 @@ describe('learning tests', () => {
     await page.getByTestId('main-page').waitFor();
     await page.waitForFunction(() => window.__kavlo !== undefined);
     await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
-    await page.getByPlaceholder('Your password').fill('123456');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, { english: true });
 
     await page.locator('[data-tab-button="personal"]').click();
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();

@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 const ZH = {
-  user: '请输入用户名或手机号',
-  password: '请输入您的密码',
-  login: '登录',
   cancel: '取消',
   failed: '加载失败，请点击屏幕重试',
   noMore: '已加载全部数据',
   questions: '我的提问',
 };
 const EN = {
-  user: 'Please enter the user name or phone number',
-  password: 'Your password',
-  login: 'Login',
   cancel: 'Cancel',
   failed: 'Load failed,Please click the screen to try again',
   noMore: 'All data has been loaded',
@@ -47,14 +42,7 @@ describe('message center: system messages, my questions and their replies', () =
     await page.locator('[data-tab-button="personal"]').click();
     await page.getByTestId('personal-center-page').waitFor();
     await page.locator('[data-menu="message_center"]').click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(t.user).fill('13800138000');
-    await page.getByPlaceholder(t.password).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, { english });
     await top(page, 'personal-center-page');
     // A first sign-in asks for an invitation code; this user has none.
     await page.locator('[data-custom-dialog]').getByRole('button', { name: t.cancel }).click();

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   signedOut: '登录/注册',
   pleaseLogin: '请先登录',
   inviteTitle: '邀请码',
@@ -40,15 +38,6 @@ describe('personal center, share poster, contact, settings and language', () => 
       return tab !== null && Math.abs(tab.getBoundingClientRect().left) < 1;
     });
     return page;
-  }
-
-  async function signIn(page: Page) {
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(T.userHint).fill('13800138000');
-    await page.getByPlaceholder(T.passwordHint).fill('123456');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
   }
 
   /** A finger pulling the tab's list down far enough to refresh. */
@@ -88,7 +77,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     // A guarded entry toasts and opens the sign-in page; signing in returns to the tab.
     await page.locator('[data-menu="share_test"]').click();
     await page.getByText(T.pleaseLogin).first().waitFor();
-    await signIn(page);
+    await signInOnLoginPage(page);
     await page.getByTestId('personal-nickname').getByText('小林').waitFor();
     await page.getByTestId('personal-coins').getByText('金币：2350').waitFor();
 
@@ -167,7 +156,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     // Signed out, the settings icon offers the sign-in.
     await page.getByTestId('personal-center-page').locator('[data-title-right-image]').click();
     await dialog(page).getByRole('button', { name: '是' }).click();
-    await signIn(page);
+    await signInOnLoginPage(page);
     await page.getByTestId('personal-nickname').getByText('小林').waitFor();
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await page.getByTestId('personal-center-page').locator('[data-title-right-image]').click();

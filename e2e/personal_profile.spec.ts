@@ -1,19 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   serverError: '服务器内部错误',
 };
 
 describe('profile, certification, devices, help, phone and password', () => {
   const app = useApp();
 
-  async function signedInPersonalCenter(username = '13800138000', password = '123456'): Promise<Page> {
+  async function signedInPersonalCenter(user?: string, password?: string): Promise<Page> {
     app.allowConsoleError(/status of 401/);
     const page = app.page;
     page.setDefaultTimeout(8000);
@@ -27,12 +25,7 @@ describe('profile, certification, devices, help, phone and password', () => {
       return tab !== null && Math.abs(tab.getBoundingClientRect().left) < 1;
     });
     await page.getByTestId('personal-nickname').click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(T.userHint).fill(username);
-    await page.getByPlaceholder(T.passwordHint).fill(password);
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, { user, password });
     // A first sign-in asks for an invitation code: decline it.
     const invite = page.locator('[data-custom-dialog]');
     await invite.waitFor();

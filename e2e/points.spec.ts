@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 const zh = {
-  hint: '请输入用户名或手机号',
-  password: '请输入您的密码',
-  login: '登录',
   cancel: '取消',
   loadFailed: '加载失败，请点击重试',
   monthly: '月榜',
   confirm: '确认',
 };
 const en = {
-  hint: 'Please enter the user name or phone number',
-  password: 'Your password',
-  login: 'Login',
   cancel: 'Cancel',
   monthly: 'Monthly List',
   confirm: 'Confirm',
@@ -34,12 +29,7 @@ describe('points and honours: my points with its rules, my honour with both rank
     await page.locator('[data-tab-button="personal"]').click();
     await page.getByTestId('personal-center-page').waitFor();
     await page.locator(`[data-shortcut="${shortcut}"]`).click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(t.hint).fill('13800138000');
-    await page.getByPlaceholder(t.password).fill('123456');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: t.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, { english });
     await page.locator('[data-custom-dialog]').getByRole('button', { name: t.cancel }).click();
     await page.locator(`[data-shortcut="${shortcut}"]`).click();
     return page;

@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { signInFromWorkBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
-  start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   agree: '同意',
   sure: '确定同意吗？',
   yes: '是',
@@ -28,33 +25,11 @@ describe('project approvals, change notices and the project board in the five-ta
     (await (await fetch(`${app.server.url}/__test/requests`)).json()) as { method: string; path: string }[];
   const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-  async function workBench(page: Page): Promise<void> {
-    await page.locator('[data-tab-button="project"]').click();
-    await page.getByTestId('work-bench').waitFor();
-  }
-
-  async function signInFromEntry(page: Page, entry: string): Promise<void> {
-    await page.getByTestId('guide').waitFor();
-    await page.getByRole('button', { name: T.start }).click();
-    await page.getByTestId('main-page').waitFor();
-    await workBench(page);
-    await page.locator(`[data-entry="${entry}"]`).click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(T.userHint).fill('13800138000');
-    await page.getByPlaceholder(T.passwordHint).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    await workBench(page);
-  }
-
   it('agrees to a pending document after a failed try, reads it in the processed tab, reads a notice and views the burn-down', async () => {
     app.allowConsoleError(/status of (401|500)/);
     const page = await app.open();
     page.setDefaultTimeout(8000);
-    await signInFromEntry(page, 'project_approval');
+    await signInFromWorkBench(page, 'project_approval');
 
     // The pending tab: ten a page.
     await page.locator('[data-entry="project_approval"]').click();
@@ -149,18 +124,7 @@ describe('project approvals, change notices and the project board in the five-ta
     app.allowConsoleError(/status of (401|500)/);
     const page = await app.openInEnglish();
     page.setDefaultTimeout(8000);
-    await page.getByTestId('guide').waitFor();
-    await page.getByRole('button', { name: T.start }).click();
-    await workBench(page);
-    await page.locator('[data-entry="project_approval"]').click();
-    await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
-    await page.getByPlaceholder('Your password').fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    await workBench(page);
+    await signInFromWorkBench(page, 'project_approval', true);
 
     await page.locator('[data-entry="project_approval"]').click();
     const approvals = route(page, '/projectApproval');

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { signInOnLoginPage, workBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
   start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   pleaseLogin: '请先登录',
   team: '移动测试一组',
   company: '深圳云测科技有限公司',
@@ -34,16 +32,6 @@ describe('project management in the five-tab edition', () => {
     });
   }
 
-  async function workBench(): Promise<Page> {
-    const page = app.page;
-    await page.locator('[data-tab-button="project"]').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-tab="project"]')?.getAttribute('aria-hidden') === 'false',
-    );
-    await page.getByTestId('work-bench').waitFor();
-    return page;
-  }
-
   const scrollToEnd = (page: Page) =>
     page
       .locator('[data-route-name="/project"] [data-testid="quarix-scroll"]')
@@ -63,21 +51,14 @@ describe('project management in the five-tab edition', () => {
     expect(await page.locator('[data-tab-button]').count()).toBe(5);
 
     // Signed out: the entry sends the user to the login page.
-    await workBench();
+    await workBench(page);
     expect(await page.locator('[data-section-name]').allTextContents()).toEqual([' >', ' >']);
     await page.locator('[data-entry="project"]').click();
     await page.getByText(T.pleaseLogin).first().waitFor();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(T.userHint).fill('13800138000');
-    await page.getByPlaceholder(T.passwordHint).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page);
 
     // Signed in: the section titles name the team and the company.
-    await workBench();
+    await workBench(page);
     await page.getByTestId('work-bench').getByText(T.team).waitFor();
     await page.getByTestId('work-bench').getByText(T.company).waitFor();
     await page.screenshot({ path: 'test-results/work_bench.png' });

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { fillLoginPage } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
   start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
   phoneHint: '请输入手机号',
   codeHint: '请输入验证码',
   login: '登录',
@@ -47,12 +46,7 @@ describe('sign-in and the main frame', () => {
   }
 
   async function signIn(page: Page, user: string, password: string) {
-    await page.getByPlaceholder(T.userHint).fill(user);
-    await page.getByPlaceholder(T.passwordHint).fill(password);
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: T.login, exact: true }).click();
+    await (await fillLoginPage(page, { user, password })).click();
   }
 
   const requests = async (path: string) =>

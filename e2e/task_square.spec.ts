@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -8,9 +9,6 @@ const T = {
   firstCompany: '深圳云测科技有限公司',
   notLoggedIn: '您还未登录，是否立即登录？',
   yes: '是',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   allLoaded: '已加载全部数据',
   signUp: '我要报名',
   signedUp: '已报名',
@@ -53,15 +51,6 @@ describe('task square', () => {
     );
   }
 
-  async function signIn(page: Page): Promise<void> {
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(T.userHint).fill('13800138000');
-    await page.getByPlaceholder(T.passwordHint).fill('123456');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  }
-
   const top = (page: Page) => page.locator('[data-route-name]').last();
 
   it('pages the companies, offers the sign-in, opens a profile and signs up after signing with the company', async () => {
@@ -89,7 +78,7 @@ describe('task square', () => {
     await rows(page).first().click();
     await page.getByText(T.notLoggedIn).waitFor();
     await page.getByRole('button', { name: T.yes }).click();
-    await signIn(page);
+    await signInOnLoginPage(page);
     // The reloaded user reloads the list from page 1.
     await waitForRows(page, 10);
 
@@ -164,11 +153,7 @@ describe('task square', () => {
 
     await rows(page).first().click();
     await page.getByRole('button', { name: 'Yes' }).click();
-    await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
-    await page.getByPlaceholder('Your password').fill('123456');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, { english: true });
     await waitForRows(page, 10);
     await tab(page).getByText(T.firstCompany).click();
     await page.getByTestId('task-list-item').first().waitFor();

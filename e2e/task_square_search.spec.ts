@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -8,9 +9,6 @@ const T = {
   firstCompany: '深圳云测科技有限公司',
   yes: '是',
   no: '否',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   search: '搜索',
   history: '搜索历史',
   taskHint: '请输入测试任务名称',
@@ -67,21 +65,16 @@ describe('task square: search, questions and registrations', () => {
     return page;
   }
 
-  async function signInFromTheSquare(page: Page, user: string, password: string, login: string): Promise<void> {
+  async function signInFromTheSquare(page: Page, english = false): Promise<void> {
     const tab = page.locator('[data-tab="task"]');
     await tab.getByTestId('task-square-item').first().click();
     await page.locator('[data-dialog-confirm]').click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(user).fill('13800138000');
-    await page.getByPlaceholder(password).fill('123456');
-    await page.getByTestId('agreement-tick').click();
-    await page.getByRole('button', { name: login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, { english });
   }
 
   it('searches companies and tasks with a history, asks a question through a fault, and finds a sign-up among the registrations', async () => {
     const page = await toMainPage();
-    await signInFromTheSquare(page, T.userHint, T.passwordHint, T.login);
+    await signInFromTheSquare(page);
 
     // The square's search: an empty history first, then the companies by name.
     await page.getByTestId('task-square-search').click();
@@ -193,7 +186,7 @@ describe('task square: search, questions and registrations', () => {
     const page = await app.openInEnglish();
     await page.getByRole('button', { name: T.start }).click();
     await page.getByTestId('main-page').waitFor();
-    await signInFromTheSquare(page, 'Please enter the user name or phone number', 'Your password', 'Login');
+    await signInFromTheSquare(page, true);
 
     await page.getByTestId('task-square-search').click();
     await page.getByPlaceholder('Please Input Company Name').fill('科技');

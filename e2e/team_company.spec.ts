@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openEntry, workBench } from './attendance_steps';
 import { shoot, useApp } from './harness';
+import { openEntry, signInOnLoginPage, workBench } from './steps';
 
 const T = {
   start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   pleaseLogin: '请先登录',
   switchSuccess: '切换公司成功',
   renameSuccess: '修改团队名称成功',
@@ -33,13 +30,8 @@ describe('teams and companies: my team, switch, create, address book and review'
     }, testId);
   const back = (page: Page) => page.locator('[data-route-name]').last().locator('[data-title-back]').click();
 
-  const ZH = { user: T.userHint, password: T.passwordHint, login: T.login, cancel: '取消' };
-  const EN = {
-    user: 'Please enter the user name or phone number',
-    password: 'Your password',
-    login: 'Login',
-    cancel: 'Cancel',
-  };
+  const ZH = { cancel: '取消' };
+  const EN = { cancel: 'Cancel' };
 
   async function signedInPersonalCenter(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
@@ -52,14 +44,7 @@ describe('teams and companies: my team, switch, create, address book and review'
     await page.locator('[data-tab-button="personal"]').click();
     await page.getByTestId('personal-center-page').waitFor();
     await page.locator('[data-menu="my_team"]').click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(texts.user).fill('13800138000');
-    await page.getByPlaceholder(texts.password).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: texts.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, { english });
     await top(page, 'personal-center-page');
     // A first sign-in asks for an invitation code; this user has none.
     await page.locator('[data-custom-dialog]').getByRole('button', { name: texts.cancel }).click();

@@ -1,14 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { signedIn } from './steps';
 
 const SAMPLE_USER = '1290432558671953921';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   submit: '提交',
   serverError: '服务器内部错误',
 };
@@ -29,22 +27,8 @@ describe('work hours', () => {
 
   /** Through the guide and the sign-in page to the main page, then the month calendar by its route. */
   async function calendar(english = false): Promise<{ page: Page; month: Locator }> {
-    app.allowConsoleError(/status of 401/);
-    const page = english ? await app.openInEnglish('/?nativeBridges=fake') : await app.open('/?nativeBridges=fake');
+    const page = await signedIn(app, english);
     page.setDefaultTimeout(8000);
-    await page.getByTestId('guide').waitFor();
-    await page.locator('[data-guide-page] button').last().click();
-    await page.getByTestId('main-page').waitFor();
-    await page.waitForFunction(() => window.__kavlo !== undefined);
-    await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(english ? /user/i : T.userHint).fill('13800138000');
-    await page.getByPlaceholder(english ? /password/i : T.passwordHint).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: english ? 'Login' : T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.evaluate((id) => window.__kavlo?.openRoute(`/projectWorkTime?userId=${id}`), SAMPLE_USER);
     const month = route(page, '/projectWorkTime');
     await month.getByTestId('work-hour-totals').waitFor();

@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { signInOnLoginPage } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
   start: '立即体验',
   goLogin: '去登录',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   firstCompany: '云测科技有限公司',
   firstTask: '商城App回归测试（第1期）',
   caseExecution: '用例执行',
@@ -41,27 +39,21 @@ describe('work space', () => {
   const toast = (page: Page, text: string) => page.getByText(text).first().waitFor();
 
   /** Through the guide to the main page's work tab, signed out, then signed in from its prompt. */
-  async function signedInWorkTab(): Promise<Page> {
+  async function signedInWorkTab(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const page = await app.open();
+    const page = english ? await app.openInEnglish() : await app.open();
     await page.getByRole('button', { name: T.start }).click();
-    await page.getByTestId('main-page').waitFor();
+    // The tab bar answers once the main page has come in.
+    await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
     await page.locator('[data-tab-button="work"]').click();
     await page.waitForFunction(
       () => document.querySelector('[data-tab="work"]')?.getAttribute('aria-hidden') === 'false',
     );
     const prompt = page.getByTestId('work-space-sign-in');
     await prompt.waitFor();
-    await page.screenshot({ path: 'test-results/work_space_signed_out.png' });
-    await prompt.getByRole('button', { name: T.goLogin }).click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(T.userHint).fill('13800138000');
-    await page.getByPlaceholder(T.passwordHint).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await page.screenshot({ path: `test-results/${english ? 'en_' : ''}work_space_signed_out.png` });
+    await prompt.getByRole('button', { name: english ? 'Go Login' : T.goLogin }).click();
+    await signInOnLoginPage(page, { english });
     // The sign-in reloads the tab: the user's companies replace the prompt.
     await page.getByTestId('work-space-item').first().waitFor();
     return page;
@@ -440,23 +432,8 @@ describe('work space', () => {
   });
 
   it('in English: the defect list with its failure and empty views, the report, the suspected duplicates and a read-only detail', async () => {
-    app.allowConsoleError(/status of (401|500)/);
-    const page = await app.openInEnglish();
-    await page.getByRole('button', { name: T.start }).click();
-    // The tab bar answers once the main page has come in.
-    await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
-    await page.locator('[data-tab-button="work"]').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-tab="work"]')?.getAttribute('aria-hidden') === 'false',
-    );
-    await page.getByRole('button', { name: 'Go Login' }).click();
-    await page.getByPlaceholder('Please enter the user name or phone number').fill('13800138000');
-    await page.getByPlaceholder('Your password').fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    app.allowConsoleError(/status of 500/);
+    const page = await signedInWorkTab(true);
 
     // A task without defects: the empty view; then the first task, whose first load fails.
     await workTab(page).getByText(T.firstCompany).click();

@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { signInFromWorkBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
-  start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   loadFailed: '加载失败，请点击屏幕重试',
 };
 
@@ -15,33 +12,11 @@ describe('work tasks in the five-tab edition', () => {
   const app = useApp({ edition: 0, geolocation: { latitude: 22.5431, longitude: 114.0579 } });
   const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
-  async function workBench(page: Page): Promise<void> {
-    await page.locator('[data-tab-button="project"]').click();
-    await page.getByTestId('work-bench').waitFor();
-  }
-
-  async function signIn(page: Page, user: string, password: string, login: string): Promise<void> {
-    await page.getByTestId('guide').waitFor();
-    await page.getByRole('button', { name: T.start }).click();
-    await page.getByTestId('main-page').waitFor();
-    await workBench(page);
-    await page.locator('[data-entry="work_task"]').click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(user).fill('13800138000');
-    await page.getByPlaceholder(password).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    await workBench(page);
-  }
-
   it('walks the version list, a PR and its detail, and a failed defect list that loads on a tap', async () => {
     app.allowConsoleError(/status of (401|500)/);
     const page = await app.open();
     page.setDefaultTimeout(8000);
-    await signIn(page, T.userHint, T.passwordHint, T.login);
+    await signInFromWorkBench(page, 'work_task');
 
     await page.locator('[data-entry="work_task"]').click();
     const tasks = route(page, '/workTask');
@@ -93,7 +68,7 @@ describe('work tasks in the five-tab edition', () => {
     app.allowConsoleError(/status of 401/);
     const page = await app.openInEnglish();
     page.setDefaultTimeout(8000);
-    await signIn(page, 'Please enter the user name or phone number', 'Your password', 'Login');
+    await signInFromWorkBench(page, 'work_task', true);
     await page.locator('[data-entry="work_task"]').click();
     const tasks = route(page, '/workTask');
     await tasks.getByText('Work Task').waitFor();

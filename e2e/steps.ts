@@ -1,0 +1,82 @@
+import type { Locator, Page } from 'playwright-core';
+import type { AppSession } from './harness';
+
+// Steps that many flows walk the same way.
+
+/** The sample member of the sample back end. */
+export const SAMPLE_MEMBER = { user: '13800138000', password: '123456' };
+
+const LOGIN_TEXTS = {
+  zh: { user: '请输入用户名或手机号', password: '请输入您的密码', login: '登录' },
+  en: { user: 'Please enter the user name or phone number', password: 'Your password', login: 'Login' },
+};
+
+export interface SignInOptions {
+  /** The login page is in English. */
+  english?: boolean;
+  user?: string;
+  password?: string;
+}
+
+/** Fills the open login page and ticks the agreement; answers the Login button. */
+export async function fillLoginPage(page: Page, options: SignInOptions = {}): Promise<Locator> {
+  const { english = false, user = SAMPLE_MEMBER.user, password = SAMPLE_MEMBER.password } = options;
+  const texts = english ? LOGIN_TEXTS.en : LOGIN_TEXTS.zh;
+  await page.getByTestId('login-page').waitFor();
+  await page.getByPlaceholder(texts.user).fill(user);
+  await page.getByPlaceholder(texts.password).fill(password);
+  const tick = page.getByTestId('agreement-tick');
+  if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
+  return page.getByRole('button', { name: texts.login, exact: true });
+}
+
+/** Signs in on the open login page and waits until it has closed. */
+export async function signInOnLoginPage(page: Page, options: SignInOptions = {}): Promise<void> {
+  await (await fillLoginPage(page, options)).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+}
+
+/** Through the guide to the main page with the fake native half, signed in as the sample member. */
+export async function signedIn(app: AppSession, english = false): Promise<Page> {
+  app.allowConsoleError(/status of 401/);
+  const path = '/?nativeBridges=fake';
+  const page = english ? await app.openInEnglish(path) : await app.open(path);
+  await page.getByTestId('guide').waitFor();
+  await page.locator('[data-guide-page] button').last().click();
+  await page.getByTestId('main-page').waitFor();
+  await page.waitForFunction(() => window.__kavlo !== undefined && window.__kestrov !== undefined);
+  await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+  await signInOnLoginPage(page, { english });
+  return page;
+}
+
+/** The work bench in the main page's project tab. */
+export async function workBench(page: Page): Promise<void> {
+  await page.locator('[data-tab-button="project"]').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-tab="project"]')?.getAttribute('aria-hidden') === 'false',
+  );
+  await page.getByTestId('work-bench').waitFor();
+  // Entries below the fold are tapped once no page is coming or going.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+  );
+}
+
+/** Scrolls the work bench (only it: the main page's tabs stay put) to an entry and taps it. */
+export async function openEntry(page: Page, label: string): Promise<void> {
+  const entry = page.locator(`[data-entry="${label}"]`);
+  await entry.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  await entry.click();
+}
+
+/** Through the guide to the work bench, signed in from one of its entries, and back on the work bench. */
+export async function signInFromWorkBench(page: Page, entry: string, english = false): Promise<void> {
+  await page.getByTestId('guide').waitFor();
+  await page.getByRole('button', { name: '立即体验' }).click();
+  await page.getByTestId('main-page').waitFor();
+  await workBench(page);
+  await openEntry(page, entry);
+  await signInOnLoginPage(page, { english });
+  await workBench(page);
+}
