@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { signInFromPersonalCenter } from './steps';
 
 const T = {
-  start: '立即体验',
   withdraw: '提现',
   submit: '提交',
   determine: '确定',
@@ -18,24 +17,13 @@ const T = {
 describe('coin wallet: totals, bills, withdrawal with its password, records and bank cards', () => {
   const app = useApp();
 
-  const zh = { start: T.start, cancel: '取消' };
-  const en = { start: T.start, cancel: 'Cancel' };
-
   async function toMyCoins(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const t = english ? en : zh;
     const page = english ? await app.openInEnglish() : app.page;
     if (!english) await app.open();
     page.setDefaultTimeout(8000);
-    await page.getByRole('button', { name: t.start }).click();
-    await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="personal"]').click();
-    await page.getByTestId('personal-center-page').waitFor();
-    await page.locator('[data-shortcut="my_coins"]').click();
     // Signed out: the sign-in page comes first.
-    await signInOnLoginPage(page, { english });
-    // The first sign-in asks for an invitation code: not now.
-    await page.locator('[data-custom-dialog]').getByRole('button', { name: t.cancel }).click();
+    await signInFromPersonalCenter(page, '[data-shortcut="my_coins"]', english);
     await page.locator('[data-shortcut="my_coins"]').click();
     await page.getByTestId('my-coins-page').waitFor();
     return page;

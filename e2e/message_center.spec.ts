@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { signInFromPersonalCenter } from './steps';
 
 const ZH = {
-  cancel: '取消',
   failed: '加载失败，请点击屏幕重试',
   noMore: '已加载全部数据',
   questions: '我的提问',
 };
 const EN = {
-  cancel: 'Cancel',
   failed: 'Load failed,Please click the screen to try again',
   noMore: 'All data has been loaded',
   questions: 'My Question',
@@ -34,19 +32,8 @@ describe('message center: system messages, my questions and their replies', () =
   async function messageCenter(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
     const page = english ? await app.openInEnglish() : await app.open();
-    const t = english ? EN : ZH;
     page.setDefaultTimeout(8000);
-    await page.getByTestId('guide').waitFor();
-    await page.getByRole('button', { name: '立即体验' }).click();
-    await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="personal"]').click();
-    await page.getByTestId('personal-center-page').waitFor();
-    await page.locator('[data-menu="message_center"]').click();
-    await signInOnLoginPage(page, { english });
-    await top(page, 'personal-center-page');
-    // A first sign-in asks for an invitation code; this user has none.
-    await page.locator('[data-custom-dialog]').getByRole('button', { name: t.cancel }).click();
-    await page.locator('[data-custom-dialog]').waitFor({ state: 'detached' });
+    await signInFromPersonalCenter(page, '[data-menu="message_center"]', english);
     await page.getByTestId('message-dot').waitFor();
     await page.locator('[data-menu="message_center"]').click();
     await top(page, 'message-center-page');

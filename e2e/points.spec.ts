@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { signInFromPersonalCenter } from './steps';
 
 const zh = {
-  cancel: '取消',
   loadFailed: '加载失败，请点击重试',
   monthly: '月榜',
   confirm: '确认',
-};
-const en = {
-  cancel: 'Cancel',
-  monthly: 'Monthly List',
-  confirm: 'Confirm',
 };
 
 describe('points and honours: my points with its rules, my honour with both rankings', () => {
@@ -21,16 +15,9 @@ describe('points and honours: my points with its rules, my honour with both rank
   /** From the main page to the personal center's shortcut, signing in on the way. */
   async function toShortcut(shortcut: 'my_integral' | 'my_honor', english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const t = english ? en : zh;
     const page = english ? await app.openInEnglish() : await app.open();
     page.setDefaultTimeout(8000);
-    await page.getByRole('button', { name: '立即体验' }).click();
-    await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="personal"]').click();
-    await page.getByTestId('personal-center-page').waitFor();
-    await page.locator(`[data-shortcut="${shortcut}"]`).click();
-    await signInOnLoginPage(page, { english });
-    await page.locator('[data-custom-dialog]').getByRole('button', { name: t.cancel }).click();
+    await signInFromPersonalCenter(page, `[data-shortcut="${shortcut}"]`, english);
     await page.locator(`[data-shortcut="${shortcut}"]`).click();
     return page;
   }

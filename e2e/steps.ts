@@ -80,3 +80,18 @@ export async function signInFromWorkBench(page: Page, entry: string, english = f
   await signInOnLoginPage(page, { english });
   await workBench(page);
 }
+
+/** Through the guide to the personal center, signed in from one of its entries, the invitation code declined. */
+export async function signInFromPersonalCenter(page: Page, entry: string, english = false): Promise<void> {
+  await page.getByTestId('guide').waitFor();
+  await page.getByRole('button', { name: '立即体验' }).click();
+  await page.getByTestId('main-page').waitFor();
+  await page.locator('[data-tab-button="personal"]').click();
+  await page.getByTestId('personal-center-page').waitFor();
+  await page.locator(entry).click();
+  await signInOnLoginPage(page, { english });
+  // A first sign-in asks for an invitation code; the sample member has none.
+  const invite = page.locator('[data-custom-dialog]');
+  await invite.getByRole('button', { name: english ? 'Cancel' : '取消' }).click();
+  await invite.waitFor({ state: 'detached' });
+}

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { openEntry, signInOnLoginPage, workBench } from './steps';
+import { openEntry, signInFromPersonalCenter, workBench } from './steps';
 
 const T = {
-  start: '立即体验',
   pleaseLogin: '请先登录',
   switchSuccess: '切换公司成功',
   renameSuccess: '修改团队名称成功',
@@ -30,25 +29,11 @@ describe('teams and companies: my team, switch, create, address book and review'
     }, testId);
   const back = (page: Page) => page.locator('[data-route-name]').last().locator('[data-title-back]').click();
 
-  const ZH = { cancel: '取消' };
-  const EN = { cancel: 'Cancel' };
-
   async function signedInPersonalCenter(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
     const page = english ? await app.openInEnglish() : await app.open();
-    const texts = english ? EN : ZH;
     page.setDefaultTimeout(8000);
-    await page.getByTestId('guide').waitFor();
-    await page.getByRole('button', { name: T.start }).click();
-    await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="personal"]').click();
-    await page.getByTestId('personal-center-page').waitFor();
-    await page.locator('[data-menu="my_team"]').click();
-    await signInOnLoginPage(page, { english });
-    await top(page, 'personal-center-page');
-    // A first sign-in asks for an invitation code; this user has none.
-    await page.locator('[data-custom-dialog]').getByRole('button', { name: texts.cancel }).click();
-    await page.locator('[data-custom-dialog]').waitFor({ state: 'detached' });
+    await signInFromPersonalCenter(page, '[data-menu="my_team"]', english);
     return page;
   }
 
