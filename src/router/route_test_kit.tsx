@@ -9,6 +9,7 @@ import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { FluroRouter } from '@/widget/router/fluro_router';
+import { setAppRouter } from './app_router';
 import { percentEncodeValue } from './route_text';
 import { Routes } from './routes';
 
