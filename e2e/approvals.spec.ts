@@ -1,13 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
+import { signInFromWorkBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
-  start: '立即体验',
-  userHint: '请输入用户名或手机号',
-  passwordHint: '请输入您的密码',
-  login: '登录',
   myApproval: '我审批的',
   myInitial: '我发起的',
   agree: '同意',
@@ -31,40 +28,9 @@ describe('attendance approvals in the five-tab edition', () => {
 
   const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
 
-  /** From the main page to the work bench, signed in through the sign-in that `entry` asks for first. */
-  async function signInFrom(page: Page, entry: string, english = false): Promise<void> {
-    // The English context is the harness's own: it gets the same permission.
-    if (english) await page.context().grantPermissions(['geolocation']);
-    await page.getByTestId('guide').waitFor();
-    await page.locator('[data-guide-page] button').last().click();
-    await page.getByTestId('main-page').waitFor();
-    await workBench(page);
-    await page.locator(`[data-entry="${entry}"]`).click();
-    await page.getByTestId('login-page').waitFor();
-    await page.getByPlaceholder(english ? /user/i : T.userHint).fill(XIAOLIN);
-    await page.getByPlaceholder(english ? /password/i : T.passwordHint).fill('123456');
-    if ((await page.getByTestId('agreement-tick').getAttribute('aria-pressed')) !== 'true') {
-      await page.getByTestId('agreement-tick').click();
-    }
-    await page.getByRole('button', { name: english ? 'Login' : T.login, exact: true }).click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached' });
-    // The sign-in may leave a fresh main page on its first tab: back to the work bench.
-    await workBench(page);
-  }
-
-  async function workBench(page: Page): Promise<void> {
-    await page.locator('[data-tab-button="project"]').click();
-    // Shown once the tab pager has come to rest on it: a tap while it still slides would land elsewhere.
-    await page.waitForFunction(() => {
-      const tab = document.querySelector('[data-tab="project"]');
-      return tab?.getAttribute('aria-hidden') === 'false' && Math.abs(tab.getBoundingClientRect().x) < 1;
-    });
-    await page.getByTestId('work-bench').waitFor();
-  }
-
   /** The approval center from the work bench, signed in on the way. */
   async function approvalCenter(page: Page, english = false): Promise<Locator> {
-    await signInFrom(page, 'attendance_approval', english);
+    await signInFromWorkBench(page, 'attendance_approval', english);
     await page.locator('[data-entry="attendance_approval"]').click();
     const center = top(page, 'approval-page');
     await center.getByTestId('approval-card').first().waitFor();
@@ -198,7 +164,7 @@ describe('attendance approvals in the five-tab edition', () => {
   it('refuses a project document on the same opinion page, with the reason in the request', async () => {
     app.allowConsoleError(/status of 401/);
     const page = await app.open();
-    await signInFrom(page, 'project_approval');
+    await signInFromWorkBench(page, 'project_approval');
     await page.locator('[data-entry="project_approval"]').click();
     const approvals = page.locator('[data-route-name="/projectApproval"]');
     const first = approvals.locator('[data-page="pending_approval"] [data-testid="approval-item"]').first();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signedIn } from './attendance_steps';
 import { useApp } from './harness';
+import { signedIn } from './steps';
 
 const T = {
   search: '搜索',

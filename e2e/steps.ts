@@ -53,9 +53,11 @@ export async function signedIn(app: AppSession, english = false): Promise<Page> 
 /** The work bench in the main page's project tab. */
 export async function workBench(page: Page): Promise<void> {
   await page.locator('[data-tab-button="project"]').click();
-  await page.waitForFunction(
-    () => document.querySelector('[data-tab="project"]')?.getAttribute('aria-hidden') === 'false',
-  );
+  // Shown once the tab pager has come to rest on it: a tap while it still slides would land elsewhere.
+  await page.waitForFunction(() => {
+    const tab = document.querySelector('[data-tab="project"]');
+    return tab?.getAttribute('aria-hidden') === 'false' && Math.abs(tab.getBoundingClientRect().x) < 1;
+  });
   await page.getByTestId('work-bench').waitFor();
   // Entries below the fold are tapped once no page is coming or going.
   await page.waitForFunction(() =>
