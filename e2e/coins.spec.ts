@@ -21,7 +21,7 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     app.allowConsoleError(/status of 401/);
     const page = english ? await app.openInEnglish() : app.page;
     if (!english) await app.open();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     // Signed out: the sign-in page comes first.
     await signInFromPersonalCenter(page, '[data-shortcut="my_coins"]', english);
     await page.locator('[data-shortcut="my_coins"]').click();

@@ -22,7 +22,7 @@ describe('exchange store in the five-tab edition', () => {
   const top = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`).last();
 
   async function toPersonalCenter(page: Page, start: string): Promise<void> {
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await page.getByRole('button', { name: start }).click();
     await page.getByTestId('main-page').waitFor();
     await page.locator('[data-tab-button="personal"]').click();

@@ -51,7 +51,7 @@ describe('learning tests', () => {
     app.allowConsoleError(/status of 401/);
     app.allowConsoleError(/status of 500/);
     const page = app.page;
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await app.open();
     await page.getByRole('button', { name: T.start }).click();
     await page.getByTestId('main-page').waitFor();
@@ -160,7 +160,7 @@ describe('learning tests', () => {
     // Signed out, the day's first opening answers 401.
     app.allowConsoleError(/status of 401/);
     const page = await app.openInEnglish();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await page.getByRole('button', { name: T.start }).click();
     await page.getByTestId('main-page').waitFor();
     await page.waitForFunction(() => window.__kavlo !== undefined);

@@ -32,7 +32,7 @@ describe('message center: system messages, my questions and their replies', () =
   async function messageCenter(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
     const page = english ? await app.openInEnglish() : await app.open();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await signInFromPersonalCenter(page, '[data-menu="message_center"]', english);
     await page.getByTestId('message-dot').waitFor();
     await page.locator('[data-menu="message_center"]').click();

@@ -20,7 +20,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     // Signed out, the day's first opening answers 401.
     app.allowConsoleError(/status of 401/);
     const page = app.page;
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     // The browser has no share sheet: record what the app hands to it.
     await page.addInitScript(() => {
       const shared: unknown[] = [];

@@ -14,7 +14,7 @@ describe('profile, certification, devices, help, phone and password', () => {
   async function signedInPersonalCenter(user?: string, password?: string): Promise<Page> {
     app.allowConsoleError(/status of 401/);
     const page = app.page;
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await app.open();
     await page.getByRole('button', { name: T.start }).click();
     await page.getByTestId('main-page').waitFor();

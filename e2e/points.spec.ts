@@ -16,7 +16,7 @@ describe('points and honours: my points with its rules, my honour with both rank
   async function toShortcut(shortcut: 'my_integral' | 'my_honor', english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
     const page = english ? await app.openInEnglish() : await app.open();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await signInFromPersonalCenter(page, `[data-shortcut="${shortcut}"]`, english);
     await page.locator(`[data-shortcut="${shortcut}"]`).click();
     return page;

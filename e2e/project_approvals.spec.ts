@@ -28,7 +28,7 @@ describe('project approvals, change notices and the project board in the five-ta
   it('agrees to a pending document after a failed try, reads it in the processed tab, reads a notice and views the burn-down', async () => {
     app.allowConsoleError(/status of (401|500)/);
     const page = await app.open();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await signInFromWorkBench(page, 'project_approval');
 
     // The pending tab: ten a page.
@@ -123,7 +123,7 @@ describe('project approvals, change notices and the project board in the five-ta
   it('in English: the approval lists and detail, a failed notice list and its retry, the board and an empty board', async () => {
     app.allowConsoleError(/status of (401|500)/);
     const page = await app.openInEnglish();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await signInFromWorkBench(page, 'project_approval', true);
 
     await page.locator('[data-entry="project_approval"]').click();

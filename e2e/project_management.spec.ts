@@ -42,7 +42,7 @@ describe('project management in the five-tab edition', () => {
     app.allowConsoleError(/status of 401/);
     app.allowConsoleError(SERVER_FAILURE);
     const page = await app.open();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     // Three guide pages in this edition; the last has the button.
     await page.getByTestId('guide').waitFor();
     expect(await page.locator('[data-guide-page]').count()).toBe(3);

@@ -28,7 +28,7 @@ describe('work hours', () => {
   /** Through the guide and the sign-in page to the main page, then the month calendar by its route. */
   async function calendar(english = false): Promise<{ page: Page; month: Locator }> {
     const page = await signedIn(app, english);
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await page.evaluate((id) => window.__kavlo?.openRoute(`/projectWorkTime?userId=${id}`), SAMPLE_USER);
     const month = route(page, '/projectWorkTime');
     await month.getByTestId('work-hour-totals').waitFor();

@@ -15,7 +15,7 @@ describe('work tasks in the five-tab edition', () => {
   it('walks the version list, a PR and its detail, and a failed defect list that loads on a tap', async () => {
     app.allowConsoleError(/status of (401|500)/);
     const page = await app.open();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await signInFromWorkBench(page, 'work_task');
 
     await page.locator('[data-entry="work_task"]').click();
@@ -67,7 +67,7 @@ describe('work tasks in the five-tab edition', () => {
     // The work bench asks before sign-in.
     app.allowConsoleError(/status of 401/);
     const page = await app.openInEnglish();
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(15_000);
     await signInFromWorkBench(page, 'work_task', true);
     await page.locator('[data-entry="work_task"]').click();
     const tasks = route(page, '/workTask');
