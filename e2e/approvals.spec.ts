@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInFromWorkBench } from './steps';
+import { signInFromWorkBench, top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -25,8 +25,6 @@ const XIAOLIN = '13800138000';
 
 describe('attendance approvals in the five-tab edition', () => {
   const app = useApp({ edition: 0, geolocation: { latitude: 22.5402, longitude: 113.9431 } });
-
-  const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
 
   /** The approval center from the work bench, signed in on the way. */
   async function approvalCenter(page: Page, english = false): Promise<Locator> {

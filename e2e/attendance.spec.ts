@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clockInPage, SAMPLE_PLACE, top } from './attendance_steps';
+import { clockInPage, SAMPLE_PLACE } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { signedIn as signInWithFakeBridges } from './steps';
+import { signedIn as signInWithFakeBridges, top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { top } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { signedIn, workBench } from './steps';
+import { signedIn, top, workBench } from './steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clockInPage, SAMPLE_PLACE, top } from './attendance_steps';
+import { clockInPage, SAMPLE_PLACE } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { openEntry, signedIn, workBench } from './steps';
+import { openEntry, signedIn, top, workBench } from './steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
-import { workBench } from './steps';
+import { top, workBench } from './steps';
 
 // Steps the attendance flows share: clocking in from the work bench.
 
 export const SAMPLE_PLACE = '深圳市南山区科技园科苑路15号';
-
-/** The topmost page element with the test id (covered pages stay mounted below it). */
-export const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
 
 /** The clock-in page from the work bench, located by the fake native half at `metres` from the team's point. */
 export async function clockInPage(page: Page, metres: number) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { signInOnLoginPage, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -15,7 +15,6 @@ const T = {
 };
 const NO_COMMENTS = '1300700000000000002';
 
-const top = (page: Page) => page.locator('[data-route-name]').last();
 const tab = (page: Page) => page.locator('[data-tab="training"]');
 const back = (page: Page) => top(page).locator('[data-title-back]').click();
 

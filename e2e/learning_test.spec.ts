@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { signInOnLoginPage, topPage as top } from './steps';
 
 const T = {
   start: '立即体验',
@@ -27,7 +27,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
-const top = (page: Page) => page.locator('[data-route-name]').last();
 const dialog = (page: Page) => page.locator('[data-custom-dialog]');
 
 async function scrollToEnd(list: Locator): Promise<void> {

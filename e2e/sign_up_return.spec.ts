@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signedIn } from './steps';
+import { signedIn, topPage as top } from './steps';
 
 const T = {
   search: '搜索',
@@ -14,7 +14,6 @@ const T = {
   firstCompany: '深圳云测科技有限公司',
 };
 
-const top = (page: Page) => page.locator('[data-route-name]').last();
 const routeCount = (page: Page) => page.locator('[data-route]').count();
 
 /** No page is coming or going. */

@@ -3,6 +3,12 @@ import type { AppSession } from './harness';
 
 // Steps that many flows walk the same way.
 
+/** The topmost page element with the test id (covered pages stay mounted below it). */
+export const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
+
+/** The topmost page (covered pages stay mounted below it). */
+export const topPage = (page: Page) => page.locator('[data-route-name]').last();
+
 /** The sample member of the sample back end. */
 export const SAMPLE_MEMBER = { user: '13800138000', password: '123456' };
 

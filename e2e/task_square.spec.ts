@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { signInOnLoginPage, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -50,8 +50,6 @@ describe('task square', () => {
       count,
     );
   }
-
-  const top = (page: Page) => page.locator('[data-route-name]').last();
 
   it('pages the companies, offers the sign-in, opens a profile and signs up after signing with the company', async () => {
     const page = await toMainPage();

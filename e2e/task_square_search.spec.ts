@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { signInOnLoginPage, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -30,8 +30,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   );
   await page.screenshot({ path: `test-results/${name}.png` });
 }
-
-const top = (page: Page) => page.locator('[data-route-name]').last();
 
 async function scrollToEnd(page: Page): Promise<void> {
   await top(page)
