@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { preloadLists } from './scripts/build/preload_lists';
+import { roadChunks } from './scripts/build/road_chunks';
 
 // End-to-end builds add small pages that drive single parts (plugins) in the browser; other builds never hold them.
 const e2ePages = {
@@ -15,8 +16,15 @@ const e2ePages = {
 // The main page follows the first page at once: its chunk and what it imports are fetched together.
 const preload = preloadLists(['src/page/main/main_page.tsx']);
 
+// The pages that follow the first one come in a few chunks each rather than dozens (each chunk costs a request, a
+// preload link and a compile task): the main page, and the sign-in page with its handler table.
+const roads = roadChunks([
+  { name: 'main', modules: ['src/page/main/main_page.tsx'] },
+  { name: 'login', modules: ['src/router/account_handlers.tsx', 'src/page/login/login_page.tsx'] },
+]);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preload.plugin],
+  plugins: [react(), preload.plugin, roads.plugin],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -29,6 +37,13 @@ export default defineConfig(({ mode }) => ({
     // Lazily loaded chunks fetch their imports beside them, not one after another; the start chunk holds only the
     // main page's list (all of them would cost it 1.5 KB). No polyfill: the web views know modulepreload.
     modulePreload: { polyfill: false, resolveDependencies: preload.resolveDependencies },
-    rollupOptions: mode === 'e2e' ? { input: e2ePages } : undefined,
+    rolldownOptions: {
+      ...(mode === 'e2e' ? { input: e2ePages } : {}),
+      output: {
+        codeSplitting: {
+          groups: [{ debugName: 'road chunks', name: (id) => roads.name(id), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
 }));

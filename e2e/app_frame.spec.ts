@@ -39,4 +39,19 @@ describe('app frame', () => {
       () => getComputedStyle(document.documentElement).getPropertyValue('--theme-primary').trim() === '#F44336',
     );
   });
+
+  it('keeps the title bar below the safe area the shell reports', async () => {
+    const page = await app.open('/?e2eRoute=/language');
+    const bar = page.locator('[data-title-bar]').first();
+    await bar.waitFor();
+    expect(await bar.evaluate((el) => getComputedStyle(el).paddingTop)).toBe('0px');
+    // A shell without env() passes the insets as custom properties; a screen change reads them again.
+    await page.evaluate(() => {
+      document.documentElement.style.setProperty('--safe-area-inset-top', '44px');
+      window.dispatchEvent(new Event('resize'));
+    });
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-title-bar]') as HTMLElement).paddingTop === '44px',
+    );
+  });
 });

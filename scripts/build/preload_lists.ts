@@ -8,6 +8,7 @@ interface BundleChunk {
   readonly fileName: string;
   readonly isEntry?: boolean;
   readonly facadeModuleId?: string | null;
+  readonly moduleIds?: readonly string[];
 }
 
 export interface PreloadLists {
@@ -30,8 +31,9 @@ export function preloadLists(fromStart: readonly string[]): PreloadLists {
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk') continue;
       if (chunk.isEntry) entries.add(chunk.fileName);
-      const facade = chunk.facadeModuleId?.replaceAll('\\', '/');
-      if (facade && fromStart.some((path) => facade.endsWith(`/${path}`))) kept.add(chunk.fileName);
+      // The named module may be the chunk's facade or one module of a chunk of several.
+      const ids = [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])].map((id) => id?.replaceAll('\\', '/'));
+      if (ids.some((id) => id && fromStart.some((path) => id.endsWith(`/${path}`)))) kept.add(chunk.fileName);
     }
   };
   return {

@@ -22,9 +22,11 @@ function readInsets(): MediaMetrics['padding'] {
   const probe = document.createElement('div');
   // The shell may pass the insets as custom properties where the web view lacks env().
   const inset = (side: string) => `max(env(safe-area-inset-${side}, 0px), var(--safe-area-inset-${side}, 0px))`;
+  // Read through properties whose computed value is the length itself: padding would be read back as its used
+  // value, which makes the browser lay out the whole page first.
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
-    `padding:${inset('top')} ${inset('right')} ${inset('bottom')} ${inset('left')}`;
+    `row-gap:${inset('top')};column-gap:${inset('bottom')};text-indent:${inset('left')};outline-offset:${inset('right')}`;
   document.body.appendChild(probe);
   const cs = getComputedStyle(probe);
   const px = (v: string) => {
@@ -32,10 +34,10 @@ function readInsets(): MediaMetrics['padding'] {
     return Number.isFinite(n) ? n : 0;
   };
   const padding = {
-    top: px(cs.paddingTop),
-    bottom: px(cs.paddingBottom),
-    left: px(cs.paddingLeft),
-    right: px(cs.paddingRight),
+    top: px(cs.rowGap),
+    bottom: px(cs.columnGap),
+    left: px(cs.textIndent),
+    right: px(cs.outlineOffset),
   };
   probe.remove();
   return padding;

@@ -124,4 +124,28 @@ describe('title bar', () => {
     const plain = document.querySelectorAll('h1')[1] as HTMLElement;
     expect([plain.style.left, plain.style.right]).toEqual(['60px', '60px']);
   });
+
+  it('reads the right side only when the resize observer reports it laid out', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(131.2);
+    render(<MyTitleBar title="Defect Management" rightTextVisible rightText="Newly Added" />);
+    const title = document.querySelector('h1') as HTMLElement;
+    expect(width).not.toHaveBeenCalled();
+    expect(title.style.left).toBe('60px');
+    act(() => {
+      for (const report of reports) report();
+    });
+    expect([title.style.left, title.style.right]).toEqual(['132px', '132px']);
+    vi.unstubAllGlobals();
+  });
 });

@@ -106,8 +106,12 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
     const el = right.current;
     if (!el) return;
     const measure = () => setInset(titleInset(el.offsetWidth));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes once the bar is laid out, before it is painted: reading the width here
+    // would lay the whole page out in the middle of the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
