@@ -93,6 +93,8 @@ const probe = () => {
       }
     }
     if (seen.tabBar === undefined) requestAnimationFrame(frame);
+    // Told through the console, so that the driver does not run its own scripts in the page while it starts.
+    else console.debug('startup-probe:done');
   };
   requestAnimationFrame(frame);
 };
@@ -114,8 +116,9 @@ export async function measureStart(browser, url, { cpuThrottle = 1, timeout = 30
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    const done = page.waitForEvent('console', { predicate: (m) => m.text() === 'startup-probe:done', timeout });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__startup?.tabBar !== undefined, null, { timeout, polling: 50 });
+    await done;
     return await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = performance

@@ -16,6 +16,23 @@ export function whenIdle(task: () => void): void {
   else setTimeout(task, 1);
 }
 
+/** Runs `task` once the next frame has been painted; answers a function that cancels it. */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  // A frame callback runs before the frame is painted; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Runs `task` after the first page is shown, at the next idle moment (or at once with `idle: false`); a failing
  * task is logged and dropped.

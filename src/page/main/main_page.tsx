@@ -1,7 +1,7 @@
 import { KSVLocation, KSVUtil, LatLng } from 'kestrov';
 import { QuarixAppUpgrade } from 'quarix_app_upgrade';
 import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
-import { whenIdle } from '@/app/start_idle';
+import { afterNextPaint, whenIdle } from '@/app/start_idle';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { AppUpdateEvent, CompleteUpdateUserEvent } from '@/bloc/application/application_event';
 import { AppUpdateSuccessState, UpdateDataState } from '@/bloc/application/application_state';
@@ -150,6 +150,11 @@ export function MainPage(): ReactElement {
   }, [index, tabs]);
   // The shown tab is drawn in the same render that shows it, not one render later.
   const started = (id: MainTab['id']) => visited.has(id) || tabs[index]?.id === id;
+  // The tabs whose code loads on its own start once the first frame of the page is painted, so that loading them
+  // does not hold up the tab bar.
+  const [othersStarted, setOthersStarted] = useState(false);
+  useEffect(() => afterNextPaint(() => setOthersStarted(true)), []);
+  const lazyStarted = (id: MainTab['id']) => othersStarted || tabs[index]?.id === id;
   useEffect(() => whenIdle(() => void personalCenter.load().catch(() => {})), []);
   const [badge, setBadge] = useState(0);
   const installedVersion = useRef<string | null>(null);
@@ -297,18 +302,20 @@ export function MainPage(): ReactElement {
             {tab.id === 'task' ? (
               <TaskSquareTab />
             ) : tab.id === 'training' ? (
-              <Suspense fallback={null}>
-                <KnowledgeTrainingTab />
-              </Suspense>
+              lazyStarted('training') ? (
+                <Suspense fallback={null}>
+                  <KnowledgeTrainingTab />
+                </Suspense>
+              ) : null
             ) : tab.id === 'personal' ? (
               started('personal') ? (
                 <PersonalTab title={text(ctx, tab.label)} />
               ) : null
-            ) : tab.id === 'project' ? (
+            ) : tab.id === 'project' && lazyStarted('project') ? (
               <Suspense fallback={<TabPlaceholder title={text(ctx, tab.label)} />}>
                 <ProjectManagerPage />
               </Suspense>
-            ) : tab.id === 'work' ? (
+            ) : tab.id === 'work' && lazyStarted('work') ? (
               <Suspense fallback={<TabPlaceholder title={text(ctx, tab.label)} />}>
                 <WorkSpaceTab />
               </Suspense>
