@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { eagerStartChunk } from './scripts/build/eager_start_chunk';
 import { preloadLists } from './scripts/build/preload_lists';
 import { roadChunks } from './scripts/build/road_chunks';
 
@@ -13,8 +14,9 @@ const e2ePages = {
   safeHtmlDemo: fileURLToPath(new URL('./e2e/pages/safe_html_demo.html', import.meta.url)),
 };
 
-// The main page follows the first page at once: its chunk and what it imports are fetched together.
-const preload = preloadLists(['src/page/main/main_page.tsx']);
+// The main page follows the first page at once, and the sign-in page can be the first page of a browser-flow
+// build: their chunks and what they import are fetched together.
+const preload = preloadLists(['src/page/main/main_page.tsx', 'src/router/account_handlers.tsx']);
 
 // The pages that follow the first one come in a few chunks each rather than dozens (each chunk costs a request, a
 // preload link and a compile task): the main page, and the sign-in page with its handler table.
@@ -24,7 +26,7 @@ const roads = roadChunks([
 ]);
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preload.plugin, roads.plugin],
+  plugins: [react(), preload.plugin, roads.plugin, eagerStartChunk()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -16,6 +16,7 @@ import { Bloc } from '@/toolkit/bloc';
 import { BlocProvider, MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { navigatorGestures } from '@/toolkit/navigator/gesture_loader';
 import { Platform } from '@/toolkit/platform_flag';
+import { ScreenUtil } from '@/toolkit/screen_util';
 import type { Locale } from '@/toolkit/view_context';
 import { LogUtil } from '@/utils/common/log_util';
 import { SpHelper } from '@/utils/sp_helper';
@@ -163,6 +164,9 @@ export async function startApp(container: HTMLElement | null = document.getEleme
   // first page shows at once.
   if (firstRouteName() !== RoutePaths.root) afterFirstPage(hideHtmlSplash, { idle: false });
   else afterFirstPage(() => setTimeout(hideHtmlSplash, HTML_SPLASH_MAX_MS), { idle: false });
+  // The screen is measured while the document holds only the start picture: reading the window's size makes the
+  // browser lay the document out first.
+  void ScreenUtil.media;
   if (container) {
     createRoot(container).render(
       <StrictMode>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from './screen_util';
 
 afterEach(() => {
@@ -35,5 +35,16 @@ describe('ScreenUtil', () => {
     window.dispatchEvent(new Event('resize'));
     off();
     expect(calls).toBe(2);
+  });
+
+  it('measures the window once before the first page: starting to follow it later reads nothing again', () => {
+    void ScreenUtil.media;
+    document.documentElement.style.removeProperty('--u');
+    const reads = vi.spyOn(window, 'getComputedStyle');
+    ScreenUtil.init();
+    expect(reads).not.toHaveBeenCalled();
+    expect(document.documentElement.style.getPropertyValue('--u')).toBe(`${ScreenUtil.screenWidth / 750}px`);
+    window.dispatchEvent(new Event('resize'));
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });

@@ -78,7 +78,10 @@ export class ScreenUtil {
       window.addEventListener('resize', update);
       window.addEventListener('orientationchange', update);
     }
-    ScreenUtil.refresh();
+    // Measured before the first page is drawn where start-up asked for the metrics early: measuring here, with
+    // the page in the document, would lay the whole page out in the middle of its first commit.
+    if (ScreenUtil.metrics) ScreenUtil.publish();
+    else ScreenUtil.refresh();
   }
 
   static get media(): MediaMetrics {
@@ -145,6 +148,11 @@ export class ScreenUtil {
   /** Measures again and tells the listeners. */
   static refresh(): void {
     ScreenUtil.metrics = ScreenUtil.compute();
+    ScreenUtil.publish();
+  }
+
+  /** Sets `--u` from the current metrics and tells the listeners. */
+  private static publish(): void {
     if (typeof document !== 'undefined') {
       document.documentElement.style.setProperty('--u', `${ScreenUtil.scaleWidth}px`);
     }
