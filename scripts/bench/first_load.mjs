@@ -68,7 +68,7 @@ export function gzipSizeOf(root, url) {
   return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
 }
 
-// Runs in the page before any of its scripts: notes, in page time, the first frame that shows each milestone.
+// Runs in the page before any of its scripts: notes, in page time, when each milestone shows.
 // "interactive": the first route's page is mounted (React has attached its handlers). The guide's button is
 // pressed on the frame it shows, so the run goes on to the main page without a round trip to the driver.
 const probe = () => {
@@ -78,9 +78,17 @@ const probe = () => {
     [...document.images].some(
       (img) => /start_page|guide_page1/.test(img.currentSrc || img.src) && img.complete && img.naturalWidth > 0,
     );
+  // Noted when React puts the page into the document (before its effects start anything the page does not
+  // need); the other milestones on the first frame that shows them.
+  const mounted = new MutationObserver(() => {
+    if (seen.interactive === undefined && document.querySelector('[data-testid="splash-page"]')) {
+      seen.interactive = performance.now();
+      mounted.disconnect();
+    }
+  });
+  mounted.observe(document, { childList: true, subtree: true });
   const checks = {
     splash: startPicture,
-    interactive: () => document.querySelector('[data-testid="splash-page"]') !== null,
     tabBar: () => document.querySelector('[data-tab-button]') !== null,
   };
   const frame = (now) => {

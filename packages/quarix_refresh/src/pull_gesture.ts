@@ -8,7 +8,8 @@ import { metricsOf } from './scroll_controller';
  * is applied by hand so that the movement refused at the edge can go to the indicator as over-scroll.
  */
 export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): () => void {
-  let lastTop = el.scrollTop;
+  // Read when input or a scroll first needs it: reading it on attach would lay the page out in its first commit.
+  let lastTop: number | null = null;
   let active: {
     lastY: number;
     startX: number;
@@ -23,6 +24,7 @@ export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): (
 
   const begin = (x: number, y: number, target: EventTarget | null, owned: boolean, pointerId?: number) => {
     active = { lastY: y, startX: x, startY: y, started: false, owned, nested: scrolledInside(el, target), pointerId };
+    lastTop = el.scrollTop;
   };
 
   /** Returns true when the move was handled here (the native scroll must not take it). */
@@ -105,7 +107,7 @@ export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): (
   // Native scrolling (a touch glide) tells the model too; it only acts on a pull it already follows.
   const onScroll = () => {
     const top = el.scrollTop;
-    const delta = top - lastTop;
+    const delta = lastTop === null ? 0 : top - lastTop;
     lastTop = top;
     if (delta !== 0) model.scrollUpdate(metricsOf(el), 'down', delta, active !== null);
   };
