@@ -14,16 +14,15 @@ const e2ePages = {
   safeHtmlDemo: fileURLToPath(new URL('./e2e/pages/safe_html_demo.html', import.meta.url)),
 };
 
-// The main page follows the first page at once, and the sign-in page can be the first page of a browser-flow
-// build: their chunks and what they import are fetched together.
-const preload = preloadLists(['src/page/main/main_page.tsx', 'src/router/account_handlers.tsx']);
-
 // The pages that follow the first one come in a few chunks each rather than dozens (each chunk costs a request, a
-// preload link and a compile task): the main page, and the sign-in page with its handler table.
-const roads = roadChunks([
+// preload link and a compile task): the main page, and the sign-in page with its handler table (the first page of
+// some browser-flow builds). The start chunk keeps their preload lists, so each road's chunks are fetched together.
+const startRoads = [
   { name: 'main', modules: ['src/page/main/main_page.tsx'] },
   { name: 'login', modules: ['src/router/account_handlers.tsx', 'src/page/login/login_page.tsx'] },
-]);
+];
+const roads = roadChunks(startRoads);
+const preload = preloadLists(startRoads.flatMap((road) => road.modules));
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preload.plugin, roads.plugin, eagerStartChunk()],

@@ -3,7 +3,7 @@ import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { BadRequest, idNumber, readFields, textOf } from './body';
 import { type Account, DONE, fixtureAnswer, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { isTeamMember, teamMember } from './team';
+import { isTeamMember, memberTeam, teamMember } from './team';
 
 type Row = Record<string, Json>;
 
@@ -220,11 +220,8 @@ export function todaysApplications(ctx: ServerContext, userId: string, day: stri
 }
 
 /** The query's team, for its members only. */
-function teamOf(c: Context, ctx: ServerContext, account: Account): string | Response {
-  const team = c.req.query('teamEcd') ?? '';
-  if (team === '') return replyFailure(c, '未加入团队');
-  return isTeamMember(ctx, team, account.id) ? team : replyFailure(c, '您不是该团队成员');
-}
+const teamOf = (c: Context, ctx: ServerContext, account: Account) =>
+  memberTeam(c, ctx, account, c.req.query('teamEcd') ?? '');
 
 /** A person of an application as the detail shows them, with their decision when they made one. */
 function personOf(ctx: ServerContext, team: string, who: string, decision: Decision | undefined, approver: boolean) {

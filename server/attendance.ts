@@ -1,12 +1,11 @@
-import type { Context } from 'hono';
 import type { Feature, ServerContext } from './app';
 import { reply, replyFailure } from './app';
 import { applications, nextApplicationId, todaysApplications } from './approvals';
 import { keptTeamSetting } from './attendance_settings';
 import { BadRequest, readFields, textOf } from './body';
-import { type Account, ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
+import { DONE, fixtureAnswer, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { isTeamMember, memberNickName } from './team';
+import { isTeamMember, memberNickName, memberTeam } from './team';
 
 /** One member's clock-ins of one day, as the server decided them. */
 interface DayClock {
@@ -33,12 +32,6 @@ const minutesOf = (hhmm: Json | undefined) => {
   const m = /^(\d{1,2}):(\d{2})$/.exec(textOf(hhmm));
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
 };
-
-/** The team of the request, for one of its members only. */
-function memberTeam(c: Context, ctx: ServerContext, account: Account, teamEcd: string): string | Response {
-  if (teamEcd === '') return replyFailure(c, '未加入团队');
-  return isTeamMember(ctx, teamEcd, account.id) ? teamEcd : replyFailure(c, '您不是该团队成员');
-}
 
 /**
  * A clock-in: the first of the day sets the clock-in, every later one the clock-out. The status is decided
@@ -143,11 +136,6 @@ export function monthOf(ctx: ServerContext, userId: string, teamEcd: string, mon
 }
 
 export const registerAttendance: Feature = (app, ctx) => {
-  fixtureRoutes(app, ctx, [
-    ['get', '/user/attendance/dayAttendance', 'day_statistic_model'],
-    ['get', '/user/attendance/getMonthDetails', 'month_statistics_type_model'],
-    ['get', '/user/attendance/getOvertimeDetails', 'over_time_detail_model'],
-  ]);
   // The signed-in member's record of today, with what was clocked.
   signedRoute(app, ctx, 'get', '/user/attendance/getAttendanceInf', (c, account) => {
     const team = memberTeam(c, ctx, account, c.req.query('teamEcd') ?? '');
@@ -175,13 +163,6 @@ export const registerAttendance: Feature = (app, ctx) => {
     clockIn(ctx, account.id, team, textOf(f.attendancePlaceo), distance, new Date());
     return reply(c, DONE.object);
   });
-  // With "status" the server answers applications, otherwise clock-in records.
-  signedRoute(app, ctx, 'get', '/user/attendance/getAttendanceDetails', (c) => {
-    const fixture = c.req.query('status') !== undefined ? 'approval_model' : 'clock_in_info_model';
-    const record = ctx.db.fixtureData(fixture);
-    return reply(c, record ? [record] : []);
-  });
-  ackRoutes(app, ctx, [['get', '/user/attendance/writeAttendanceexcel', DONE.text]]);
   // An application is kept for its author, pending, read back first in "my initiated" and by its approvers.
   signedRoute(app, ctx, 'post', '/user/attendancetype/insertAttendance', async (c, account) => {
     const f = await readFields(c);

@@ -1,9 +1,11 @@
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext } from './app';
+import { applications } from './approvals';
 import { monthOf } from './attendance';
 import { BadRequest, textOf } from './body';
 import { type Account, DONE, fixtureAnswer, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { isTeamMember, memberTeam, teamMember } from './team';
 import { joinedMembers } from './team_company';
 
 // The statistics are computed from the members' months as the calendar shows them (sample days and kept
@@ -78,21 +80,15 @@ function statisticQuery(c: Context): { day: string | null; month: string | null;
 }
 
 const teamMembers = (ctx: ServerContext, teamEcd: string) => joinedMembers(ctx, teamEcd);
-const isTeamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
-  teamMembers(ctx, teamEcd).some((m) => m.userId === userId);
-
 /** Runs `act` for an admin of the team only, as the client shows the team's figures to them. */
 function asAdmin(c: Context, ctx: ServerContext, account: Account, teamEcd: string, act: () => Response): Response {
-  const me = teamMembers(ctx, teamEcd).find((m) => m.userId === account.id);
+  const me = teamMember(ctx, teamEcd, account.id);
   return me && me.adminSts <= 1 ? act() : replyFailure(c, '只有管理员可以查看');
 }
 
 /** The team of the request for its members; others are refused. */
-function teamOf(c: Context, ctx: ServerContext, account: Account): string | Response {
-  const teamEcd = c.req.query('teamEcd') ?? '';
-  if (teamEcd === '') return replyFailure(c, '未加入团队');
-  return isTeamMember(ctx, teamEcd, account.id) ? teamEcd : replyFailure(c, '您不是该团队成员');
-}
+const teamOf = (c: Context, ctx: ServerContext, account: Account) =>
+  memberTeam(c, ctx, account, c.req.query('teamEcd') ?? '');
 
 /** One member's figures are for that member and the team's admins; the team's figures for its admins. */
 function withRight(
@@ -201,7 +197,7 @@ function teamLeaves(ctx: ServerContext, team: string, month: string, now: Date):
       .filter((id) => id !== '')
       .map((id) => nick.get(id) ?? id)
       .join(',');
-  const written = ctx.db.table('attendance_applications', () => new Map<string, Json[]>());
+  const written = applications(ctx);
   const leaves: Leave[] = [];
   for (const m of list) {
     for (const a of (written.get(m.userId) ?? []) as Record<string, Json>[]) {
@@ -286,7 +282,7 @@ function overtimeDays(ctx: ServerContext, team: string, userId: string, month: s
       });
     }
   }
-  const written = ctx.db.table('attendance_applications', () => new Map<string, Json[]>());
+  const written = applications(ctx);
   for (const a of (written.get(userId) ?? []) as Record<string, Json>[]) {
     const start = textOf(a.startTime);
     if (textOf(a.status) !== '2' || !start.startsWith(month)) continue;

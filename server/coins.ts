@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { type Feature, reply, replyFailure, type ServerContext } from './app';
-import { BadRequest, idNumber, readFields, textOf } from './body';
+import { idNumber, readFields, textOf } from './body';
 import { type Account, DONE, queryPage as page, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 
@@ -190,22 +190,14 @@ function withdrawalJson(w: Wallet, x: Withdrawal, realTotal = true): Json {
   } as unknown as Json;
 }
 
-function guarded(handle: (c: Context, account: Account) => Response | Promise<Response>) {
-  return async (c: Context, account: Account): Promise<Response> => {
-    try {
-      return await handle(c, account);
-    } catch (error) {
-      if (error instanceof BadRequest) return replyFailure(c, error.message, 1, 400);
-      throw error;
-    }
-  };
-}
-
 const nowText = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 export const registerCoins: Feature = (app, ctx) => {
-  const route = (method: 'get' | 'post' | 'put' | 'delete', path: string, handle: Parameters<typeof guarded>[0]) =>
-    signedRoute(app, ctx, method, path, guarded(handle));
+  const route = (
+    method: 'get' | 'post' | 'put' | 'delete',
+    path: string,
+    handle: (c: Context, account: Account) => Response | Promise<Response>,
+  ) => signedRoute(app, ctx, method, path, handle);
   const balance = (w: Wallet) => w.income - extracted(w);
 
   route('get', '/user/bill/getMyIncome', (c, a) => {

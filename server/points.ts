@@ -228,20 +228,9 @@ function ranking(c: Context, account: Account, by: 'all' | 'month'): Json {
     .map((r) => honorJson(r, all, month, by)) as Json;
 }
 
-function guarded(handle: (c: Context, account: Account) => Response) {
-  return (c: Context, account: Account): Response => {
-    try {
-      return handle(c, account);
-    } catch (error) {
-      if (error instanceof BadRequest) return reply(c, null, error.message, 1, 400);
-      throw error;
-    }
-  };
-}
-
 export const registerPoints: Feature = (app, ctx) => {
   const route = (path: string, handle: (c: Context, account: Account) => Response) =>
-    signedRoute(app, ctx, 'get', path, guarded(handle));
+    signedRoute(app, ctx, 'get', path, handle);
 
   route('/user/score/getMyScore', (c, a) => reply(c, pointsJson(c, a, ledger(ctx, a.id))));
   route('/user/ScoreConfigure/getconfigure', (c) => {

@@ -39,6 +39,12 @@ function members(ctx: ServerContext): Member[] {
 export const isTeamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
   joinedMembers(ctx, teamEcd).some((m) => m.userId === userId);
 
+/** The team of a request, for one of its members only; anyone else gets an error reply. */
+export function memberTeam(c: Context, ctx: ServerContext, account: Account, teamEcd: string): string | Response {
+  if (teamEcd === '') return replyFailure(c, '未加入团队');
+  return isTeamMember(ctx, teamEcd, account.id) ? teamEcd : replyFailure(c, '您不是该团队成员');
+}
+
 /** The joined member of the team with that user id. */
 export const teamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
   joinedMembers(ctx, teamEcd).find((m) => m.userId === userId);

@@ -1,5 +1,6 @@
 import { type MouseEvent, type ReactElement, useEffect, useState } from 'react';
 import { getPlatform } from '@/platform';
+import { httpAddress } from '@/utils/web_address';
 
 let loaded: Promise<(html: string) => string> | null = null;
 
@@ -10,15 +11,7 @@ export function loadSanitizer(): Promise<(html: string) => string> {
 }
 
 /** Only absolute http(s) addresses leave the app, and only to the system browser. */
-export function outsideLinkOf(href: string | null): string | null {
-  if (!href) return null;
-  try {
-    const url = new URL(href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+export const outsideLinkOf = httpAddress;
 
 export interface SafeHtmlProps {
   html: string | null | undefined;

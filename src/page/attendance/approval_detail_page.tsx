@@ -30,10 +30,9 @@ import { NetworkImage } from '@/widget/network_image';
 import styles from './approval_detail.module.css';
 import { approvalLine, type DetailRow, detailActions, detailRows, statusLabel } from './approval_detail_logic';
 import { IdeaPageType, UPDATE_DETAIL } from './approval_idea_logic';
-import { MemberAvatar } from './member_avatar';
+import { HeadAvatar } from './member_avatar';
 
 const DEFAULT_IMAGE = 'assets/images/default_image.png';
-const avatarOf = (avatar: string) => ({ avatar }) as never;
 
 /**
  * One attendance application with its approval line. Opened by its author it offers the withdrawal while the
@@ -138,7 +137,7 @@ function DetailView({ model }: { model: ApprovalModel }): ReactElement {
   return (
     <div className={styles.scroll}>
       <div className={styles.top}>
-        <MemberAvatar member={avatarOf(model.avatar ?? '')} className={styles.topAvatar} />
+        <HeadAvatar url={model.avatar} className={styles.topAvatar} />
         <span className={styles.topName}>{model.nickName ?? ''}</span>
         <span className={styles.topState} style={state ? { color: state.color } : undefined} data-testid="detail-state">
           {state ? text(state.key) : ''}
@@ -152,7 +151,7 @@ function DetailView({ model }: { model: ApprovalModel }): ReactElement {
       <div className={styles.line} data-testid="approval-line">
         {approvalLine(model).map((row) => (
           <div key={row.key} className={styles.lineRow} data-testid="line-row">
-            <MemberAvatar member={avatarOf(row.avatar)} className={styles.lineAvatar} />
+            <HeadAvatar url={row.avatar} className={styles.lineAvatar} />
             <div className={styles.lineMain}>
               <div className={styles.lineTop}>
                 <span className={styles.lineName}>{row.name}</span>

@@ -1,5 +1,4 @@
 import { type ReactElement, useState } from 'react';
-import { Application } from '@/common/application';
 import type { TeamMemberModel } from '@/model/team_member_model';
 import { assetImageUrl } from '@/resources/asset_image';
 import { NavigatorUtils } from '@/router/navigator_utils';
@@ -13,7 +12,6 @@ import { MemberSearchList } from './member_search_list';
 import { APPROVER_MODE, isChosen, toggleChosen } from './select_approval_logic';
 
 const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? '';
-const _teamEcd = () => Application.getUser()?.sysUser?.userRf?.teamEcd ?? '';
 
 /** Picks approvers (administrators only) or people to inform from the current team; hands back the picks in tick order. */
 export function SelectApprovalPage({ pushMark }: { pushMark: string }): ReactElement {

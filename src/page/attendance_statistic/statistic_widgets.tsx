@@ -1,18 +1,14 @@
 import type { ReactElement } from 'react';
-import { Application } from '@/common/application';
-import { pickDateTime } from '@/page/work_space/task_detail/date_time_sheet';
+import { HeadAvatar as MemberHeadAvatar } from '@/page/attendance/member_avatar';
 import { assetImageUrl } from '@/resources/asset_image';
 import type { ViewContext } from '@/toolkit/view_context';
 import { SpHelper } from '@/utils/sp_helper';
-import { NetworkImage } from '@/widget/network_image';
+import { showDateWheelSheet } from '@/widget/wheel_picker/date_wheel_sheet';
 import styles from './statistic_pages.module.css';
 
-/** A round avatar; an empty address shows the default head picture. */
+/** A round avatar at the statistics' size; an empty address shows the default head picture. */
 export function HeadAvatar({ url, className }: { url: string | null | undefined; className?: string }): ReactElement {
-  const head = `assets/images/${Application.getDefaultHeadImage()}.png`;
-  const cls = `${styles.avatar} ${className ?? ''}`;
-  const fallback = <img className={cls} alt="" src={assetImageUrl(head)} data-default-avatar="" />;
-  return url ? <NetworkImage url={url} className={cls} errorImage={head} placeholder={fallback} /> : fallback;
+  return <MemberHeadAvatar url={url} className={`${styles.avatar} ${className ?? ''}`} />;
 }
 
 /** The chosen day or month in the accent blue with a small arrow; a tap opens the picker. */
@@ -32,13 +28,13 @@ const pickerMax = () => new Date(2100, 11, 31, 23, 59);
 
 /** The day wheels in the saved language (Chinese for "zh", else English); none when cancelled. */
 export function pickDay(ctx: ViewContext, start: Date): Promise<Date | undefined> {
-  const languageCode = SpHelper.getLanguageModel()?.languageCode === 'zh' ? 'zh' : 'en';
-  return pickDateTime(ctx, { mode: 'date', start, min: pickerMin(), max: pickerMax(), languageCode });
+  const languageCode = SpHelper.getLanguageModel()?.languageCode;
+  return showDateWheelSheet(ctx, { mode: 'date', start, min: pickerMin(), max: pickerMax(), languageCode });
 }
 
 /** The year and month wheels, always in Chinese; none when cancelled. */
 export function pickMonth(ctx: ViewContext, start: Date): Promise<Date | undefined> {
-  return pickDateTime(ctx, { mode: 'month', start, min: pickerMin(), max: pickerMax(), languageCode: 'zh' });
+  return showDateWheelSheet(ctx, { mode: 'month', start, min: pickerMin(), max: pickerMax(), languageCode: 'zh' });
 }
 
 /** A full-circle ring from the top, `share` (0..1) of it in the accent blue on a grey track. */

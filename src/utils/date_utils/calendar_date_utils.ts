@@ -232,3 +232,13 @@ export class CalendarDateUtils {
     return [...CalendarDateUtils.daysInRange(gridStart, last.addDays(7 - (last.weekday % 7)))];
   }
 }
+
+/** A server time "yyyy-MM-dd HH:mm:ss" shown to the minute; empty without one; a text of another form as it came. */
+export function minuteText(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return CalendarDateUtils.yMDayFormat7(CalendarDateUtils.yMDayParse4(text));
+  } catch {
+    return text;
+  }
+}

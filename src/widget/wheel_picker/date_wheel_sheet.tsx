@@ -12,19 +12,21 @@ export interface DateWheelSheetProps {
   min?: Date;
   max?: Date;
   /** "zh": the picker's Chinese labels and buttons; any other code its English ones. */
-  languageCode: string;
+  languageCode: string | undefined;
+  /** Test ids of the sheet and of its confirm button. */
+  testIds?: { readonly sheet: string; readonly confirm: string };
 }
 
 const clamp = (d: Date, min?: Date, max?: Date) =>
   max && d.getTime() > max.getTime() ? max : min && d.getTime() < min.getTime() ? min : d;
 
 /** Date or time wheels with cancel and confirm; confirm answers the value shown, turning alone changes nothing. */
-function DateWheelSheet({ mode, start, min, max, languageCode }: DateWheelSheetProps): ReactElement {
+function DateWheelSheet({ mode, start, min, max, languageCode, testIds }: DateWheelSheetProps): ReactElement {
   const ctx = useViewContext();
   const [value, setValue] = useState(() => clamp(start, min, max));
   const zh = languageCode === 'zh';
   return (
-    <div className={styles.sheet} data-testid="date-time-picker">
+    <div className={styles.sheet} data-testid={testIds?.sheet ?? 'date-time-picker'}>
       <div className={styles.buttons}>
         <button type="button" className={styles.cancel} onClick={() => ctx.navigator.pop()}>
           {zh ? '取消' : 'Cancel'}
@@ -33,7 +35,7 @@ function DateWheelSheet({ mode, start, min, max, languageCode }: DateWheelSheetP
           type="button"
           className={styles.confirm}
           onClick={() => ctx.navigator.pop(value)}
-          data-testid="date-wheel-confirm"
+          data-testid={testIds?.confirm ?? 'date-wheel-confirm'}
         >
           {zh ? '确定' : 'Done'}
         </button>

@@ -2,7 +2,6 @@ import type { Int } from '@/model/base/record';
 import type { MyQuestionModel } from '@/model/my_question_model';
 import type { SystemMessageModel } from '@/model/system_message_model';
 import type { UnReadMessageModel } from '@/model/un_read_message_model';
-import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 
 /** The two tabs of the message centre, in order, by their text keys. */
 export const MESSAGE_TABS = ['system_message', 'my_question'] as const;
@@ -17,15 +16,7 @@ export function badgeInset(languageCode: string | undefined): number {
   return languageCode === 'zh' ? 50 : 0;
 }
 
-/** A server time "yyyy-MM-dd HH:mm:ss" shown to the minute; a text of another form is shown as it came. */
-export function minuteText(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return CalendarDateUtils.yMDayFormat7(CalendarDateUtils.yMDayParse4(text));
-  } catch {
-    return text;
-  }
-}
+export { minuteText } from '@/utils/date_utils/calendar_date_utils';
 
 const sameId = (a: Int | undefined, b: Int) => a !== undefined && String(a) === String(b);
 

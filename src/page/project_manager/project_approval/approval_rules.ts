@@ -25,7 +25,7 @@ import { codeText } from '@/model/code_text';
 import { type Approval, approvalStatusTexts } from '@/model/project_approval_detail_split_model';
 import type { ProjectApprovalModel } from '@/model/project_approval_model';
 import type { ViewContext } from '@/toolkit/view_context';
-import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+import { minuteText } from '@/utils/date_utils/calendar_date_utils';
 
 /** What the approval detail is opened with, in the route's order. */
 export interface ApprovalDetailArgs {
@@ -162,14 +162,7 @@ function lineLabel(status: number | bigint | undefined): ApprovalLineRow['label'
 }
 
 /** "yyyy-MM-dd HH:mm" of a server time stamp; an absent one is empty, another form is shown as it came. */
-export function lineTime(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return CalendarDateUtils.yMDayFormat7(CalendarDateUtils.yMDayParse4(text));
-  } catch {
-    return text;
-  }
-}
+export const lineTime = minuteText;
 
 /** The applicant's row, then the approver's. */
 export function approvalLine(approval: Approval | undefined): ApprovalLineRow[] {

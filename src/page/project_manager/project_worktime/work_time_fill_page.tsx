@@ -75,6 +75,8 @@ export function WorkTimeFillPage(props: WorkTimeFillPageProps): ReactElement {
   const [start, setStart] = useState<DateTime | null>(null);
   const [end, setEnd] = useState<DateTime | null>(null);
   // The dates as the latest render holds them: a pick reads them after awaiting.
+  const dates = useRef({ start, end });
+  dates.current = { start, end };
   const formOf = (): WorkHourForm => ({
     pageType: props.pageType,
     day: props.day,
@@ -82,8 +84,6 @@ export function WorkTimeFillPage(props: WorkTimeFillPageProps): ReactElement {
     end,
     rows: rows.map((r) => ({ ...r, hours: r.hoursField.text })),
   });
-  const form = useRef<WorkHourForm>(formOf());
-  form.current = formOf();
   const saving = useRef(false);
 
   useEffect(() => {
@@ -124,14 +124,14 @@ export function WorkTimeFillPage(props: WorkTimeFillPageProps): ReactElement {
   const showDateTimePicker = async (kind: 'start' | 'end') => {
     const bounds = monthBounds(props.day);
     if (!bounds) return;
-    const current = kind === 'start' ? form.current.start : form.current.end;
+    const current = kind === 'start' ? dates.current.start : dates.current.end;
     const picked = await pickDay(ctx, {
       start: current ?? Clock.now(),
       ...bounds,
       languageCode: SpHelper.getLanguageModel()?.languageCode,
     });
     if (!picked) return;
-    const refused = kind === 'start' ? refuseStart(picked, form.current.end) : refuseEnd(picked, form.current.start);
+    const refused = kind === 'start' ? refuseStart(picked, dates.current.end) : refuseEnd(picked, dates.current.start);
     if (refused) ToastUtil.showShort(text(refused), ctx);
     else if (kind === 'start') setStart(picked);
     else setEnd(picked);

@@ -13,7 +13,7 @@ import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { ClickItem } from '@/widget/click_item';
-import { showCustomDialog } from '@/widget/custom_dialog';
+import { confirmOnce } from '@/widget/confirm_once';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import {
@@ -91,26 +91,17 @@ export function WorkSpaceTaskDetailPage({ task }: { task: TestTaskCompanyModel }
     return false;
   });
 
-  const giveUp = () => {
-    if (busy.current) return;
-    busy.current = true;
-    let confirmed = false;
-    void showCustomDialog(ctx, {
-      message: t('sure_to_give_up_task'),
-      confirmText: t('yes'),
-      cancelText: t('no'),
-      showCancel: true,
-      dismissible: false,
-      barrierDismissible: false,
-      onConfirm: () => {
-        confirmed = true;
+  const giveUp = () =>
+    confirmOnce(
+      ctx,
+      busy,
+      t('sure_to_give_up_task'),
+      () => {
         controller.loading();
         bloc.add(new GiveUpTaskEvent(String(task.taskId ?? ''), ctx));
       },
-    }).then(() => {
-      if (!confirmed) busy.current = false;
-    });
-  };
+      { dismissible: false },
+    );
 
   useBlocListener(bloc, (state) => {
     if (state instanceof GiveUpSuccessState) {
