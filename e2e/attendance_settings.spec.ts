@@ -87,7 +87,11 @@ describe('attendance settings in the five-tab edition', () => {
     await settings.getByText('考勤日期').click();
     await weekdays.getByText('按具体日期设置').click();
     const dates = top(page, 'set-by-specific-date-page');
-    await dates.getByTestId('day-status').getByText('考勤日').waitFor();
+    // The calendar opens on today: Monday to Saturday are attendance days now, a Sunday is a rest day.
+    await dates
+      .getByTestId('day-status')
+      .getByText(new Date().getDay() === 0 ? '休息日' : '考勤日')
+      .waitFor();
     await dates.locator(`[data-day="${sunday}"]`).click();
     await dates.getByTestId('day-status').getByText('休息日').waitFor();
     await dates.getByText('设为考勤日').click();
