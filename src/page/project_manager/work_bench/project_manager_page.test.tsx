@@ -54,8 +54,11 @@ const loadingLayer = () => screen.queryByTestId('my-refresh-loading-layer');
 /** The reload's end as the main page reports it; the user is what the server sent. */
 async function reloaded(rf: Record<string, unknown> | null) {
   if (rf) Application.updateUserInfo(userWith(rf));
-  act(() => bus.add(new CompleteUpdateUserEvent(rf ? null : '网络未连接')));
-  await bus.whenIdle();
+  // The page answers the bloc's state by re-rendering: inside act, so the test sees the render that follows.
+  await act(async () => {
+    bus.add(new CompleteUpdateUserEvent(rf ? null : '网络未连接'));
+    await bus.whenIdle();
+  });
   await settle();
 }
 
