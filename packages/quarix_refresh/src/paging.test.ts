@@ -21,7 +21,7 @@ describe('reportPage', () => {
       { isRefresh: true, current: 1, pages: 1, count: 4 },
       ['Refresh_Success', 'LoadMore_NoMore'],
     ],
-    ['refresh without records', { isRefresh: true, current: 1, pages: 0, count: 0 }, ['Refresh_Empty']],
+    ['refresh without records', { isRefresh: true, current: 1, pages: 2, count: 0 }, ['Refresh_Empty']],
     ['successful reply without a page', { isRefresh: true }, ['Refresh_Empty']],
     ['further page', { isRefresh: false, current: 2, pages: 3, count: 10 }, ['LoadMore_Success']],
     [
@@ -29,7 +29,7 @@ describe('reportPage', () => {
       { isRefresh: false, current: 3, pages: 3, count: 5 },
       ['LoadMore_Success', 'LoadMore_NoMore'],
     ],
-    ['further reply without a page ends paging', { isRefresh: false }, ['LoadMore_Success', 'LoadMore_NoMore']],
+    ['further reply without a page ends paging', { isRefresh: false }, ['LoadMore_NoMore']],
     [
       'empty further page below the count, paging goes on',
       { isRefresh: false, current: 2, pages: 3, count: 0, emptyFurtherPage: 'continue' },
@@ -43,6 +43,41 @@ describe('reportPage', () => {
     [
       'empty further page below the count, paging ends',
       { isRefresh: false, current: 2, pages: 3, count: 0, emptyFurtherPage: 'end' },
+      ['LoadMore_NoMore'],
+    ],
+    [
+      'empty further page on the last page, paging ends',
+      { isRefresh: false, current: 3, pages: 3, count: 0, emptyFurtherPage: 'end' },
+      ['LoadMore_NoMore'],
+    ],
+    [
+      'empty refresh at the page count, paging ends',
+      { isRefresh: true, current: 1, pages: 1, count: 0, emptyFurtherPage: 'end' },
+      ['Refresh_Empty', 'LoadMore_NoMore'],
+    ],
+    [
+      'empty refresh past a page count of 0, paging ends',
+      { isRefresh: true, current: 1, pages: 0, count: 0 },
+      ['Refresh_Empty', 'LoadMore_NoMore'],
+    ],
+    [
+      'empty refresh below the page count, paging ends',
+      { isRefresh: true, current: 1, pages: 2, count: 0 },
+      ['Refresh_Empty'],
+    ],
+    [
+      'empty refresh past the page count, paging goes on',
+      { isRefresh: true, current: 1, pages: 0, count: 0, emptyFurtherPage: 'continue' },
+      ['Refresh_Empty'],
+    ],
+    [
+      'refresh past the page count',
+      { isRefresh: true, current: 2, pages: 1, count: 3, emptyFurtherPage: 'continue' },
+      ['Refresh_Success', 'LoadMore_NoMore'],
+    ],
+    [
+      'empty further page past the count, paging goes on',
+      { isRefresh: false, current: 4, pages: 3, count: 0, emptyFurtherPage: 'continue' },
       ['LoadMore_Success', 'LoadMore_NoMore'],
     ],
     [
@@ -173,7 +208,7 @@ describe('loadPage', () => {
       isRefresh: true,
       current: 3,
       items: ['a'],
-      request: async () => ({ current: 1, pages: 0, records: [] }),
+      request: async () => ({ current: 1, pages: 2, records: [] }),
     });
     expect(c.refreshMode.value).toBe('Refresh_Empty');
     expect([loaded.items, loaded.current]).toEqual([items, 1]);
@@ -183,5 +218,89 @@ describe('loadPage', () => {
     const { c, result } = run(false, () => Promise.reject(new Error('服务器错误')));
     await result;
     expect(c._loadMoreEndWithToastMessage.value).toBe('服务器错误');
+  });
+});
+
+describe('loadPage, requests queued behind an answer', () => {
+  /**
+   * A page with one list: `R`/`L` send a refresh / load-more carrying the rows and page shown at that moment,
+   * `a:x,y` answers the oldest request with those records (`a:` with none), `f` fails it, `*` marks the rows
+   * shown (a change the page makes on its own). Each answer's rows are shown once it is in.
+   */
+  async function play(script: string[]) {
+    const controller = new QuarixRefreshController();
+    const shown = { items: ['1', '2'], current: 3 };
+    const queue: Array<Pick<LoadPageOptions<string>, 'isRefresh' | 'current' | 'items'>> = [];
+    const emitted: string[][] = [];
+    const asked: number[] = [];
+    for (const step of script) {
+      if (step === 'R' || step === 'L') {
+        queue.push({ isRefresh: step === 'R', current: shown.current, items: shown.items });
+      } else if (step === '*') {
+        shown.items = shown.items.map((r) => `${r}*`);
+      } else {
+        const sent = queue.shift();
+        if (!sent) throw new Error('nothing to answer');
+        const records = step === 'f' ? null : step.slice(2).split(',').filter(Boolean);
+        const loaded = await loadPage(controller, {
+          ...sent,
+          read: (r) => r as string,
+          failureText: () => undefined,
+          request: async (page) => {
+            asked.push(page);
+            if (!records) throw new Error('down');
+            return { current: page, pages: 9, records };
+          },
+        });
+        emitted.push(loaded.items);
+        if (loaded.ok) Object.assign(shown, { items: loaded.items, current: loaded.current });
+      }
+    }
+    return { emitted, asked };
+  }
+
+  it.each<[string, string[], string[][], number[]]>([
+    ['a load-more queued behind a refresh', ['R', 'L', 'a:10', 'a:20'], [['10'], ['10', '20']], [1, 2]],
+    ['a load-more sent after the refresh arrived', ['R', 'a:10', 'L', 'a:20'], [['10'], ['10', '20']], [1, 2]],
+    [
+      'a load-more queued behind another',
+      ['L', 'L', 'a:3', 'a:4'],
+      [
+        ['1', '2', '3'],
+        ['1', '2', '3', '4'],
+      ],
+      [4, 5],
+    ],
+    [
+      'a load-more queued behind a failed refresh',
+      ['R', 'L', 'f', 'a:3'],
+      [
+        ['1', '2'],
+        ['1', '2', '3'],
+      ],
+      [1, 4],
+    ],
+    ['a failed load-more queued behind a refresh', ['R', 'L', 'a:10', 'f'], [['10'], ['10']], [1, 2]],
+    ['an empty refresh queued behind a refresh', ['R', 'R', 'a:10', 'a:'], [['10'], []], [1, 1]],
+    ['a load-more after the page changed its rows', ['R', 'a:10', '*', 'L', 'a:20'], [['10'], ['10*', '20']], [1, 2]],
+  ])('%s', async (_name, script, emitted, asked) => {
+    const run = await play(script);
+    expect(run.emitted).toEqual(emitted);
+    expect(run.asked).toEqual(asked);
+  });
+
+  it('keeps the lists of two controllers apart', async () => {
+    const [a, b] = [new QuarixRefreshController(), new QuarixRefreshController()];
+    const rows = ['1'];
+    const options = {
+      read: (r: unknown) => r as string,
+      failureText: () => undefined,
+      isRefresh: false,
+      current: 1,
+      items: rows,
+    };
+    await loadPage(a, { ...options, isRefresh: true, request: async () => ({ current: 1, pages: 2, records: ['x'] }) });
+    const other = await loadPage(b, { ...options, request: async () => ({ current: 2, pages: 2, records: ['y'] }) });
+    expect([other.items, other.current]).toEqual([['1', 'y'], 2]);
   });
 });

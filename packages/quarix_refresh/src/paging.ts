@@ -22,12 +22,14 @@ export interface PageOutcome {
 }
 
 /**
- * A further page answered without records: `end` reports no more, so paging stops; `continue` is a load-more
- * success alone (no more only on the last page), and the next scroll asks for the page after it.
+ * How a list reports the end of its pages. `end`: a further page without records is the end (no more, alone),
+ * and a reply at or past its page count reports no more after every page, an empty refresh too. `continue`: a
+ * further page without records is a load-more success, the next scroll asks for the page after it, and no more
+ * follows only a page with records or an empty further page at or past the count.
  */
 export type EmptyFurtherPage = 'end' | 'continue';
 
-/** True once `current` has reached the page count. */
+/** The one end-of-list rule: the page number is at or past the page count (a count of 0 ends at once). */
 export function isLastPage(current: number | undefined, pages: number | undefined): boolean {
   return current !== undefined && pages !== undefined && current >= pages;
 }
@@ -45,18 +47,24 @@ export function reportPage(controller: QuarixRefreshController, outcome: PageOut
     return;
   }
   const count = outcome.count ?? 0;
+  const ends = (outcome.emptyFurtherPage ?? 'end') === 'end';
+  const last = isLastPage(current, pages);
   if (isRefresh) {
     if (count === 0) {
       controller.refreshEmpty();
+      if (ends && last) controller.loadMoreNoMore();
       return;
     }
     controller.refreshSuccess();
-    if (isLastPage(current, pages)) controller.loadMoreNoMore();
+    if (last) controller.loadMoreNoMore();
+    return;
+  }
+  if (count === 0 && ends) {
+    controller.loadMoreNoMore();
     return;
   }
   controller.loadMoreSuccess();
-  const ends = count === 0 && (outcome.emptyFurtherPage ?? 'end') === 'end';
-  if (ends || isLastPage(current, pages)) controller.loadMoreNoMore();
+  if (last) controller.loadMoreNoMore();
 }
 
 /**
@@ -88,9 +96,9 @@ export interface PageLike {
 
 export interface LoadPageOptions<T> {
   readonly isRefresh: boolean;
-  /** The page number the list holds (the page asked for last; 1 or 0 before the first load). */
+  /** The page number the list held when the request was sent (the page asked for last; 1 or 0 at first). */
   readonly current: number;
-  /** The items loaded so far. */
+  /** The items the list held when the request was sent. */
   readonly items: readonly T[];
   /** Asks the server for the page; null or undefined when the reply carried no page. */
   readonly request: (page: number) => Promise<PageLike | null | undefined>;
@@ -117,14 +125,37 @@ export interface LoadedPage<T> {
 
 const toNumber = (v: number | bigint | undefined) => (v === undefined ? undefined : Number(v));
 
+/** A list's last answer: the items it was given, and the items and page it gave. */
+interface Answer {
+  readonly given: readonly unknown[];
+  readonly items: readonly unknown[];
+  readonly current: number;
+}
+
+/** The last answer of each list, by its controller (a list has one controller, dropped with its page). */
+const answers = new WeakMap<QuarixRefreshController, Answer>();
+
+/**
+ * The items and page a request goes on from. A request sent before its list's last answer (a load-more queued
+ * behind a refresh) still carries the items that answer was given: it goes on from the answer's items and page.
+ * Any other request carries what the list holds, with the page's own changes since.
+ */
+function heldBy<T>(controller: QuarixRefreshController, o: LoadPageOptions<T>): { items: readonly T[]; current: number } {
+  const last = answers.get(controller);
+  if (last && last.given === o.items) return { items: last.items as readonly T[], current: last.current };
+  return { items: o.items, current: o.current };
+}
+
 /**
  * One page request of a list from start to end: asks for page 1 or the next page, reads every record,
  * reports the outcome to the controller and gives the items and the page asked for to emit. A reply without a
  * page is an empty page, a record that cannot be read fails the page, and every road ends in a settled status.
- * The no-more test reads the reply's own `current` and `pages`.
+ * The no-more test reads the reply's own `current` and `pages`. A further page is appended to the items the
+ * list holds when it arrives, never to items an earlier answer replaced.
  */
 export async function loadPage<T>(controller: QuarixRefreshController, o: LoadPageOptions<T>): Promise<LoadedPage<T>> {
-  const wanted = nextPageNumber(o.isRefresh, o.current);
+  const held = heldBy(controller, o);
+  const wanted = nextPageNumber(o.isRefresh, held.current);
   let records: T[];
   let page: PageLike | null | undefined;
   try {
@@ -133,7 +164,7 @@ export async function loadPage<T>(controller: QuarixRefreshController, o: LoadPa
   } catch (error) {
     const failedText = o.failureText(error) ?? '';
     reportPage(controller, { isRefresh: o.isRefresh, failedText, failedUiText: o.failureUiText?.(error) });
-    return { ok: false, items: [...o.items], current: o.current };
+    return { ok: false, items: [...held.items], current: held.current };
   }
   const pages = toNumber(page?.pages);
   reportPage(controller, {
@@ -143,6 +174,7 @@ export async function loadPage<T>(controller: QuarixRefreshController, o: LoadPa
     count: records.length,
     emptyFurtherPage: o.emptyFurtherPage,
   });
-  const items = mergePage(o.items, records, o.isRefresh, o.keepItemsOnEmptyRefresh);
-  return { ok: true, items, current: wanted, pages };
+  const items = mergePage(held.items, records, o.isRefresh, o.keepItemsOnEmptyRefresh);
+  answers.set(controller, { given: o.items, items, current: wanted });
+  return { ok: true, items: [...items], current: wanted, pages };
 }

@@ -48,11 +48,6 @@ export const BaseRefreshModel = {
     return out;
   },
 
-  /** Whether the page is the list's last one: only `current` equal to `pages` ends it. */
-  isLastPage(page: BaseRefreshModel): boolean {
-    return page.current !== undefined && page.pages !== undefined && BigInt(page.current) === BigInt(page.pages);
-  },
-
   /** The records as JSON objects (a list handler then reads each into its own record). */
   recordMaps(page: BaseRefreshModel): JsonObject[] {
     return (page.records ?? []).map((item, i) => {

@@ -68,7 +68,8 @@ describe('month-grouped lists', () => {
     ['one page only', true, 1, 1, rows('A'), ['Refresh_Success', 'LoadMore_NoMore']],
     ['first of three', true, 1, 3, rows('A'), ['Refresh_Success']],
     ['third of three', false, 3, 3, rows('A'), ['LoadMore_Success', 'LoadMore_NoMore']],
-    ['page count below the page asked never ends', false, 3, 2, rows('A'), ['LoadMore_Success']],
+    ['page count below the page asked ends', false, 3, 2, rows('A'), ['LoadMore_Success', 'LoadMore_NoMore']],
+    ['page count of 0 ends', true, 1, 0, rows('A'), ['Refresh_Success', 'LoadMore_NoMore']],
   ])('%s', (_n, isRefresh, current, pages, records, statuses) => {
     expect(receive(new Map(), records, isRefresh, current, pages)).toEqual(statuses);
   });

@@ -1,4 +1,4 @@
-import { type QuarixRefreshController, reportPage } from 'quarix_refresh';
+import { isLastPage, type QuarixRefreshController, reportPage } from 'quarix_refresh';
 import { type BankCardModel, bankTypeText, cardTail } from '@/model/bank_card_model';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { type Int, numberText } from '@/model/base/record';
@@ -109,7 +109,7 @@ export function groupByMonth<R extends { month?: string }>(
 
 /**
  * A month-grouped list receiving a page: refresh clears the map; an empty refresh reports empty; otherwise
- * the records are grouped and the outcome reported, no more when the reply's `pages` equals the page asked.
+ * the records are grouped and the outcome reported, no more once the page asked is at or past the reply's `pages`.
  */
 export function receiveMonthPage<R extends { month?: string }>(
   controller: QuarixRefreshController,
@@ -129,8 +129,7 @@ export function receiveMonthPage<R extends { month?: string }>(
   if (isRefresh) map.clear();
   groupByMonth(map, records);
   const pages = page?.pages === undefined ? undefined : Number(page.pages);
-  // No more only on an exact match: a smaller count never ends paging.
-  const last = pages === current;
+  const last = isLastPage(current, pages);
   if (isRefresh && records.length === 0) {
     controller.refreshEmpty();
     return;

@@ -1,3 +1,4 @@
+import { QuarixRefreshController, reportPage } from 'quarix_refresh';
 import { describe, expect, it } from 'vitest';
 import type { MyIntegralItem, MyIntegralModel } from '@/model/my_integral_model';
 import { dayOf, monthTotalText, type PointsMonth, plusText, receivePoints } from './points_logic';
@@ -62,6 +63,24 @@ describe('points pages into month groups', () => {
     expect(r.outcome).toMatchObject({ isRefresh, current, ...outcome });
     expect(r.summary !== undefined).toBe(summary);
     if (summary) expect(r.summary).toEqual({ current: 420, month: 35 });
+  });
+});
+
+describe('points: the end of the list', () => {
+  it.each<[string, number, boolean, number, number, string[]]>([
+    ['a further page below the count', 3, false, 2, 1, ['LoadMore_Success']],
+    ['a further page at the count', 3, false, 3, 1, ['LoadMore_Success', 'LoadMore_NoMore']],
+    ['a further page past the count', 2, false, 3, 1, ['LoadMore_Success', 'LoadMore_NoMore']],
+    ['an empty further page below the count', 3, false, 2, 0, ['LoadMore_Success']],
+    ['a refresh with a page count of 0', 0, true, 1, 1, ['Refresh_Success', 'LoadMore_NoMore']],
+    ['an empty refresh', 0, true, 1, 0, ['Refresh_Empty']],
+  ])('%s', (_name, pages, isRefresh, current, count, statuses) => {
+    const c = new QuarixRefreshController();
+    const seen: string[] = [];
+    c.refreshMode.addListener(() => seen.push(c.refreshMode.value));
+    const records = Array.from({ length: count }, (_, i) => item('2026-03', i));
+    reportPage(c, receivePoints(new Map(), model(records, pages, current), isRefresh, current).outcome);
+    expect(seen).toEqual(statuses);
   });
 });
 

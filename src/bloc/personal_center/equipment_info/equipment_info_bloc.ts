@@ -1,4 +1,4 @@
-import { reportPage } from 'quarix_refresh';
+import { loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
 import { EquipmentInfoModel } from '@/model/device_info_model';
@@ -49,34 +49,28 @@ export class BaseEquipmentInfoBloc extends Bloc<BaseEquipmentInfoEvent, BaseEqui
   }
 
   private async list(e: GetEquipmentListEvent): Promise<BaseEquipmentInfoState | null> {
-    const wanted = e.isRefresh ? 1 : e.current + 1;
-    let records: EquipmentInfoModel[];
-    let current: number | undefined;
-    let pages: number | undefined;
-    try {
-      const page = await (await this.api()).getEquipmentList(e.context, wanted, e.size);
-      // A reply without a page is an empty page.
-      records = otherDevices(
-        (page?.records ?? []).map((r) => EquipmentInfoModel.fromJson(r)),
-        e.currentDevice,
-      );
-      current = page?.current === undefined ? wanted : Number(page.current);
-      pages = page?.pages === undefined ? undefined : Number(page.pages);
-    } catch {
-      reportPage(e.controller, { isRefresh: e.isRefresh, failedText: '' });
-      return null;
-    }
-    if (e.isRefresh) e.data.splice(0, e.data.length, ...(e.currentDevice ? [e.currentDevice] : []), ...records);
-    else e.data.push(...records);
-    // This phone heads every refreshed list, so a refresh is empty only when the phone could not be read.
-    reportPage(e.controller, {
+    const loaded = await loadPage(e.controller, {
       isRefresh: e.isRefresh,
-      current,
-      pages,
-      count: e.isRefresh ? e.data.length : records.length,
+      current: e.current,
+      items: e.data,
+      request: async (p) => {
+        const page = await (await this.api()).getEquipmentList(e.context, p, e.size);
+        const others = otherDevices(
+          (page?.records ?? []).map((r) => EquipmentInfoModel.fromJson(r)),
+          e.currentDevice,
+        );
+        // This phone heads every refreshed list, so a refresh is empty only when the phone could not be read.
+        const records = e.isRefresh && e.currentDevice ? [e.currentDevice, ...others] : others;
+        return { current: page?.current, pages: page?.pages, records };
+      },
+      read: (record) => record as EquipmentInfoModel,
+      failureText: () => '',
       emptyFurtherPage: 'continue',
     });
-    return new GetEquipmentListState(wanted, e.data);
+    if (!loaded.ok) return null;
+    // The page's own list object, filled in place.
+    e.data.splice(0, e.data.length, ...loaded.items);
+    return new GetEquipmentListState(loaded.current, e.data);
   }
 
   private async save(e: SaveEquipmentEvent): Promise<BaseEquipmentInfoState> {

@@ -44,7 +44,25 @@ describe('list protocol (test cases)', () => {
       ['Refresh_Success'],
       [7, 8],
     ],
-    ['empty refresh empties the rows', true, 2, () => pageReply('tbuId', 1, 0, []), 1, ['Refresh_Empty'], []],
+    ['empty refresh empties the rows', true, 2, () => pageReply('tbuId', 1, 3, []), 1, ['Refresh_Empty'], []],
+    [
+      'empty refresh at the page count: no more',
+      true,
+      2,
+      () => pageReply('tbuId', 1, 1, []),
+      1,
+      ['Refresh_Empty', 'LoadMore_NoMore'],
+      [],
+    ],
+    [
+      'empty refresh past a page count of 0: no more',
+      true,
+      2,
+      () => pageReply('tbuId', 1, 0, []),
+      1,
+      ['Refresh_Empty', 'LoadMore_NoMore'],
+      [],
+    ],
     [
       'single page: success then no more',
       true,
@@ -64,14 +82,16 @@ describe('list protocol (test cases)', () => {
       [1, 9],
     ],
     // The work space ends paging on an empty further page, even below the last page.
+    ['empty further page ends paging', false, 2, () => pageReply('tbuId', 3, 5, []), 3, ['LoadMore_NoMore'], [1]],
+    ['empty last page: no more', false, 4, () => pageReply('tbuId', 5, 5, []), 5, ['LoadMore_NoMore'], [1]],
     [
-      'empty further page ends paging',
+      'page past the count: success then no more',
       false,
-      2,
-      () => pageReply('tbuId', 3, 5, []),
-      3,
+      4,
+      () => pageReply('tbuId', 7, 5, [9]),
+      5,
       ['LoadMore_Success', 'LoadMore_NoMore'],
-      [1],
+      [1, 9],
     ],
     [
       'last page: success then no more',
@@ -112,6 +132,28 @@ describe('list protocol (test cases)', () => {
     expect(state).toBeInstanceOf(S.GetUsercaseListState);
     expect(state.datas.map((m) => Number(m.tbuId))).toEqual(ids);
     expect(state.currentPage).toBe(asked);
+  });
+});
+
+describe('a load-more queued behind a refresh', () => {
+  it('appends to the refreshed rows and asks for the page after the refreshed one', async () => {
+    const replies = [pageReply('tbuId', 1, 3, [10]), pageReply('tbuId', 2, 3, [20])];
+    const a = api({ getUsercaseList: vi.fn(() => replies.shift() ?? Promise.resolve(null)) });
+    const c = new QuarixRefreshController();
+    // Both events leave the page before the refresh answers: they carry the rows and page shown then.
+    const shown = [{ tbuId: 1 }, { tbuId: 2 }];
+    const out = await run(
+      a,
+      c,
+      new E.GetUsercaseListEvent(10, 3, '66', ctx, c, shown, true),
+      new E.GetUsercaseListEvent(10, 3, '66', ctx, c, shown, false),
+    );
+    expect(vi.mocked(a.getUsercaseList).mock.calls.map((call) => call[2])).toEqual([1, 2]);
+    const pages = out.states.map((s) => s as S.GetUsercaseListState);
+    expect(pages.map((s) => [s.datas.map((m) => Number(m.tbuId)), s.currentPage])).toEqual([
+      [[10], 1],
+      [[10, 20], 2],
+    ]);
   });
 });
 

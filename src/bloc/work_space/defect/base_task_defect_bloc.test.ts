@@ -30,17 +30,27 @@ describe('defect list protocol', () => {
     data: { current, pages, records: ids.map((tdId) => ({ tdId })) },
   });
   it.each<[string, boolean, number, unknown, string, string[], number[] | null]>([
-    ['empty refresh empties the rows', true, 4, page(1, 0, []), 'current=1', ['Refresh_Empty'], []],
+    ['empty refresh empties the rows', true, 4, page(1, 2, []), 'current=1', ['Refresh_Empty'], []],
+    [
+      'empty refresh past a page count of 0: no more',
+      true,
+      4,
+      page(1, 0, []),
+      'current=1',
+      ['Refresh_Empty', 'LoadMore_NoMore'],
+      [],
+    ],
     ['refresh of one page', true, 3, page(1, 1, [5]), 'current=1', ['Refresh_Success', 'LoadMore_NoMore'], [5]],
     ['load-more: page held + 1', false, 1, page(2, 3, [9]), 'current=2', ['LoadMore_Success'], [1, 9]],
+    ['empty further page ends paging', false, 1, page(2, 3, []), 'current=2', ['LoadMore_NoMore'], [1]],
     [
-      'empty further page ends paging',
+      'page past the count: no more',
       false,
       1,
-      page(2, 3, []),
+      page(4, 3, [9]),
       'current=2',
       ['LoadMore_Success', 'LoadMore_NoMore'],
-      [1],
+      [1, 9],
     ],
     [
       'failed refresh: no texts, no state',
