@@ -140,7 +140,10 @@ const answers = new WeakMap<QuarixRefreshController, Answer>();
  * behind a refresh) still carries the items that answer was given: it goes on from the answer's items and page.
  * Any other request carries what the list holds, with the page's own changes since.
  */
-function heldBy<T>(controller: QuarixRefreshController, o: LoadPageOptions<T>): { items: readonly T[]; current: number } {
+function heldBy<T>(
+  controller: QuarixRefreshController,
+  o: LoadPageOptions<T>,
+): { items: readonly T[]; current: number } {
   const last = answers.get(controller);
   if (last && last.given === o.items) return { items: last.items as readonly T[], current: last.current };
   return { items: o.items, current: o.current };
