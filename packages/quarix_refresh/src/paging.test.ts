@@ -51,18 +51,22 @@ describe('reportPage', () => {
       ['LoadMore_NoMore'],
     ],
     [
-      'empty refresh at the page count keeps the empty view',
+      'empty refresh at the page count, paging ends',
       { isRefresh: true, current: 1, pages: 1, count: 0, emptyFurtherPage: 'end' },
-      ['Refresh_Empty'],
+      ['Refresh_Empty', 'LoadMore_NoMore'],
     ],
     [
-      'empty refresh past a page count of 0 keeps the empty view',
+      'empty refresh past a page count of 0, paging ends',
       { isRefresh: true, current: 1, pages: 0, count: 0 },
+      ['Refresh_Empty', 'LoadMore_NoMore'],
+    ],
+    [
+      'empty refresh below the page count, paging ends',
+      { isRefresh: true, current: 1, pages: 2, count: 0 },
       ['Refresh_Empty'],
     ],
-    ['empty refresh below the page count', { isRefresh: true, current: 1, pages: 2, count: 0 }, ['Refresh_Empty']],
     [
-      'empty refresh past the page count, paging goes on, keeps the empty view',
+      'empty refresh past the page count, paging goes on',
       { isRefresh: true, current: 1, pages: 0, count: 0, emptyFurtherPage: 'continue' },
       ['Refresh_Empty'],
     ],

@@ -23,7 +23,7 @@ export interface PageOutcome {
 
 /**
  * How a list reports the end of its pages. `end`: a further page without records is the end (no more, alone),
- * and a reply at or past its page count reports no more after every page with records. `continue`: a
+ * and a reply at or past its page count reports no more after every page, an empty refresh too. `continue`: a
  * further page without records is a load-more success, the next scroll asks for the page after it, and no more
  * follows only a page with records or an empty further page at or past the count.
  */
@@ -50,9 +50,9 @@ export function reportPage(controller: QuarixRefreshController, outcome: PageOut
   const ends = (outcome.emptyFurtherPage ?? 'end') === 'end';
   const last = isLastPage(current, pages);
   if (isRefresh) {
-    // The empty view stands for the whole list: no more after it would hide it behind an empty list.
     if (count === 0) {
       controller.refreshEmpty();
+      if (ends && last) controller.loadMoreNoMore();
       return;
     }
     controller.refreshSuccess();

@@ -32,12 +32,12 @@ describe('defect list protocol', () => {
   it.each<[string, boolean, number, unknown, string, string[], number[] | null]>([
     ['empty refresh empties the rows', true, 4, page(1, 2, []), 'current=1', ['Refresh_Empty'], []],
     [
-      'empty refresh past a page count of 0 keeps the empty view',
+      'empty refresh past a page count of 0: no more',
       true,
       4,
       page(1, 0, []),
       'current=1',
-      ['Refresh_Empty'],
+      ['Refresh_Empty', 'LoadMore_NoMore'],
       [],
     ],
     ['refresh of one page', true, 3, page(1, 1, [5]), 'current=1', ['Refresh_Success', 'LoadMore_NoMore'], [5]],
