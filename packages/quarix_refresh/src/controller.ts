@@ -109,21 +109,37 @@ export class QuarixRefreshController {
     }
   }
 
+  /**
+   * Whether the list holds no rows since an empty refresh: the end of the list reported after it keeps the empty
+   * view, which stands for the whole list.
+   */
+  get isEmptyList(): boolean {
+    return this.emptyList;
+  }
+
   /** @internal set by the list and the pull indicator */
   setMode(mode: QuarixRefreshStatus): void {
     if (this.disposed) return;
-    this.refreshMode.value = mode;
+    this.changeMode(mode);
   }
 
   private endRefresh(mode: QuarixRefreshStatus, toast: string | undefined): void {
     if (this.disposed) return;
     this._refreshEndWithToastMessage.value = toast;
-    this.refreshMode.value = mode;
+    this.changeMode(mode);
   }
 
   private endLoadMore(mode: QuarixRefreshStatus, toast: string | undefined): void {
     if (this.disposed) return;
     this._loadMoreEndWithToastMessage.value = toast;
+    this.changeMode(mode);
+  }
+
+  private emptyList = false;
+
+  private changeMode(mode: QuarixRefreshStatus): void {
+    this.emptyList =
+      mode === QuarixRefreshStatus.Refresh_Empty || (mode === QuarixRefreshStatus.LoadMore_NoMore && this.emptyList);
     this.refreshMode.value = mode;
   }
 }

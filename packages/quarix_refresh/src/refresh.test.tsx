@@ -100,6 +100,16 @@ describe('view per status', () => {
     `);
   });
 
+  it('keeps the empty view when the end of the list follows an empty refresh', () => {
+    const { controller } = mount({});
+    act(() => {
+      controller.refreshEmpty();
+      controller.loadMoreNoMore();
+    });
+    expect(screen.queryByTestId('quarix-empty-view')).not.toBeNull();
+    expect(screen.queryByTestId('quarix-load-nomore')).toBeNull();
+  });
+
   it('shows the texts it is given, the failure-view text of the controller first', () => {
     const { controller } = mount({
       refreshEmptyMessage: 'nothing here',

@@ -88,10 +88,13 @@ export function canTryLoadMore(mode: S): boolean {
   return !NO_LOAD_MORE.includes(mode);
 }
 
-/** The view a status shows: a full-page view, or the content with its footer. */
-export function viewForStatus(mode: S): 'loading' | 'empty' | 'fail' | 'content' {
+/**
+ * The view a status shows: a full-page view, or the content with its footer. The end of a list that an empty
+ * refresh left without rows (`emptyList`) keeps the empty view.
+ */
+export function viewForStatus(mode: S, emptyList = false): 'loading' | 'empty' | 'fail' | 'content' {
   if (mode === S.Refreshing_LoadingView || mode === S.Refreshing_LoadingView_ing) return 'loading';
-  if (mode === S.Refresh_Empty) return 'empty';
+  if (mode === S.Refresh_Empty || (mode === S.LoadMore_NoMore && emptyList)) return 'empty';
   if (mode === S.Refresh_Faild) return 'fail';
   return 'content';
 }
@@ -171,7 +174,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
   useEffect(() => () => setup.scrollController?.dispose(), [setup]);
 
   const mode = controller.refreshMode.value;
-  const view = viewForStatus(mode);
+  const view = viewForStatus(mode, controller.isEmptyList);
 
   // A full-page load asked for: call onRefresh once, then mark it running.
   useLayoutEffect(() => {

@@ -46,7 +46,7 @@ export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel
       controller.refreshMode.addListener(onChange);
       return () => controller.refreshMode.removeListener(onChange);
     },
-    () => viewForStatus(controller.refreshMode.value),
+    () => viewForStatus(controller.refreshMode.value, controller.isEmptyList),
   );
 
   const getList = (isRefresh: boolean) => {
