@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInFromWorkBench, top } from './steps';
+import { requestsTo, signInFromWorkBench, top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -180,9 +180,9 @@ describe('attendance approvals in the five-tab edition', () => {
     // Back on the detail: reloaded, refused, no buttons.
     await detail.locator('[data-line-row="1"]').getByText(T.refused).waitFor();
     expect(await detail.getByTestId('decision-bar').count()).toBe(0);
-    const sent = ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[])
-      .map((r) => r.path)
-      .filter((p) => p.startsWith('/product/approval/updateapproval/'));
+    const sent = (await requestsTo(app, (r) => r.path.startsWith('/product/approval/updateapproval/'))).map(
+      (r) => r.path,
+    );
     // The reason travels as one path segment: its "/" stays encoded.
     expect(sent).toEqual(['/product/approval/updateapproval/1/7001/2/需求范围不清%2F待补充']);
     await detail.locator('[data-title-back]').click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clockInPage, SAMPLE_PLACE } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { signedIn as signInWithFakeBridges, top } from './steps';
+import { requestsTo, signedIn as signInWithFakeBridges, top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -66,11 +66,7 @@ describe('attendance in the five-tab edition', () => {
     // The reloaded record shows the clock-in with its place; the clock-out button follows.
     await clock.getByTestId('clock-record').getByText(PLACE).waitFor();
     await clock.getByTestId('clock-button').waitFor();
-    const cards = (
-      (await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; body: string }[]
-    )
-      .filter((r) => r.path === '/user/attendance/card')
-      .map((r) => JSON.parse(r.body));
+    const cards = (await requestsTo(app, '/user/attendance/card', { count: 2 })).map((r) => JSON.parse(r.body));
     expect(cards).toEqual([
       { teamEcd: 'T20200817001', attendancePlaceo: PLACE, distance: 42.5 },
       { teamEcd: 'T20200817001', attendancePlaceo: PLACE, distance: 42.5 },
@@ -167,9 +163,9 @@ describe('attendance in the five-tab edition', () => {
     expect(await form.getByTestId('leave-reason').inputValue()).toBe('去客户现场演示');
     await form.getByText('提交', { exact: true }).click();
     await form.waitFor({ state: 'detached' });
-    const sent = ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; body: string }[])
-      .filter((r) => r.path === '/user/attendancetype/insertAttendance')
-      .map((r) => JSON.parse(r.body));
+    const sent = (await requestsTo(app, '/user/attendancetype/insertAttendance', { count: 2 })).map((r) =>
+      JSON.parse(r.body),
+    );
     expect(sent.at(-1)).toMatchObject({
       status: 1,
       startTime: '2026-12-28 14:00',

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clockInPage, SAMPLE_PLACE } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { openEntry, signedIn, top, workBench } from './steps';
+import { openEntry, queryOf, requestsTo, signedIn, top, workBench } from './steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -11,18 +11,6 @@ const today = () => {
 };
 
 const back = (page: Page, testId: string) => top(page, testId).locator('[data-title-back]').click();
-
-/** Recorded requests of the sample back end to `path`, with their queries. */
-async function requests(url: string, path: string): Promise<URLSearchParams[]> {
-  const list = (await (await fetch(`${url}/__test/requests`)).json()) as {
-    path: string;
-    query?: string;
-    url?: string;
-  }[];
-  return list
-    .filter((r) => r.path === path)
-    .map((r) => new URLSearchParams(r.query ?? (r.url ? new URL(r.url, 'http://x').search : '')));
-}
 
 /** Taps a tab of the statistics home and waits until its page has slid fully in. */
 async function showTab(page: Page, key: string) {
@@ -146,7 +134,7 @@ describe('attendance statistics from the work bench', () => {
     await page.getByText('服务器内部错误').first().waitFor({ state: 'detached' });
     await mine.getByTestId('export-button').click();
     await page.getByText('导出成功').first().waitFor();
-    const exports = await requests(app.server.url, '/user/attendance/writeAttendanceexcel');
+    const exports = (await requestsTo(app, '/user/attendance/writeAttendanceexcel', { count: 2 })).map(queryOf);
     expect(exports.map((q) => [q.get('month'), q.get('userId')])).toEqual([
       [today().slice(0, 7), '1290432558671953001'],
       [today().slice(0, 7), '1290432558671953001'],

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInFromPersonalCenter } from './steps';
+import { requestsTo, signInFromPersonalCenter } from './steps';
 
 const T = {
   withdraw: '提现',
@@ -19,8 +19,7 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
 
   async function toMyCoins(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const page = english ? await app.openInEnglish() : app.page;
-    if (!english) await app.open();
+    const page = await app.open('/', { english });
     page.setDefaultTimeout(15_000);
     // Signed out: the sign-in page comes first.
     await signInFromPersonalCenter(page, '[data-shortcut="my_coins"]', english);
@@ -28,11 +27,6 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await page.getByTestId('my-coins-page').waitFor();
     return page;
   }
-
-  const requests = async (path: string) =>
-    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[]).filter(
-      (r) => r.path === path,
-    );
 
   /** The step view has slid the element fully in. */
   const stepAtRest = (page: Page, selector: string) =>
@@ -84,7 +78,7 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     // The typed password stays; the count is asked again before another try, under the loading layer.
     await withdraw.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     expect(await password.inputValue()).toBe('666666');
-    expect((await requests('/user/bill/getUnExtracted')).length).toBe(2);
+    await requestsTo(app, '/user/bill/getUnExtracted', { count: 2 });
     await withdraw.getByRole('button', { name: T.submit }).click();
     await withdraw.getByTestId('withdrawal-result').waitFor();
     await withdraw.getByTestId('withdrawal-result').getByText('¥50').waitFor();

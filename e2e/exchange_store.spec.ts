@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { fillLoginPage, signInOnLoginPage } from './steps';
+import { fillLoginPage, requestsSoFar, settled, signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
@@ -15,9 +15,6 @@ const T = {
 describe('exchange store in the five-tab edition', () => {
   // The five-tab edition shows the store's entry and asks for the location permission on leaving the guide.
   const app = useApp({ edition: 0, geolocation: { latitude: 22.5431, longitude: 114.0579 } });
-
-  const requestPaths = async () =>
-    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[]).map((r) => r.path);
 
   const top = (page: Page, route: string) => page.locator(`[data-route-name="${route}"]`).last();
 
@@ -53,7 +50,8 @@ describe('exchange store in the five-tab edition', () => {
     await page.locator('[data-menu="gold_exchange"]').click();
     const home = page.getByTestId('gold-exchange-page');
     await home.waitFor();
-    const before = (await requestPaths()).length;
+    await settled(app, page);
+    const before = (await requestsSoFar(app)).length;
     await shoot(page, 'store_home');
 
     // Goods grid: seven rows, the last with one card.
@@ -172,7 +170,11 @@ describe('exchange store in the five-tab edition', () => {
     await expect.poll(() => page.locator('[data-route-name="/goldExchange"]').count()).toBe(2);
 
     // None of it asked the server for anything but the main frame's unread poll.
-    const during = (await requestPaths()).slice(before).filter((p) => !p.endsWith('/selfcenter/message/noReadmsgNum'));
+    await settled(app, page);
+    const during = (await requestsSoFar(app))
+      .slice(before)
+      .map((r) => r.path)
+      .filter((p) => !p.endsWith('/selfcenter/message/noReadmsgNum'));
     expect(during).toEqual([]);
   });
 

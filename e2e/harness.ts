@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { type RunningServer, startServer } from '../server/server';
 
@@ -25,10 +25,12 @@ export interface AppSession {
   readonly context: BrowserContext;
   /** The sample back end of this test file, reset before every test. */
   readonly server: RunningServer;
-  /** Opens the app with the sample back end's address. */
-  open(path?: string): Promise<Page>;
+  /** Opens the app with the sample back end's address; in English as `openInEnglish` does, if asked. */
+  open(path?: string, options?: { english?: boolean }): Promise<Page>;
   /** Opens the app in a second, English-speaking browser context (the same phone), closed after the test. */
   openInEnglish(path?: string): Promise<Page>;
+  /** Requests of the test's pages to the sample back end that have not been answered yet. */
+  readonly requestsInFlight: number;
   /** Console errors matching this pattern do not fail the current test (fault tests). */
   allowConsoleError(pattern: RegExp): void;
 }
@@ -42,7 +44,14 @@ export async function shoot(page: Page, name: string): Promise<void> {
 }
 
 // The language chosen in the app, as its preferences keep it.
+const LANGUAGE_KEY = 'CapacitorStorage.sp_key_language';
 const ENGLISH = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
+
+/** Chooses English in the app's preferences and starts the app again: it speaks English from then on. */
+export async function restartInEnglish(page: Page): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [LANGUAGE_KEY, JSON.stringify(ENGLISH)]);
+  await page.reload();
+}
 
 /**
  * Sets up Chromium, a sample back end and a fresh browser context per test.
@@ -63,6 +72,7 @@ export function useApp(options: AppOptions = {}): AppSession {
   let errors: string[] = [];
   let allowed: RegExp[] = [];
   let english: BrowserContext | null = null;
+  const inFlight = new Set<Request>();
 
   // Both languages run on the same phone, with the same location permission.
   const phone = (locale: string) => ({
@@ -78,6 +88,11 @@ export function useApp(options: AppOptions = {}): AppSession {
     p.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
     });
+    p.on('request', (request) => {
+      if (request.url().startsWith(server.url)) inFlight.add(request);
+    });
+    p.on('requestfinished', (request) => inFlight.delete(request));
+    p.on('requestfailed', (request) => inFlight.delete(request));
   };
   const appUrl = (path: string) => {
     const url = new URL(path, inject('appUrl'));
@@ -85,6 +100,20 @@ export function useApp(options: AppOptions = {}): AppSession {
     if (options.edition !== undefined) url.searchParams.set('edition', String(options.edition));
     return url.toString();
   };
+
+  async function openInEnglish(path = '/'): Promise<Page> {
+    english ??= await browser.newContext(phone('en-US'));
+    const p = await english.newPage();
+    watch(p);
+    await p.addInitScript(
+      ([key, value]) => {
+        if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+      },
+      [LANGUAGE_KEY, JSON.stringify(ENGLISH)] as const,
+    );
+    await p.goto(appUrl(path));
+    return p;
+  }
 
   beforeAll(async () => {
     const executablePath = findChromium();
@@ -113,6 +142,7 @@ export function useApp(options: AppOptions = {}): AppSession {
   beforeEach(async () => {
     errors = [];
     allowed = [];
+    inFlight.clear();
     await fetch(`${server.url}/__test/reset`, { method: 'POST' });
     context = await browser.newContext(phone('zh-CN'));
     page = await context.newPage();
@@ -137,21 +167,15 @@ export function useApp(options: AppOptions = {}): AppSession {
     get context() {
       return context;
     },
-    async open(path = '/') {
+    get requestsInFlight() {
+      return inFlight.size;
+    },
+    async open(path = '/', { english: inEnglish = false } = {}) {
+      if (inEnglish) return openInEnglish(path);
       await page.goto(appUrl(path));
       return page;
     },
-    async openInEnglish(path = '/') {
-      english ??= await browser.newContext(phone('en-US'));
-      const p = await english.newPage();
-      watch(p);
-      await p.addInitScript((value) => {
-        if (!localStorage.getItem('CapacitorStorage.sp_key_language'))
-          localStorage.setItem('CapacitorStorage.sp_key_language', value);
-      }, JSON.stringify(ENGLISH));
-      await p.goto(appUrl(path));
-      return p;
-    },
+    openInEnglish,
     allowConsoleError(pattern) {
       allowed.push(pattern);
     },

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signInOnLoginPage, topPage as top } from './steps';
+import { requestsTo, signInOnLoginPage, topPage as top } from './steps';
 
 const T = {
   start: '立即体验',
@@ -151,8 +151,7 @@ describe('learning tests', () => {
     await top(page).locator('[data-title-back]').click();
     await score.waitFor({ state: 'detached' });
 
-    const saves = (await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[];
-    expect(saves.filter((r) => r.path === '/exam/exampage/submitpager').length).toBe(1);
+    await requestsTo(app, '/exam/exampage/submitpager', { count: 1 });
   });
 
   it('in English: the companies, an exam with its sheet and a score', async () => {

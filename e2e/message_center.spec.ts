@@ -31,7 +31,7 @@ describe('message center: system messages, my questions and their replies', () =
   /** Signs in from the personal center's message entry and opens the message center. */
   async function messageCenter(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const page = english ? await app.openInEnglish() : await app.open();
+    const page = await app.open('/', { english });
     page.setDefaultTimeout(15_000);
     await signInFromPersonalCenter(page, '[data-menu="message_center"]', english);
     await page.getByTestId('message-dot').waitFor();

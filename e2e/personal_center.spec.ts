@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { queryOf, requestsSoFar, requestsTo, settled, signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
@@ -51,11 +51,6 @@ describe('personal center, share poster, contact, settings and language', () => 
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
-  const requests = async (path: string) =>
-    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; query: string }[]).filter(
-      (r) => r.path === path,
-    );
-
   const dialog = (page: Page) => page.locator('[data-custom-dialog]');
 
   /** A screenshot once the page has slid fully in. */
@@ -101,19 +96,14 @@ describe('personal center, share poster, contact, settings and language', () => 
     expect(await page.getByTestId('invite-code-input').inputValue()).toBe('KV2024');
     await dialog(page).getByRole('button', { name: T.confirm }).click();
     await dialog(page).waitFor({ state: 'detached' });
-    const sent = await requests('/admin/userrf/addInvitationCode');
-    expect(sent.map((r) => new URLSearchParams(r.query).get('invitationCode'))).toEqual(['KV2024', 'KV2024']);
+    const sent = await requestsTo(app, '/admin/userrf/addInvitationCode', { count: 2 });
+    expect(sent.map((r) => queryOf(r).get('invitationCode'))).toEqual(['KV2024', 'KV2024']);
 
     // The next refresh reads the code back from the server: no dialog any more.
-    const before = (await requests('/admin/user/info')).length;
+    await settled(app, page);
+    const before = (await requestsSoFar(app, '/admin/user/info')).length;
     await pullToRefresh(page);
-    await page.waitForFunction(
-      async ([url, n]) =>
-        ((await (await fetch(`${url}/__test/requests`)).json()) as { path: string }[]).filter(
-          (r) => r.path === '/admin/user/info',
-        ).length > (n as number),
-      [app.server.url, before] as const,
-    );
+    await requestsTo(app, '/admin/user/info', { atLeast: before + 1 });
     await page.getByTestId('quarix-pull-indicator').waitFor({ state: 'detached' });
     expect(await dialog(page).count()).toBe(0);
 
@@ -174,7 +164,8 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByTestId('setting-withdrawal').click();
     const change = page.locator('[data-route-name="/changePassword"]');
     await change.waitFor();
-    expect(await requests('/admin/user/getTPassword')).toEqual([]);
+    await settled(app, page);
+    expect(await requestsSoFar(app, '/admin/user/getTPassword')).toEqual([]);
     await change.locator('[data-title-back]').click();
     await change.waitFor({ state: 'detached' });
 
@@ -197,6 +188,6 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByTestId('setting-page').waitFor({ state: 'detached' });
     await page.getByTestId('personal-nickname').getByText('Login/Register').waitFor();
     await page.screenshot({ path: 'test-results/personal_center_en.png' });
-    expect((await requests('/auth/token/logout')).length).toBe(1);
+    await requestsTo(app, '/auth/token/logout', { count: 1 });
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInFromPersonalCenter } from './steps';
+import { queryOf, requestsTo, signInFromPersonalCenter } from './steps';
 
 const zh = {
   loadFailed: '加载失败，请点击重试',
@@ -15,17 +15,12 @@ describe('points and honours: my points with its rules, my honour with both rank
   /** From the main page to the personal center's shortcut, signing in on the way. */
   async function toShortcut(shortcut: 'my_integral' | 'my_honor', english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const page = english ? await app.openInEnglish() : await app.open();
+    const page = await app.open('/', { english });
     page.setDefaultTimeout(15_000);
     await signInFromPersonalCenter(page, `[data-shortcut="${shortcut}"]`, english);
     await page.locator(`[data-shortcut="${shortcut}"]`).click();
     return page;
   }
-
-  const records = async () =>
-    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; query: string }[]).filter(
-      (r) => r.path === '/user/score/getMyScore',
-    );
 
   it('shows the points the sign-in earned, pages through a server failure, then the rules and the honour', async () => {
     const page = await toShortcut('my_integral');
@@ -52,7 +47,8 @@ describe('points and honours: my points with its rules, my honour with both rank
     await shoot(page, 'points_load_more_failed');
     await points.getByTestId('quarix-load-fail').click();
     await expect.poll(() => points.locator('[data-record]').count()).toBeGreaterThan(shown);
-    expect((await records()).map((r) => new URLSearchParams(r.query).get('current'))).toEqual(['1', '2', '2']);
+    const pages = await requestsTo(app, '/user/score/getMyScore', { count: 3 });
+    expect(pages.map((r) => queryOf(r).get('current'))).toEqual(['1', '2', '2']);
 
     // The rules, from the title bar's icon.
     await points.locator('[data-title-right-image]').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInFromWorkBench } from './steps';
+import { requestsSoFar, requestsTo, settled, signInFromWorkBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -21,8 +21,6 @@ const first = { name: '会员积分兑换业务需求工作流评审', agree: '/
 describe('project approvals, change notices and the project board in the five-tab edition', () => {
   const app = useApp({ edition: 0, geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
-  const requests = async () =>
-    (await (await fetch(`${app.server.url}/__test/requests`)).json()) as { method: string; path: string }[];
   const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
   it('agrees to a pending document after a failed try, reads it in the processed tab, reads a notice and views the burn-down', async () => {
@@ -65,7 +63,7 @@ describe('project approvals, change notices and the project board in the five-ta
     await page.getByText(T.agreeSuccess).waitFor();
     await detail.waitFor({ state: 'detached' });
     await approvals.getByText(first.name).waitFor({ state: 'detached' });
-    expect((await requests()).filter((r) => r.path === first.agree)).toHaveLength(2);
+    await requestsTo(app, first.agree, { count: 2 });
 
     // The processed tab leads with it, agreed; its detail has no buttons.
     await approvals.locator('[data-tab="approved"]').click();
@@ -88,13 +86,15 @@ describe('project approvals, change notices and the project board in the five-ta
     await firstNotice.getByTestId('red-dot').waitFor();
     expect(await notices.getByTestId('red-dot').count()).toBe(6);
     await shoot(page, 'change_notifications');
-    const before = (await requests()).length;
+    await settled(app, page);
+    const before = (await requestsSoFar(app)).length;
     await firstNotice.click();
     await detail.getByText(T.changeNotification).waitFor();
     await detail.getByTestId('document-title').waitFor();
     expect(await detail.getByTestId('approval-line').count()).toBe(0);
     expect(await detail.getByTestId('decision-bar').count()).toBe(0);
-    const after = (await requests()).slice(before).map((r) => `${r.method} ${r.path}`);
+    await settled(app, page);
+    const after = (await requestsSoFar(app)).slice(before).map((r) => `${r.method} ${r.path}`);
     const put = after.indexOf('PUT /product/changenotify');
     expect(put).toBeGreaterThanOrEqual(0);
     expect(after.findIndex((r) => /getBrWorkFlowListApp|getBrSplitListApp|interf/.test(r))).toBeGreaterThan(put);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signInOnLoginPage, workBench } from './steps';
+import { queryOf, requestsSoFar, requestsTo, settled, signInOnLoginPage, workBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -18,11 +18,6 @@ const SERVER_FAILURE = /status of 500/;
 describe('project management in the five-tab edition', () => {
   // The five-tab edition asks for the location permission on leaving the guide.
   const app = useApp({ edition: 0, geolocation: { latitude: 22.5431, longitude: 114.0579 } });
-
-  const requests = async (path: string) =>
-    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; query: string }[]).filter(
-      (r) => r.path === path,
-    );
 
   async function failNext(path: string, rule: Record<string, unknown>): Promise<void> {
     await fetch(`${app.server.url}/__test/fail`, {
@@ -77,12 +72,8 @@ describe('project management in the five-tab edition', () => {
     await scrollToEnd(page);
     await page.getByText(T.noMore).waitFor();
     expect(await page.getByTestId('project-item').count()).toBe(25);
-    expect((await requests('/product/project/page')).map((r) => new URLSearchParams(r.query).get('current'))).toEqual([
-      '1',
-      '2',
-      '2',
-      '3',
-    ]);
+    const pages = await requestsTo(app, '/product/project/page', { count: 4 });
+    expect(pages.map((r) => queryOf(r).get('current'))).toEqual(['1', '2', '2', '3']);
 
     // A project: its base information, the board tab and back without a second load.
     await page
@@ -100,7 +91,8 @@ describe('project management in the five-tab edition', () => {
     );
     await page.locator('[data-tab="essential_information"]').click();
     await page.locator('[data-row="project_no"]').getByText('PRJ2021001').waitFor();
-    expect(await requests('/product/project/getByNo/PRJ2021001')).toHaveLength(1);
+    await settled(app, page);
+    expect(await requestsSoFar(app, '/product/project/getByNo/PRJ2021001')).toHaveLength(1);
 
     // Its members: 25 over three pages; a member's detail shows the record the list handed over.
     await page.locator('[data-row="project_member"]').click();
@@ -113,6 +105,7 @@ describe('project management in the five-tab edition', () => {
     const name = await page.locator('[data-row="employee_name"]').textContent();
     expect(first).toContain(name?.replace('员工姓名', '') ?? '');
     expect(await page.locator('[data-row="project_group"]').textContent()).toContain('星河会员积分改造');
-    expect(await requests('/product/project/getProjectUser')).toHaveLength(1);
+    await settled(app, page);
+    expect(await requestsSoFar(app, '/product/project/getProjectUser')).toHaveLength(1);
   });
 });

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { queryOf, type RecordedRequest, requestsSoFar, requestsTo, settled } from './steps';
 
 const DEMO = '/e2e/pages/refresh_list_demo.html';
 
-async function listRequests(serverUrl: string): Promise<string[]> {
-  const all = (await (await fetch(`${serverUrl}/__test/requests`)).json()) as { path: string; query: string }[];
-  return all.filter((r) => r.path === '/sample/list').map((r) => new URLSearchParams(r.query).get('current') ?? '');
-}
+const pagesOf = (requests: RecordedRequest[]) => requests.map((r) => queryOf(r).get('current') ?? '');
 
 async function failNext(serverUrl: string, rule: Record<string, unknown>): Promise<void> {
   await fetch(`${serverUrl}/__test/fail`, {
@@ -54,7 +52,7 @@ describe('refreshable list', () => {
     expect(await page.getByTestId('quarix-pull-indicator').getAttribute('data-mode')).toBe('armed');
     await release();
     await page.getByTestId('quarix-pull-indicator').waitFor({ state: 'detached' });
-    expect(await listRequests(app.server.url)).toEqual(['1', '1']);
+    expect(pagesOf(await requestsTo(app, '/sample/list', { count: 2 }))).toEqual(['1', '1']);
     expect(await rowTexts(page)).toHaveLength(10);
 
     await scrollToEnd(page);
@@ -62,12 +60,12 @@ describe('refreshable list', () => {
     await scrollToEnd(page);
     await page.getByText('示例任务 25', { exact: true }).waitFor();
     await page.getByText('已加载全部数据').waitFor();
-    expect(await listRequests(app.server.url)).toEqual(['1', '1', '2', '3']);
+    expect(pagesOf(await requestsTo(app, '/sample/list', { count: 4 }))).toEqual(['1', '1', '2', '3']);
 
     // At the end nothing more loads.
     await scrollToEnd(page);
-    await page.waitForTimeout(200);
-    expect(await listRequests(app.server.url)).toEqual(['1', '1', '2', '3']);
+    await settled(app, page);
+    expect(pagesOf(await requestsSoFar(app, '/sample/list'))).toEqual(['1', '1', '2', '3']);
   });
 
   it('shows the failure footer for a failed page and loads it on a tap', async () => {
@@ -82,7 +80,7 @@ describe('refreshable list', () => {
     await footer.tap();
     await page.getByText('示例任务 20', { exact: true }).waitFor();
     expect(await page.getByTestId('quarix-load-fail').count()).toBe(0);
-    expect(await listRequests(app.server.url)).toEqual(['1', '2', '2']);
+    expect(pagesOf(await requestsTo(app, '/sample/list', { count: 3 }))).toEqual(['1', '2', '2']);
   });
 
   it('shows the failure view when the first page fails, and loads again on a tap', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { fillLoginPage } from './steps';
+import { fillLoginPage, requestsSoFar, requestsTo, settled } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -49,11 +49,6 @@ describe('sign-in and the main frame', () => {
     await (await fillLoginPage(page, { user, password })).click();
   }
 
-  const requests = async (path: string) =>
-    ((await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string }[]).filter(
-      (r) => r.path === path,
-    );
-
   it('first start shows the guide once, then the main page; later starts show the start picture', async () => {
     app.allowConsoleError(/status of 401/);
     const page = await app.open();
@@ -68,7 +63,8 @@ describe('sign-in and the main frame', () => {
     await page.getByTestId('splash-page').waitFor();
     expect(await page.getByTestId('guide').count()).toBe(0);
     await page.getByTestId('main-page').waitFor({ timeout: 5000 });
-    expect((await requests('/user/ScoreConfigure/appdayfirstlogin')).length).toBe(2);
+    // Each start reports the day's first opening.
+    await requestsTo(app, '/user/ScoreConfigure/appdayfirstlogin', { count: 2 });
   });
 
   it("the main page's tabs switch by tapping the bar", async () => {
@@ -108,7 +104,7 @@ describe('sign-in and the main frame', () => {
     await page.waitForFunction(() =>
       document.querySelector('[data-tab-button="personal"]')?.textContent?.includes('13'),
     );
-    expect((await requests('/selfcenter/message/noReadmsgNum')).length).toBeGreaterThan(0);
+    await requestsTo(app, '/selfcenter/message/noReadmsgNum');
     // The token never lies in plain local storage.
     const all = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(all).not.toMatch(/sp_key_token":"[0-9a-f-]{36}/);
@@ -127,7 +123,8 @@ describe('sign-in and the main frame', () => {
       /重新获取\(\d+\)/.test(document.querySelector('[data-ver-code]')?.textContent ?? ''),
     );
     expect(await codeButton.isDisabled()).toBe(true);
-    expect((await requests('/admin/mobile/sendSmsCode')).length).toBe(1);
+    // The countdown starts at once: the request may still be on its way.
+    await requestsTo(app, '/admin/mobile/sendSmsCode', { count: 1 });
 
     await page.getByPlaceholder(T.codeHint).fill('123456');
     await page.getByTestId('agreement-tick').click();
@@ -145,7 +142,7 @@ describe('sign-in and the main frame', () => {
     await page.locator('[data-ver-code]').click();
     await visibleToast(page, '网络未连接');
     expect(await page.locator('[data-ver-code]').textContent()).toMatch(/重新获取\(\d+\)/);
-    expect((await requests('/admin/mobile/sendSmsCode')).length).toBe(0);
+    expect(await requestsSoFar(app, '/admin/mobile/sendSmsCode')).toEqual([]);
   });
 
   it('registration creates an account that can sign in', async () => {
@@ -217,12 +214,13 @@ describe('sign-in and the main frame', () => {
     });
     await page.reload();
     await page.getByTestId('login-page').waitFor({ timeout: 8000 });
-    await page.waitForTimeout(500);
+    // Every answer of the start is in: none of them opened another login page.
+    await settled(app, page);
     expect(await page.getByTestId('login-page').count()).toBe(1);
 
     const before = {
-      info: (await requests('/admin/user/info')).length,
-      day: (await requests('/user/ScoreConfigure/appdayfirstlogin')).length,
+      info: (await requestsSoFar(app, '/admin/user/info')).length,
+      day: (await requestsSoFar(app, '/user/ScoreConfigure/appdayfirstlogin')).length,
     };
     await signIn(page, '13800138000', '123456');
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
@@ -230,7 +228,7 @@ describe('sign-in and the main frame', () => {
     expect(await page.locator('[data-route-name]').count()).toBe(1);
     expect(await page.locator('[data-route-name="/main"]').count()).toBe(1);
     // The sign-in's own reload and the new main page's; one daily report, from the login page.
-    await expect.poll(async () => (await requests('/admin/user/info')).length).toBe(before.info + 2);
-    expect((await requests('/user/ScoreConfigure/appdayfirstlogin')).length).toBe(before.day + 1);
+    await requestsTo(app, '/admin/user/info', { count: before.info + 2 });
+    await requestsTo(app, '/user/ScoreConfigure/appdayfirstlogin', { count: before.day + 1 });
   });
 });

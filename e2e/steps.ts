@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { RecordedRequest } from '../server/app';
 import type { AppSession } from './harness';
 
 // Steps that many flows walk the same way.
@@ -46,7 +48,7 @@ export async function signInOnLoginPage(page: Page, options: SignInOptions = {})
 export async function signedIn(app: AppSession, english = false): Promise<Page> {
   app.allowConsoleError(/status of 401/);
   const path = '/?nativeBridges=fake';
-  const page = english ? await app.openInEnglish(path) : await app.open(path);
+  const page = await app.open(path, { english });
   await page.getByTestId('guide').waitFor();
   await page.locator('[data-guide-page] button').last().click();
   await page.getByTestId('main-page').waitFor();
@@ -102,4 +104,79 @@ export async function signInFromPersonalCenter(page: Page, entry: string, englis
   const invite = page.locator('[data-custom-dialog]');
   await invite.getByRole('button', { name: english ? 'Cancel' : '取消' }).click();
   await invite.waitFor({ state: 'detached' });
+}
+
+export type { RecordedRequest };
+
+/** The recorded requests a check is about: those to a path, or those a predicate picks. */
+export type RequestMatch = string | ((request: RecordedRequest) => boolean);
+
+/** How many matching requests the check waits for; by default at least one. */
+export interface RequestCount {
+  /** Exactly this many. */
+  count?: number;
+  /** At least this many. */
+  atLeast?: number;
+}
+
+// As long as a flow waits for what a page shows.
+const FLOW_BOUND_MS = 15_000;
+
+const picks = (match: RequestMatch) => (typeof match === 'string' ? (r: RecordedRequest) => r.path === match : match);
+
+/**
+ * The sample back end's request log as it stands, matching `match` (all without it), without waiting. Only for
+ * a check that nothing (more) was sent once the page shows that the flow has settled; else use `requestsTo`.
+ */
+export async function requestsSoFar(app: AppSession, match?: RequestMatch): Promise<RecordedRequest[]> {
+  const log = (await (await fetch(`${app.server.url}/__test/requests`)).json()) as RecordedRequest[];
+  return match === undefined ? log : log.filter(picks(match));
+}
+
+/**
+ * The recorded requests matching `match`, once there are as many as `until` asks (at least one by default):
+ * a request can still be on its way when the page already shows its effect, so this polls the log.
+ */
+export async function requestsTo(
+  app: AppSession,
+  match: RequestMatch,
+  until: RequestCount = {},
+): Promise<RecordedRequest[]> {
+  const { count, atLeast = 1 } = until;
+  if (count === 0) throw new Error('requestsTo waits for requests; check that none was sent with requestsSoFar');
+  const what = typeof match === 'string' ? `requests to ${match}` : 'the matching requests';
+  let found: RecordedRequest[] = [];
+  const poll = expect.poll(
+    async () => {
+      found = await requestsSoFar(app, match);
+      return found.length;
+    },
+    { timeout: FLOW_BOUND_MS, message: what },
+  );
+  if (count === undefined) await poll.toBeGreaterThanOrEqual(atLeast);
+  else await poll.toBe(count);
+  return found;
+}
+
+/** The query of a recorded request. */
+export const queryOf = (request: RecordedRequest) => new URLSearchParams(request.query);
+
+/**
+ * The page has come to rest: what it was doing has run (two frames), every request it sent to the sample back end
+ * has been answered and no page is coming or going. For a check that nothing more happens after that.
+ */
+export async function settled(app: AppSession, page: Page): Promise<void> {
+  const twoFrames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  await expect
+    .poll(
+      async () => {
+        await page.evaluate(twoFrames);
+        return app.requestsInFlight;
+      },
+      { timeout: FLOW_BOUND_MS, message: 'requests in flight' },
+    )
+    .toBe(0);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+  );
 }

@@ -31,7 +31,7 @@ describe('teams and companies: my team, switch, create, address book and review'
 
   async function signedInPersonalCenter(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const page = english ? await app.openInEnglish() : await app.open();
+    const page = await app.open('/', { english });
     page.setDefaultTimeout(15_000);
     await signInFromPersonalCenter(page, '[data-menu="my_team"]', english);
     return page;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { restartInEnglish, useApp } from './harness';
+import { requestsTo, signInOnLoginPage } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -41,7 +41,7 @@ describe('work space', () => {
   /** Through the guide to the main page's work tab, signed out, then signed in from its prompt. */
   async function signedInWorkTab(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
-    const page = english ? await app.openInEnglish() : await app.open();
+    const page = await app.open('/', { english });
     await page.getByRole('button', { name: T.start }).click();
     // The tab bar answers once the main page has come in.
     await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
@@ -115,10 +115,7 @@ describe('work space', () => {
     await toast(page, T.committed);
     await exec.getByText('第1次执行结果').waitFor();
     expect(await exec.getByPlaceholder(T.remarkHint).inputValue()).toBe('');
-    const saves = (
-      (await (await fetch(`${app.server.url}/__test/requests`)).json()) as { path: string; body: string }[]
-    ).filter((r) => r.path === '/crowd/task/saveUserTaskcase');
-    expect(saves).toHaveLength(2);
+    const saves = await requestsTo(app, '/crowd/task/saveUserTaskcase', { count: 2 });
     expect(saves[1].body).toContain('"utuExecuteStatus":2');
     expect(saves[1].body).toContain('" 地址保存后列表未刷新"');
     expect(saves[1].body).toMatch(/"annexList":\[\{[^\]]*"annexUrl":"http[^"]+\/work\/annex\/\d+"/);
@@ -165,14 +162,6 @@ describe('work space', () => {
     await detail.waitFor();
     return detail;
   }
-  const requests = async (path: string) =>
-    (
-      (await (await fetch(`${app.server.url}/__test/requests`)).json()) as {
-        path: string;
-        query: string;
-        body: string;
-      }[]
-    ).filter((r) => r.path === path);
 
   it('reports a defect: duplicate banner, a failed save keeps the form, the list and the detail read it back', async () => {
     app.allowConsoleError(/status of 500/);
@@ -197,9 +186,11 @@ describe('work space', () => {
       .getByTestId('duplicate-banner')
       .getByText(/发现\d+个疑似重复缺陷/)
       .waitFor();
-    const checks = await requests('/defect/appdefect/checkTaskDefect');
-    expect(checks.length).toBeGreaterThanOrEqual(7);
-    expect(checks.at(-1)?.query).toContain(`tdSummary=${encodeURIComponent('结算页面闪退')}`);
+    const check = '/defect/appdefect/checkTaskDefect';
+    const full = `tdSummary=${encodeURIComponent('结算页面闪退')}`;
+    await requestsTo(app, (r) => r.path === check && r.query.includes(full));
+    const checks = await requestsTo(app, check, { atLeast: 7 });
+    expect(checks.at(-1)?.query).toContain(full);
     await shoot(page, 'work_space_add_bug');
     await form.getByTestId('duplicate-banner').click();
     const suspects = top(page, 'suspected-repeat-defect-page');
@@ -231,8 +222,7 @@ describe('work space', () => {
     await dialog.getByRole('button', { name: '提交' }).click();
     await toast(page, '新增缺陷成功');
     await form.waitFor({ state: 'detached' });
-    const saves = await requests('/defect/appdefect/saveTaskDefect');
-    expect(saves).toHaveLength(2);
+    const saves = await requestsTo(app, '/defect/appdefect/saveTaskDefect', { count: 2 });
     expect(saves[1].body).toContain('"tdServerity":1');
     expect(saves[1].body).toContain('"tdReappear":1');
     expect(saves[1].body).not.toContain('annexList');
@@ -288,7 +278,7 @@ describe('work space', () => {
     await page.getByText('成功', { exact: true }).last().waitFor();
     await picker.waitFor({ state: 'detached' });
     await related.getByTestId('linked-defect').nth(3).waitFor();
-    const [link] = await requests('/defect/appdefect/savaCaseDefect');
+    const [link] = await requestsTo(app, '/defect/appdefect/savaCaseDefect', { count: 1 });
     expect(link.body).toMatch(/^\{"tdIds":\[\d+,\d+\],"utuId":\d+\}$/);
 
     await related.getByTestId('linked-defect').first().getByRole('button', { name: '删除' }).click();
@@ -389,13 +379,7 @@ describe('work space', () => {
     await shoot(page, 'work_space_my_task_detail');
 
     // Once in English, after a restart in that language.
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'CapacitorStorage.sp_key_language',
-        JSON.stringify('{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}'),
-      ),
-    );
-    await page.reload();
+    await restartInEnglish(page);
     await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
     for (const [route, testId, name] of [
       ['/taskAnnouncement?taskId=1298000000000000001', 'task-announcement', 'en_work_space_announcements'],
