@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clockInPage, SAMPLE_PLACE } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { requestsTo, signedIn as signInWithFakeBridges, top } from './steps';
+import { openEntry, requestsTo, signedIn as signInWithFakeBridges, top, workBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -135,9 +135,8 @@ describe('attendance in the five-tab edition', () => {
     // The sample members' avatars point at a picture host that is not running.
     app.allowConsoleError(/ERR_CONNECTION_REFUSED/);
     const page = await signedIn();
-    await page.locator('[data-tab-button="project"]').click();
-    await page.getByTestId('work-bench').waitFor();
-    await page.locator('[data-entry="go_out"]').click();
+    await workBench(page);
+    await openEntry(page, 'go_out');
     const form = top(page, 'leave-page');
     await form.getByTestId('leave-reason').waitFor();
     await pickTime(page, '开始时间', '2026-12-28T14:00');

@@ -23,7 +23,17 @@ describe('location bridge in the browser', () => {
 
     await page.evaluate(() => window.__locationBridge?.stop());
     await app.context.setGeolocation({ latitude: 30.5, longitude: 114.3 });
-    await page.waitForTimeout(500);
+    // A watch of the page's own has seen the new position: a watch still running would have had it as well.
+    await page.evaluate(
+      () =>
+        new Promise<void>((seen) => {
+          const id = navigator.geolocation.watchPosition((p) => {
+            if (p.coords.latitude !== 30.5) return;
+            navigator.geolocation.clearWatch(id);
+            seen();
+          });
+        }),
+    );
     expect(await page.evaluate(() => window.__locationBridge?.fixes.some((fix) => fix.latitude === 30.5))).toBe(false);
   });
 

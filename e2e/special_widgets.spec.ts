@@ -49,9 +49,10 @@ describe('drawing widgets', () => {
   it('draws the chart, the level bar and the goods blocks; a long press shows a value', async () => {
     const page = await openGallery();
     expect(page.viewportSize()?.width).toBe(375);
+    // A picture part-way through the drawing, which runs for 1.5 s: 300 ms into it.
     await page.waitForTimeout(300);
     await section(page, 'chart').screenshot({ path: `${shots}/chart_drawing.png` });
-    await page.waitForTimeout(1500);
+    await page.locator('[data-testid="chart-line"][data-drawn="true"]').waitFor();
     await section(page, 'chart').screenshot({ path: `${shots}/chart.png` });
     const chart = await page.getByTestId('chart-line').boundingBox();
     if (!chart) throw new Error('no chart');

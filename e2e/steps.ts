@@ -11,6 +11,19 @@ export const top = (page: Page, testId: string) => page.locator(`[data-testid="$
 /** The topmost page (covered pages stay mounted below it). */
 export const topPage = (page: Page) => page.locator('[data-route-name]').last();
 
+/** No page is coming or going and no finite animation or transition is running (spinners may spin on). */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle') &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+  );
+}
+
 /** The sample member of the sample back end. */
 export const SAMPLE_MEMBER = { user: '13800138000', password: '123456' };
 

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
+import { atRest } from './steps';
 
 const shots = 'test-results/widgets';
 
@@ -16,13 +17,13 @@ describe('common widgets', () => {
     const box = await bar.boundingBox();
     // 88 design units of a 375-pixel-wide screen (750 units): 44 px, plus a status bar of 0 in the browser.
     expect(Math.round(box?.height ?? 0)).toBe(44);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: `${shots}/page.png` });
 
     await page.getByRole('button', { name: '打开对话框' }).click();
     const dialog = page.locator('[data-custom-dialog]');
     await dialog.waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: `${shots}/dialog.png` });
     // Not dismissible: a tap on the card keeps it; cancel closes it.
     await dialog.locator('[data-dialog-middle]').click();
@@ -34,7 +35,7 @@ describe('common widgets', () => {
     const rows = page.locator('[data-sheet-row]');
     await rows.first().waitFor();
     expect(await rows.allTextContents()).toEqual(['拍照', '从相册选择', '取消']);
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: `${shots}/sheet.png` });
     await rows.nth(1).click();
     await rows.first().waitFor({ state: 'detached' });
