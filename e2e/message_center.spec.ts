@@ -41,11 +41,21 @@ describe('message center: system messages, my questions and their replies', () =
     return page;
   }
 
-  /** Brings the list's footer into view in `within` until the list holds `count` rows of its kind. */
+  /**
+   * Scrolls the list in `within` that holds the rows of its kind to its end until it holds `count` of them. The
+   * footer comes and goes with each page, so the list itself is scrolled.
+   */
   async function scrollUntil(page: Page, within: string, id: string, count: number) {
     let shown = await rows(page, id).count();
     while (shown < count) {
-      await page.getByTestId(within).getByTestId('quarix-load-loading').scrollIntoViewIfNeeded();
+      await page
+        .getByTestId(within)
+        .getByTestId(id)
+        .last()
+        .evaluate((row) => {
+          const list = row.closest('[data-testid="quarix-scroll"]');
+          if (list) list.scrollTop = list.scrollHeight;
+        });
       await page.waitForFunction(([sel, n]) => document.querySelectorAll(`[data-testid="${sel}"]`).length > Number(n), [
         id,
         String(shown),

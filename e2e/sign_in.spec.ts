@@ -58,6 +58,8 @@ describe('sign-in and the main frame', () => {
     await page.getByTestId('main-page').waitFor();
     await page.locator('[data-route-name="/"]').waitFor({ state: 'detached' });
     await page.screenshot({ path: 'test-results/main_page.png' });
+    // The start's report of the day's first opening is in before the next start (a reload would cancel it).
+    await requestsTo(app, '/user/ScoreConfigure/appdayfirstlogin', { count: 1 });
 
     await page.reload();
     await page.getByTestId('splash-page').waitFor();
