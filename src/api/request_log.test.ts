@@ -67,6 +67,25 @@ describe('request log', () => {
     for (const kept of ['kept-1', 'kept-2', 'kept-3']) expect(log).toContain(kept);
   });
 
+  // A link the server puts into a record carries its secret in the query of a text value.
+  it.each([
+    [
+      'a reply record',
+      (v: string) => RequestLog.response(URL, 200, {}, parseJson(`{"code":0,"data":{"link":"${v}"}}`)),
+    ],
+    ['a list in a reply', (v: string) => RequestLog.response(URL, 200, {}, { code: 0, data: [v] })],
+    ['a request body', (v: string) => RequestLog.request('POST', URL, {}, { note: { url: v } })],
+    ['a reply text', (v: string) => RequestLog.failure(URL, 'Request failed', 500, `{"data":{"u":"${v}"}}`)],
+  ])('masks secret query values inside the texts of %s', (_name, write) => {
+    env.consoleLogs = true;
+    const lines = captured();
+    write('https://files.example/a.pdf?access_token=S3CR3T-1&name=kept-1');
+    write('token=S3CR3T-2&page=kept-2');
+    const log = lines.join('\n');
+    expect(log).not.toContain('S3CR3T');
+    for (const kept of ['files.example/a.pdf', 'kept-1', 'kept-2']) expect(log).toContain(kept);
+  });
+
   it('keeps the envelope code of a reply but masks a code inside its data', () => {
     env.consoleLogs = true;
     const lines = captured();

@@ -5,8 +5,8 @@ import { isLosslessNumber, parseJson, stringifyJson } from '@/model/base/json_co
 export const MASK = '***';
 
 /**
- * A copy of `value` with every secret member masked at any depth. `keepEnvelopeCode` keeps the numeric
- * "code" of a reply envelope, which is a status, not an SMS code.
+ * A copy of `value` with every secret member, and every secret query value inside a text, masked at any
+ * depth. `keepEnvelopeCode` keeps the numeric "code" of a reply envelope, which is a status, not an SMS code.
  */
 export function maskSecrets(value: unknown, keepEnvelopeCode = false, depth = 0): unknown {
   if (depth > 20) return '…';
@@ -20,8 +20,9 @@ export function maskSecrets(value: unknown, keepEnvelopeCode = false, depth = 0)
     }
     return out;
   }
-  if (typeof value === 'string' && depth === 0) {
-    const json = jsonOf(value);
+  if (typeof value === 'string') {
+    // A body text may be JSON; any text may hold a query ("a=1&password=x" or a link with its token).
+    const json = depth === 0 ? jsonOf(value) : undefined;
     return json === undefined ? maskUrlText(value) : maskSecrets(json, keepEnvelopeCode, depth);
   }
   return value;
