@@ -12,7 +12,7 @@ export interface ApiSession {
   /** The stored tenant id as decimal text, if any. */
   tenantId(): string | undefined | Promise<string | undefined>;
   /** Opens the login page over the calling page (canBack 1). */
-  openLoginPage(ctx: ViewContext | undefined): void;
+  openLoginPage(ctx: ViewContext): void;
   /** Clears the stored token and user record. */
   clearLogin(): void | Promise<void>;
   /** Tells the app-wide blocs that the login ended (user refresh without fetch, stop the unread poll). */

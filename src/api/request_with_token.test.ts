@@ -1,10 +1,12 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { createTestViewContext } from '@/toolkit/view_context';
+import { createTestViewContext, type ViewContext } from '@/toolkit/view_context';
 import { type ApiSession, ApiSessionRegistry } from './api_session';
 import { Apis } from './apis';
 import { HttpRequestFactory } from './http_request_factory';
+import { Method } from './method';
+import { requestWithToken } from './request_with_token';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -155,6 +157,20 @@ describe('login expiry', () => {
     await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期');
     await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期');
     expect([opened.mock.calls.length, cleared.mock.calls.length, announced.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it.each<[string, ViewContext | undefined]>([
+    ['without a context', undefined],
+    ['from a view outside any navigator', { ...ctx, hasNavigator: false } as ViewContext],
+  ])('a 401 %s leaves the one login page to the next call from a page', async (_name, pageless) => {
+    token = 'tk';
+    answer(401, {});
+    const road = requestWithToken(pageless, Method.get, Apis.getUserInfoUrl, 'object');
+    await expect(road).rejects.toThrow('token过期，请重新登录');
+    expect([opened.mock.calls.length, cleared.mock.calls.length, announced.mock.calls.length]).toEqual([0, 1, 1]);
+    await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期');
+    await expect(HttpRequestFactory.getUserInfo(ctx, true)).rejects.toThrow('token过期');
+    expect(opened.mock.calls).toEqual([[ctx]]);
   });
 
   it.each([

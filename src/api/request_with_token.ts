@@ -15,9 +15,9 @@ export interface TokenRequestArgs {
 
 /**
  * Sends a request with the stored token and tenant (JSON body, "Authorization" and "TENANT-ID"); without a
- * token, form-encoded and without both. A 401 ends the login once per login: the first call that asks for it
- * opens the login page, the stored login is cleared and the app-wide blocs are told; every such call fails
- * with the token-expired text.
+ * token, form-encoded and without both. A 401 ends the login once per login: the first call from a page that
+ * asks for it opens the login page, the stored login is cleared and the app-wide blocs are told; every such
+ * call fails with the token-expired text.
  */
 export async function requestWithToken(
   ctx: ViewContext | undefined,
@@ -45,7 +45,11 @@ export async function requestWithToken(
     });
   } catch (error) {
     if (!(error instanceof UnauthorizedError)) throw error;
-    if (args.showLoginPage !== false && ApiSessionRegistry.claimLoginPage(generation)) session.openLoginPage(ctx);
+    // The login's one login page goes to a call from a page that can show it.
+    const page = ctx?.hasNavigator ? ctx : undefined;
+    if (args.showLoginPage !== false && page && ApiSessionRegistry.claimLoginPage(generation)) {
+      session.openLoginPage(page);
+    }
     // Without a token nobody was signed in: there is no login to end.
     if (token && ApiSessionRegistry.claimExpiry(generation)) {
       await session.clearLogin();

@@ -18,7 +18,6 @@ describe('the API session', () => {
     const session = appSession(createAppBlocs());
     session.openLoginPage(ctx);
     session.openLoginPage(ctx);
-    session.openLoginPage(undefined);
     await Promise.resolve();
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/main', '/login?canBack=1']);
   });

@@ -25,8 +25,8 @@ export function appSession(blocs: AppBlocs): ApiSession {
     },
     openLoginPage: (ctx) => {
       // One login page at a time, however many calls are refused.
-      const open = ctx?.navigator.routes.some((route) => route.settings.name?.split('?')[0] === Routes.login);
-      if (ctx && !open) StartNavigation.goLoginPage(ctx, { canBack: 1 });
+      const open = ctx.navigator.routes.some((route) => route.settings.name?.split('?')[0] === Routes.login);
+      if (!open) StartNavigation.goLoginPage(ctx, { canBack: 1 });
     },
     clearLogin: () => SpHelper.loginOut(),
     announceLoginEnded: (ctx) => {
