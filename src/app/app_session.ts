@@ -1,7 +1,7 @@
 import type { ApiSession } from '@/api/api_session';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
-import { CancelGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
+import { announceSignOut } from '@/common/sign_out';
 import { RoutePaths as Routes } from '@/router/route_paths';
 import { StartNavigation } from '@/router/start_navigation';
 import type { ViewContext } from '@/toolkit/view_context';
@@ -29,16 +29,11 @@ export function appSession(blocs: AppBlocs): ApiSession {
       if (!open) StartNavigation.goLoginPage(ctx, { canBack: 1 });
     },
     clearLogin: () => SpHelper.loginOut(),
-    announceLoginEnded: (ctx) => {
-      const bus = ctx?.maybeFindBloc(ApplicationBloc) ?? blocs.application;
-      // The event's class loads with the bus's handlers, not with the first page.
-      void import('@/bloc/application/application_event').then(({ UpdateDataEvent }) =>
-        bus.add(new UpdateDataEvent(false)),
-      );
-      Application.unReadMessageModel = null;
-      // The main page stops its unread poll on this signal.
-      blocs.messageCenter.add(new CancelGetUnReadMessageCircleEvent());
-    },
+    announceLoginEnded: (ctx) =>
+      announceSignOut({
+        application: ctx?.maybeFindBloc(ApplicationBloc) ?? blocs.application,
+        messageCenter: blocs.messageCenter,
+      }),
     tokenExpiredText: (ctx) => textOf(ctx, 'token_expired_please_login_again'),
     text: textOf,
     genericFailureText: (ctx) => textOf(ctx, 'fail'),

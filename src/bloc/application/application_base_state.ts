@@ -1,8 +1,8 @@
 import type { LanguageModel } from '@/model/language_model';
-import { instanceText } from '@/toolkit/text_form';
+import { instanceText, textForm } from '@/toolkit/text_form';
 
-// The app-wide bloc's base state and the three the root view follows, apart from the others: only these are
-// needed at start.
+// The app-wide bloc's base state, the three the root view follows and the answer to a sign-out's update, apart
+// from the others: only these are needed at start.
 
 /** The states of the app-wide bus. Each answer is a new object, so equal answers in a row all reach listeners. */
 export abstract class ApplicationState {
@@ -30,5 +30,14 @@ export class LanguageApplicationState extends ApplicationState {
   }
   toString(): string {
     return instanceText('LanguageApplicationState');
+  }
+}
+
+export class UpdateDataState extends ApplicationState {
+  constructor(readonly getUserInfoFromServer: boolean) {
+    super();
+  }
+  toString(): string {
+    return textForm('UpdateDataState', { getUserInfoFromServer: this.getUserInfoFromServer });
   }
 }

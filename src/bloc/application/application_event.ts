@@ -3,6 +3,9 @@ import { type LanguageModel, languageModelText } from '@/model/language_model';
 import { textForm, valueText } from '@/toolkit/text_form';
 import type { ViewContext } from '@/toolkit/view_context';
 import type { DateLike } from '@/utils/date_utils/date_time';
+import { ApplicationEvent } from './application_base_event';
+
+export { ApplicationEvent, UpdateDataEvent } from './application_base_event';
 
 let lastRequestId = 0;
 
@@ -15,11 +18,6 @@ export function nextRequestId(): number {
 function fileText(file: UploadFile): string {
   // File names only: the contents never reach a log.
   return `File: '${'name' in file ? file.name : ''}'`;
-}
-
-/** The events of the app-wide bus. */
-export abstract class ApplicationEvent {
-  abstract toString(): string;
 }
 
 /** A new theme colour, by its name in `themeColorMap`. */
@@ -38,16 +36,6 @@ export class LanguageApplication extends ApplicationEvent {
   }
   toString(): string {
     return `IntlApplication -> ${languageModelText(this.languageModel)}`;
-  }
-}
-
-/** The user's data changed; true when the record must be fetched from the server again. */
-export class UpdateDataEvent extends ApplicationEvent {
-  constructor(readonly getUserInfoFromServer: boolean) {
-    super();
-  }
-  toString(): string {
-    return textForm('UpdateDataEvent', { getUserInfoFromServer: this.getUserInfoFromServer });
   }
 }
 

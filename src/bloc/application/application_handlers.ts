@@ -13,7 +13,6 @@ import {
   ThemeApplication,
   UpdateAttendanceApprovalListEvent,
   UpdateBankCardListEvent,
-  UpdateDataEvent,
   UpdateProjectApprovalListEvent,
   UploadFileEvent,
 } from './application_event';
@@ -33,7 +32,6 @@ import {
   ThemeApplicatioinState,
   UpdateAttendanceApprovalListState,
   UpdateBankCardListState,
-  UpdateDataState,
   UpdateProjectApprovalListState,
   UploadFileEventFailedState,
   UploadFileEventSuccessState,
@@ -51,8 +49,6 @@ export async function* handleApplicationEvent(event: ApplicationEvent): AsyncGen
   } else if (event instanceof LanguageApplication) {
     SpHelper.putObject(SpKeys.language, event.languageModel, LanguageModel);
     yield new LanguageApplicationState(event.languageModel);
-  } else if (event instanceof UpdateDataEvent) {
-    yield new UpdateDataState(event.getUserInfoFromServer);
   } else if (event instanceof UploadFileEvent) {
     yield await upload(event);
   } else if (event instanceof GetHoliday) {

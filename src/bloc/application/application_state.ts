@@ -9,16 +9,8 @@ export {
   InitApplicationState,
   LanguageApplicationState,
   ThemeApplicatioinState,
+  UpdateDataState,
 } from './application_base_state';
-
-export class UpdateDataState extends ApplicationState {
-  constructor(readonly getUserInfoFromServer: boolean) {
-    super();
-  }
-  toString(): string {
-    return textForm('UpdateDataState', { getUserInfoFromServer: this.getUserInfoFromServer });
-  }
-}
 
 export class CompleteUpdateUserSuccessState extends ApplicationState {
   toString(): string {

@@ -1,7 +1,6 @@
 import { useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
-import { UpdateDataEvent } from '@/bloc/application/application_event';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { ModifyPwdEvent, ModifyWithdrawalPwdEvent } from '@/bloc/login/base_login_event';
 import {
@@ -10,6 +9,8 @@ import {
   ModifyWithdrawalPwdFailedState,
   ModifyWithdrawalPwdSuccessState,
 } from '@/bloc/login/base_login_state';
+import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
+import { signOutLocally } from '@/common/sign_out';
 import { TextStyles } from '@/resources/styles';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
@@ -38,6 +39,7 @@ export function ChangePasswordPage({ pushMark }: { pushMark: string }): ReactEle
   const ctx = useViewContext();
   const login = useBloc(BaseLoginBloc);
   const bus = useBloc(ApplicationBloc);
+  const messages = useBloc(BaseMessageCenterBloc);
   const controller = useQuarixRefreshController();
   const mode = passwordMode(pushMark);
   const [inputs] = useState(() => ({
@@ -61,9 +63,9 @@ export function ChangePasswordPage({ pushMark }: { pushMark: string }): ReactEle
     if (state instanceof ModifyPwdSuccessState) {
       pending.current = false;
       controller.loadingEnd({ toastMsg: text(ctx, 'modify_password_successfully_please_login_again') });
-      SpHelper.loginOut();
+      // Signed out as by the settings' sign-out (the unread poll stops too), without the server call.
+      signOutLocally({ application: bus, messageCenter: messages });
       NavigatorUtils.goBackWithParams(ctx, CloseSettingMarker);
-      bus.add(new UpdateDataEvent(false));
     } else if (state instanceof ModifyWithdrawalPwdSuccessState) {
       pending.current = false;
       controller.loadingEnd({ toastMsg: text(ctx, 'modify_withdrawal_password_success') });

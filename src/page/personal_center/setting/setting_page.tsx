@@ -2,7 +2,7 @@ import { QuarixAppUpgrade } from 'quarix_app_upgrade';
 import { useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
-import { AppUpdateEvent, LogoutEvent, ThemeApplication, UpdateDataEvent } from '@/bloc/application/application_event';
+import { AppUpdateEvent, LogoutEvent, ThemeApplication } from '@/bloc/application/application_event';
 import {
   AppUpdateFailState,
   AppUpdateSuccessState,
@@ -13,8 +13,8 @@ import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { IsSetWithdrawalPwdEvent } from '@/bloc/login/base_login_event';
 import { IsSetWithdrawalPwdFailedState, IsSetWithdrawalPwdSuccessState } from '@/bloc/login/base_login_state';
 import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
-import { CancelGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
+import { signOutLocally } from '@/common/sign_out';
 import type { AppUpdateModel } from '@/model/app_update_model';
 import { themeColorMap } from '@/resources/colors';
 import { NavigatorUtils } from '@/router/navigator_utils';
@@ -122,9 +122,7 @@ export function SettingPage(): ReactElement {
       logoutPending.current = false;
       // The login ends on this phone whatever the server answered.
       ToastUtil.showShort(text(ctx, 'logout_success'), ctx);
-      SpHelper.loginOut();
-      bus.add(new UpdateDataEvent(false));
-      messages.add(new CancelGetUnReadMessageCircleEvent());
+      signOutLocally({ application: bus, messageCenter: messages });
       NavigatorUtils.goBack(ctx);
     }
   });
