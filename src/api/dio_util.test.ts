@@ -6,6 +6,7 @@ import { Apis } from './apis';
 import { setConnectivityCheck } from './connectivity';
 import { type DataKind, DioUtil, decodeEnvelope, type RequestArgs } from './dio_util';
 import { Method, type MethodName } from './method';
+import type { UploadTransport } from './timed_fetch_adapter';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -166,18 +167,125 @@ describe('DioUtil.request', () => {
       expect(seen.value).toMatchObject({ code: 0, msg: 'ok' });
     });
 
-    it('gives a multipart upload no time-out', async () => {
-      server.use(
-        http.post(url, async () => {
-          await sleep(60_000);
-          return HttpResponse.json({ code: 0, msg: 'saved' });
-        }),
-      );
-      const form = new FormData();
-      form.append('type', '1');
-      const seen = track(request(Method.post, { data: form }));
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(seen.value).toMatchObject({ code: 0, msg: 'saved' });
+    describe('multipart uploads', () => {
+      // A request object that plays a script from the moment it is sent: the body going out, its end, the reply.
+      type Step = [at: number, step: 'sent' | 'bodyEnd' | 'headers' | 'reply', bytes?: number];
+      class ScriptedUpload extends EventTarget {
+        readonly upload = new EventTarget();
+        readyState = 0;
+        status = 0;
+        statusText = '';
+        responseText = '';
+        withCredentials = false;
+        aborted = false;
+        constructor(private readonly script: Step[]) {
+          super();
+        }
+        open() {
+          this.readyState = 1;
+        }
+        setRequestHeader() {}
+        getAllResponseHeaders() {
+          return this.readyState >= 2 ? 'content-type: application/json\r\n' : '';
+        }
+        abort() {
+          this.aborted = true;
+        }
+        send() {
+          for (const [at, step, bytes = 0] of this.script) setTimeout(() => this.play(step, bytes), at);
+        }
+        private play(step: Step[1], bytes: number) {
+          if (this.aborted) return;
+          const progress = (type: string) =>
+            new ProgressEvent(type, { loaded: bytes, total: 1000, lengthComputable: true });
+          if (step === 'sent') this.upload.dispatchEvent(progress('progress'));
+          if (step === 'bodyEnd') this.upload.dispatchEvent(progress('load'));
+          if (step === 'headers' || step === 'reply') {
+            this.readyState = 2;
+            this.status = 200;
+            this.dispatchEvent(new Event('readystatechange'));
+          }
+          if (step === 'reply') {
+            this.readyState = 4;
+            this.responseText = '{"code":0,"msg":"saved","data":["/a.png"]}';
+            this.dispatchEvent(progress('progress'));
+            this.dispatchEvent(new Event('load'));
+          }
+        }
+      }
+      const transportBefore = DioUtil.uploadTransport;
+      afterEach(() => {
+        DioUtil.uploadTransport = transportBefore;
+      });
+      const upload = () => {
+        const form = new FormData();
+        form.append('file', new File(['bytes'], 'shot.png'));
+        return request(Method.post, { data: form });
+      };
+
+      it.each<[string, Step[], number, string | null]>([
+        [
+          // Each gap is longer than either time-out: sending has none.
+          'a slow but live upload finishes',
+          [
+            [200, 'sent', 100],
+            [15_000, 'sent', 500],
+            [40_000, 'sent', 1000],
+            [40_100, 'bodyEnd', 1000],
+            [45_000, 'reply'],
+          ],
+          45_000,
+          null,
+        ],
+        [
+          'a server that takes the body and never answers fails 10 s after the body is in',
+          [
+            [200, 'sent', 500],
+            [30_000, 'sent', 1000],
+            [30_100, 'bodyEnd', 1000],
+          ],
+          40_100,
+          '响应超时',
+        ],
+        [
+          'a reply whose headers come and whose body never does fails 10 s after the headers',
+          [
+            [100, 'bodyEnd', 1000],
+            [5_000, 'headers'],
+          ],
+          15_000,
+          '响应超时',
+        ],
+        ['an upload whose body never starts to go out fails as a connect time-out', [], 10_000, '连接超时'],
+      ])('%s', async (_name, script, endsAt, failure) => {
+        let made: ScriptedUpload | undefined;
+        DioUtil.uploadTransport = () => {
+          made = new ScriptedUpload(script);
+          // Its event targets take any listener.
+          return made as unknown as UploadTransport;
+        };
+        const seen = track(upload());
+        await vi.advanceTimersByTimeAsync(endsAt - 1);
+        expect(seen.settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        if (failure === null) expect(seen.value).toMatchObject({ code: 0, msg: 'saved' });
+        else expect([seen.error, made?.aborted]).toEqual([new ApiError(failure), true]);
+      });
+
+      it('on the platform transport, a server that takes the body and never answers fails after 10 s', async () => {
+        let received = '';
+        server.use(
+          http.post(url, async ({ request: req }) => {
+            received = await req.text();
+            return new Promise<never>(() => {});
+          }),
+        );
+        const seen = track(upload());
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(received).toContain('name="file"');
+        expect(seen.error).toBeInstanceOf(ApiError);
+        expect(['连接超时', '响应超时']).toContain((seen.error as ApiError).message);
+      });
     });
   });
 

@@ -13,7 +13,13 @@ import { Apis } from './apis';
 import { isConnected } from './connectivity';
 import { Method, type MethodName } from './method';
 import { RequestLog } from './request_log';
-import { RECEIVE_TIMEOUT, timedFetchAdapter } from './timed_fetch_adapter';
+import {
+  RECEIVE_TIMEOUT,
+  type Timeouts,
+  timedFetchAdapter,
+  timedUploadAdapter,
+  type UploadTransport,
+} from './timed_fetch_adapter';
 import { composeAddress, encodeQuery, type WireMap } from './wire';
 
 /** The kind of value an operation requires in the envelope's "data". */
@@ -48,6 +54,9 @@ const STATUS_TEXTS: Record<number, string> = {
 };
 
 export const NO_NETWORK_TEXT = '网络未连接';
+
+/** Every request's two waits, uploads included; sending itself has none. */
+const TIMEOUTS: Timeouts = { connect: 10_000, receive: 10_000 };
 
 /** The text for a client failure (cancel, time-out, error status, unreachable host). */
 export function createErrorEntity(error: AxiosError): string {
@@ -146,10 +155,14 @@ export function decodeEnvelope(text: string, expected: DataKind): BaseResponse {
 export class DioUtil {
   private static instance: DioUtil | undefined;
   readonly client: AxiosInstance;
+  private readonly uploadAdapter = timedUploadAdapter(TIMEOUTS, () => DioUtil.uploadTransport());
+
+  /** Makes the request object of a multipart upload (tests put their own in). */
+  static uploadTransport: () => UploadTransport = () => new XMLHttpRequest();
 
   private constructor() {
     this.client = axios.create({
-      adapter: timedFetchAdapter({ connect: 10_000, receive: 10_000 }),
+      adapter: timedFetchAdapter(TIMEOUTS),
       responseType: 'text',
       transformRequest: [(data) => data],
       transformResponse: [(data) => data],
@@ -184,9 +197,9 @@ export class DioUtil {
         url,
         data: body,
         headers,
-        // Sending has no time-out: a multipart upload of photos may take longer than a reply may. The
-        // platform's own adapter sends it, with upload progress and without any time-out.
-        ...(isMultipart(body) ? { adapter: axios.defaults.adapter, timeout: 0 } : {}),
+        // Sending has no time-out: a multipart upload of photos may take longer than a reply may, so it goes
+        // through the transport that sees its body go out.
+        ...(isMultipart(body) ? { adapter: this.uploadAdapter } : {}),
         signal: args.signal,
         onUploadProgress: args.onSendProgress,
         onDownloadProgress: args.onReceiveProgress,

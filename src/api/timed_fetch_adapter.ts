@@ -28,6 +28,43 @@ function requestHeaders(config: InternalAxiosRequestConfig, hasBody: boolean): H
   return headers;
 }
 
+/** The reply as the client gives it, or its failure when the status does not count as success. */
+function settle(
+  config: InternalAxiosRequestConfig,
+  status: number,
+  statusText: string,
+  headers: Record<string, string>,
+  text: string,
+): AxiosResponse<string> {
+  const response: AxiosResponse<string> = {
+    data: text,
+    status,
+    statusText,
+    headers: AxiosHeaders.from(headers),
+    config,
+  };
+  if (config.validateStatus && !config.validateStatus(status)) {
+    const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+    throw new AxiosError(`Request failed with status code ${status}`, code, config, undefined, response);
+  }
+  return response;
+}
+
+/** One timer for the wait under way: arming it replaces the one before. */
+function waitTimer(config: InternalAxiosRequestConfig, stop: (reason: Error) => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    arm(ms: number, code: string, wait: string) {
+      clearTimeout(timer);
+      if (ms > 0)
+        timer = setTimeout(() => stop(new AxiosError(`${wait} time-out of ${ms}ms exceeded`, code, config)), ms);
+    },
+    clear() {
+      clearTimeout(timer);
+    },
+  };
+}
+
 /**
  * An adapter on fetch that times the two waits of a request apart: until the headers arrive (connect time-out)
  * and, from then on, for each next piece of the body (receive time-out), so a slow but flowing reply is not
@@ -37,7 +74,6 @@ export function timedFetchAdapter(timeouts: Timeouts): AxiosAdapter {
   return async (config): Promise<AxiosResponse<string>> => {
     const controller = new AbortController();
     let failure: Error | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = (reason: Error) => {
       failure ??= reason;
       controller.abort();
@@ -46,11 +82,8 @@ export function timedFetchAdapter(timeouts: Timeouts): AxiosAdapter {
       controller.signal.addEventListener('abort', () => reject(failure));
     });
     stopped.catch(() => {});
-    const arm = (ms: number, code: string, wait: string) => {
-      clearTimeout(timer);
-      if (ms > 0)
-        timer = setTimeout(() => stop(new AxiosError(`${wait} time-out of ${ms}ms exceeded`, code, config)), ms);
-    };
+    const timer = waitTimer(config, stop);
+    const arm = timer.arm;
     const cancel = () => stop(new CanceledError(undefined, undefined, config));
     const signal = config.signal;
     signal?.addEventListener?.('abort', cancel);
@@ -93,26 +126,129 @@ export function timedFetchAdapter(timeouts: Timeouts): AxiosAdapter {
       }
       text += decoder.decode();
 
-      const response: AxiosResponse<string> = {
-        data: text,
-        status: reply.status,
-        statusText: reply.statusText,
-        headers: AxiosHeaders.from(Object.fromEntries(reply.headers.entries())),
-        config,
-      };
-      if (config.validateStatus && !config.validateStatus(reply.status)) {
-        const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-        throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, undefined, response);
-      }
-      return response;
+      return settle(config, reply.status, reply.statusText, Object.fromEntries(reply.headers.entries()), text);
     } catch (error) {
       if (failure) throw failure;
       if (error instanceof AxiosError) throw error;
       // No route, refused connection, name look-up or TLS failure: fetch tells them apart by nothing.
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     } finally {
-      clearTimeout(timer);
+      timer.clear();
       signal?.removeEventListener?.('abort', cancel);
     }
   };
+}
+
+type ProgressListener = (event: ProgressEvent) => void;
+
+/** The part of `XMLHttpRequest` the upload adapter uses. */
+export interface UploadTransport {
+  readonly upload: { addEventListener(type: 'progress' | 'load', listener: ProgressListener): void };
+  readonly readyState: number;
+  readonly status: number;
+  readonly statusText: string;
+  readonly responseText: string;
+  withCredentials: boolean;
+  addEventListener(type: 'readystatechange' | 'progress' | 'load' | 'error', listener: ProgressListener): void;
+  open(method: string, url: string, async: boolean): void;
+  setRequestHeader(name: string, value: string): void;
+  send(body: XMLHttpRequestBodyInit | null): void;
+  abort(): void;
+  getAllResponseHeaders(): string;
+}
+
+function responseHeaders(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) headers[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return headers;
+}
+
+/**
+ * An adapter for multipart uploads on XMLHttpRequest, the transport that reports how far the body has gone.
+ * Sending has no time-out, so a slow upload finishes while its body keeps going out; the connect time-out runs
+ * until the body starts to go out, the receive time-out from the end of the body until the reply's headers
+ * and for each next piece of the reply. A server that takes the body and never answers ends as a receive
+ * time-out. `transport` makes the request object (tests give their own).
+ */
+export function timedUploadAdapter(
+  timeouts: Timeouts,
+  transport: () => UploadTransport = () => new XMLHttpRequest(),
+): AxiosAdapter {
+  return (config) =>
+    new Promise<AxiosResponse<string>>((resolve, reject) => {
+      const xhr = transport();
+      const signal = config.signal;
+      let done = false;
+      const end = (failure?: Error) => {
+        if (done) return;
+        done = true;
+        timer.clear();
+        signal?.removeEventListener?.('abort', cancel);
+        if (!failure) {
+          try {
+            const headers = responseHeaders(xhr.getAllResponseHeaders());
+            resolve(settle(config, xhr.status, xhr.statusText, headers, xhr.responseText));
+          } catch (error) {
+            reject(error);
+          }
+          return;
+        }
+        reject(failure);
+        xhr.abort();
+      };
+      const timer = waitTimer(config, end);
+      const cancel = () => end(new CanceledError(undefined, undefined, config));
+      const receiving = () => timer.arm(timeouts.receive, RECEIVE_TIMEOUT, 'receive');
+
+      let bodyStarted = false;
+      xhr.upload.addEventListener('progress', (event) => {
+        if (!bodyStarted && event.loaded > 0) {
+          bodyStarted = true;
+          timer.clear();
+        }
+        config.onUploadProgress?.({
+          loaded: event.loaded,
+          total: event.lengthComputable ? event.total : undefined,
+          bytes: event.loaded,
+          lengthComputable: event.lengthComputable,
+          upload: true,
+        });
+      });
+      xhr.upload.addEventListener('load', receiving);
+      xhr.addEventListener('readystatechange', () => {
+        if (xhr.readyState === 2) receiving();
+      });
+      xhr.addEventListener('progress', (event) => {
+        receiving();
+        config.onDownloadProgress?.({
+          loaded: event.loaded,
+          total: event.lengthComputable ? event.total : undefined,
+          bytes: event.loaded,
+          lengthComputable: event.lengthComputable,
+          download: true,
+        });
+      });
+      xhr.addEventListener('load', () => end());
+      // No route, refused connection, name look-up or TLS failure: the request tells them apart by nothing.
+      xhr.addEventListener('error', () => end(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)));
+
+      signal?.addEventListener?.('abort', cancel);
+      if (signal?.aborted) {
+        cancel();
+        return;
+      }
+      xhr.open((config.method ?? 'post').toUpperCase(), axios.getUri(config), true);
+      xhr.withCredentials = !!config.withCredentials;
+      const body = config.data as XMLHttpRequestBodyInit | null | undefined;
+      for (const [name, value] of requestHeaders(config, body !== undefined && body !== null)) {
+        // The transport writes a multipart body's content type itself, with its boundary.
+        if (typeof FormData !== 'undefined' && body instanceof FormData && name === 'content-type') continue;
+        xhr.setRequestHeader(name, value);
+      }
+      timer.arm(timeouts.connect, AxiosError.ETIMEDOUT, 'connect');
+      xhr.send(body ?? null);
+    });
 }
