@@ -14,6 +14,10 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     setupFiles: ['src/test/setup.ts'],
+    // A busy machine (CI beside other work, a soak run) can make a page test take several seconds: a real
+    // failure still fails, only later. Tests wait for conditions, never for the clock.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     restoreMocks: true,
   },
 });
