@@ -1,19 +1,25 @@
-import type { Int, Num } from './base/record';
-
 /** The text keys of a field's codes. */
 export type CodeTexts = Readonly<Record<number, string>>;
 
 /**
- * The text key of `code`, compared by numeric value (a code that arrived as 2.0 is 2). An empty code or one
- * outside the table gives undefined: the page then shows nothing for it.
+ * The integer a code field holds, or undefined when it holds none: a text ("1"), a fraction, a flag or an
+ * empty field is no code. A whole number is its value (a code that arrived as 2.0 is 2).
  */
-export function codeText(table: CodeTexts, code: Int | Num | undefined): string | undefined {
-  if (code === undefined) return undefined;
-  const value = typeof code === 'bigint' ? Number(code) : code;
-  return Object.hasOwn(table, value) ? table[value] : undefined;
+export function exactCode(code: unknown): number | undefined {
+  if (typeof code === 'bigint') return Number.isSafeInteger(Number(code)) ? Number(code) : undefined;
+  return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
 }
 
-/** Whether a code field holds `expected`, by numeric value (2.0 counts as 2). */
-export function codeIs(code: Int | Num | undefined, expected: number): boolean {
-  return code !== undefined && Number(code) === expected;
+/**
+ * The text key of `code`, by exact integer value. An empty code, one outside the table or a value that is
+ * not an integer gives undefined: the page then shows nothing (or its default) for it.
+ */
+export function codeText(table: CodeTexts, code: unknown): string | undefined {
+  const value = exactCode(code);
+  return value !== undefined && Object.hasOwn(table, value) ? table[value] : undefined;
+}
+
+/** Whether a code field holds the integer `expected` (2.0 counts as 2; the text "2" does not). */
+export function codeIs(code: unknown, expected: number): boolean {
+  return exactCode(code) === expected;
 }

@@ -17,7 +17,12 @@ describe('severity', () => {
     [5, 'commonly', '#FFA200'],
     [undefined, 'commonly', '#FFA200'],
     [2.5, 'commonly', '#FFA200'],
-  ])('code %s reads %s in %s', (code, key, color) => {
+    ['1', 'commonly', '#FFA200'],
+    ['4', 'commonly', '#FFA200'],
+    [null, 'commonly', '#FFA200'],
+    [true, 'commonly', '#FFA200'],
+    [1n, 'deadly', '#FF0000'],
+  ])('code %o reads %s in %s', (code, key, color) => {
     expect(CommonFormat.getDefectServerity(zh, code)).toEqual({ content: t(zh, key), color });
   });
 
@@ -37,7 +42,11 @@ describe('case type and defect codes', () => {
     [7, 'others'],
     [0, 'others'],
     [undefined, 'others'],
-  ])('case type %s reads %s', (code, key) => {
+    ['1', 'others'],
+    ['6', 'others'],
+    [6.5, 'others'],
+    [null, 'others'],
+  ])('case type %o reads %s', (code, key) => {
     expect(CommonFormat.getCaseType(zh, code)).toBe(t(zh, key));
   });
 
@@ -49,6 +58,7 @@ describe('case type and defect codes', () => {
     [1, 'yes', 4, 'open'],
     [2, 'no', 5, 'close'],
     [undefined, 'no', undefined, 'open'],
+    ['1', 'no', '5', 'open'],
   ])('reappear %s is %s; state %s is %s', (reappear, yesNo, state, openClose) => {
     expect(CommonFormat.reappearText(zh, reappear)).toBe(t(zh, yesNo));
     expect(CommonFormat.defectStateText(zh, state)).toBe(t(zh, openClose));

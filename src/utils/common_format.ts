@@ -1,10 +1,10 @@
-import type { Int, Num } from '@/model/base/record';
-import { codeIs } from '@/model/code_text';
+import { codeIs, codeText, exactCode } from '@/model/code_text';
 import type { ContentWithColor } from '@/model/content_with_color';
 import { IntlUtil } from '@/utils/intl/intl_util';
 
 type Ctx = Parameters<typeof IntlUtil.getString>[0];
-type Code = Int | Num | null | undefined;
+/** A code as read from the server: only an integer is one of the listed codes. */
+type Code = unknown;
 
 const text = (ctx: Ctx, key: string) => IntlUtil.getString(ctx, key) ?? '';
 
@@ -29,17 +29,16 @@ export const caseTypeKeys: Readonly<Record<number, string>> = {
   6: 'interface_test',
 };
 
-const exact = (code: Code): number | undefined => {
-  if (code === null || code === undefined) return undefined;
-  const n = Number(code);
-  return Number.isInteger(n) ? n : undefined;
-};
+/** The severity row of a code; any value that is not 1 to 4 takes the row of "commonly". */
+export function severityRow(code: Code): (typeof defectSeverities)[number] {
+  const n = exactCode(code);
+  return defectSeverities.find((s) => s.code === n) ?? defectSeverities[2];
+}
 
 /** The work space's display codes in the current language. */
 export const CommonFormat = {
   getDefectServerity(ctx: Ctx, code: Code): ContentWithColor {
-    const n = exact(code);
-    const row = defectSeverities.find((s) => s.code === n) ?? defectSeverities[2];
+    const row = severityRow(code);
     return { content: text(ctx, row.key), color: row.color };
   },
 
@@ -53,18 +52,17 @@ export const CommonFormat = {
   },
 
   getCaseType(ctx: Ctx, code: Code): string {
-    const n = exact(code);
-    return text(ctx, n !== undefined && Object.hasOwn(caseTypeKeys, n) ? caseTypeKeys[n] : 'others');
+    return text(ctx, codeText(caseTypeKeys, code) ?? 'others');
   },
 
   /** "yes" for a reproducible defect (1), "no" otherwise. */
   reappearText(ctx: Ctx, code: Code): string {
-    return text(ctx, codeIs(code ?? undefined, 1) ? 'yes' : 'no');
+    return text(ctx, codeIs(code, 1) ? 'yes' : 'no');
   },
 
   /** A defect whose state is above 4 is closed. */
   isDefectClosed(code: Code): boolean {
-    const n = exact(code);
+    const n = exactCode(code);
     return n !== undefined && n > 4;
   },
 

@@ -2,7 +2,7 @@ import { isLastPage, type QuarixRefreshController, reportPage } from 'quarix_ref
 import { type BankCardModel, bankTypeText, cardTail } from '@/model/bank_card_model';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { type Int, numberText } from '@/model/base/record';
-import type { CodeTexts } from '@/model/code_text';
+import { type CodeTexts, codeText } from '@/model/code_text';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 
 /** Fills each "%s" in turn with the next value. */
@@ -13,7 +13,7 @@ export function fillS(text: string, ...values: readonly string[]): string {
 
 /** The text key of a code, or undefined for a code the table lacks. */
 export function codeKey(table: CodeTexts, code: Int | undefined): string | undefined {
-  return code === undefined ? undefined : table[Number(code)];
+  return codeText(table, code);
 }
 
 /** A value as the server sent it ("12.0" stays "12.0"); empty when it is missing. */

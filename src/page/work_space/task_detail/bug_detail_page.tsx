@@ -7,12 +7,13 @@ import {
   UpdateTaskDefectFailedState,
   UpdateTaskDefectSuccessState,
 } from '@/bloc/work_space/defect/base_task_defect_state';
+import { codeIs } from '@/model/code_text';
 import { TaskDefectModel } from '@/model/task_defect_model';
 import { assetImageUrl } from '@/resources/asset_image';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
-import { CommonFormat, defectSeverities } from '@/utils/common_format';
+import { CommonFormat, severityRow } from '@/utils/common_format';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -26,11 +27,6 @@ import { DefectFields, DescriptionInput } from './defect_fields';
 import styles from './defect_pages.module.css';
 import { DEFECT_SAVED, DEFECT_UNCHANGED, defectTextRefusal, defectUnchanged, editedDefect } from './defect_rules';
 
-/** The severity key of a code; any code outside 1 to 4 reads as "commonly". */
-function severityKeyOf(code: TaskDefectModel['tdServerity']): string {
-  return defectSeverities.find((s) => s.code === Number(code))?.key ?? 'commonly';
-}
-
 /** One defect of a task; while it is open its severity, reproducibility, name and description can be corrected. */
 export function BugDetailPage({ defect, canEdit }: { defect: TaskDefectModel; canEdit: boolean }): ReactElement {
   const ctx = useViewContext();
@@ -39,8 +35,8 @@ export function BugDetailPage({ defect, canEdit }: { defect: TaskDefectModel; ca
   const t = (key: string) => IntlUtil.getString(ctx, key) ?? '';
   const [name, setName] = useState(defect.tdSummary ?? '');
   const [remark, setRemark] = useState(defect.tdRemark ?? '');
-  const [severityKey, setSeverityKey] = useState(() => severityKeyOf(defect.tdServerity));
-  const [reappearKey, setReappearKey] = useState<string>(Number(defect.tdReappear) === 1 ? 'yes' : 'no');
+  const [severityKey, setSeverityKey] = useState(() => severityRow(defect.tdServerity).key);
+  const [reappearKey, setReappearKey] = useState<string>(codeIs(defect.tdReappear, 1) ? 'yes' : 'no');
   // While an update runs, further taps on "save" do nothing.
   const saving = useRef(false);
   const nameBox = useRef<HTMLTextAreaElement>(null);

@@ -1,6 +1,7 @@
 import type { AnnexList } from '@/model/annex_list_model';
 import type { AnnexModel } from '@/model/annex_model';
 import type { Int } from '@/model/base/record';
+import { exactCode } from '@/model/code_text';
 import type { TaskDefectModel } from '@/model/task_defect_model';
 import { CommonFormat } from '@/utils/common_format';
 
@@ -82,7 +83,7 @@ export function defectUnchanged(ctx: Ctx, shown: TaskDefectModel, c: DefectChoic
     c.severity === CommonFormat.getDefectServerity(ctx, shown.tdServerity).content &&
     c.name === (shown.tdSummary ?? '') &&
     c.remark === (shown.tdRemark ?? '') &&
-    reappearCode(c.reappear, yesText) === Number(shown.tdReappear)
+    reappearCode(c.reappear, yesText) === exactCode(shown.tdReappear)
   );
 }
 
