@@ -1,4 +1,5 @@
-import { ANSWER_SEPARATOR, OPTION_SEPARATOR } from '@/model/learn_test_exam_model';
+import { codeIs } from '@/model/code_text';
+import { ANSWER_SEPARATOR, type AnswerQuestionList, OPTION_SEPARATOR } from '@/model/learn_test_exam_model';
 
 /** Text keys of the question types 1 to 5. */
 export const questionTypeKeys: Readonly<Record<number, string>> = {
@@ -87,7 +88,12 @@ export function backToColumn(images: readonly unknown[] | undefined, rowLength =
   return Math.ceil((images?.length ?? 0) / rowLength);
 }
 
-/** Whether a held answer counts as answered. */
-export function isAnswered(held: string | undefined): boolean {
-  return (held ?? '') !== '';
+/**
+ * Whether a question counts as answered: its held answer is not empty, and for a completion question at least
+ * one blank holds text, however many separators the held answer has.
+ */
+export function isAnswered(question: Pick<AnswerQuestionList, 'type' | 'euAnswer'>): boolean {
+  const held = question.euAnswer ?? '';
+  if (codeIs(question.type, 4)) return held.split(ANSWER_SEPARATOR).some((part) => part !== '');
+  return held !== '';
 }

@@ -26,12 +26,18 @@ describe('countdown text', () => {
 });
 
 describe('page rules', () => {
-  const q = (euAnswer?: string) => ({ euAnswer }) as AnswerQuestionList;
+  const q = (euAnswer?: string, type = 1) => ({ euAnswer, type, quesAnswerText: '3' }) as AnswerQuestionList;
+  const blanks = (euAnswer: string) => q(euAnswer, 4);
 
   it.each<[string, AnswerQuestionList[], string]>([
     ['all answered', [q('A'), q('Y')], 'exit_exam_tip_3'],
     ['one empty', [q('A'), q('')], 'exit_exam_tip_2'],
     ['one missing', [q('A'), q()], 'exit_exam_tip_2'],
+    ['three blanks held empty', [q('A'), blanks(';,,;;,,;')], 'exit_exam_tip_2'],
+    ['blanks held with fewer separators', [q('A'), blanks(';,,;')], 'exit_exam_tip_2'],
+    ['blanks held with more separators', [q('A'), blanks(';,,;;,,;;,,;;,,;')], 'exit_exam_tip_2'],
+    ['one blank of three filled', [q('A'), blanks(';,,;b;,,;')], 'exit_exam_tip_3'],
+    ['a text answer of separators only', [q('A'), q(';,,;', 5)], 'exit_exam_tip_3'],
   ])('submit dialog: %s', (_name, questions, key) => {
     expect(submitDialogKey(questions)).toBe(key);
   });
@@ -44,6 +50,15 @@ describe('page rules', () => {
     [undefined, 0, 2, 'unanswered'],
   ])('sheet cell of %j at %i with %i current: %s', (held, i, current, cell) => {
     expect(sheetCell(q(held), i, current)).toBe(cell);
+  });
+
+  it.each<[string, string]>([
+    [';,,;;,,;', 'unanswered'],
+    ['', 'unanswered'],
+    ['a;,,;;,,;', 'answered'],
+    [';,,;;,,;c', 'answered'],
+  ])('sheet cell of a completion question holding %j: %s', (held, cell) => {
+    expect(sheetCell(blanks(held), 0, 1)).toBe(cell);
   });
 
   it.each<[string | null, boolean]>([

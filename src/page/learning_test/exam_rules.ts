@@ -49,7 +49,7 @@ export function submitPaperRequest(inputs: ExamInputs, usernumId: Int | undefine
 
 /** The submit dialog's message: the plain question when every question is answered, else the warning. */
 export function submitDialogKey(questions: readonly AnswerQuestionList[]): string {
-  return questions.every((q) => isAnswered(q.euAnswer)) ? 'exit_exam_tip_3' : 'exit_exam_tip_2';
+  return questions.every(isAnswered) ? 'exit_exam_tip_3' : 'exit_exam_tip_2';
 }
 
 export type SheetCell = 'current' | 'answered' | 'unanswered';
@@ -57,7 +57,7 @@ export type SheetCell = 'current' | 'answered' | 'unanswered';
 /** How the answer sheet draws the number of question `index`. */
 export function sheetCell(question: AnswerQuestionList, index: number, current: number): SheetCell {
   if (index === current) return 'current';
-  return isAnswered(question.euAnswer) ? 'answered' : 'unanswered';
+  return isAnswered(question) ? 'answered' : 'unanswered';
 }
 
 /** The sheet's legend fits one row in Chinese (also when no language is stored); other languages take two. */
