@@ -141,10 +141,15 @@ describe('inputs and decisions, in the order the pages check them', () => {
     ['007', true],
   ])('amount "%s" valid: %s', (text, ok) => expect(amountValid(text)).toBe(ok));
   it.each([
-    ['12.5', '125'],
-    ['12345678901', '1234567890'],
-    ['-3a', '3'],
-  ])('amount typed "%s" keeps "%s"', (typed, kept) => expect(amountInput(typed)).toBe(kept));
+    ['', '12.5', '125'],
+    ['', '-3a', '3'],
+    ['123456789', '1234567890', '1234567890'],
+    ['1234567890', '91234567890', '1234567890'],
+    ['1234567890', '12345678901', '1234567890'],
+    ['1234567890', '1234567890.', '1234567890'],
+    ['', '12345678901', ''],
+    ['1234567890', '123456789', '123456789'],
+  ])('amount "%s" edited to "%s" keeps "%s"', (held, typed, kept) => expect(amountInput(typed, held)).toBe(kept));
   it.each([
     ['35', 35, null],
     ['36', 35, 'tip_out_withdraw'],

@@ -175,5 +175,11 @@ export function withdrawTone(status: Int | undefined): 'blue' | 'red' | 'orange'
   return (['blue', 'red', 'orange'] as const)[Number(status)];
 }
 
-/** The amount input keeps digits only, typed or pasted, up to ten. */
-export const amountInput = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 10);
+/**
+ * The amount an edit of the input leaves: its digits only, typed or pasted; an edit that would make more than
+ * ten digits is refused and the amount stays `held`.
+ */
+export function amountInput(text: string, held: string): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits.length > 10 ? held : digits;
+}

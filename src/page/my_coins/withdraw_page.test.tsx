@@ -70,6 +70,15 @@ describe('withdrawal page', () => {
     expect(button('提现').disabled).toBe(true);
   });
 
+  it('refuses an eleventh digit wherever it is typed, and keeps the ten', async () => {
+    await mount();
+    fireEvent.change(amount(), { target: { value: '1234567890' } });
+    fireEvent.change(amount(), { target: { value: '91234567890' } });
+    expect(amount().value).toBe('1234567890');
+    fireEvent.change(amount(), { target: { value: '12345678905' } });
+    expect(amount().value).toBe('1234567890');
+  });
+
   it('checks the password, then sends the chosen card and amount without a password', async () => {
     await mount();
     await toPasswordStep('35');

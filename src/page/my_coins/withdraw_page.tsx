@@ -184,7 +184,10 @@ export function WithdrawPage({ bankCardModel }: { bankCardModel: BankCardModel }
                       inputMode="numeric"
                       value={amount}
                       aria-label={t('withdrawal_amount')}
-                      onChange={(e) => setAmount(amountInput(e.target.value))}
+                      onChange={(e) => {
+                        const typed = e.target.value;
+                        setAmount((held) => amountInput(typed, held));
+                      }}
                     />
                     <button type="button" className={styles.link} onClick={() => setAmount(String(count))}>
                       {t('withdraw_all')}
