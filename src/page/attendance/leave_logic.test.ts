@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TeamMemberModel } from '@/model/team_member_model';
+import { withZone } from '@/test/time_zone';
 import {
   applicationFields,
   emptyLeaveForm,
@@ -48,6 +49,22 @@ describe('time picks', () => {
   it('span is whole minutes over 60 to two decimals', () => {
     expect(spanHours('2024-03-08 09:00', '2024-03-08 11:20')).toBe(2.33);
     expect(spanHours('2024-03-08 18:00', '2024-03-08 20:30')).toBe(2.5);
+  });
+  it.each([
+    ['Europe/Berlin', '2024-03-31 01:00', '2024-03-31 04:00', 2],
+    ['Europe/Berlin', '2024-10-27 01:00', '2024-10-27 04:00', 4],
+    ['Europe/Berlin', '2024-03-30 20:00', '2024-03-31 08:30', 11.5],
+    ['America/New_York', '2024-11-03 00:10', '2024-11-03 02:00', 2.83],
+    ['Asia/Shanghai', '2024-03-31 01:00', '2024-03-31 04:00', 3],
+  ])('in %s the span from %s to %s is %s elapsed hours', (zone, start, end, hours) => {
+    expect(withZone(zone, () => spanHours(start, end))).toBe(hours);
+  });
+  it('an overtime within the hours that elapsed passes on the day the clocks go forward', () => {
+    const f = { ...timed, start: '2024-03-31 01:00', end: '2024-03-31 04:00' };
+    expect(withZone('Europe/Berlin', () => submitCheck(overtime, { ...f, duration: '2' }))).toBeNull();
+    expect(withZone('Europe/Berlin', () => submitCheck(overtime, { ...f, duration: '2.5' }))).toBe(
+      'the_duration_cannot_be_longer_than_the_selected_time',
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import type { TeamMemberModel } from '@/model/team_member_model';
+import { DateTime } from '@/utils/date_utils/date_time';
 
 /** The four application kinds the form serves, by the route's page type. */
 export type LeaveKind = 'leave' | 'goOut' | 'overtime' | 'fillCard';
@@ -78,16 +79,21 @@ export function refusePick(row: 'start' | 'end', picked: MinuteText, other: Minu
   return null;
 }
 
-function minutesOf(text: MinuteText): number {
+/** The instant of a "yyyy-MM-dd HH:mm" text in the device's zone, in milliseconds. */
+function instantOf(text: MinuteText): number {
   const [d, t] = text.split(' ');
   const [y, mo, da] = (d ?? '').split('-').map(Number);
   const [h, mi] = (t ?? '').split(':').map(Number);
-  return Date.UTC(y ?? 0, (mo ?? 1) - 1, da ?? 1, h ?? 0, mi ?? 0) / 60000;
+  return DateTime.local(y ?? 0, mo ?? 1, da ?? 1, h ?? 0, mi ?? 0).millisecondsSinceEpoch;
 }
 
-/** Whole minutes from start to end in hours, to two decimals. */
+/**
+ * The whole minutes that elapse from start to end, in hours to two decimals. Elapsed, not the difference of
+ * the wall clocks: on a day the clocks change the two differ by an hour.
+ */
 export function spanHours(start: MinuteText, end: MinuteText): number {
-  return Number.parseFloat(((minutesOf(end) - minutesOf(start)) / 60).toFixed(2));
+  const minutes = Math.trunc((instantOf(end) - instantOf(start)) / 60_000);
+  return Number.parseFloat((minutes / 60).toFixed(2));
 }
 
 export interface LeaveForm {
