@@ -265,8 +265,8 @@ describe('single requests', () => {
 
 describe('text forms', () => {
   it.each<[BaseTaskSquareState | E.BaseTaskSquareEvent, string]>([
-    [new S.InitState(), 'InitTaskSquareState{}'],
-    [new S.SigningSuccessState(), 'CompanySigningSuccessState{}'],
+    [new S.InitState(), 'InitTaskSquareState'],
+    [new S.SigningSuccessState(), 'CompanySigningSuccessState'],
     [new S.GetTaskCompanyStateList([company(1)], 2), 'GetTaskCompanyState{data: [{companyId: 1}], currentPage: 2}'],
     [new S.GetTestTaskCompanyStateList([], 1), 'GetCompanyTestTaskStateList{data: [], currentPage: 1}'],
     [new S.SignUpFaildState('已报名'), 'SignUpFaildState{msg: 已报名}'],

@@ -12,7 +12,7 @@ export abstract class BaseTaskSquareState {
 
 export class InitState extends BaseTaskSquareState {
   toString(): string {
-    return textForm('InitTaskSquareState');
+    return 'InitTaskSquareState';
   }
 }
 
@@ -124,7 +124,7 @@ export class SignUpFaildState extends FailedState {
 
 export class SigningSuccessState extends BaseTaskSquareState {
   toString(): string {
-    return textForm('CompanySigningSuccessState');
+    return 'CompanySigningSuccessState';
   }
 }
 

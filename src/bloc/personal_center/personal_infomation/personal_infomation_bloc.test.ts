@@ -20,7 +20,11 @@ import {
   ModifyWorkFieldEvent,
   ModifyWorkingFiexedNumberOfYearEvent,
 } from './personal_infomation_event';
-import type { BasePersonalInfomationState } from './personal_infomation_state';
+import {
+  type BasePersonalInfomationState,
+  InitPersonalInfomationState,
+  ModifyWorkFieldListSuccessEvent,
+} from './personal_infomation_state';
 
 const ctx = createTestViewContext();
 const photo = { name: 'originalImage_1.png', blob: new Blob(['x']) };
@@ -183,4 +187,11 @@ describe('personal information bloc: text forms keep identity data out', () => {
       },
     );
   });
+});
+
+describe('personal information bloc: text forms of the states without fields', () => {
+  it.each<[BasePersonalInfomationState, string]>([
+    [new InitPersonalInfomationState(), "Instance of 'InitPersonalInfomationState'"],
+    [new ModifyWorkFieldListSuccessEvent(), 'ModifyWorkFieldListSuccessEvent'],
+  ])('%s', (state, text) => expect(String(state)).toBe(text));
 });

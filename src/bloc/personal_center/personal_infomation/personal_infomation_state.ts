@@ -2,7 +2,7 @@ import type { UploadFile } from '@/api/outside_calls';
 import type { IdCardModel } from '@/model/id_card_model';
 import type { RealNameAuthenticationModel } from '@/model/real_name_authentication_model';
 import type { WorkFieldModel } from '@/model/work_field_model';
-import { textForm } from '@/toolkit/text_form';
+import { instanceText, textForm } from '@/toolkit/text_form';
 import { fileText, maskedNumber } from './personal_infomation_event';
 
 /** The states of the personal information bloc; none compares equal to another. */
@@ -35,7 +35,7 @@ abstract class FailedState extends BasePersonalInfomationState {
 
 export class InitPersonalInfomationState extends BasePersonalInfomationState {
   toString(): string {
-    return 'InitPersonalInfomationState';
+    return instanceText('InitPersonalInfomationState');
   }
 }
 
