@@ -34,22 +34,3 @@ export function isAttendanceSetComplete(set: AttendanceSetModel | undefined): bo
 export function isWithinAttendanceRange(distance: number, set: AttendanceSetModel | undefined): boolean {
   return set?.attendanceRange !== undefined && distance <= Number(set.attendanceRange);
 }
-
-const ZH_DAYS = ['一', '二', '三', '四', '五', '六', '日'];
-const EN_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-/**
- * The working weekdays "1,2,5" (1 Monday … 7 Sunday) as day names joined by "、": "周一、周二、周五" for
- * the language code "zh", "Mon、Tue、Fri" otherwise. Parts that are not a weekday number are skipped.
- */
-export function attendanceDayNames(attendanceDate: string | undefined, languageCode: string | undefined): string {
-  if (!attendanceDate) return '';
-  const zh = languageCode === 'zh';
-  const names: string[] = [];
-  for (const part of attendanceDate.split(',')) {
-    const day = Number(part.trim());
-    if (!Number.isInteger(day) || day < 1 || day > 7) continue;
-    names.push(zh ? `周${ZH_DAYS[day - 1]}` : EN_DAYS[day - 1]);
-  }
-  return names.join('、');
-}

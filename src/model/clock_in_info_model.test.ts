@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApprovalModel } from './approval_model';
-import {
-  type AttendanceSetModel,
-  attendanceDayNames,
-  isAttendanceSetComplete,
-  isWithinAttendanceRange,
-} from './attendance_set_model';
+import { type AttendanceSetModel, isAttendanceSetComplete, isWithinAttendanceRange } from './attendance_set_model';
 import { parseJson, stringifyJson } from './base/json_codec';
 import { RecordReadError } from './base/record';
 import { ClockInInfoModel } from './clock_in_info_model';
@@ -127,15 +122,5 @@ describe('attendance setting helpers', () => {
     expect(isWithinAttendanceRange(300, full)).toBe(true);
     expect(isWithinAttendanceRange(300.5, full)).toBe(false);
     expect(isWithinAttendanceRange(0, {})).toBe(false);
-  });
-
-  it.each([
-    ['1,2,5', 'zh', '周一、周二、周五'],
-    ['6,7', 'en', 'Sat、Sun'],
-    ['', 'zh', ''],
-    [undefined, 'en', ''],
-    ['1,x,9,3', 'en', 'Mon、Wed'],
-  ])('day names of %j in %s', (days, code, names) => {
-    expect(attendanceDayNames(days, code)).toBe(names);
   });
 });

@@ -1,4 +1,8 @@
-import { type AttendanceSetModel, isAttendanceSetComplete } from '@/model/attendance_set_model';
+import {
+  type AttendanceSetModel,
+  isAttendanceSetComplete,
+  isWithinAttendanceRange,
+} from '@/model/attendance_set_model';
 import { type Int, numberText } from '@/model/base/record';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import type { UserModel } from '@/model/user_model';
@@ -135,7 +139,7 @@ export function clockBlock(i: ClockInputs): ClockBlock {
   if (!i.hasFix || i.distance === null) return { kind: 'locating' };
   const record = i.record as ClockInInfoModel;
   const set = record.attendanceSet as AttendanceSetModel;
-  const outside = i.distance > Number(set.attendanceRange);
+  const outside = !isWithinAttendanceRange(i.distance, set);
   const start: ClockStep = { headingKey: 'work_time', time: set.workTime ?? '' };
   if (record.workSts === ClockSts.notClocked) {
     const begin = todayAt(i.now, set.workTime);
