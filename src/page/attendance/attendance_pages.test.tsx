@@ -164,6 +164,18 @@ describe('clock-in page', () => {
     expect(screen.getByTestId('clock-in-day').textContent).toBe('');
   });
 
+  it.each([
+    [12.5, '12.5'],
+    [120.456, '120.46'],
+    [300, '300.0'],
+  ])('a distance of %s metres shows as %s', async (metres, shown) => {
+    distance = vi.fn(() => Promise.resolve(metres));
+    await mountOver(<ClockInPage location={location} />);
+    await locate();
+    const row = screen.getByTestId('clock-in-location').lastElementChild;
+    expect(row?.textContent).toBe(`${t('distance_to_company')}:${shown}${t('metre')}`);
+  });
+
   it('a platform without a distance keeps "locating" and sends nothing', async () => {
     distance = vi.fn(() => Promise.resolve(null));
     await mountOver(<ClockInPage location={location} />);

@@ -3,7 +3,15 @@ import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import { UserModel } from '@/model/user_model';
 import { DateTime } from '@/utils/date_utils/date_time';
 import { ClockInLocation } from './clock_in_location';
-import { applicationRows, type ClockBlock, clockBlock, headerDay, roundDistance, teamPoint } from './clock_in_logic';
+import {
+  applicationRows,
+  type ClockBlock,
+  clockBlock,
+  distanceText,
+  headerDay,
+  roundDistance,
+  teamPoint,
+} from './clock_in_logic';
 
 const set = { workTime: '09:00', offworkTime: '18:00', attendanceRange: 300, longitude: 116.3, latitude: 39.9 };
 const record = (over: Partial<ClockInInfoModel> = {}): ClockInInfoModel => ({
@@ -116,6 +124,17 @@ describe('clock-in page: rows, header and point', () => {
 
   it('rounds to two decimals as text formatting does', () => {
     expect([roundDistance(299.995), roundDistance(42.004), roundDistance(0)]).toEqual([300, 42, 0]);
+  });
+
+  it.each([
+    [12.5, '12.5'],
+    [12.504, '12.5'],
+    [120.456, '120.46'],
+    [42.004, '42.0'],
+    [0, '0.0'],
+    [1234.5678, '1234.57'],
+  ])('the distance %s shows as %s: rounded to two decimals, then printed as a number', (metres, shown) => {
+    expect(distanceText(roundDistance(metres))).toBe(shown);
   });
 
   it("takes the cached user's point, else the day record's, else none", () => {

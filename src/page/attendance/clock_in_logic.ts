@@ -3,6 +3,7 @@ import {
   isAttendanceSetComplete,
   isWithinAttendanceRange,
 } from '@/model/attendance_set_model';
+import { realText } from '@/model/base/json_codec';
 import { type Int, numberText } from '@/model/base/record';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import type { UserModel } from '@/model/user_model';
@@ -91,6 +92,11 @@ export function teamPoint(user: UserModel | null, record: ClockInInfoModel | nul
 /** Metres to exactly two decimals, read back as a number. */
 export function roundDistance(metres: number): number {
   return Number(metres.toFixed(2));
+}
+
+/** A rounded distance as the page prints it: as a real number, so 12.5 shows "12.5" and 42 shows "42.0". */
+export function distanceText(metres: number): string {
+  return realText(metres) ?? '';
 }
 
 /** Today (of `now`) at the "HH:mm" of a setting, seconds 0; null when the text is not a time. */

@@ -29,6 +29,7 @@ import {
   type ClockButton,
   type ClockStep,
   clockBlock,
+  distanceText,
   headerDay,
   teamPoint,
 } from './clock_in_logic';
@@ -174,7 +175,7 @@ export function ClockInPage({ location = pluginLocation }: ClockInPageProps): Re
               </div>
               <div className={styles.locationRow}>
                 {text(ctx, 'distance_to_company')}:
-                {located ? `${located.distance.toFixed(2)}${text(ctx, 'metre')}` : text(ctx, 'locating')}
+                {located ? `${distanceText(located.distance)}${text(ctx, 'metre')}` : text(ctx, 'locating')}
               </div>
             </div>
             <div className={styles.band} />
