@@ -33,7 +33,7 @@ describe('attendance in the five-tab edition', () => {
     app.allowConsoleError(/status of 500/);
     const page = await signedIn();
     const clock = await clockInPage(page, 42.5);
-    await clock.getByText('42.50').waitFor();
+    await clock.getByText('42.5米').waitFor();
     // The day's go-out and overtime applications, not its leave.
     await clock.getByTestId('clock-in-application').nth(1).waitFor();
     expect(await clock.getByTestId('clock-in-application').allTextContents()).toEqual([
@@ -55,7 +55,7 @@ describe('attendance in the five-tab edition', () => {
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     // Place and distance stay; the button is there to tap again.
     await clock.getByText(PLACE).first().waitFor();
-    await clock.getByText('42.50').waitFor();
+    await clock.getByText('42.5米').waitFor();
     await page.getByText(T.serverFault).first().waitFor({ state: 'detached' });
 
     await clock.getByTestId('clock-button').click();
