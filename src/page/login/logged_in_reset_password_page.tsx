@@ -13,16 +13,16 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';
+import { textOf, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from '@/widget/form/form_page';
+import form from '@/widget/form/form_page.module.css';
+import { StepView } from '@/widget/form/step_view';
 import { MyButton } from '@/widget/my_button';
 import { MyLoadingLayer } from '@/widget/my_loading_layer';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TextFieldItem } from '@/widget/text_field_item';
-import { textOf, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
-import form from './form_page.module.css';
 import { type LoggedInResetType, loggedInNewPasswordCheck, maskPhone } from './login_checks';
 import styles from './login_page.module.css';
 import { CodeStep, NewPasswordStep, useGiveUpDialog, useResetAnswers } from './reset_password_parts';
-import { StepView } from './step_view';
 
 /** What a page type resets; an unknown type resets the login password. */
 export function resetKind(pageType: string): {

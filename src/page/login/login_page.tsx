@@ -17,12 +17,20 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { NoEmojiTextInputFormatter } from '@/utils/no_emoji_text_input_formatter';
+import {
+  textOf,
+  toastLong,
+  toastShort,
+  unfocusAll,
+  useFields,
+  useRequestOverlay,
+  useText,
+} from '@/widget/form/form_page';
 import { KeyboardActions, type KeyboardActionsConfig } from '@/widget/keyboard_actions';
 import { MyButton } from '@/widget/my_button';
 import { MyLoadingLayer } from '@/widget/my_loading_layer';
 import { MyTextField } from '@/widget/my_text_field';
 import { FilteringTextInputFormatter } from '@/widget/text_field_filters';
-import { textOf, toastLong, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
 import { codeLoginCheck, isValidPhone, passwordLoginCheck } from './login_checks';
 import styles from './login_page.module.css';
 import { AgreementTick, LoginHeader, LoginRow } from './login_parts';

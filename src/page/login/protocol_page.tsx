@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { useViewContext } from '@/toolkit/view_context';
+import { textOf } from '@/widget/form/form_page';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import { textOf } from './form_page';
 import styles from './protocol_page.module.css';
 
 export const SERVICE_AGREEMENT_ASSET = 'assets/html/user_service_protocol.html';

@@ -9,16 +9,16 @@ import {
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
+import { textOf, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from '@/widget/form/form_page';
+import form from '@/widget/form/form_page.module.css';
+import { StepView } from '@/widget/form/step_view';
 import { MyButton } from '@/widget/my_button';
 import { MyLoadingLayer } from '@/widget/my_loading_layer';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TextFieldItem } from '@/widget/text_field_item';
-import { textOf, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
-import form from './form_page.module.css';
 import { isValidPhone, maskPhone, resetPasswordCheck } from './login_checks';
 import styles from './login_page.module.css';
 import { CodeStep, NewPasswordStep, useGiveUpDialog, useResetAnswers } from './reset_password_parts';
-import { StepView } from './step_view';
 
 /** Sets a new login password for a user who is not signed in: phone, SMS code, new password twice. */
 export function ResetPasswordPage(): ReactElement {

@@ -16,10 +16,10 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBlocListener } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
 import { showCustomDialog } from '@/widget/custom_dialog';
+import { type Field, textOf, toastLong, type useRequestOverlay, useText } from '@/widget/form/form_page';
+import form from '@/widget/form/form_page.module.css';
 import { MyButton } from '@/widget/my_button';
 import { TextFieldItem } from '@/widget/text_field_item';
-import { type Field, textOf, toastLong, type useRequestOverlay, useText } from './form_page';
-import form from './form_page.module.css';
 import styles from './login_page.module.css';
 
 /**

@@ -14,11 +14,19 @@ import { Application } from '@/common/application';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
+import {
+  textOf,
+  toastLong,
+  toastShort,
+  unfocusAll,
+  useFields,
+  useRequestOverlay,
+  useText,
+} from '@/widget/form/form_page';
 import { KeyboardActions, type KeyboardActionsConfig } from '@/widget/keyboard_actions';
 import { MyButton } from '@/widget/my_button';
 import { MyLoadingLayer } from '@/widget/my_loading_layer';
 import { MyTextField } from '@/widget/my_text_field';
-import { textOf, toastLong, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from './form_page';
 import { isValidPhone } from './login_checks';
 import styles from './login_page.module.css';
 import { LoginHeader, LoginRow } from './login_parts';

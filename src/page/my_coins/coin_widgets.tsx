@@ -3,11 +3,11 @@ import { type BankCardModel, maskedCardNumber } from '@/model/bank_card_model';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
+import type { Field } from '@/widget/form/form_page';
 import { MyButton } from '@/widget/my_button';
 import { MyCard } from '@/widget/my_card';
 import { NetworkImage } from '@/widget/network_image';
 import { TextFieldItem } from '@/widget/text_field_item';
-import type { Field } from '../login/form_page';
 import styles from './coin_pages.module.css';
 import { cardTypeKey, isDefaultCard, PASSWORD_LENGTH } from './coin_rules';
 

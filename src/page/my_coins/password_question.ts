@@ -5,7 +5,7 @@ import { IsSetWithdrawalPwdFailedState, IsSetWithdrawalPwdSuccessState } from '@
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
-import { useRequestOverlay } from '../login/form_page';
+import { useRequestOverlay } from '@/widget/form/form_page';
 import { passwordAnswer } from './coin_rules';
 import { coinText } from './coin_widgets';
 

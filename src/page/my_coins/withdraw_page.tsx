@@ -22,11 +22,11 @@ import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';
 import { AssetIcon } from '@/widget/asset_icon';
+import { unfocusAll, useFields, useText } from '@/widget/form/form_page';
+import { StepView } from '@/widget/form/step_view';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import { unfocusAll, useFields, useText } from '../login/form_page';
-import { StepView } from '../login/step_view';
 import styles from './coin_pages.module.css';
 import {
   amountInput,

@@ -8,13 +8,13 @@ import {
   GetTaskQuestionStateList,
 } from '@/bloc/task_square/base_task_square_state';
 import type { MyQuestionModel } from '@/model/my_question_model';
-import { textOf, toastShort, useRequestOverlay } from '@/page/login/form_page';
-import form from '@/page/login/form_page.module.css';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
 import { DividerHorizontal } from '@/widget/divider';
+import { textOf, toastShort, useRequestOverlay } from '@/widget/form/form_page';
+import form from '@/widget/form/form_page.module.css';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';

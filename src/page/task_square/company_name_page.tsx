@@ -4,12 +4,12 @@ import { BaseRegistrationBloc } from '@/bloc/registration/base_registration_bloc
 import { GetMySignUpByCompanyListEvent } from '@/bloc/registration/base_registration_event';
 import { GetMySignUpByCompanyStateList } from '@/bloc/registration/base_registration_state';
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
-import { textOf } from '@/page/login/form_page';
-import form from '@/page/login/form_page.module.css';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
+import { textOf } from '@/widget/form/form_page';
+import form from '@/widget/form/form_page.module.css';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { StorkListItem } from '@/widget/stork_list_item';

@@ -8,14 +8,14 @@ import {
   SignUpSuccessState,
 } from '@/bloc/task_square/base_task_square_state';
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
-import { textOf, useRequestOverlay } from '@/page/login/form_page';
-import form from '@/page/login/form_page.module.css';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { DividerHorizontalMargin } from '@/widget/divider';
+import { textOf, useRequestOverlay } from '@/widget/form/form_page';
+import form from '@/widget/form/form_page.module.css';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';

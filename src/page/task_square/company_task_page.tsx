@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import form from '@/page/login/form_page.module.css';
 import { NavigatorUtils } from '@/router/navigator_utils';
+import form from '@/widget/form/form_page.module.css';
 import { CompanyTaskList, CompanyTasksFrame } from './company_task_list';
 import { TaskSquareTaskListItem } from './task_square_item';
 

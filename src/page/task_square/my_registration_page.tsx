@@ -4,13 +4,13 @@ import { BaseRegistrationBloc } from '@/bloc/registration/base_registration_bloc
 import { GetMySignUpListEvent } from '@/bloc/registration/base_registration_event';
 import { GetMySignUpStateList } from '@/bloc/registration/base_registration_state';
 import type { MySignUpModel } from '@/model/my_sign_up_model';
-import { textOf } from '@/page/login/form_page';
-import form from '@/page/login/form_page.module.css';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { CompanyLogo } from '@/widget/company_logo';
+import { textOf } from '@/widget/form/form_page';
+import form from '@/widget/form/form_page.module.css';
 import { MyCard } from '@/widget/my_card';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';

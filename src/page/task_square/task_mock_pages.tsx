@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { textOf } from '@/page/login/form_page';
-import form from '@/page/login/form_page.module.css';
 import { useViewContext } from '@/toolkit/view_context';
 import { ClickItem } from '@/widget/click_item';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { DividerHorizontalMargin } from '@/widget/divider';
+import { textOf } from '@/widget/form/form_page';
+import form from '@/widget/form/form_page.module.css';
 import { MyButton } from '@/widget/my_button';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './registration_pages.module.css';

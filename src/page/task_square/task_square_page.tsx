@@ -8,7 +8,6 @@ import { GetTaskCompanyStateList } from '@/bloc/task_square/base_task_square_sta
 import { Application } from '@/common/application';
 import { taskSquareBanners } from '@/model/banner_model';
 import type { TaskCompanyModel } from '@/model/task_company_model';
-import form from '@/page/login/form_page.module.css';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
@@ -17,6 +16,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { DividerHorizontal } from '@/widget/divider';
+import form from '@/widget/form/form_page.module.css';
 import { MyRefresh } from '@/widget/my_refresh';
 import { useStatusBarHeight } from '@/widget/screen_hooks';
 import { BannerCarousel } from './banner_carousel';

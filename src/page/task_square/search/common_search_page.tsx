@@ -6,14 +6,14 @@ import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc'
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { BaseWorkSpaceBloc } from '@/bloc/work_space/base_work_space_bloc';
 import type { Int } from '@/model/base/record';
-import { textOf } from '@/page/login/form_page';
-import form from '@/page/login/form_page.module.css';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import type { AnyBloc } from '@/toolkit/bloc';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
 import { showCustomDialog } from '@/widget/custom_dialog';
+import { textOf } from '@/widget/form/form_page';
+import form from '@/widget/form/form_page.module.css';
 import { MyRefresh } from '@/widget/my_refresh';
 import { useStatusBarHeight } from '@/widget/screen_hooks';
 import styles from './common_search_page.module.css';
