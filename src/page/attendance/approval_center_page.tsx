@@ -21,7 +21,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyCard } from '@/widget/my_card';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import { TabbedPager } from '../project_manager/project/tabbed_pager';
+import { TabPager } from '@/widget/tab_pager/tab_pager';
 import { approvalCard, detailTitleKey } from './approval_card_logic';
 import styles from './attendance_pages.module.css';
 import { MemberAvatar } from './member_avatar';
@@ -187,7 +187,7 @@ export function ApprovalPage(): ReactElement {
   return (
     <div className={styles.page} data-testid="approval-page">
       <MyTitleBar title={text(ctx, 'attendance_approval')} />
-      <TabbedPager
+      <TabPager
         tabs={tabs}
         page={(i, _shown, visited) =>
           visited ? (

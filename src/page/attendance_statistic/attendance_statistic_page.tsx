@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { BaseTeamManagerBloc } from '@/bloc/attendance/base_team_manager_bloc';
 import { Application } from '@/common/application';
-import { TabbedPager } from '@/page/project_manager/project/tabbed_pager';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { TabPager } from '@/widget/tab_pager/tab_pager';
 import styles from './statistic_pages.module.css';
 import { DayStatisticPage, MonthStatisticPage, MyStatisticPage } from './statistic_tabs';
 
@@ -20,7 +20,7 @@ export function AttendanceStatisticPage(): ReactElement {
       <MyTitleBar title={IntlUtil.getString(ctx, 'attendance_statistics') ?? ''} />
       <div className={styles.safe}>
         {admin ? (
-          <TabbedPager
+          <TabPager
             tabs={tabs}
             animate
             page={(i, _shown, visited) =>

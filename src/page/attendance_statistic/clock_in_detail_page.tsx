@@ -7,7 +7,6 @@ import {
   DayStatisticDetailSuccessState,
 } from '@/bloc/attendance/base_team_manager_state';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
-import { TabbedPager } from '@/page/project_manager/project/tabbed_pager';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
@@ -15,6 +14,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { LabelItem } from '@/widget/label_item';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { TabPager } from '@/widget/tab_pager/tab_pager';
 import { chipList, clockInLists, clockLabels, currentTeam, LABEL_COLORS, withKeys } from './statistic_logic';
 import styles from './statistic_pages.module.css';
 import { HeadAvatar } from './statistic_widgets';
@@ -121,7 +121,7 @@ export function DayStatisticClockInDetailPage({ day, pushMark }: { day: string; 
         >
           {records ? (
             <div className={styles.fill}>
-              <TabbedPager
+              <TabPager
                 tabs={tabs}
                 page={(i) =>
                   i === 0 ? <CardedPage pushMark={pushMark} records={records} /> : <UnCardPage records={records} />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LearnTestModel } from '@/model/learn_test_model';
 import { createTestViewContext } from '@/toolkit/view_context';
+import { pagerIndex } from '@/widget/tab_pager/pager_index';
 import {
   allowedAttemptsText,
   examSearchType,
@@ -10,7 +11,6 @@ import {
   scoreTone,
   startExamEvent,
 } from './learning_test_rules';
-import { pagerIndex } from './swipe_pager';
 
 describe('exam cards', () => {
   it.each<[number | undefined, string]>([

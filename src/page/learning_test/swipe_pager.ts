@@ -1,10 +1,5 @@
 import { useEffect, useRef } from 'react';
-
-/** The page a swiped pager rests on. */
-export function pagerIndex(scrollLeft: number, width: number, count: number): number {
-  if (width <= 0 || count <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
-}
+import { pagerIndex } from '@/widget/tab_pager/pager_index';
 
 /**
  * A sideways pager of full-width pages: `goTo` moves it, and `onSwiped` hears of the page a swipe came to rest

@@ -1,5 +1,5 @@
 import { useQuarixRefreshController } from 'quarix_refresh';
-import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BaseMyHonorBloc } from '@/bloc/my_honor/base_my_honor_bloc';
 import { MyHonorEvent } from '@/bloc/my_honor/base_my_honor_event';
 import { MyHonorFailedState, MyHonorSuccessState } from '@/bloc/my_honor/base_my_honor_state';
@@ -9,13 +9,14 @@ import { Dimens } from '@/resources/dimens';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useRoute } from '@/toolkit/navigator/navigator_host';
 import { showDialog } from '@/toolkit/navigator/popups';
-import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { DividerHorizontal } from '@/widget/divider';
 import { levelBarLayout } from '@/widget/level_rank_list/level_rank_geometry';
 import { LevelRankListWidget } from '@/widget/level_rank_list/level_rank_list_widget';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { TabPager } from '@/widget/tab_pager/tab_pager';
 import { GeneralMonthListPage } from './general_month_list_page';
 import { footerText, levelImage, levelsOf, RANKING_KINDS, rankText } from './honor_logic';
 import styles from './my_honor.module.css';
@@ -87,13 +88,9 @@ function Header({ model }: { model: MyHonorModel }): ReactElement {
  */
 export function MyHonorPage(): ReactElement {
   const ctx = useViewContext();
-  const theme = useTheme();
   const bloc = useBloc(BaseMyHonorBloc);
   const controller = useQuarixRefreshController();
   const [model, setModel] = useState<MyHonorModel | null>(null);
-  const [tab, setTab] = useState(0);
-  const [made, setMade] = useState<readonly number[]>([0]);
-  const pager = useRef<HTMLDivElement>(null);
   const [pinned, setPinned] = useState(false);
   // The header scrolls away first: the rankings scroll only once the tab bar is pinned.
   const onNestedScroll = (e: { currentTarget: HTMLDivElement }) => {
@@ -112,22 +109,6 @@ export function MyHonorPage(): ReactElement {
     }
   });
 
-  const showTab = (i: number) => {
-    setTab(i);
-    setMade((m) => (m.includes(i) ? m : [...m, i]));
-  };
-  // A tap jumps the pager straight to the tab's page; a swipe moves the selection.
-  const tapTab = (i: number) => {
-    showTab(i);
-    const el = pager.current;
-    if (el && el.clientWidth > 0) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
-  };
-  const onPagerScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== tab) showTab(page);
-  };
   const openDescription = () => {
     showDialog(ctx, {
       barrierColor: 'rgba(0, 0, 0, 0.5)',
@@ -136,11 +117,7 @@ export function MyHonorPage(): ReactElement {
   };
 
   return (
-    <div
-      className={styles.page}
-      data-testid="my-honor-page"
-      style={{ '--tab-color': theme.primaryColor } as CSSProperties}
-    >
+    <div className={styles.page} data-testid="my-honor-page">
       <MyTitleBar
         title={text(ctx, 'my_honor')}
         userThemeStyle
@@ -159,32 +136,18 @@ export function MyHonorPage(): ReactElement {
             <div className={styles.column}>
               <div className={styles.nested} data-pinned={pinned || undefined} onScroll={onNestedScroll}>
                 <Header model={model} />
-                <div className={styles.tabBar} role="tablist">
-                  {RANKING_KINDS.map((kind, i) => (
-                    <button
-                      key={kind}
-                      type="button"
-                      role="tab"
-                      aria-selected={i === tab}
-                      className={styles.tab}
-                      onClick={() => tapTab(i)}
-                    >
-                      {text(ctx, i === 0 ? 'overall_list' : 'monthly_list')}
-                    </button>
-                  ))}
-                  <span className={styles.indicator} style={{ transform: `translateX(${tab * 100}%)` }} />
-                </div>
-                <div className={styles.pager} ref={pager} onScroll={onPagerScroll}>
-                  {RANKING_KINDS.map((kind, i) => (
-                    <section key={kind} className={styles.pagerPage} aria-hidden={i !== tab} data-tab-page={i}>
-                      {made.includes(i) ? (
-                        <BlocProvider create={() => new BaseMyHonorBloc()}>
-                          <GeneralMonthListPage kind={kind} />
-                        </BlocProvider>
-                      ) : null}
-                    </section>
-                  ))}
-                </div>
+                <TabPager
+                  tabs={RANKING_KINDS}
+                  classes={{ bar: styles.tabBar, tab: styles.tab, pager: styles.pager }}
+                  label={(_kind, i) => text(ctx, i === 0 ? 'overall_list' : 'monthly_list')}
+                  page={(i, _shown, visited) =>
+                    visited ? (
+                      <BlocProvider create={() => new BaseMyHonorBloc()}>
+                        <GeneralMonthListPage kind={RANKING_KINDS[i]} />
+                      </BlocProvider>
+                    ) : null
+                  }
+                />
               </div>
               <div className={styles.footer} data-testid="honor-footer">
                 {footerText(text(ctx, 'currently_only_showing_the_top'), model.sysDescSet?.billRank)}

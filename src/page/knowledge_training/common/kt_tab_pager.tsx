@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useRef, useState } from 'react';
-import { useTheme } from '@/toolkit/view_context';
+import type { ReactElement, ReactNode } from 'react';
+import { TabPager } from '@/widget/tab_pager/tab_pager';
 import styles from './kt_tab_pager.module.css';
 
 export interface KtTabPagerProps {
@@ -11,56 +11,19 @@ export interface KtTabPagerProps {
   onIndex: (index: number) => void;
 }
 
-/** A tab bar in the theme colour over a swipeable pager; a tap slides the pager, a swipe moves the bar. */
+/** The training pages' look of the tab pager: the bar in the theme colour, a tap slides the pages across. */
 export function KtTabPager({ titles, pages, index, onIndex }: KtTabPagerProps): ReactElement {
-  const theme = useTheme();
-  const pager = useRef<HTMLDivElement>(null);
-  const [made, setMade] = useState<readonly number[]>([index]);
-  const show = (i: number) => setMade((m) => (m.includes(i) ? m : [...m, i]));
-  if (!made.includes(index)) show(index);
-
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== index) onIndex(page);
-  };
-
-  const select = (i: number) => {
-    show(i);
-    const el = pager.current;
-    if (el && typeof el.scrollTo === 'function' && el.clientWidth > 0) {
-      el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
-    } else {
-      onIndex(i);
-    }
-  };
-
   return (
-    <div className={styles.frame} style={{ '--tab-color': theme.primaryColor } as CSSProperties}>
-      <div className={styles.bar} role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={i === index}
-            onClick={() => select(i)}
-            data-tab-index={i}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
-      <div className={styles.pager} ref={pager} onScroll={onScroll}>
-        {pages.map((page, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed slots
-          <section key={i} className={styles.page} aria-hidden={i !== index} inert={i !== index} data-tab-page={i}>
-            {made.includes(i) ? page : null}
-          </section>
-        ))}
-      </div>
+    <div className={styles.frame}>
+      <TabPager
+        tabs={titles}
+        label={(title) => title}
+        page={(i, _shown, visited) => (visited ? pages[i] : null)}
+        index={index}
+        onIndex={onIndex}
+        animate
+        classes={{ bar: styles.bar, tab: styles.tab, pager: styles.pager }}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { TabPager } from '@/widget/tab_pager/tab_pager';
 import { tr } from './team_page_kit';
 import styles from './team_pages.module.css';
 import { SIGNING_TABS } from './team_rules';
@@ -17,39 +18,19 @@ import { RoundPicture } from './team_widgets';
 /** The companies the user signed with, waits for, or was refused by, in three tabs sharing one bloc. */
 export function SigningCompanyPage(): ReactElement {
   const ctx = useViewContext();
-  const [index, setIndex] = useState(0);
-  // A tab is built when first shown and kept, with its rows, while others show.
-  const [opened, setOpened] = useState<readonly number[]>([0]);
-  const show = (i: number) => {
-    setIndex(i);
-    setOpened((o) => (o.includes(i) ? o : [...o, i]));
-  };
   return (
     <div className={styles.page} data-testid="signing-company-page">
       <MyTitleBar title={tr(ctx, 'signing_company')} />
-      <div className={styles.tabs} role="tablist">
-        {SIGNING_TABS.map((tab, i) => (
-          <button
-            key={tab.companyState}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={i === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            onClick={() => show(i)}
-          >
-            {tab.title}
-          </button>
-        ))}
-      </div>
-      <div className={styles.body}>
-        {SIGNING_TABS.map((tab, i) =>
-          opened.includes(i) ? (
-            <div key={tab.companyState} className={styles.tabPage} hidden={i !== index}>
-              <CompanyListPage companyState={tab.companyState} />
-            </div>
-          ) : null,
-        )}
-      </div>
+      {/* A tab is built when first shown and kept, with its rows, while others show. */}
+      <TabPager
+        tabs={SIGNING_TABS.map((tab) => String(tab.companyState))}
+        label={(_key, i) => SIGNING_TABS[i].title}
+        page={(i, _shown, visited) =>
+          visited ? <CompanyListPage companyState={SIGNING_TABS[i].companyState} /> : null
+        }
+        animate
+        classes={{ bar: styles.tabs, tab: styles.tab }}
+      />
     </div>
   );
 }

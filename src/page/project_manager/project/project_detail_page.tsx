@@ -5,12 +5,10 @@ import { BlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { TabPager } from '@/widget/tab_pager/tab_pager';
 import { BaseInfoPage } from './base_info_page';
 import { ProjectBoardPage } from './project_board_page';
 import styles from './project_pages.module.css';
-import { TabbedPager } from './tabbed_pager';
-
-export { settledPage } from './tabbed_pager';
 
 export interface ProjectDetailPageProps {
   projectId: Int;
@@ -28,7 +26,7 @@ export function ProjectDetailPage({ projectId, projectNo }: ProjectDetailPagePro
   return (
     <div className={styles.page} data-testid="project-detail-page">
       <MyTitleBar title={IntlUtil.getString(ctx, 'project_detail') ?? ''} />
-      <TabbedPager
+      <TabPager
         tabs={tabs}
         page={(i, shown) =>
           i === 0 ? (

@@ -4,7 +4,7 @@ import { BlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import { TabbedPager } from '../project/tabbed_pager';
+import { TabPager } from '@/widget/tab_pager/tab_pager';
 import styles from './project_approval.module.css';
 import { ProjectApprovalList } from './project_approval_list';
 
@@ -19,7 +19,7 @@ export function ProjectApprovalPage(): ReactElement {
   return (
     <div className={styles.page} data-testid="project-approval-page">
       <MyTitleBar title={IntlUtil.getString(ctx, 'project_approval ') ?? ''} />
-      <TabbedPager
+      <TabPager
         tabs={tabs}
         page={(i, _shown, visited) =>
           visited ? (

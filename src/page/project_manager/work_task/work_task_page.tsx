@@ -4,7 +4,7 @@ import { BlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import { TabbedPager } from '../project/tabbed_pager';
+import { TabPager } from '@/widget/tab_pager/tab_pager';
 import styles from './work_task.module.css';
 import { WorkTaskListPage } from './work_task_list_page';
 import { workTaskTabs } from './work_task_rules';
@@ -22,7 +22,7 @@ export function WorkTaskPage(): ReactElement {
   return (
     <div className={styles.page} data-testid="work-task-page">
       <MyTitleBar title={IntlUtil.getString(ctx, 'work_task') ?? ''} />
-      <TabbedPager
+      <TabPager
         tabs={tabKeys}
         label={label}
         animate

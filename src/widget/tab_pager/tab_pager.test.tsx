@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../widget_test_host';
+import { easeAt, pagerIndex } from './pager_index';
+import { TabPager } from './tab_pager';
+
+const TABS = ['a', 'b', 'c'] as const;
+const selected = () => screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected') === 'true');
+const pager = () => document.querySelector('[data-page="a"]')?.parentElement as HTMLDivElement;
+
+/** Gives the pager a layout (jsdom has none) and swipes it to `left`. */
+function swipe(left: number, width = 300) {
+  const el = pager();
+  Object.defineProperty(el, 'clientWidth', { configurable: true, value: width });
+  el.scrollLeft = left;
+  fireEvent.scroll(el);
+}
+
+function Pages({ built }: { built: (i: number, shown: number, visited: boolean) => boolean }) {
+  return (
+    <TabPager
+      tabs={TABS}
+      label={(key) => key.toUpperCase()}
+      page={(i, shown, visited) => (built(i, shown, visited) ? <p data-testid={`page-${i}`}>page {i}</p> : null)}
+    />
+  );
+}
+
+describe('tab pager', () => {
+  it.each([
+    ['visited pages stay built', (_i: number, _s: number, v: boolean) => v, [[0], [0, 2], [0, 1, 2]]],
+    ['only the shown page is built', (i: number, s: number) => i === s, [[0], [2], [1]]],
+  ])('%s', (_name, built, expected) => {
+    renderPage(<Pages built={built} />);
+    const shown = () => TABS.map((_, i) => i).filter((i) => screen.queryByTestId(`page-${i}`));
+    expect([selected(), shown()]).toEqual([[true, false, false], expected[0]]);
+    fireEvent.click(screen.getByRole('tab', { name: 'C' }));
+    expect([selected(), shown()]).toEqual([[false, false, true], expected[1]]);
+    // A swipe that comes to rest on the middle page moves the selection there.
+    act(() => swipe(310));
+    expect([selected(), shown()]).toEqual([[false, true, false], expected[2]]);
+    expect(document.querySelector('[data-page="b"]')?.getAttribute('aria-hidden')).toBe('false');
+    expect(document.querySelector('[data-page="a"]')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('reports taps and swipes to a caller that holds the index, and follows its index', () => {
+    const heard = vi.fn();
+    let set: (i: number) => void = () => {};
+    function Held() {
+      const [index, setIndex] = useState(0);
+      set = setIndex;
+      return (
+        <TabPager
+          tabs={TABS}
+          label={(key) => key}
+          index={index}
+          onIndex={(i) => {
+            heard(i);
+            setIndex(i);
+          }}
+          page={() => null}
+        />
+      );
+    }
+    renderPage(<Held />);
+    fireEvent.click(screen.getByRole('tab', { name: 'b' }));
+    act(() => swipe(600));
+    // A scroll that rests on the page already shown reports nothing.
+    act(() => swipe(590));
+    act(() => set(0));
+    expect([heard.mock.calls.map((c) => c[0]), selected()]).toEqual([
+      [1, 2],
+      [true, false, false],
+    ]);
+    expect(document.querySelector('[data-tab-indicator]')?.getAttribute('data-tab-indicator')).toBe('0');
+  });
+});
+
+describe('pager geometry', () => {
+  it.each([
+    [0, 300, 3, 0],
+    [149, 300, 3, 0],
+    [150, 300, 3, 1],
+    [900, 300, 3, 2],
+    [-40, 300, 3, 0],
+    [200, 0, 3, 0],
+  ])('scrolled %d of width %d over %d pages rests on %d', (left, width, count, index) => {
+    expect(pagerIndex(left, width, count)).toBe(index);
+  });
+
+  it('eases from 0 to 1, rising throughout', () => {
+    const steps = [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1].map(easeAt);
+    expect(steps[0]).toBe(0);
+    expect(steps[6]).toBe(1);
+    expect(steps.every((v, i) => i === 0 || v > steps[i - 1])).toBe(true);
+    // The ease curve is fast early: half-way in time it is well past half-way in distance.
+    expect(steps[3]).toBeGreaterThan(0.75);
+  });
+});

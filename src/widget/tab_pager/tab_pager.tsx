@@ -1,0 +1,176 @@
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useTheme, useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import { easeAt, pagerIndex } from './pager_index';
+import styles from './tab_pager.module.css';
+
+/** How long a tap's move across the pages takes. */
+export const TAB_MOVE_MS = 300;
+
+/** Class names a page gives the pager's parts in place of the default look. */
+export interface TabPagerClasses {
+  bar?: string;
+  tab?: string;
+  indicator?: string;
+  pager?: string;
+  page?: string;
+}
+
+export interface TabPagerProps {
+  /** One key per tab: the tab's identity (`data-tab`, `data-page`). */
+  tabs: readonly string[];
+  /** The content of tab i's button; none gives the text of its key. */
+  label?: (key: string, i: number, selected: boolean) => ReactNode;
+  /** Page i, given the shown index and whether page i has been shown: a page chooses when it is built. */
+  page: (i: number, shown: number, visited: boolean) => ReactNode;
+  /** A tap slides the pages across (300 ms, ease) rather than jumping. */
+  animate?: boolean;
+  /** The shown index when the caller holds it; `onIndex` hears every change by tap or swipe. */
+  index?: number;
+  onIndex?: (index: number) => void;
+  classes?: TabPagerClasses;
+}
+
+const prefersReducedMotion = () =>
+  typeof matchMedia !== 'function' || matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/**
+ * A tab bar over a sideways pager of full-width pages: a tap moves the pager to its page, a swipe moves the
+ * selection, and the indicator follows the selection.
+ */
+export function TabPager({
+  tabs,
+  label,
+  page,
+  animate = false,
+  index: given,
+  onIndex,
+  classes = {},
+}: TabPagerProps): ReactElement {
+  const ctx = useViewContext();
+  const theme = useTheme();
+  const [own, setOwn] = useState(given ?? 0);
+  const index = given ?? own;
+  const [visited, setVisited] = useState<readonly number[]>([index]);
+  if (!visited.includes(index)) setVisited([...visited, index]);
+  const pager = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const move = useRef<number | null>(null);
+  const [mark, setMark] = useState({ left: 0, width: 0 });
+
+  const show = (i: number) => {
+    if (i === index) return;
+    setOwn(i);
+    onIndex?.(i);
+  };
+
+  const stopMove = () => {
+    if (move.current !== null) cancelAnimationFrame(move.current);
+    move.current = null;
+    delete pager.current?.dataset.moving;
+  };
+  useEffect(
+    () => () => {
+      if (move.current !== null) cancelAnimationFrame(move.current);
+    },
+    [],
+  );
+
+  const moveTo = (i: number) => {
+    const el = pager.current;
+    if (!el || el.clientWidth <= 0) return;
+    stopMove();
+    const to = i * el.clientWidth;
+    if (!animate || prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
+      el.scrollTo?.({ left: to, behavior: 'instant' });
+      return;
+    }
+    const from = el.scrollLeft;
+    const start = performance.now();
+    el.dataset.moving = '';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / TAB_MOVE_MS);
+      el.scrollLeft = from + (to - from) * easeAt(t);
+      if (t < 1) move.current = requestAnimationFrame(step);
+      else stopMove();
+    };
+    move.current = requestAnimationFrame(step);
+  };
+
+  const tap = (i: number) => {
+    moveTo(i);
+    show(i);
+  };
+  // A swipe settles the selection; a tap's own move is already selected.
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0 || move.current !== null) return;
+    show(pagerIndex(el.scrollLeft, el.clientWidth, tabs.length));
+  };
+
+  // The indicator spans the chosen tab, whatever the tabs' widths.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const tab = bar.current?.children[index] as HTMLElement | undefined;
+      if (tab) setMark({ left: tab.offsetLeft, width: tab.offsetWidth });
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function' || !bar.current) return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(bar.current);
+    return () => watch.disconnect();
+  }, [index]);
+
+  return (
+    <>
+      <div
+        className={classes.bar ?? styles.bar}
+        role="tablist"
+        ref={bar}
+        style={{ '--tab-color': theme.primaryColor } as CSSProperties}
+      >
+        {tabs.map((key, i) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={classes.tab ?? styles.tab}
+            onClick={() => tap(i)}
+            data-tab={key}
+          >
+            {label ? label(key, i, i === index) : IntlUtil.getString(ctx, key)}
+          </button>
+        ))}
+        <span
+          className={classes.indicator ?? styles.indicator}
+          style={{ transform: `translateX(${mark.left}px)`, width: mark.width }}
+          aria-hidden="true"
+          data-tab-indicator={index}
+        />
+      </div>
+      <div className={`${styles.pager} ${classes.pager ?? styles.plainPager}`} ref={pager} onScroll={onScroll}>
+        {tabs.map((key, i) => (
+          <section
+            key={key}
+            className={`${styles.page} ${classes.page ?? ''}`}
+            aria-hidden={i !== index}
+            inert={i !== index}
+            data-page={key}
+            data-tab-page={i}
+          >
+            {page(i, index, visited.includes(i))}
+          </section>
+        ))}
+      </div>
+    </>
+  );
+}
