@@ -1,14 +1,15 @@
-import { QuarixListView, useQuarixRefreshController } from 'quarix_refresh';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { QuarixListView } from 'quarix_refresh';
+import type { ReactElement } from 'react';
 import { BaseMyIntegralBloc } from '@/bloc/my_integral/base_my_integral_bloc';
 import { INTEGRAL_PAGE_SIZE, MyIntegralRuleEvent } from '@/bloc/my_integral/base_my_integral_event';
 import { MyIntegralRuleState } from '@/bloc/my_integral/base_my_integral_state';
 import type { IntegralRuleModel } from '@/model/integral_rule_model';
-import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
+import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { usePagedList } from '@/widget/use_paged_list';
 import styles from './my_integral.module.css';
 import { plusText } from './points_logic';
 
@@ -16,21 +17,18 @@ import { plusText } from './points_logic';
 export function IntegralRulePage(): ReactElement {
   const ctx = useViewContext();
   const bloc = useBloc(BaseMyIntegralBloc);
-  const controller = useQuarixRefreshController();
-  const current = useRef(1);
-  const [rows, setRows] = useState<readonly IntegralRuleModel[]>([]);
-
-  useEffect(() => controller.refreshingWithLoadingView(), [controller]);
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof MyIntegralRuleState)) return;
-    current.current = state.currentPage;
-    setRows(state.data);
-  });
+  const {
+    controller,
+    items: rows,
+    latest,
+  } = usePagedList<IntegralRuleModel>(bloc, (state) =>
+    state instanceof MyIntegralRuleState ? { data: state.data, current: state.currentPage } : null,
+  );
   // The rows sent are those the page holds now; the page number changes only with the bloc's answer.
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
-  const getData = (isRefresh: boolean) =>
-    bloc.add(new MyIntegralRuleEvent(current.current, INTEGRAL_PAGE_SIZE, ctx, controller, rowsRef.current, isRefresh));
+  const getData = (isRefresh: boolean) => {
+    const { data, current } = latest();
+    bloc.add(new MyIntegralRuleEvent(current, INTEGRAL_PAGE_SIZE, ctx, controller, data, isRefresh));
+  };
 
   return (
     <div className={styles.page} data-testid="integral-rule-page">

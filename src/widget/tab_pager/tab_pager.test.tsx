@@ -27,6 +27,24 @@ function Pages({ built }: { built: (i: number, shown: number, visited: boolean) 
   );
 }
 
+/** A caller that holds the index itself. */
+function Held({ heard, onSetter }: { heard: (i: number) => void; onSetter: (set: (i: number) => void) => void }) {
+  const [index, setIndex] = useState(0);
+  onSetter(setIndex);
+  return (
+    <TabPager
+      tabs={TABS}
+      label={(key) => key}
+      index={index}
+      onIndex={(i) => {
+        heard(i);
+        setIndex(i);
+      }}
+      page={() => null}
+    />
+  );
+}
+
 describe('tab pager', () => {
   it.each([
     ['visited pages stay built', (_i: number, _s: number, v: boolean) => v, [[0], [0, 2], [0, 1, 2]]],
@@ -47,23 +65,7 @@ describe('tab pager', () => {
   it('reports taps and swipes to a caller that holds the index, and follows its index', () => {
     const heard = vi.fn();
     let set: (i: number) => void = () => {};
-    function Held() {
-      const [index, setIndex] = useState(0);
-      set = setIndex;
-      return (
-        <TabPager
-          tabs={TABS}
-          label={(key) => key}
-          index={index}
-          onIndex={(i) => {
-            heard(i);
-            setIndex(i);
-          }}
-          page={() => null}
-        />
-      );
-    }
-    renderPage(<Held />);
+    renderPage(<Held heard={heard} onSetter={(fn) => (set = fn)} />);
     fireEvent.click(screen.getByRole('tab', { name: 'b' }));
     act(() => swipe(600));
     // A scroll that rests on the page already shown reports nothing.

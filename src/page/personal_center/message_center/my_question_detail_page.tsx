@@ -21,10 +21,10 @@ import { AssetIcon } from '@/widget/asset_icon';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
+import { usePagedList } from '@/widget/use_paged_list';
 import { tr } from '../team_and_company/team_page_kit';
 import styles from './message_center.module.css';
 import { hasNewReply, minuteText, replySectionText } from './message_center_logic';
-import { usePagedRows } from './paged_rows';
 
 /**
  * One question of the user with its replies, ten a page. A question with a reply not yet seen is marked seen
@@ -33,7 +33,8 @@ import { usePagedRows } from './paged_rows';
 export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel }): ReactElement {
   const ctx = useViewContext();
   const bloc = useBloc(BaseMessageCenterBloc);
-  const { controller, rows, setRows, latest } = usePagedRows<ReplyModel>();
+  // The list's answers are taken below: only those to this page's own requests count.
+  const { controller, list: rows, setList, latest } = usePagedList<ReplyModel>(bloc);
   // The page's own copy of the question: the mark clears its new-reply flag.
   const question = useRef(modelJson);
   const questionId = modelJson.questionId ?? 0;
@@ -64,7 +65,7 @@ export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel
   useBlocListener(bloc, (state) => {
     if (state instanceof GetMyQuestionDetailState && pending.current.list > 0) {
       pending.current.list -= 1;
-      setRows(() => ({ data: state.data, current: state.currentPage }));
+      setList({ data: state.data, current: state.currentPage });
       return;
     }
     const read =

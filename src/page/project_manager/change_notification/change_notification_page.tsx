@@ -11,7 +11,7 @@ import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import { usePagedList } from '../project/use_paged_list';
+import { usePagedList } from '@/widget/use_paged_list';
 import { notificationItemArgs } from '../project_approval/approval_rules';
 import { openApprovalDetail } from '../project_approval/project_approval_list';
 import styles from './change_notification.module.css';

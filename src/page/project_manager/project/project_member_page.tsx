@@ -14,8 +14,8 @@ import { AssetIcon } from '@/widget/asset_icon';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
+import { usePagedList } from '@/widget/use_paged_list';
 import styles from './project_pages.module.css';
-import { usePagedList } from './use_paged_list';
 
 /** The signed-in user's default avatar (it follows the user's gender, not the member's). */
 export const defaultAvatar = () => `assets/images/${Application.getDefaultHeadImage()}.png`;

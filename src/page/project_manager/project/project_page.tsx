@@ -10,9 +10,9 @@ import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { usePagedList } from '@/widget/use_paged_list';
 import { ProjectManagerProjectItem } from './project_item';
 import styles from './project_pages.module.css';
-import { usePagedList } from './use_paged_list';
 
 /** The projects of the signed-in user, ten a page, with a search button. */
 export function ProjectPage(): ReactElement {

@@ -12,7 +12,7 @@ import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyCard } from '@/widget/my_card';
 import { MyRefresh } from '@/widget/my_refresh';
-import { usePagedList } from '../project/use_paged_list';
+import { usePagedList } from '@/widget/use_paged_list';
 import { type ApprovalDetailArgs, approvalItemArgs, processedLabel } from './approval_rules';
 import styles from './project_approval.module.css';
 

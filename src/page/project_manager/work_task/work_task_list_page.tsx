@@ -22,7 +22,7 @@ import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
-import { usePagedList } from '../project/use_paged_list';
+import { usePagedList } from '@/widget/use_paged_list';
 import styles from './work_task.module.css';
 import { WorkTaskTodoItem } from './work_task_items';
 import { type AnyWorkTask, type WorkTaskKind, workTaskDetailArgs, workTaskRow } from './work_task_rules';
@@ -74,7 +74,9 @@ export function workTaskListEvent(
 export function WorkTaskListPage({ kind }: { kind: WorkTaskKind }): ReactElement {
   const ctx = useViewContext();
   const bloc = useBloc(BaseProjManagerBloc);
-  const { controller, items, latest } = usePagedList<AnyWorkTask>(bloc, (state) => pickWorkTaskList(kind, state));
+  const { controller, items, latest } = usePagedList<AnyWorkTask, BaseProjManagerState>(bloc, (state) =>
+    pickWorkTaskList(kind, state),
+  );
   const text = (key: string) => IntlUtil.getString(ctx, key) ?? '';
 
   const getList = (isRefresh: boolean) => {
