@@ -10,7 +10,7 @@ afterEach(() => ToastView.dismiss());
 
 type Props = { controller: QuarixRefreshController; overlay: ToastOverlay; children: ReactNode };
 
-// The light layer must behave as the list does when it neither pulls nor pages.
+// The light layer and the list without pull and paging share one loading layer: both show it alike.
 const layers: [string, (p: Props) => ReactElement][] = [
   [
     'light layer',

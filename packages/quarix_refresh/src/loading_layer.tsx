@@ -13,15 +13,10 @@ export interface QuarixLoadingLayerProps {
 }
 
 /**
- * The loading layer of `QuarixRefresh` without the list: for a page that neither pulls nor pages but blocks
- * touches while a one-off request runs and toasts the message it ends with.
+ * The loading layer's state, for the list and for the light layer alike: whether the layer is up, re-rendering
+ * the caller as it comes and goes, and the end message toasted once on the overlay given (the latest one).
  */
-export function QuarixLoadingLayer({
-  controller,
-  children,
-  loadingWidget,
-  toastOverlay,
-}: QuarixLoadingLayerProps): ReactElement {
+export function useLoadingLayer(controller: QuarixRefreshController, toastOverlay?: ToastOverlay | null): boolean {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The overlay may be a new object each render; the listener reads the latest.
   const overlay = useRef(toastOverlay);
@@ -39,10 +34,24 @@ export function QuarixLoadingLayer({
     rebuild();
     return () => controller.loadingMode.removeListener(onLoadingMode);
   }, [controller]);
+  return controller.loadingMode.value === QuarixLoadingStatus.Loading;
+}
+
+/**
+ * The loading layer of `QuarixRefresh` without the list: for a page that neither pulls nor pages but blocks
+ * touches while a one-off request runs and toasts the message it ends with.
+ */
+export function QuarixLoadingLayer({
+  controller,
+  children,
+  loadingWidget,
+  toastOverlay,
+}: QuarixLoadingLayerProps): ReactElement {
+  const loading = useLoadingLayer(controller, toastOverlay);
   return (
     <div className={styles.stack}>
       {children}
-      {controller.loadingMode.value === QuarixLoadingStatus.Loading ? loadingWidget : null}
+      {loading ? loadingWidget : null}
     </div>
   );
 }

@@ -10,9 +10,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { QuarixLoadingStatus, type QuarixRefreshController, QuarixRefreshStatus as S } from './controller';
+import { type QuarixRefreshController, QuarixRefreshStatus as S } from './controller';
 import { QuarixRefreshIndicator } from './indicator';
 import type { Animate } from './indicator_model';
+import { useLoadingLayer } from './loading_layer';
 import styles from './refresh.module.css';
 import { atEnd, metricsOf, QuarixScrollController } from './scroll_controller';
 import { type Row, rowsOf, SegmentRows, segmentsOfChild } from './scroll_view';
@@ -118,6 +119,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const live = useRef(props);
   live.current = props;
+  const loading = useLoadingLayer(controller, props.toastOverlay);
 
   const scrollRef = useRef<HTMLDivElement | null>(null);
   // The choices of scroll controller and triggers are made once, at creation.
@@ -152,21 +154,13 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
       if (LOAD_MORE_ENDS.includes(controller.refreshMode.value)) toast(controller._loadMoreEndWithToastMessage.value);
       rebuild();
     };
-    const onLoadingMode = () => {
-      if (controller.loadingMode.value === QuarixLoadingStatus.LoadingEnd) {
-        toast(controller._loadingEndWithToastMessage.value);
-      }
-      rebuild();
-    };
     controller.refreshMode.addListener(onRefreshMode);
-    controller.loadingMode.addListener(onLoadingMode);
     // A later failure with its own view text replaces the one shown.
     controller.refreshFailUiMessage.addListener(rebuild);
     // A status set between the first build and now is shown.
     rebuild();
     return () => {
       controller.refreshMode.removeListener(onRefreshMode);
-      controller.loadingMode.removeListener(onLoadingMode);
       controller.refreshFailUiMessage.removeListener(rebuild);
     };
   }, [controller, setup, toast]);
@@ -220,7 +214,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
     );
   }
 
-  const loadingLayer = controller.loadingMode.value === QuarixLoadingStatus.Loading ? props.loadingWidget : null;
+  const loadingLayer = loading ? props.loadingWidget : null;
   if (!canLoadMore && !canRefresh) {
     // The child keeps its own scrolling; the wrapper only gives the loading layer a place above it.
     return (
