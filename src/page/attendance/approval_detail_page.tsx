@@ -23,6 +23,7 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { ApprovalLine } from '@/widget/approval_line/approval_line';
 import { confirmOnce } from '@/widget/confirm_once';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -148,23 +149,17 @@ function DetailView({ model }: { model: ApprovalModel }): ReactElement {
           <DetailRowView key={row.labelKey} row={row} />
         ))}
       </div>
-      <div className={styles.line} data-testid="approval-line">
-        {approvalLine(model).map((row) => (
-          <div key={row.key} className={styles.lineRow} data-testid="line-row">
-            <HeadAvatar url={row.avatar} className={styles.lineAvatar} />
-            <div className={styles.lineMain}>
-              <div className={styles.lineTop}>
-                <span className={styles.lineName}>{row.name}</span>
-                <span className={styles.lineState} style={row.label ? { color: row.label.color } : undefined}>
-                  {row.label ? text(row.label.key) : ''}
-                </span>
-                <span className={styles.lineTime}>{row.time}</span>
-              </div>
-              <div className={styles.lineOpinion}>{row.opinion}</div>
-            </div>
-          </div>
-        ))}
-      </div>
+      <ApprovalLine
+        className={styles.line}
+        rows={approvalLine(model).map((row) => ({
+          key: row.key,
+          avatar: <HeadAvatar url={row.avatar} className={styles.lineAvatar} />,
+          name: row.name,
+          label: row.label,
+          time: row.time,
+          note: row.opinion,
+        }))}
+      />
       <div className={styles.strip} />
     </div>
   );

@@ -18,6 +18,7 @@ import { Clock } from '@/utils/clock';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ClickItem } from '@/widget/click_item';
 import { MyRefresh } from '@/widget/my_refresh';
+import { ProgressRing } from '@/widget/progress_ring';
 import {
   type Code,
   countText,
@@ -31,7 +32,7 @@ import {
   statisticType,
 } from './statistic_logic';
 import styles from './statistic_pages.module.css';
-import { DateRow, HeadAvatar, ProgressRing, pickDay, pickMonth } from './statistic_widgets';
+import { DateRow, HeadAvatar, pickDay, pickMonth } from './statistic_widgets';
 
 const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? '';
 
@@ -179,7 +180,14 @@ export function DayStatisticPage(): ReactElement {
         <>
           <div className={styles.ringBlock}>
             <button type="button" className={styles.ringButton} onClick={() => detail('0')} data-cell="ring">
-              <ProgressRing share={ringShare(s.actualPeople, s.totalPeople)} size={250} stroke={16} />
+              <ProgressRing
+                share={ringShare(s.actualPeople, s.totalPeople)}
+                size={250}
+                stroke={16}
+                color="#3494F7"
+                trackColor="#EEEEEE"
+                className={styles.ring}
+              />
               <span className={styles.ringCentre}>
                 <span className={styles.ringCaption}>{text(ctx, 'actual_total')}</span>
                 <span className={styles.ringFigure}>

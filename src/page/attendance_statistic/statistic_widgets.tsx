@@ -36,28 +36,3 @@ export function pickDay(ctx: ViewContext, start: Date): Promise<Date | undefined
 export function pickMonth(ctx: ViewContext, start: Date): Promise<Date | undefined> {
   return showDateWheelSheet(ctx, { mode: 'month', start, min: pickerMin(), max: pickerMax(), languageCode: 'zh' });
 }
-
-/** A full-circle ring from the top, `share` (0..1) of it in the accent blue on a grey track. */
-export function ProgressRing({ share, size, stroke }: { share: number; size: number; stroke: number }): ReactElement {
-  const r = (size - stroke) / 2;
-  const length = 2 * Math.PI * r;
-  return (
-    <svg className={styles.ring} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-share={share.toFixed(3)}>
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="#EEEEEE" strokeWidth={stroke} />
-      {/* Nothing filled draws no arc: a round cap alone would show a dot. */}
-      {share > 0 ? (
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke="#3494F7"
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${length * share} ${length}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      ) : null}
-    </svg>
-  );
-}

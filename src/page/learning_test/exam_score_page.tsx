@@ -10,36 +10,12 @@ import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { ProgressRing } from '@/widget/progress_ring';
 import styles from './exam_score_page.module.css';
 import page from './learning_test.module.css';
 import { scoreRatio, scoreTone } from './learning_test_rules';
 
 const TONE_COLOURS = { pass: '#3494F7', fail: '#FF0000' } as const;
-
-/** The score ring: a grey track and the share of the total score drawn clockwise from the top. */
-export function ScoreRing({ ratio, color }: { ratio: number; color: string }): ReactElement {
-  const r = 125;
-  const stroke = 14;
-  const size = 2 * (r + stroke / 2);
-  const length = 2 * Math.PI * r;
-  return (
-    <svg className={styles.ring} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-ratio={ratio}>
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="#E5E5E5" strokeWidth={stroke} />
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={r}
-        fill="none"
-        stroke={color}
-        strokeWidth={stroke}
-        strokeLinecap={ratio > 0 ? 'round' : 'butt'}
-        strokeDasharray={`${length * ratio} ${length}`}
-        transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        data-testid="score-arc"
-      />
-    </svg>
-  );
-}
 
 function Figure({ value, label }: { value: string; label: string }): ReactElement {
   return (
@@ -89,7 +65,15 @@ export function ExamScorePage({ eruId }: { eruId: string }): ReactElement {
             <div className={styles.content} data-tone={tone}>
               <div className={styles.gap80} />
               <div className={styles.ringBlock}>
-                <ScoreRing ratio={scoreRatio(result.score, result.epScore)} color={color} />
+                {/* The share of the total score, clockwise from the top. */}
+                <ProgressRing
+                  share={scoreRatio(result.score, result.epScore)}
+                  size={264}
+                  stroke={14}
+                  color={color}
+                  trackColor="#E5E5E5"
+                  className={styles.ring}
+                />
                 <div className={styles.ringText}>
                   <span className={styles.ringLabel}>{text('score_of_this_exam_points')}</span>
                   <span className={styles.score} style={{ color }} data-testid="exam-score">

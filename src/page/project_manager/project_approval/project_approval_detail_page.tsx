@@ -18,6 +18,7 @@ import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { ApprovalLine } from '@/widget/approval_line/approval_line';
 import { confirmOnce } from '@/widget/confirm_once';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -123,9 +124,11 @@ export function ProjectApprovalDetailPage(args: ApprovalDetailArgs): ReactElemen
             <div className={styles.sections}>
               <ApprovalDocumentView document={document} />
               {args.isChangeNotification ? null : (
-                <div data-testid="approval-line">
-                  {approvalLine(document.model.approval).map((row, i) => (
-                    <div key={i === 0 ? 'applicant' : 'approver'} className={styles.lineRow} data-line-row={i}>
+                <ApprovalLine
+                  className={styles.line}
+                  rows={approvalLine(document.model.approval).map((row, i) => ({
+                    key: i === 0 ? 'applicant' : 'approver',
+                    avatar: (
                       <img
                         className={styles.avatar}
                         src={row.avatar || defaultHead()}
@@ -134,19 +137,13 @@ export function ProjectApprovalDetailPage(args: ApprovalDetailArgs): ReactElemen
                           e.currentTarget.src = defaultHead();
                         }}
                       />
-                      <div className={styles.lineMain}>
-                        <div className={styles.lineTop}>
-                          <span className={styles.lineName}>{row.name}</span>
-                          <span className={styles.lineLabel} style={{ color: row.label?.color }}>
-                            {row.label ? text(row.label.key) : ''}
-                          </span>
-                          <span className={styles.lineTime}>{row.time}</span>
-                        </div>
-                        <div className={styles.lineReason}>{row.reason}</div>
-                      </div>
-                    </div>
-                  ))}
-                </div>
+                    ),
+                    name: row.name,
+                    label: row.label,
+                    time: row.time,
+                    note: row.reason,
+                  }))}
+                />
               )}
             </div>
           ) : null}

@@ -11,6 +11,7 @@ import { trustedPackageOrigins } from '@/utils/package_origins';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { ProgressDialog } from '@/widget/progress_dialog';
+import { ProgressRing } from '@/widget/progress_ring';
 import {
   CANCEL_REASON,
   downloadPercent,
@@ -30,25 +31,6 @@ interface Overlay {
 }
 
 const IDLE: Overlay = { downloading: false, percent: null };
-
-/** The progress ring of the overlay, filled to `fraction`. */
-function ProgressRing({ fraction }: { fraction: number }): ReactElement {
-  const r = 20;
-  const length = 2 * Math.PI * r;
-  return (
-    <svg className={styles.ring} viewBox="0 0 48 48" role="progressbar" aria-valuenow={Math.round(fraction * 100)}>
-      <circle cx="24" cy="24" r={r} className={styles.ringTrack} />
-      <circle
-        cx="24"
-        cy="24"
-        r={r}
-        className={styles.ringFill}
-        strokeDasharray={length}
-        strokeDashoffset={length * (1 - fraction)}
-      />
-    </svg>
-  );
-}
 
 /**
  * A task's test build: on Android downloaded with a progress overlay and handed to the system installer, on
@@ -138,7 +120,19 @@ export function TestVersionDownloadPage({
       <div className={styles.body}>
         <ProgressDialog
           loading={overlay.downloading}
-          progress={<ProgressRing fraction={(overlay.percent ?? 0) / 100} />}
+          progress={
+            <ProgressRing
+              share={(overlay.percent ?? 0) / 100}
+              percent={overlay.percent ?? 0}
+              size={48}
+              radius={20}
+              stroke={4}
+              roundCap={false}
+              color="#fff"
+              trackColor="rgb(255 255 255 / 30%)"
+              className={styles.ring}
+            />
+          }
           message={percentText(overlay.percent)}
         >
           <div className={styles.content}>
