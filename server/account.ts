@@ -1,30 +1,23 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext, userOf } from './app';
-import { userAttendance } from './attendance_settings';
 import { BadRequest, readFields, textOf } from './body';
-import type { Json } from './json';
-import { keepUpload, withProfileEdits } from './personal_center';
-import { awardPoints } from './points';
-import { userPlace } from './team_company';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
+import { type Json, LosslessNumber } from './json';
+import { type Account, accounts, signedIn } from './store/accounts';
+import { userAttendance } from './store/attendance';
+import { wallet } from './store/coins';
+import { awardPoints, pointFigures } from './store/points';
+import { keepUpload, withProfileEdits } from './store/profiles';
+import { userPlace } from './store/teams';
+import { dayText } from './time';
 
 /**
- * The sample sign-in: any user below signs in with their password, with the code the back end logged when it
- * was asked to send one, or with the sample SMS code.
+ * The sample sign-in: any user signs in with their password, with the code the back end logged when it was
+ * asked to send one, or with the sample SMS code.
  */
 export const SAMPLE_SMS_CODE = '123456';
-export const SAMPLE_PASSWORD = '123456';
-
-interface Account {
-  id: string;
-  username: string;
-  phone: string;
-  password: string;
-  withdrawPassword?: string;
-}
 
 interface AccountTables {
-  accounts: Account[];
   sentCodes: { mobile: string; type: string; code: string }[];
   firstLogins: string[];
   /** Phones whose password-reset code was checked; a reset needs one and uses it up. */
@@ -35,18 +28,6 @@ interface AccountTables {
 
 function tables(ctx: ServerContext): AccountTables {
   return ctx.db.table('account', () => ({
-    // The sample user's record says a withdrawal password is set (type 1).
-    accounts: [
-      {
-        id: '1290432558671953921',
-        username: '13800138000',
-        phone: '13800138000',
-        password: SAMPLE_PASSWORD,
-        withdrawPassword: '666666',
-      },
-      // A colleague in the sample team, who approves applications sent to him.
-      { id: '1290432558671953001', username: '13800138001', phone: '13800138001', password: SAMPLE_PASSWORD },
-    ],
     sentCodes: [],
     firstLogins: [],
     verifiedPhones: new Set(),
@@ -62,13 +43,6 @@ function tokenReply(c: Context, ctx: ServerContext, account: Account): Response 
   return reply(c, { ...fixture, access_token: token });
 }
 
-/** The signed-in account, or a 401 reply. */
-export function signedIn(c: Context, ctx: ServerContext): Account | Response {
-  const id = userOf(c, ctx);
-  const account = id === undefined ? undefined : tables(ctx).accounts.find((a) => a.id === id);
-  return account ?? c.json({ code: 1, msg: '用户凭证已过期', data: null }, 401);
-}
-
 const hasBasic = (c: Context) => /^Basic \S+$/.test(c.req.header('authorization') ?? '');
 
 function codeMatches(t: AccountTables, mobile: string, code: string): boolean {
@@ -79,9 +53,7 @@ export const registerAccount: Feature = (app, ctx) => {
   app.post('/admin/user/login', async (c) => {
     if (!hasBasic(c)) return c.json({ code: 1, msg: 'Bad client credentials' }, 401);
     const f = await readFields(c);
-    const account = tables(ctx).accounts.find(
-      (a) => a.username === textOf(f.username) || a.phone === textOf(f.username),
-    );
+    const account = accounts(ctx).find((a) => a.username === textOf(f.username) || a.phone === textOf(f.username));
     if (!account || account.password !== textOf(f.password)) return replyFailure(c, '用户名或密码错误');
     return tokenReply(c, ctx, account);
   });
@@ -91,7 +63,7 @@ export const registerAccount: Feature = (app, ctx) => {
     const f = await readFields(c);
     const mobile = textOf(f.mobile).replace(/^SMS@/, '');
     const t = tables(ctx);
-    const account = t.accounts.find((a) => a.phone === mobile);
+    const account = accounts(ctx).find((a) => a.phone === mobile);
     if (!account) return replyFailure(c, '手机号未注册');
     if (!codeMatches(t, mobile, textOf(f.code))) return replyFailure(c, '验证码错误');
     return tokenReply(c, ctx, account);
@@ -120,11 +92,11 @@ export const registerAccount: Feature = (app, ctx) => {
     const f = await readFields(c);
     const t = tables(ctx);
     const phone = textOf(f.phone);
-    if (t.accounts.some((a) => a.phone === phone)) return replyFailure(c, '该手机号已注册');
-    if (t.accounts.some((a) => a.username === textOf(f.username))) return replyFailure(c, '该用户名已存在');
+    if (accounts(ctx).some((a) => a.phone === phone)) return replyFailure(c, '该手机号已注册');
+    if (accounts(ctx).some((a) => a.username === textOf(f.username))) return replyFailure(c, '该用户名已存在');
     if (!codeMatches(t, phone, textOf(f.code))) return replyFailure(c, '验证码错误');
-    t.accounts.push({
-      id: String(2000000000000000000n + BigInt(t.accounts.length)),
+    accounts(ctx).push({
+      id: String(2000000000000000000n + BigInt(accounts(ctx).length)),
       username: textOf(f.username),
       phone,
       password: textOf(f.password),
@@ -136,7 +108,7 @@ export const registerAccount: Feature = (app, ctx) => {
     const f = await readFields(c);
     const t = tables(ctx);
     const phone = textOf(f.phone);
-    const account = t.accounts.find((a) => a.phone === phone);
+    const account = accounts(ctx).find((a) => a.phone === phone);
     if (!account) return replyFailure(c, '手机号未注册');
     if (!t.verifiedPhones.delete(phone)) return replyFailure(c, '请先验证手机验证码');
     account.password = textOf(f.newPassword);
@@ -153,13 +125,33 @@ export const registerAccount: Feature = (app, ctx) => {
       tables(ctx).invitationCodes[account.id] ?? (base.userRf as Record<string, Json>).invitationCode;
     const place = userPlace(ctx, account.id);
     const attendance = userAttendance(ctx, account.id, String(place.teamEcd));
-    const userRf = { ...(base.userRf as Record<string, Json>), invitationCode, ...place, ...attendance };
+    // The figures are the ones My Coins, My Points and My Honour show.
+    const figures = pointFigures(ctx, account.id);
+    const n = (value: number) => new LosslessNumber(String(value));
+    const userRf = {
+      ...(base.userRf as Record<string, Json>),
+      userId: new LosslessNumber(account.id),
+      totalRevenue: n(wallet(ctx, account.id).income),
+      currentPoints: n(figures.points),
+      honorValue: n(figures.honour),
+      honorLevel: n(figures.level),
+      invitationCode,
+      ...place,
+      ...attendance,
+    };
     // The sample pictures are served by this back end (see the personal center's file route).
     const avatar = textOf(base.avatar).replace(
       /^http:\/\/127\.0\.0\.1:9999\/admin\/sys-file\/kavlo\//,
       `${new URL(c.req.url).origin}/admin/sys-file/sample/`,
     );
-    const sysUser = { ...base, username: account.username, phone: account.phone, avatar, userRf };
+    const sysUser = {
+      ...base,
+      userId: new LosslessNumber(account.id),
+      username: account.username,
+      phone: account.phone,
+      avatar,
+      userRf,
+    };
     return reply(c, { ...data, sysUser: withProfileEdits(c, ctx, account.id, sysUser) });
   });
 
@@ -222,7 +214,7 @@ export const registerAccount: Feature = (app, ctx) => {
     if (account instanceof Response) return account;
     const t = tables(ctx);
     // Once a day per account: the day's first opening earns the points.
-    const key = `${account.id}:${new Date().toISOString().slice(0, 10)}`;
+    const key = `${account.id}:${dayText()}`;
     const first = !t.firstLogins.includes(key);
     if (first) {
       t.firstLogins.push(key);

@@ -1,57 +1,10 @@
-import { type Context, Hono } from 'hono';
+import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { BadRequest } from './body';
+import { type FailRule, replyFailure, type ServerContext } from './context';
 import { Db } from './db';
 import { features } from './features';
-import { toJsonText } from './json';
 import { describeForm, maskBodyText, maskHeaders, maskPairs } from './request_log';
-
-/** A request as the test log keeps it: passwords, codes and tokens masked. */
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-  at: number;
-}
-
-/** A fault to inject: the next `times` requests matching method and path fail as told. */
-export interface FailRule {
-  method?: string;
-  path: string;
-  status?: number;
-  delayMs?: number;
-  /** A raw reply body sent as it is, e.g. malformed JSON. */
-  body?: string;
-  times?: number;
-}
-
-export interface ServerContext {
-  db: Db;
-  requests: RecordedRequest[];
-  failures: FailRule[];
-  /** Bearer tokens handed out by the sign-in feature: token → user id. */
-  tokens: Map<string, string>;
-}
-
-export type Feature = (app: Hono, ctx: ServerContext) => void;
-
-/** The server's reply envelope. */
-export function reply(c: Context, data: unknown = null, msg = 'success', code = 0, status = 200): Response {
-  return c.body(toJsonText({ code, msg, data }), status as 200, { 'Content-Type': 'application/json; charset=utf-8' });
-}
-
-export function replyFailure(c: Context, msg: string, code = 1, status = 200): Response {
-  return reply(c, null, msg, code, status);
-}
-
-/** The user id behind the request's bearer token, or undefined. */
-export function userOf(c: Context, ctx: ServerContext): string | undefined {
-  const auth = c.req.header('authorization') ?? '';
-  const match = /^Bearer (.+)$/.exec(auth);
-  return match ? ctx.tokens.get(match[1]) : undefined;
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

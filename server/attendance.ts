@@ -1,32 +1,11 @@
-import type { Feature, ServerContext } from './app';
-import { reply, replyFailure } from './app';
-import { applications, nextApplicationId, todaysApplications } from './approvals';
-import { keptTeamSetting } from './attendance_settings';
 import { BadRequest, readFields, textOf } from './body';
-import { DONE, fixtureAnswer, signedRoute } from './fixture_routes';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
+import { DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { isTeamMember, memberNickName, memberTeam } from './team';
-
-/** One member's clock-ins of one day, as the server decided them. */
-interface DayClock {
-  workSts: number;
-  offworkSts: number;
-  workTime: string | null;
-  offworkTime: string | null;
-  attendancePlacew: string | null;
-  attendancePlaceo: string | null;
-  number: number;
-}
-
-/** Clock-ins kept by member and day ("userId|yyyy-MM-dd"). */
-const clocks = (ctx: ServerContext) => ctx.db.table('attendance_clocks', () => new Map<string, DayClock>());
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stampText = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** The team's setting as its admins keep it. */
-const teamSetting = keptTeamSetting;
+import { applications, nextApplicationId, todaysApplications } from './store/applications';
+import { clocks, keptTeamSetting, monthOf } from './store/attendance';
+import { isTeamMember, memberNickName, memberTeam } from './store/teams';
+import { chinaClock, dayText, stampText } from './time';
 
 const minutesOf = (hhmm: Json | undefined) => {
   const m = /^(\d{1,2}):(\d{2})$/.exec(textOf(hhmm));
@@ -39,9 +18,10 @@ const minutesOf = (hhmm: Json | undefined) => {
  * 3 normal, 4 outside and late or early.
  */
 function clockIn(ctx: ServerContext, userId: string, teamEcd: string, place: string, distance: number, now: Date) {
-  const set = teamSetting(ctx, teamEcd);
+  const set = keptTeamSetting(ctx, teamEcd);
   const outside = distance > Number(textOf(set.attendanceRange));
-  const second = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  const clock = chinaClock(now);
+  const second = clock.hours * 3600 + clock.minutes * 60 + clock.seconds;
   const key = `${userId}|${dayText(now)}`;
   const day = clocks(ctx).get(key) ?? {
     workSts: 2,
@@ -85,53 +65,7 @@ function dayRecord(ctx: ServerContext, userId: string, teamEcd: string, now: Dat
     attendancePlacew: kept?.attendancePlacew ?? null,
     attendancePlaceo: kept?.attendancePlaceo ?? null,
     attendanceTypeList: todaysApplications(ctx, userId, day),
-    attendanceSet: teamSetting(ctx, teamEcd),
-  };
-}
-
-const samplePlace = '深圳市南山区科技园科苑路15号';
-
-/**
- * A member's month: the working days before today carry sample records (mostly normal, a late one and a
- * missing clock-out now and then), today and every kept day carry what was clocked.
- */
-export function monthOf(ctx: ServerContext, userId: string, teamEcd: string, month: string, now: Date): Json {
-  const set = teamSetting(ctx, teamEcd);
-  const [year, m] = month.split('-').map(Number);
-  const weekdays = new Set(textOf(set.attendanceDate).split(',').map(Number));
-  const list: Json[] = [];
-  const today = dayText(now);
-  for (let d = 1; d <= new Date(year, m, 0).getDate(); d++) {
-    const date = new Date(year, m - 1, d);
-    const key = dayText(date);
-    if (key > today) break;
-    const kept = clocks(ctx).get(`${userId}|${key}`);
-    const workday = weekdays.has(((date.getDay() + 6) % 7) + 1);
-    if (!kept && (key === today || !workday)) continue;
-    const seed = (d * 7 + Number(userId.slice(-2))) % 10;
-    const sample: DayClock = kept ?? {
-      workSts: seed === 3 ? 0 : 3,
-      offworkSts: seed === 6 ? 2 : 3,
-      workTime: `${key} ${seed === 3 ? '09:12:40' : '08:5' + (seed % 10) + ':10'}`,
-      offworkTime: seed === 6 ? null : `${key} 18:0${seed % 10}:30`,
-      attendancePlacew: samplePlace,
-      attendancePlaceo: seed === 6 ? null : samplePlace,
-      number: seed === 6 ? 1 : 2,
-    };
-    list.push({
-      userId: new LosslessNumber(userId),
-      attendanceDate: key,
-      work: set.workTime,
-      offwork: set.offworkTime,
-      ...Object.fromEntries(Object.entries(sample).map(([k, v]) => [k, typeof v === 'number' ? num(v) : v])),
-    });
-  }
-  const fixture = fixtureAnswer(ctx, 'attendance_calendar_model') as Record<string, Json>;
-  return {
-    creationTime: textOf(set.attendanceTime),
-    attendanceDatelist: set.attendanceDate,
-    restList: fixture.restList,
-    attendanceList: list,
+    attendanceSet: keptTeamSetting(ctx, teamEcd),
   };
 }
 

@@ -1,135 +1,13 @@
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { BadRequest, bodyJson, textOf } from './body';
-import { type Account, DONE, fixtureAnswer, signedRoute } from './fixture_routes';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
+import { type Account, DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { teamRole } from './team_company';
+import { attendanceTables, keptTeamSetting, type Setting, type SpecialDate, settingOf } from './store/attendance';
+import { teamRole } from './store/teams';
+import { weekdayOf } from './time';
 
-/** A team's attendance setting as the server keeps it. */
-interface Setting {
-  id: string;
-  workTime: string;
-  offworkTime: string;
-  attendanceDate: string;
-  attendancePlace: string;
-  attendanceRange: number;
-  attendanceTime: string;
-  latitude: number;
-  longitude: number;
-}
-
-/** One special date of a team: 0 rest day, 1 attendance day. */
-interface SpecialDate {
-  id: string;
-  userId: string;
-  restDay: string;
-  restSts: number;
-}
-
-interface Tables {
-  /** What a team that has set nothing yet starts from. */
-  sample: Setting;
-  settings: Map<string, Setting>;
-  /** Special dates by team, then by day. */
-  dates: Map<string, Map<string, SpecialDate>>;
-  /** Automatic clock-in codes by "userId|teamEcd": 0 on, 1 off. */
-  automatic: Map<string, number>;
-  nextId: bigint;
-}
-
-const SAMPLE_TEAM = 'T20200817001';
-const SAMPLE_ADMIN = '1290432558671953921';
-const pad = (n: number) => String(n).padStart(2, '0');
 const num = (n: number) => new LosslessNumber(String(n));
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const weekdayOf = (day: string) => {
-  const [y, m, d] = day.split('-').map(Number);
-  return ((new Date(y, m - 1, d).getDay() + 6) % 7) + 1;
-};
-
-/** The sample team's special dates around today: a make-up Saturday this month, rest days after it. */
-function sampleDates(now: Date): SpecialDate[] {
-  const saturday = new Date(now.getFullYear(), now.getMonth(), 1);
-  while (saturday.getDay() !== 6) saturday.setDate(saturday.getDate() + 1);
-  const next = (month: number, day: number) => dayText(new Date(now.getFullYear(), now.getMonth() + month, day));
-  const days: [string, number][] = [
-    [dayText(saturday), 1],
-    [next(1, 1), 0],
-    [next(1, 2), 0],
-    [next(2, 3), 0],
-  ];
-  return days.map(([restDay, restSts], i) => ({
-    id: String(1302200000000000001n + BigInt(i)),
-    userId: SAMPLE_ADMIN,
-    restDay,
-    restSts,
-  }));
-}
-
-function seed(ctx: ServerContext): Tables {
-  const f = fixtureAnswer(ctx, 'attendance_set_model') as Record<string, Json>;
-  const sample: Setting = {
-    id: textOf(f.id),
-    workTime: textOf(f.workTime),
-    offworkTime: textOf(f.offworkTime),
-    attendanceDate: textOf(f.attendanceDate),
-    attendancePlace: textOf(f.attendancePlace),
-    attendanceRange: Number(textOf(f.attendanceRange)),
-    attendanceTime: textOf(f.attendanceTime),
-    latitude: Number(textOf(f.latitude)),
-    longitude: Number(textOf(f.longitude)),
-  };
-  const dates = new Map(sampleDates(new Date()).map((d) => [d.restDay, d]));
-  return {
-    sample,
-    settings: new Map([[SAMPLE_TEAM, { ...sample }]]),
-    dates: new Map([[SAMPLE_TEAM, dates]]),
-    automatic: new Map(),
-    nextId: 1302300000000000001n,
-  };
-}
-
-const tables = (ctx: ServerContext): Tables => ctx.db.table('attendance_settings', () => seed(ctx));
-
-/** The team's setting; a team that has set nothing starts from the sample's. */
-function settingOf(ctx: ServerContext, teamEcd: string): Setting {
-  const t = tables(ctx);
-  let setting = t.settings.get(teamEcd);
-  if (!setting) {
-    setting = { ...t.sample, id: String(t.nextId++) };
-    t.settings.set(teamEcd, setting);
-  }
-  return setting;
-}
-
-function settingJson(setting: Setting, teamEcd: string): Record<string, Json> {
-  return {
-    id: new LosslessNumber(setting.id),
-    workTime: setting.workTime,
-    offworkTime: setting.offworkTime,
-    attendanceDate: setting.attendanceDate,
-    attendancePlace: setting.attendancePlace,
-    attendanceRange: num(setting.attendanceRange),
-    attendanceTime: setting.attendanceTime,
-    teamEcd,
-    longitude: num(setting.longitude),
-    latitude: num(setting.latitude),
-  };
-}
-
-/** The team's setting as the clock-in and calendar answers carry it. */
-export function keptTeamSetting(ctx: ServerContext, teamEcd: string): Record<string, Json> {
-  return settingJson(settingOf(ctx, teamEcd), teamEcd);
-}
-
-/** The user's automatic clock-in code and the team's setting, for the user record. */
-export function userAttendance(ctx: ServerContext, userId: string, teamEcd: string): Record<string, Json> {
-  if (teamEcd === '') return {};
-  return {
-    automatic: num(tables(ctx).automatic.get(`${userId}|${teamEcd}`) ?? 1),
-    attendanceSet: keptTeamSetting(ctx, teamEcd),
-  };
-}
 
 /** Runs `act` for a member of the team whose role is at most `highest` (1: admins, 2: every member). */
 function asRole(
@@ -229,7 +107,9 @@ const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 
 /** The special dates of the team: from the month of `allDay` on, or those of the month `restDay`. */
 function datesReply(c: Context, ctx: ServerContext, teamEcd: string): Response {
-  const all = [...(tables(ctx).dates.get(teamEcd)?.values() ?? [])].sort((a, b) => a.restDay.localeCompare(b.restDay));
+  const all = [...(attendanceTables(ctx).dates.get(teamEcd)?.values() ?? [])].sort((a, b) =>
+    a.restDay.localeCompare(b.restDay),
+  );
   const allDay = c.req.query('allDay');
   const month = c.req.query('restDay');
   if (allDay !== undefined) {
@@ -250,7 +130,7 @@ function datesReply(c: Context, ctx: ServerContext, teamEcd: string): Response {
  * Keeps one special date; a date set back to what its weekday gives anyway is no longer special.
  */
 function saveDate(ctx: ServerContext, teamEcd: string, userId: string, restDay: string, restSts: number): void {
-  const t = tables(ctx);
+  const t = attendanceTables(ctx);
   const dates = t.dates.get(teamEcd) ?? new Map<string, SpecialDate>();
   t.dates.set(teamEcd, dates);
   const working = settingOf(ctx, teamEcd).attendanceDate.split(',').map(Number).includes(weekdayOf(restDay));
@@ -304,7 +184,7 @@ export const registerAttendanceSettings: Feature = (app, ctx) => {
     const automatic = c.req.query('automatic');
     if (automatic !== '0' && automatic !== '1') throw new BadRequest('自动打卡参数不正确');
     return asRole(c, ctx, account, teamEcd, 2, () => {
-      tables(ctx).automatic.set(`${account.id}|${teamEcd}`, Number(automatic));
+      attendanceTables(ctx).automatic.set(`${account.id}|${teamEcd}`, Number(automatic));
       return reply(c, DONE.object);
     });
   });

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp, type ServerContext } from './app';
-import { joinedMembers } from './team_company';
+import { createApp } from './app';
+import type { ServerContext } from './context';
+import { joinedMembers } from './store/teams';
+import { chinaClock, chinaTime, dayText } from './time';
 
 const TEAM = 'T20200817001';
 const ME = '1290432558671953921';
@@ -32,13 +34,10 @@ async function signIn(username: string, password: string): Promise<string> {
   return (await res.json()).data.access_token;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-/** The last Monday before today: a working day with sample records. */
+/** The last Monday before today (the platform's day): a working day with sample records. */
 const pastWorkday = () => {
-  const d = new Date();
-  d.setDate(d.getDate() - ((d.getDay() + 6) % 7 || 7));
-  return dayText(d);
+  const { year, month, day, weekday } = chinaClock();
+  return dayText(chinaTime(year, month, day - ((weekday - 1) % 7 || 7), 12));
 };
 
 beforeEach(async () => {
@@ -58,7 +57,7 @@ describe('attendance statistics of the sample team', () => {
     });
     expect(records.length).toBe(joinedMembers(ctx, TEAM).length);
 
-    const today = dayText(new Date());
+    const today = dayText();
     const before = (await call(`/user/attendance/dayAttendance?teamEcd=${TEAM}&day=${today}`)).data;
     const card = await call('/user/attendance/card', {
       method: 'POST',
@@ -120,6 +119,22 @@ describe('attendance statistics of the sample team', () => {
       approverUserId: '王强',
     });
   });
+  it('the leave figures are the same whether or not an approval list was asked for first', async () => {
+    // The colleagues' sample applications of October 2020 hold leaves.
+    const figures = async () => [
+      (await call(`/user/attendance/dayAttendance?teamEcd=${TEAM}&month=2020-10`)).data,
+      (await call(`/user/attendance/getMonthDetails?teamEcd=${TEAM}&month=2020-10&statusType=6`)).data,
+      (await call(`/user/attendance/getAttendanceDetails?teamEcd=${TEAM}&day=2020-10-28&status=0`)).data,
+    ];
+    const first = await figures();
+    expect((await call('/user/attendancetype/myApproval?current=1&size=10')).code).toBe(0);
+    expect(
+      (await call(`/user/attendancetype/approvalAttendanceset?teamEcd=${TEAM}&approvStatus=1&current=1&size=10`)).code,
+    ).toBe(0);
+    expect(await figures()).toEqual(first);
+    expect(first[2].map((l: Reply) => l.userId)).toContain('1290432558671953000');
+  });
+
   it('every member the statistics list has a month calendar for the admin to open', async () => {
     const month = pastWorkday().slice(0, 7);
     const listed: Reply[] = (await call(`/user/attendance/getAttendanceDetails?teamEcd=${TEAM}&day=${pastWorkday()}`))

@@ -1,27 +1,23 @@
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
-import { applications } from './approvals';
-import { monthOf } from './attendance';
 import { BadRequest, textOf } from './body';
-import { type Account, DONE, fixtureAnswer, signedRoute } from './fixture_routes';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
+import { fixtureAnswer } from './fixture_data';
+import { type Account, DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { isTeamMember, memberTeam, teamMember } from './team';
-import { joinedMembers } from './team_company';
+import { applications } from './store/applications';
+import { type DayClock, monthOf } from './store/attendance';
+import { isTeamMember, joinedMembers, memberTeam, teamMember } from './store/teams';
+import { dayText, weekdayOf } from './time';
 
 // The statistics are computed from the members' months as the calendar shows them (sample days and kept
 // clock-ins), the applications the members wrote and a few sample leaves and overtimes.
 
-interface DayRecord {
+/** A member's day as the statistics list it: the clocks with who and the day's work times. */
+interface DayRecord extends Omit<DayClock, 'number'> {
   userId: string;
   nickname: string;
   avatar: string;
   attendanceDate: string;
-  workSts: number;
-  offworkSts: number;
-  workTime: string | null;
-  offworkTime: string | null;
-  attendancePlacew: string | null;
-  attendancePlaceo: string | null;
   work: string;
   offwork: string;
 }
@@ -52,7 +48,6 @@ interface OvertimeDay {
 const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const num = (n: number) => new LosslessNumber(String(n));
 const real = (n: number) => new LosslessNumber(Number.isInteger(n) ? n.toFixed(1) : String(n));
 
@@ -140,9 +135,7 @@ function monthRecords(ctx: ServerContext, team: string, userId: string, month: s
  * clock-in for a member who has none. A rest day lists only who clocked in.
  */
 function dayRecords(ctx: ServerContext, team: string, day: string, now: Date): DayRecord[] {
-  const [y, m, d] = day.split('-').map(Number);
-  const date = new Date(y, m - 1, d);
-  const due = day <= dayText(now) && workdays(ctx).has(((date.getDay() + 6) % 7) + 1);
+  const due = day <= dayText(now) && workdays(ctx).has(weekdayOf(day));
   const set = fixtureAnswer(ctx, 'attendance_set_model') as Record<string, Json>;
   const records: DayRecord[] = [];
   for (const member of teamMembers(ctx, team)) {

@@ -1,7 +1,8 @@
-import type { Feature } from './app';
-import { reply, replyFailure } from './app';
 import { readFields, textOf } from './body';
-import { ackRoutes, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
+import type { Feature } from './context';
+import { reply, replyFailure } from './context';
+import { fixtureAnswer } from './fixture_data';
+import { ackRoutes, DONE, fixtureRoutes, signedRoute } from './fixture_routes';
 
 export const registerCoin: Feature = (app, ctx) => {
   fixtureRoutes(app, ctx, [

@@ -58,16 +58,20 @@ describe('coin wallet back end', () => {
     expect([bad.status, bad.code]).toEqual([400, 1]);
   });
 
-  it('a card added is listed first; a default card moved keeps one default', async () => {
+  it('lists the default card first, then the others newest first; a default card moved keeps one default', async () => {
     const token = await signInAt(server.url, '13800138000');
     expect((await call(token, 'POST', '/user/bank/savebank?bankHolder=林晓&bankCard=6222020000001234')).code).toBe(0);
-    const [added, old] = (await call(token, 'GET', '/user/bank/Mypage?current=1&size=2')).data.records;
-    expect(added.bankCard).toBe('6222020000001234');
+    const [first, added] = (await call(token, 'GET', '/user/bank/Mypage?current=1&size=2')).data.records;
+    expect([first.bankStatus, added.bankCard]).toEqual([0, '6222020000001234']);
     expect((await call(token, 'PUT', `/user/bank/updateByBankId?id=${added.id}`)).code).toBe(0);
     const after = (await call(token, 'GET', '/user/bank/Mypage?current=1&size=50')).data.records;
+    expect(after[0].id).toBe(added.id);
     expect(after.filter((c: { bankStatus: number }) => c.bankStatus !== 1).map((c: { id: number }) => c.id)).toEqual([
       added.id,
     ]);
-    expect(old).toBeDefined();
+    // A default card further down the list is also listed first.
+    const last = after[after.length - 1];
+    expect((await call(token, 'PUT', `/user/bank/updateByBankId?id=${last.id}`)).code).toBe(0);
+    expect((await call(token, 'GET', '/user/bank/Mypage?current=1&size=1')).data.records[0].id).toBe(last.id);
   });
 });

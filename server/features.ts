@@ -1,11 +1,11 @@
 import { registerAccount } from './account';
-import type { Feature } from './app';
 import { registerApprovals } from './approvals';
 import { registerAttendance } from './attendance';
 import { registerAttendanceSettings } from './attendance_settings';
 import { registerAttendanceStatistic } from './attendance_statistic';
 import { registerCoin } from './coin';
 import { registerCoins } from './coins';
+import type { Feature } from './context';
 import { registerHealth } from './health';
 import { registerKnowledgeTraining } from './knowledge_training';
 import { registerLearningTest } from './learning_test';

@@ -1,13 +1,15 @@
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { BadRequest, idNumber, readFields, textOf } from './body';
-import { type Account, DONE, signedRoute } from './fixture_routes';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
+import { DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { SAMPLE_USER } from './store/accounts';
+import { nicknameOf } from './store/profiles';
+import { chinaTime, stampText } from './time';
 
 // The knowledge base: companies with articles, courses and notices, generated so that the lists page three
 // times, and what each signed-in user writes (study and read marks, praise, collection, comments) kept per user.
 
-const SAMPLE_USER = '1290432558671953921';
 const COMPANY_BASE = 1290433671520231426n;
 const DETAIL_BASE = 1300700000000000001n;
 const NOTICE_BASE = 1300900000000000001n;
@@ -67,10 +69,7 @@ const COMMENTERS: [string, string][] = [
 ];
 const REMARKS = ['讲得很清楚！', '收藏了，慢慢看', '第三点很实用', '请问有配套的练习吗？', '同感', '学到了，谢谢分享'];
 
-const day = (n: number) => {
-  const d = new Date(Date.UTC(2026, 10, 1 + (n % 50), 9 + (n % 8), (n * 7) % 60));
-  return d.toISOString().replace('T', ' ').slice(0, 19);
-};
+const day = (n: number) => stampText(chinaTime(2026, 11, 1 + (n % 50), 9 + (n % 8), (n * 7) % 60));
 const num = (value: bigint | number | string): Json => new LosslessNumber(String(value));
 
 interface Item {
@@ -392,10 +391,6 @@ function markParam(c: Context, key: string): 0 | 1 {
 
 const findItem = (id: string) => ITEMS.find((item) => String(item.id) === id);
 
-function nickNameOf(account: Account): string {
-  return account.id === SAMPLE_USER ? '小林' : account.username;
-}
-
 export const registerKnowledgeTraining: Feature = (app, ctx) => {
   app.get('/kt/files/:file', (c) => {
     const match = /^logo_(\d+)\.svg$/.exec(c.req.param('file') ?? '');
@@ -518,9 +513,9 @@ export const registerKnowledgeTraining: Feature = (app, ctx) => {
       id: t.nextComment,
       detailId: item.id,
       userId: account.id,
-      nickName: nickNameOf(account),
+      nickName: nicknameOf(ctx, account.id),
       content,
-      time: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      time: stampText(),
       praiseBase: 0,
       commentType: type === '2' ? 2 : 1,
       bereplyUserId: replied,

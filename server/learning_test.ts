@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { BadRequest, bodyJson, idNumber } from './body';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
 import { type Account, DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber, numberOf } from './json';
 

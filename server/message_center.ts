@@ -1,13 +1,14 @@
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { idNumber } from './body';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
 import { type Account, queryPage, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { SAMPLE_USER } from './store/accounts';
+import { chinaTime, stampText } from './time';
 
 // System messages and the user's own questions with their replies, per signed-in user. Reading a message or
 // the replies to a question is kept and lowers the unread counts. The sample user's lists page three times.
 
-const SAMPLE_USER = '1290432558671953921';
 const QUESTION_BASE = 1299022222222222200n;
 const REPLY_BASE = 1299033333333333000n;
 
@@ -69,12 +70,8 @@ interface Box {
 }
 
 const num = (value: bigint | number): Json => new LosslessNumber(String(value));
-const pad = (n: number) => String(n).padStart(2, '0');
 /** The n-th time back from 2026-12-25 10:00, half a day apart, newest first. */
-const past = (n: number) => {
-  const d = new Date(Date.UTC(2026, 11, 25, 10, 0, 0) - n * 12 * 3600 * 1000 - (n % 7) * 60_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:00`;
-};
+const past = (n: number) => stampText(chinaTime(2026, 12, 25, 10 - n * 12, -(n % 7)));
 
 function sampleBox(): Box {
   const messages = Array.from({ length: 35 }, (_, i): Message => {
@@ -202,7 +199,7 @@ const questionIdOf = (c: Context) => BigInt(idNumber(c.req.query('questionId') ?
 
 export const registerMessageCenter: Feature = (app, ctx) => {
   signedRoute(app, ctx, 'get', '/selfcenter/message/messageList', (c, account) =>
-    reply(c, queryPage(c, boxOf(ctx, account).messages, messageJson, 10)),
+    reply(c, queryPage(c, boxOf(ctx, account).messages, messageJson, { defaultSize: 10 })),
   );
   signedRoute(app, ctx, 'get', '/selfcenter/msguser/hasRead/:muId', (c, account) => {
     const muId = Number(idNumber(c.req.param('muId') ?? '').toString());
@@ -212,12 +209,12 @@ export const registerMessageCenter: Feature = (app, ctx) => {
     return reply(c, true);
   });
   signedRoute(app, ctx, 'get', '/selfcenter/question/questionList', (c, account) =>
-    reply(c, queryPage(c, boxOf(ctx, account).questions, questionJson(account), 20)),
+    reply(c, queryPage(c, boxOf(ctx, account).questions, questionJson(account))),
   );
   signedRoute(app, ctx, 'get', '/selfcenter/reply/replyList', (c, account) => {
     const id = questionIdOf(c);
     const own = boxOf(ctx, account).questions.find((q) => q.id === id);
-    return reply(c, queryPage(c, own ? own.replies : [taskSquareReply(id)], replyJson(id), 10));
+    return reply(c, queryPage(c, own ? own.replies : [taskSquareReply(id)], replyJson(id), { defaultSize: 10 }));
   });
   // Only the user's own questions carry a new-reply mark; for another's question there is nothing to clear.
   signedRoute(app, ctx, 'get', '/selfcenter/question/updateTime', (c, account) => {

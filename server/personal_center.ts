@@ -3,11 +3,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import { LosslessNumber } from 'lossless-json';
-import type { Feature, ServerContext } from './app';
-import { reply, replyFailure } from './app';
 import { BadRequest, readFields, textOf } from './body';
+import type { Feature } from './context';
+import { reply, replyFailure } from './context';
 import { DONE, signedRoute } from './fixture_routes';
 import type { Json } from './json';
+import { absolute, type Device, nextProfileId, num, profileOf, uploadedFile } from './store/profiles';
 
 // The sample users' pictures are all this one avatar.
 const samplePicture = join(
@@ -19,9 +20,6 @@ const samplePicture = join(
   'icon_avatar.png',
 );
 let pictureBytes: Uint8Array | undefined;
-
-/** The account of the user fixture, certified; every other account starts uncertified. */
-const FIXTURE_USER = '1290432558671953921';
 
 /** The sample OCR service's client credentials (the e2e and development builds are configured with them). */
 export const SAMPLE_OCR_CLIENT = { id: 'sample-ocr-id', secret: 'sample-ocr-secret' };
@@ -38,102 +36,6 @@ export const SAMPLE_ID_CARD = {
   },
   back: { 签发机关: '北京市公安局东城分局', 签发日期: '20150101', 失效日期: '20350101' },
 };
-
-interface Certification {
-  id: number;
-  realname: string;
-  idcard: string;
-  personf: string;
-  nationf: string;
-}
-
-interface Device {
-  id: number;
-  brandName: string;
-  systemVersion: string;
-  screenResolution: string;
-  screenSize: string;
-  identifier: string;
-}
-
-interface Profile {
-  /** Changed fields of the user's profile record. */
-  userRf: Record<string, Json>;
-  avatar?: string;
-  certification?: Certification;
-  devices: Device[];
-}
-
-interface Tables {
-  profiles: Map<string, Profile>;
-  nextId: number;
-  uploads: Map<string, Uint8Array>;
-}
-
-const num = (value: number): Json => new LosslessNumber(String(value));
-
-const SAMPLE_DEVICES: Omit<Device, 'id' | 'identifier'>[] = [
-  { brandName: 'HUAWEI P30', systemVersion: 'Android 10', screenResolution: '2340*1080', screenSize: '6.1' },
-  { brandName: 'iPhone 11', systemVersion: 'iOS 13.6', screenResolution: '1792*828', screenSize: '6.1' },
-  { brandName: '小米 10', systemVersion: 'Android 11', screenResolution: '2340*1080', screenSize: '6.67' },
-  { brandName: 'OPPO Reno5', systemVersion: 'Android 11', screenResolution: '2400*1080', screenSize: '6.43' },
-  { brandName: 'vivo X60', systemVersion: 'Android 11', screenResolution: '2376*1080', screenSize: '6.56' },
-];
-
-function tables(ctx: ServerContext): Tables {
-  return ctx.db.table('personal_center', () => ({ profiles: new Map(), nextId: 1000, uploads: new Map() }));
-}
-
-function profileOf(ctx: ServerContext, accountId: string): Profile {
-  const t = tables(ctx);
-  let profile = t.profiles.get(accountId);
-  if (!profile) {
-    const fixtureUser = accountId === FIXTURE_USER;
-    // The fixture user tests on 24 phones, so the list pages three times; new accounts start with none.
-    const devices = fixtureUser
-      ? Array.from({ length: 24 }, (_, i) => ({
-          ...SAMPLE_DEVICES[i % SAMPLE_DEVICES.length],
-          id: t.nextId++,
-          identifier: `sample-device-${String(i + 1).padStart(2, '0')}`,
-        }))
-      : [];
-    const certification = fixtureUser
-      ? {
-          id: t.nextId++,
-          realname: '林晓',
-          idcard: '440305199401011234',
-          personf: '/admin/sys-file/sample/idcard_front.png',
-          nationf: '/admin/sys-file/sample/idcard_back.png',
-        }
-      : undefined;
-    profile = { userRf: fixtureUser ? {} : { ctfnid: num(1), realName: null }, devices, certification };
-    t.profiles.set(accountId, profile);
-  }
-  return profile;
-}
-
-/** An address the image views can load: server paths get this back end's origin. */
-function absolute(c: Context, path: string): string {
-  return path.startsWith('/') ? `${new URL(c.req.url).origin}${path}` : path;
-}
-
-/** The user record as this user changed it: profile fields, avatar and certification state. */
-export function withProfileEdits(
-  c: Context,
-  ctx: ServerContext,
-  accountId: string,
-  sysUser: Record<string, Json>,
-): Record<string, Json> {
-  const p = profileOf(ctx, accountId);
-  const userRf = { ...(sysUser.userRf as Record<string, Json>), ...p.userRf };
-  return { ...sysUser, ...(p.avatar ? { avatar: absolute(c, p.avatar) } : {}), userRf };
-}
-
-/** Keeps an uploaded file so that its address serves it; answers that address. */
-export function keepUpload(ctx: ServerContext, c: Context, path: string, bytes: Uint8Array): string {
-  tables(ctx).uploads.set(path, bytes);
-  return absolute(c, path);
-}
 
 /** A required query value, or a `BadRequest`. */
 function queryText(c: Context, key: string): string {
@@ -241,7 +143,7 @@ export const registerPersonalCenter: Feature = (app, ctx) => {
     return c.body(pictureBytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png' });
   });
   app.get('/admin/sys-file/kavlo/:type/:file', (c) => {
-    const bytes = tables(ctx).uploads.get(c.req.path);
+    const bytes = uploadedFile(ctx, c.req.path);
     if (!bytes) return c.body(null, 404);
     return c.body(bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/jpeg' });
   });
@@ -305,7 +207,7 @@ export const registerPersonalCenter: Feature = (app, ctx) => {
     if (!realname) return replyFailure(c, '姓名不能为空');
     if (!/^\d{17}[\dXx]$/.test(idcard)) return replyFailure(c, '身份证号码不正确');
     if (!personf || !nationf) return replyFailure(c, '请上传身份证照片');
-    profile.certification = { id: tables(ctx).nextId++, realname, idcard, personf, nationf };
+    profile.certification = { id: nextProfileId(ctx), realname, idcard, personf, nationf };
     profile.userRf = { ...profile.userRf, ctfnid: num(0), realName: realname };
     return reply(c, '提交成功');
   });
@@ -327,7 +229,7 @@ export const registerPersonalCenter: Feature = (app, ctx) => {
     const devices = profileOf(ctx, account.id).devices;
     // One record per phone: a new registration replaces the one of the same identifier.
     const kept = devices.filter((d) => d.identifier !== values.identifier);
-    devices.splice(0, devices.length, ...kept, { ...values, id: tables(ctx).nextId++ });
+    devices.splice(0, devices.length, ...kept, { ...values, id: nextProfileId(ctx) });
     return reply(c, DONE.flag);
   });
   signedRoute(app, ctx, 'delete', '/selfcenter/equipment/:id', (c, account) => {

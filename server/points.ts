@@ -1,22 +1,14 @@
 import type { Context } from 'hono';
-import { type Feature, reply, type ServerContext } from './app';
-import { BadRequest, idNumber } from './body';
-import { type Account, signedRoute } from './fixture_routes';
+import { type Feature, reply, type ServerContext } from './context';
+import { type Account, queryPage, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { BILL_DIVIDE, honourOf, type Ledger, ledger, levelOf, type PointRecord, sum } from './store/points';
+import { nicknameOf } from './store/profiles';
+import { dayText } from './time';
 
-// Points and honours per signed-in user. The sample user starts with point records to page four times; every
-// user earns points from the day's first opening, which heads that user's records. The rankings are the
-// sample testers' with the signed-in user placed by honour value.
+// Points and honours of the signed-in user. The rankings are the sample testers' with the signed-in user
+// placed by honour value.
 
-const SAMPLE_USER = '1290432558671953921';
-const REASONS: [string, number][] = [
-  ['提交有效缺陷', 10],
-  ['完成测试任务', 20],
-  ['每日首次登录', 5],
-  ['邀请好友注册', 50],
-  ['参加知识培训', 5],
-  ['任务评价优秀', 15],
-];
 const NAMES = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄强', '周婷', '吴昊', '徐丽', '孙鹏'];
 const RULES = [
   '提交有效缺陷',
@@ -29,89 +21,16 @@ const RULES = [
   '参加知识培训',
   '通过学习测试',
 ];
-const BILL_DIVIDE = '0,100,300,600,1000,1500,2100,2800,3600,4500';
 const BILL_DESC =
   '荣誉值由完成任务、提交有效缺陷和参加培训获得。荣誉值达到各等级门槛即升级：LV1 为 0，LV2 为 100，LV3 为 300，以此类推，最高 LV10。';
 const BILL_RANK = 50;
+/** Pages of at most 100 rows. */
+const PAGING = { maxSize: 100 };
 
 const num = (value: number | string): Json => new LosslessNumber(String(value));
 
-interface PointRecord {
-  id: number;
-  name: string;
-  points: number;
-  time: string;
-  month: string;
-}
-interface Ledger {
-  records: PointRecord[];
-  nextId: number;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (d: Date) =>
-  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-
-/** The n-th record back from 2026-12, twelve a month, newest first. */
-function past(n: number): PointRecord {
-  const d = new Date(
-    Date.UTC(2026, 11 - Math.floor(n / 12), 25 - (n % 12) * 2, 9 + (n % 8), (n * 11) % 60, (n * 7) % 60),
-  );
-  const time = timeText(d);
-  const [name, points] = REASONS[n % REASONS.length];
-  return {
-    id: 5000 + n,
-    name,
-    points,
-    time,
-    month: time.slice(0, 7),
-  };
-}
-
-function ledger(ctx: ServerContext, userId: string): Ledger {
-  const ledgers = ctx.db.table('points', () => new Map<string, Ledger>());
-  let l = ledgers.get(userId);
-  if (!l) {
-    l =
-      userId === SAMPLE_USER
-        ? { records: Array.from({ length: 65 }, (_, i) => past(i)), nextId: 9000 }
-        : { records: [], nextId: 9000 };
-    ledgers.set(userId, l);
-  }
-  return l;
-}
-
-/** Gives a user points now; the record heads the user's list. */
-export function awardPoints(ctx: ServerContext, userId: string, name: string, points: number): void {
-  const l = ledger(ctx, userId);
-  const time = timeText(new Date());
-  l.records.unshift({ id: l.nextId++, name, points, time, month: time.slice(0, 7) });
-}
-
-const sum = (rows: readonly PointRecord[]) => rows.reduce((s, r) => s + r.points, 0);
-
-/** The paging keys of the query: whole numbers of at least 1, else a 400. */
-function paging(c: Context): { current: number; size: number } {
-  const current = Number(idNumber(c.req.query('current') ?? '1').toString());
-  const size = Number(idNumber(c.req.query('size') ?? '20').toString());
-  if (current < 1 || size < 1 || size > 100) throw new BadRequest('分页参数不正确');
-  return { current, size };
-}
-
-function pageJson<T>(rows: readonly T[], current: number, size: number, write: (row: T) => Json): Json {
-  return {
-    records: rows.slice((current - 1) * size, current * size).map(write),
-    total: num(rows.length),
-    size: num(size),
-    current: num(current),
-    searchCount: true,
-    pages: num(Math.max(1, Math.ceil(rows.length / size))),
-  } as unknown as Json;
-}
-
 function pointsJson(c: Context, account: Account, l: Ledger): Json {
-  const { current, size } = paging(c);
-  const thisMonth = timeText(new Date()).slice(0, 7);
+  const thisMonth = dayText().slice(0, 7);
   const monthTotal = (month: string) => sum(l.records.filter((r) => r.month === month));
   const write = (r: PointRecord): Json =>
     ({
@@ -129,7 +48,7 @@ function pointsJson(c: Context, account: Account, l: Ledger): Json {
   return {
     currentPoints: num(sum(l.records)),
     monthPoints: num(monthTotal(thisMonth)),
-    scores: pageJson(l.records, current, size, write),
+    scores: queryPage(c, l.records, write, PAGING),
   } as unknown as Json;
 }
 
@@ -160,13 +79,8 @@ interface Ranked {
   month: number;
 }
 
-/** Level n is reached at the n-th threshold of the description. */
-function levelOf(value: number): number {
-  return BILL_DIVIDE.split(',').filter((t) => value >= Number(t)).length;
-}
-
 /** The sample testers and the signed-in user, each with an overall and a this-month honour value. */
-function testers(account: Account, origin: string): Ranked[] {
+function testers(ctx: ServerContext, account: Account, origin: string): Ranked[] {
   const others = NAMES.flatMap((name, i) =>
     [0, 1, 2].map((k) => ({
       userId: String(88100 + i * 3 + k),
@@ -177,8 +91,8 @@ function testers(account: Account, origin: string): Ranked[] {
       month: 40 + ((i * 37 + k * 53) % 260),
     })),
   );
-  const mine = account.id === SAMPLE_USER ? { all: 1260, month: 180 } : { all: 0, month: 0 };
-  return [...others, { userId: account.id, nickname: account.username, avatar: '', ...mine }];
+  const mine = honourOf(account.id);
+  return [...others, { userId: account.id, nickname: nicknameOf(ctx, account.id), avatar: '', ...mine }];
 }
 
 /** Places in the order of the value; users without a value are not ranked (-1). */
@@ -216,8 +130,8 @@ function honorJson(
 }
 
 /** The first places of a ranking, best first. */
-function ranking(c: Context, account: Account, by: 'all' | 'month'): Json {
-  const rows = testers(account, new URL(c.req.url).origin);
+function ranking(c: Context, ctx: ServerContext, account: Account, by: 'all' | 'month'): Json {
+  const rows = testers(ctx, account, new URL(c.req.url).origin);
   const all = places(rows, (r) => r.all);
   const month = places(rows, (r) => r.month);
   const order = by === 'all' ? all : month;
@@ -234,14 +148,13 @@ export const registerPoints: Feature = (app, ctx) => {
 
   route('/user/score/getMyScore', (c, a) => reply(c, pointsJson(c, a, ledger(ctx, a.id))));
   route('/user/ScoreConfigure/getconfigure', (c) => {
-    const { current, size } = paging(c);
     return reply(
       c,
-      pageJson(RULE_ROWS, current, size, (r) => ruleJson(r.title, r.i)),
+      queryPage(c, RULE_ROWS, (r) => ruleJson(r.title, r.i), PAGING),
     );
   });
   route('/admin/userrf/getMyHonor', (c, a) => {
-    const rows = testers(a, new URL(c.req.url).origin);
+    const rows = testers(ctx, a, new URL(c.req.url).origin);
     const me = rows[rows.length - 1];
     return reply(
       c,
@@ -254,6 +167,6 @@ export const registerPoints: Feature = (app, ctx) => {
       ),
     );
   });
-  route('/admin/userrf/getMyAllHonor', (c, a) => reply(c, ranking(c, a, 'all')));
-  route('/user/score/getMyMonthHonor', (c, a) => reply(c, ranking(c, a, 'month')));
+  route('/admin/userrf/getMyAllHonor', (c, a) => reply(c, ranking(c, ctx, a, 'all')));
+  route('/user/score/getMyMonthHonor', (c, a) => reply(c, ranking(c, ctx, a, 'month')));
 };

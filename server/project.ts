@@ -1,4 +1,4 @@
-import type { Feature } from './app';
+import type { Feature } from './context';
 import { ackRoutes, DONE, fixtureRoutes } from './fixture_routes';
 
 export const registerProject: Feature = (app, ctx) => {

@@ -1,102 +1,16 @@
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { BadRequest, idNumber, readFields, textOf } from './body';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
 import { signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { SAMPLE_USER } from './store/accounts';
+import { projectTables, visibleTo } from './store/projects';
+import { chinaClock, chinaTime, dayText, stampText } from './time';
 
 type Row = Record<string, Json>;
 
 const PAGE_SIZE = 10;
 const n = (value: number) => new LosslessNumber(String(value));
-
-const projectNames = [
-  '星河会员积分改造',
-  '移动端兼容性专项',
-  '支付网关压测',
-  '小程序适配回归',
-  '客服工单系统升级',
-  '物流轨迹可视化',
-  '智能推荐灰度验证',
-  '企业网盘安全加固',
-  '门店收银一体化',
-  '直播带货稳定性',
-];
-const phases = ['一期', '二期', '三期'];
-const leaders = ['李娜', '王强', '陈静', '刘洋', '赵敏'];
-const surnames = ['张', '王', '李', '赵', '陈', '杨', '黄', '周', '吴', '徐'];
-const givenNames = ['伟', '芳', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超', '霞'];
-const positions = ['测试工程师', '开发工程师', '产品经理', '测试组长', 'UI设计师'];
-
-/** 25 projects of the sample company: the fixture's two, then made-up ones (pages of 10, 10 and 5). */
-function makeProjects(ctx: ServerContext): Row[] {
-  const fixture = ctx.db.fixtureData('project_model') as { records?: Row[] } | undefined;
-  const rows: Row[] = [...(fixture?.records ?? [])];
-  for (let i = rows.length; i < 25; i++) {
-    const day = String((i % 27) + 1).padStart(2, '0');
-    rows.push({
-      projectId: n(1000 + i),
-      projectNo: `PRJ2021${String(i + 1).padStart(3, '0')}`,
-      projectName: `${projectNames[i % projectNames.length]}${phases[Math.floor(i / projectNames.length)]}`,
-      projectManagerName: leaders[i % leaders.length],
-      deptName: i % 2 === 0 ? '研发中心' : '质量保障部',
-      projectType: n((i % 3) + 1),
-      projectCurrency: n((i % 5) + 1),
-      projectCost: `CC-2021-${String(i).padStart(2, '0')}`,
-      projectStatus: n([1, 2, 3, 4][i % 4]),
-      estimateStarttime: `2021-05-${day} 09:30:00`,
-      eatimateEndtime: `2021-08-${day} 18:00:00`,
-      estimateWork: n(i + 2),
-      actualStarttime: i % 3 === 0 ? null : `2021-05-${day} 10:00:00`,
-      actualEndtime: null,
-      speedOfProgress: n((i * 7) % 100),
-    });
-  }
-  return rows;
-}
-
-/** The members of a project: 25 for the first project (three pages), a few for the others. */
-function makeMembers(project: Row, index: number): Row[] {
-  const count = index === 0 ? 25 : 3 + (index % 4);
-  return Array.from({ length: count }, (_, i) => {
-    const k = index * 31 + i;
-    const realName = `${surnames[k % surnames.length]}${givenNames[(k * 7) % givenNames.length]}`;
-    return {
-      userId: n(88000 + k),
-      userNo: `E1${String(k).padStart(4, '0')}`,
-      // Every seventh member has no real name and is shown under the nickname.
-      realName: i % 7 === 6 ? '' : realName,
-      nickname: `小${givenNames[k % givenNames.length]}`,
-      gender: n([1, 2, 0, 1][i % 4]),
-      companyName: '深圳云测科技有限公司',
-      position: positions[k % positions.length],
-      deptName: i % 2 === 0 ? '研发中心' : '质量保障部',
-      projectName: project.projectName,
-      joinGroupTime: `2021-03-${String((i % 28) + 1).padStart(2, '0')} 09:00:00`,
-      avatar: '',
-    };
-  });
-}
-
-interface ProjectTables {
-  projects: Row[];
-  members: Map<string, Row[]>;
-}
-
-/** The sample account takes part in every sample project; other accounts in none. */
-const SAMPLE_ACCOUNT = '1290432558671953921';
-const visibleTo = (accountId: string, rows: Row[]) => (accountId === SAMPLE_ACCOUNT ? rows : []);
-
-function tables(ctx: ServerContext): ProjectTables {
-  return ctx.db.table('project_management', () => {
-    const projects = makeProjects(ctx);
-    const members = new Map(projects.map((p, i) => [String(p.projectId), makeMembers(p, i)]));
-    return { projects, members };
-  });
-}
-
-/** The projects an account takes part in. */
-export const visibleProjects = (ctx: ServerContext, accountId: string): Row[] =>
-  visibleTo(accountId, tables(ctx).projects);
 
 /** A positive page number from the query (1 when absent), or a `BadRequest`. */
 function pageNumber(c: Context, key: string): number {
@@ -122,19 +36,21 @@ export const registerProjectManagement: Feature = (app, ctx) => {
   signedRoute(app, ctx, 'get', '/product/project/page', (c, account) => {
     pageNumber(c, 'size');
     const name = (c.req.query('projectName') ?? '').trim();
-    const rows = visibleTo(account.id, tables(ctx).projects);
+    const rows = visibleTo(account.id, projectTables(ctx).projects);
     return pageReply(c, name === '' ? rows : rows.filter((p) => String(p.projectName).includes(name)));
   });
 
   signedRoute(app, ctx, 'get', '/product/project/getByNo/:projectNo', (c, account) => {
-    const project = visibleTo(account.id, tables(ctx).projects).find((p) => p.projectNo === c.req.param('projectNo'));
+    const project = visibleTo(account.id, projectTables(ctx).projects).find(
+      (p) => p.projectNo === c.req.param('projectNo'),
+    );
     return project ? reply(c, project) : replyFailure(c, '项目不存在或无权查看');
   });
 
   signedRoute(app, ctx, 'get', '/product/project/getProjectUser', (c, account) => {
     const id = idNumber(c.req.query('projectId') ?? '').toString();
-    const project = visibleTo(account.id, tables(ctx).projects).find((p) => String(p.projectId) === id);
-    const members = project && tables(ctx).members.get(id);
+    const project = visibleTo(account.id, projectTables(ctx).projects).find((p) => String(p.projectId) === id);
+    const members = project && projectTables(ctx).members.get(id);
     return members ? pageReply(c, members) : replyFailure(c, '项目不存在或无权查看');
   });
   registerWorkTasks(app, ctx);
@@ -143,18 +59,12 @@ export const registerProjectManagement: Feature = (app, ctx) => {
 // ---- Burn-down, approvals and change notices ----
 
 const DAY_MS = 86_400_000;
-const dayText = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-const stamp = (t: number) => {
-  const d = new Date(t);
-  const hm = `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-  return `${dayText(t)} ${hm}:${String(d.getSeconds()).padStart(2, '0')}`;
-};
+const dayOf = (t: number) => dayText(new Date(t));
+const stamp = (t: number) => stampText(new Date(t));
+/** The start of today on the platform's clock. */
 const todayStart = () => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  const { year, month, day } = chinaClock();
+  return chinaTime(year, month, day).getTime();
 };
 
 /**
@@ -172,9 +82,9 @@ function burnDown(index: number): Row {
   const shares = ['0.05', '0.08', '0.04', '0.1', '0.06', '0.03', '0.07', '0.05'];
   const list: Row[] = [];
   for (let k = 0, t = start + 3 * DAY_MS; t <= today - DAY_MS; k++, t += (overdue ? 6 : 4) * DAY_MS) {
-    list.push({ x: dayText(t), y: shares[(k + index) % shares.length] });
+    list.push({ x: dayOf(t), y: shares[(k + index) % shares.length] });
   }
-  return { estStartTime: stamp(start), estEndTime: `${dayText(end)} 18:00:00`, list };
+  return { estStartTime: stamp(start), estEndTime: `${dayOf(end)} 18:00:00`, list };
 }
 
 const kindNames = ['', '业务需求工作流', '业务需求拆分', '接口', '接口设计', '接口测试'];
@@ -304,7 +214,7 @@ function documentOf(row: Row, origin: string): Row {
       return {
         approval,
         interfAuto: {
-          interfAutoId: n(30000 + Number(String(row.id)) - 5000),
+          interfAutoId: `TC-${30000 + Number(String(row.id)) - 5000}`,
           caseName: `${name}-积分不足时兑换失败`,
           caseNum: `CASE-${String(row.relationNo)}`,
           caseUrl: '/member/points/exchange',
@@ -335,13 +245,13 @@ const detailPaths: [string, number][] = [
 export const registerProjectApprovals: Feature = (app, ctx) => {
   signedRoute(app, ctx, 'get', '/product/project/getBurnoutChartByPrjIdOfSr/:id', (c, account) => {
     const id = idNumber(c.req.param('id') ?? '').toString();
-    const projects = visibleTo(account.id, tables(ctx).projects);
+    const projects = visibleTo(account.id, projectTables(ctx).projects);
     const index = projects.findIndex((p) => String(p.projectId) === id);
     return index < 0 ? replyFailure(c, '项目不存在或无权查看') : reply(c, burnDown(index));
   });
 
   const mine = (accountId: string) =>
-    accountId === SAMPLE_ACCOUNT ? approvalTables(ctx) : { pending: [], processed: [], notices: [] };
+    accountId === SAMPLE_USER ? approvalTables(ctx) : { pending: [], processed: [], notices: [] };
   signedRoute(app, ctx, 'get', '/product/approval/page', (c, account) => {
     pageNumber(c, 'size');
     return pageReply(c, mine(account.id).pending);

@@ -1,5 +1,5 @@
-import type { Feature } from './app';
-import { reply, replyFailure } from './app';
+import type { Feature } from './context';
+import { reply, replyFailure } from './context';
 import { numberOf } from './json';
 
 /** A sample paged list for the refresh-list demo: 25 rows, 10 per page, so 3 pages. */

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { type ServerType, serve } from '@hono/node-server';
-import { type AppOptions, createApp, type ServerContext } from './app';
+import { type AppOptions, createApp } from './app';
+import type { ServerContext } from './context';
 
 export interface RunningServer {
   url: string;

@@ -1,8 +1,10 @@
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { BadRequest, bodyJson, idNumber } from './body';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
 import { DONE, fixtureRoutes, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { SAMPLE_USER } from './store/accounts';
+import { chinaTime, dayText, stampText } from './time';
 
 // The task square's companies and tasks, generated so that the lists page several times, with what each
 // signed-in user wrote (signings with companies, sign-ups for tasks) kept per user.
@@ -51,7 +53,6 @@ const TASK_NAMES = [
 const STATUSES = [2, 2, 3, 4, 2, 7, 2, 2, 3, 2];
 const COMPANY_BASE = 1290433671520231426n;
 const TASK_BASE = 1298123456789012481n;
-const SAMPLE_USER = '1290432558671953921';
 
 /** How many tasks the company at `index` publishes: the first pages three times, the last none. */
 function taskCount(index: number): number {
@@ -186,10 +187,7 @@ function companyProfile(c: Context, index: number): Record<string, Json> {
   };
 }
 
-const day = (offset: number) => {
-  const d = new Date(Date.UTC(2026, 11, 1 + offset));
-  return d.toISOString().slice(0, 10);
-};
+const day = (offset: number) => dayText(chinaTime(2026, 12, 1 + offset, 12));
 
 function taskRecord(ctx: ServerContext, task: TaskRow, userId: string): Record<string, Json> {
   const u = userTables(ctx, userId);
@@ -398,7 +396,7 @@ export const registerTaskSquare: Feature = (app, ctx) => {
       userId: account.id,
       username: account.username,
       title,
-      time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      time: stampText(),
     });
     return reply(c, DONE.flag);
   });

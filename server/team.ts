@@ -1,9 +1,9 @@
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { bodyJson, readFields, textOf } from './body';
-import { type Account, DONE, fixtureAnswer, fixtureRoutes, signedRoute } from './fixture_routes';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
+import { fixtureAnswer } from './fixture_data';
+import { type Account, DONE, fixtureRoutes, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { joinedMembers } from './team_company';
 
 interface Member {
   id: string;
@@ -34,24 +34,6 @@ function members(ctx: ServerContext): Member[] {
     }),
   );
 }
-
-/** Whether the user is a joined member of the team, as the team pages and the member pickers list it. */
-export const isTeamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
-  joinedMembers(ctx, teamEcd).some((m) => m.userId === userId);
-
-/** The team of a request, for one of its members only; anyone else gets an error reply. */
-export function memberTeam(c: Context, ctx: ServerContext, account: Account, teamEcd: string): string | Response {
-  if (teamEcd === '') return replyFailure(c, '未加入团队');
-  return isTeamMember(ctx, teamEcd, account.id) ? teamEcd : replyFailure(c, '您不是该团队成员');
-}
-
-/** The joined member of the team with that user id. */
-export const teamMember = (ctx: ServerContext, teamEcd: string, userId: string) =>
-  joinedMembers(ctx, teamEcd).find((m) => m.userId === userId);
-
-/** The member's nickname in the team, "" when not a member. */
-export const memberNickName = (ctx: ServerContext, teamEcd: string, userId: string) =>
-  teamMember(ctx, teamEcd, userId)?.nickName ?? '';
 
 /** A member as the client reads it: ids as JSON numbers. */
 const memberJson = (m: Member) => ({ ...m, id: new LosslessNumber(m.id), userId: new LosslessNumber(m.userId) });

@@ -1,176 +1,12 @@
 import type { Context } from 'hono';
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { BadRequest, bodyJson, idNumber, readFields, textOf } from './body';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
 import { type Account, DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { nicknameOf } from './store/profiles';
+import { joined, type Member, memberOf, placeOf, type Team, teamOf, teamTables } from './store/teams';
 
-// Teams, companies and join requests of the signed-in users, kept per server instance.
-
-interface Member {
-  userId: string;
-  nickName: string;
-  avatar: string;
-  /** 0 super administrator, 1 administrator, 2 member. */
-  adminSts: number;
-  /** 0 pending, 1 agreed, 2 refused, 3 no approval required. */
-  approvalSts: number;
-}
-
-interface Team {
-  teamEcd: string;
-  teamName: string;
-  members: Member[];
-}
-
-interface Company {
-  companyId: number;
-  companyName: string;
-  companyEcd: string;
-  companyIcon: string;
-  /** 1 in use, 2 disabled. */
-  companyUseStatus: number;
-  tenantId: number;
-  members: string[];
-}
-
-interface Place {
-  teamEcd: string;
-  companyEcd: string;
-}
-
-interface Tables {
-  teams: Team[];
-  companies: Company[];
-  places: Record<string, Place>;
-  nextTeam: number;
-}
-
-const SAMPLE_USER = '1290432558671953921';
-const SAMPLE_TEAM = 'T20200817001';
-
-const NAMES = [
-  '王强',
-  '李娜',
-  '张伟',
-  '刘洋',
-  '陈静',
-  '杨帆',
-  '赵磊',
-  '黄敏',
-  '周杰',
-  '吴昊',
-  '徐丽',
-  '孙鹏',
-  '马超',
-  '朱琳',
-  '胡军',
-  '郭婷',
-  '何欢',
-  '高远',
-  '林峰',
-  '罗兰',
-  '梁晨',
-  '宋雨',
-  '郑凯',
-  '谢芳',
-  '韩冰',
-  '唐宁',
-];
-
-function seed(): Tables {
-  const member = (i: number, adminSts: number, approvalSts = 1): Member => ({
-    userId: String(1290432558671954000n + BigInt(i)),
-    nickName: NAMES[i % NAMES.length],
-    avatar: '',
-    adminSts,
-    approvalSts,
-  });
-  const me = (adminSts: number): Member => ({
-    userId: SAMPLE_USER,
-    nickName: '小林',
-    avatar: '',
-    adminSts,
-    approvalSts: 1,
-  });
-  return {
-    teams: [
-      {
-        teamEcd: SAMPLE_TEAM,
-        teamName: '移动测试一组',
-        // The first three as the member fixture has them: the sample user administers the sample team.
-        members: [
-          { userId: '1290432558671953000', nickName: '陈明', avatar: '', adminSts: 0, approvalSts: 1 },
-          { userId: '1290432558671953001', nickName: '王强', avatar: '', adminSts: 1, approvalSts: 3 },
-          me(1),
-          ...Array.from({ length: 9 }, (_, i) => member(2 + i, 2)),
-          ...Array.from({ length: 4 }, (_, i) => member(11 + i, 2, 0)),
-          member(15, 2, 2),
-        ],
-      },
-      { teamEcd: 'TM1002', teamName: '接口自动化组', members: [member(16, 0), me(2), member(17, 2)] },
-      {
-        teamEcd: 'TM1003',
-        teamName: '性能测试组',
-        members: [me(0), member(18, 1), ...Array.from({ length: 5 }, (_, i) => member(19 + i, 2))],
-      },
-      { teamEcd: 'TM2001', teamName: '安全测试组', members: [member(24, 0), member(25, 2)] },
-    ],
-    companies: [
-      company(302, '深圳云测科技有限公司', 'C20200731002', 1, 1),
-      company(301, '星河科技有限公司', 'CP0301', 1, 3),
-      company(303, '云帆软件', 'CP0302', 2, 4),
-      { ...company(304, '蓝海数据服务有限公司', 'CP0304', 1, 5), members: [] },
-    ],
-    places: { [SAMPLE_USER]: { teamEcd: SAMPLE_TEAM, companyEcd: 'C20200731002' } },
-    nextTeam: 1,
-  };
-}
-
-function company(companyId: number, companyName: string, companyEcd: string, use: number, tenantId: number): Company {
-  return {
-    companyId,
-    companyName,
-    companyEcd,
-    companyIcon: '',
-    companyUseStatus: use,
-    tenantId,
-    members: [SAMPLE_USER],
-  };
-}
-
-const tables = (ctx: ServerContext): Tables => ctx.db.table('team_company', seed);
-const placeOf = (ctx: ServerContext, userId: string): Place =>
-  (tables(ctx).places[userId] ??= { teamEcd: '', companyEcd: '' });
-
-/** The user's current team and company with the user's role there, for the user record. */
-export function userPlace(ctx: ServerContext, userId: string): Record<string, string | number> {
-  const place = placeOf(ctx, userId);
-  const team = tables(ctx).teams.find((t) => t.teamEcd === place.teamEcd);
-  const me = team && memberOf(team, userId);
-  const current = tables(ctx).companies.find((c) => c.companyEcd === place.companyEcd);
-  return {
-    teamEcd: me ? place.teamEcd : '',
-    teamName: me ? (team?.teamName ?? '') : '',
-    adminSts: me ? me.adminSts : 2,
-    companyEcd: current ? current.companyEcd : '',
-    companyName: current ? current.companyName : '',
-  };
-}
-
-const joined = (m: Member) => m.approvalSts === 1 || m.approvalSts === 3;
-const memberOf = (team: Team, userId: string) => team.members.find((m) => m.userId === userId && joined(m));
-
-/** A team's joined members, as the features that read a team's people see them; none for an unknown team. */
-export function joinedMembers(ctx: ServerContext, teamEcd: string): Member[] {
-  return teamOf(ctx, teamEcd)?.members.filter(joined) ?? [];
-}
-
-/** The user's role in the team (0 super administrator, 1 administrator, 2 member), or null for a non-member. */
-export function teamRole(ctx: ServerContext, teamEcd: string, userId: string): number | null {
-  const team = tables(ctx).teams.find((t) => t.teamEcd === teamEcd);
-  const me = team && memberOf(team, userId);
-  return me ? me.adminSts : null;
-}
+// Teams, companies and join requests of the signed-in users.
 
 const memberJson = (team: Team, m: Member) => ({
   ...m,
@@ -196,10 +32,6 @@ function codeOf(value: Json | undefined): string {
   const code = textOf(value);
   if (!/^[A-Za-z0-9_-]{1,32}$/.test(code)) throw new BadRequest(`不是有效的编码: ${code}`);
   return code;
-}
-
-function teamOf(ctx: ServerContext, teamEcd: string): Team | undefined {
-  return tables(ctx).teams.find((t) => t.teamEcd === teamEcd);
 }
 
 /**
@@ -236,7 +68,7 @@ const listTeam = (list: Record<string, Json>[]) => {
 };
 
 export const registerTeamCompany: Feature = (app, ctx) => {
-  const t = () => tables(ctx);
+  const t = () => teamTables(ctx);
 
   signedRoute(app, ctx, 'get', '/user/team/getMyTeam', (c, account) =>
     reply(
@@ -253,11 +85,11 @@ export const registerTeamCompany: Feature = (app, ctx) => {
     const name = textOf((await readFields(c)).teamName);
     if (name.trim() === '') return replyFailure(c, '团队名称不能为空');
     if ([...name].length > 12) return replyFailure(c, '团队名称不能超过12个字');
-    const teamEcd = `T${String(20260000 + t().nextTeam++)}`;
-    t().teams.push({
+    const teamEcd = `T${String(20260000 + teamTables(ctx).nextTeam++)}`;
+    teamTables(ctx).teams.push({
       teamEcd,
       teamName: name,
-      members: [{ userId: account.id, nickName: '小林', avatar: '', adminSts: 0, approvalSts: 1 }],
+      members: [{ userId: account.id, nickName: nicknameOf(ctx, account.id), avatar: '', adminSts: 0, approvalSts: 1 }],
     });
     return reply(c, teamEcd);
   });
@@ -268,7 +100,13 @@ export const registerTeamCompany: Feature = (app, ctx) => {
     if (mine && joined(mine)) return replyFailure(c, '您已在该团队中');
     if (mine?.approvalSts === 0) return replyFailure(c, '已提交申请，请等待审核');
     team.members = team.members.filter((m) => m.userId !== account.id);
-    team.members.push({ userId: account.id, nickName: account.username, avatar: '', adminSts: 2, approvalSts: 0 });
+    team.members.push({
+      userId: account.id,
+      nickName: nicknameOf(ctx, account.id),
+      avatar: '',
+      adminSts: 2,
+      approvalSts: 0,
+    });
     return reply(c, DONE.text);
   });
   signedRoute(app, ctx, 'put', '/user/team/switchteam', async (c, account) => {
@@ -317,7 +155,7 @@ export const registerTeamCompany: Feature = (app, ctx) => {
   });
   signedRoute(app, ctx, 'put', '/user/company/switchcompany', (c, account) => {
     const code = codeOf(c.req.query('companyEcd'));
-    const co = t().companies.find((x) => x.companyEcd === code && x.members.includes(account.id));
+    const co = teamTables(ctx).companies.find((x) => x.companyEcd === code && x.members.includes(account.id));
     if (!co) return replyFailure(c, '您不是该公司成员');
     if (co.companyUseStatus !== 1) return replyFailure(c, '该公司已停用');
     placeOf(ctx, account.id).companyEcd = code;
@@ -325,7 +163,7 @@ export const registerTeamCompany: Feature = (app, ctx) => {
   });
   signedRoute(app, ctx, 'post', '/user/usercompany/addCompany', async (c, account) => {
     const code = textOf((await readFields(c)).companyEcd);
-    const co = t().companies.find((x) => x.companyEcd === code);
+    const co = teamTables(ctx).companies.find((x) => x.companyEcd === code);
     if (!co) return replyFailure(c, '公司不存在');
     if (co.members.includes(account.id)) return replyFailure(c, '您已在该公司中');
     return reply(c, DONE.text);

@@ -1,14 +1,15 @@
-import { type Feature, reply, replyFailure, type ServerContext } from './app';
 import { BadRequest, bodyJson, idNumber } from './body';
+import { type Feature, reply, replyFailure, type ServerContext } from './context';
 import type { Account } from './fixture_routes';
 import { signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
-import { visibleProjects } from './project_management';
+import { SAMPLE_USER } from './store/accounts';
+import { visibleProjects } from './store/projects';
+import { chinaClock, dayText } from './time';
 
 type Row = Record<string, Json>;
 
 const PAGE_SIZE = 10;
-const SAMPLE_ACCOUNT = '1290432558671953921';
 const n = (value: number) => new LosslessNumber(String(value));
 const real = (value: number) => new LosslessNumber(Number.isInteger(value) ? `${value}.0` : String(value));
 const pad = (v: number) => String(v).padStart(2, '0');
@@ -66,8 +67,8 @@ interface HourTables {
 
 /** "yyyy-MM" of the month `offset` months from the current one. */
 function monthFromNow(offset: number): string {
-  const now = new Date();
-  const d = new Date(Date.UTC(now.getFullYear(), now.getMonth() + offset, 1));
+  const now = chinaClock();
+  const d = new Date(Date.UTC(now.year, now.month - 1 + offset, 1));
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}`;
 }
 
@@ -77,9 +78,9 @@ function monthFromNow(offset: number): string {
  * before last is locked.
  */
 function seed(ctx: ServerContext, accountId: string, t: HourTables): Row[] {
-  if (accountId !== SAMPLE_ACCOUNT) return [];
+  if (accountId !== SAMPLE_USER) return [];
   const projects = visibleProjects(ctx, accountId);
-  const today = dayOf(Date.UTC(new Date().getFullYear(), new Date().getMonth(), new Date().getDate()));
+  const today = dayText();
   const rows: Row[] = [];
   [-2, -1, 0].forEach((offset) => {
     weekdaysOf(monthFromNow(offset))
@@ -122,7 +123,7 @@ function entryRow(
     workContent: content,
     workDay: `${day} 00:00:00`,
     createTime: `${day} 18:30:00`,
-    userRealName: userId === SAMPLE_ACCOUNT ? '林晓' : '',
+    userRealName: userId === SAMPLE_USER ? '林晓' : '',
     dataStatus: n(0),
     whStatus: n(status),
     rejectReason: null,
@@ -164,7 +165,7 @@ function monthModel(ctx: ServerContext, account: Account, month: string): Row {
   const rows = entriesIn(entriesOf(ctx, account.id), month);
   const hours = rows.reduce((sum, r) => sum + Number(String(r.workHours)), 0);
   const due = weekdaysOf(month).length;
-  const sample = account.id === SAMPLE_ACCOUNT;
+  const sample = account.id === SAMPLE_USER;
   return {
     isLock: n(tables(ctx).locked.has(month) ? 2 : 1),
     realName: sample ? '林晓' : '',

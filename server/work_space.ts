@@ -1,17 +1,17 @@
 import type { Context, Hono } from 'hono';
-import { signedIn } from './account';
-import type { Feature, ServerContext } from './app';
-import { reply, replyFailure } from './app';
 import { BadRequest, bodyJson, idNumber, textOf } from './body';
+import type { Feature, ServerContext } from './context';
+import { reply, replyFailure } from './context';
 import { type Account, DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { SAMPLE_USER, signedIn } from './store/accounts';
+import { stampText } from './time';
 
 // Ids beyond 2^53, as the real server sends them: a prefix and a serial number.
 const id = (prefix: string, n: number) => new LosslessNumber(`${prefix}${String(n).padStart(6, '0')}`);
 const serialOf = (prefix: string, text: string): number | undefined =>
   text.startsWith(prefix) && text.length === prefix.length + 6 ? Number(text.slice(prefix.length)) : undefined;
 
-const SAMPLE_USER = '1290432558671953921';
 const COMPANY = '1297000000000';
 const TASK = '1298000000000';
 const CASE = '1300100000000';
@@ -606,7 +606,7 @@ function registerDefects(
     const annexes = ownUploads(c, t, list);
     if (!annexes) return replyFailure(c, '附件不存在');
     const tables = d();
-    const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
+    const now = stampText();
     tables.defects.push({
       serial: tables.defects.length + 1,
       task: task.serial,
