@@ -171,3 +171,20 @@ describe('knowledge base: requests it cannot read get a 400 envelope', () => {
     expect([answer.status, answer.code]).toEqual([400, 1]);
   });
 });
+
+describe('knowledge base: course files', () => {
+  it('every video course names a video this back end serves', async () => {
+    const token = await sample();
+    const courses = (
+      await get(token, '/selfcenter/articlecoursedetail/getCompanyACList?size=50&type=1&companyEcd=C20200731002')
+    ).data.records.filter((r: { contentType: number }) => r.contentType === 1);
+    expect(courses).not.toEqual([]);
+    for (const { detailContent } of courses) {
+      const res = await fetch(detailContent);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      expect([res.status, res.headers.get('content-type')], detailContent).toEqual([200, 'video/webm']);
+      // A WebM file starts with the EBML header.
+      expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    }
+  });
+});

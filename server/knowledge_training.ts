@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import { BadRequest, idNumber, readFields, textOf } from './body';
 import { type Feature, reply, replyFailure, type ServerContext } from './context';
@@ -131,7 +134,7 @@ const ITEMS: Item[] = (() => {
         detailType: 1,
         name,
         contentType: video ? 1 : 2,
-        content: (origin) => `${origin}/kt/files/course_${id}.${video ? 'mp4' : 'pdf'}`,
+        content: (origin) => `${origin}/kt/files/course_${id}.${video ? 'webm' : 'pdf'}`,
         time: day(n),
         praiseBase: (n * 3) % 11,
         status: 1,
@@ -391,9 +394,20 @@ function markParam(c: Context, key: string): 0 | 1 {
 
 const findItem = (id: string) => ITEMS.find((item) => String(item.id) === id);
 
+let courseVideo: Uint8Array | undefined;
+
 export const registerKnowledgeTraining: Feature = (app, ctx) => {
   app.get('/kt/files/:file', (c) => {
-    const match = /^logo_(\d+)\.svg$/.exec(c.req.param('file') ?? '');
+    const file = c.req.param('file') ?? '';
+    // Every video course plays the one short sample video.
+    const course = /^course_(\d+)\.webm$/.exec(file);
+    if (course) {
+      const item = ITEMS.find((x) => String(x.id) === course[1] && x.contentType === 1);
+      if (!item) return c.notFound();
+      courseVideo ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'media', 'course.webm'));
+      return c.body(courseVideo as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'video/webm' });
+    }
+    const match = /^logo_(\d+)\.svg$/.exec(file);
     const index = match ? Number(match[1]) : -1;
     if (index < 0 || index >= COMPANIES.length) return c.notFound();
     const colors = ['#3494F7', '#FF8A00', '#22B07D', '#8E5CF7'];
