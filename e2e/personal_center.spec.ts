@@ -74,7 +74,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByText(T.pleaseLogin).first().waitFor();
     await signInOnLoginPage(page);
     await page.getByTestId('personal-nickname').getByText('小林').waitFor();
-    await page.getByTestId('personal-coins').getByText('金币：2350').waitFor();
+    await page.getByTestId('personal-coins').getByText('金币：5285').waitFor();
 
     // No invitation code yet: the dialog asks for one. The server fails the first try.
     await dialog(page).getByText(T.inviteTitle).waitFor();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApprovalModel } from '@/model/approval_model';
 import { BankCardModel } from '@/model/bank_card_model';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
@@ -14,6 +14,7 @@ import { WorkTaskPRModel } from '@/model/work_task_pr_model';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { type RunningServer, startServer } from '../../server/server';
 import type { Reader } from './operation';
+import { operationArguments, type SampleArgument } from './operation_arguments';
 
 // Every answer of the sample back end read through the client's own calls and record readers: a reader that
 // fails turns a call into the generic failure, so each call must complete, and the rows of each page must
@@ -26,6 +27,7 @@ let server: RunningServer;
 let F: Factory;
 let token: string | undefined;
 const ctx: Ctx = createTestViewContext();
+const samples = operationArguments();
 const TEAM = 'T20200817001';
 
 beforeAll(async () => {
@@ -37,10 +39,17 @@ beforeAll(async () => {
   ApiSessionRegistry.install({ ...ApiSessionRegistry.current, token: () => token });
   token = (await F.getToken('13800138000', '123456'))?.accessToken;
 });
+// The request log of every call stays out of the test output (mocks are restored after each test).
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 afterAll(async () => {
   vi.unstubAllEnvs();
   await server.close();
 });
+
+/** Outside services that the sample back end does not stand in for, and the sign-out, which ends the session. */
+const SKIPPED = ['getHoliday', 'getBaiduToken', 'baiduIdCard', 'downloadFile', 'logout'];
 
 /** The detail call of each project approval kind. */
 const DETAILS: Record<number, (relationId: bigint | number, id: bigint | number) => Promise<unknown>> = {
@@ -107,23 +116,30 @@ describe('every answer of the sample back end reads with the client’s record r
     for (let page = 1, pages = 1; page <= pages; page++) {
       const reply = await list(F, page);
       pages = Number(reply?.pages ?? 1);
-      for (const row of rowsOf(reply, ProjectApprovalModel)) {
-        const kind = Number(row.approvalType);
-        kinds.add(kind);
-        await expect(DETAILS[kind]?.(row.relationId ?? 0, row.id ?? 0), `${kind} ${row.id}`).resolves.toBeTruthy();
-      }
+      const rows = rowsOf(reply, ProjectApprovalModel);
+      for (const row of rows) kinds.add(Number(row.approvalType));
+      await Promise.all(
+        rows.map((row) =>
+          expect(
+            DETAILS[Number(row.approvalType)]?.(row.relationId ?? 0, row.id ?? 0),
+            String(row.id),
+          ).resolves.toBeTruthy(),
+        ),
+      );
     }
     expect([...kinds].sort()).toContain(5);
   });
 
   it('every change notice opens its approval detail', async () => {
     const notices = rowsOf(await F.changeNotification(ctx, 1), ChangeNotificationModel);
-    for (const n of notices) {
-      await expect(
-        DETAILS[Number(n.type)]?.(n.relationId ?? 0, n.approvalId ?? 0),
-        String(n.approvalId),
-      ).resolves.toBeTruthy();
-    }
+    await Promise.all(
+      notices.map((n) =>
+        expect(
+          DETAILS[Number(n.type)]?.(n.relationId ?? 0, n.approvalId ?? 0),
+          String(n.approvalId),
+        ).resolves.toBeTruthy(),
+      ),
+    );
   });
 
   it('every attendance application of the lists opens its detail', async () => {
@@ -132,7 +148,25 @@ describe('every answer of the sample back end reads with the client’s record r
       ...rowsOf(await F.iApprovalList(ctx, TEAM, 1, 1, 10), ApprovalModel),
       ...rowsOf(await F.infoMeList(ctx, TEAM, 1), ApprovalModel),
     ];
-    for (const row of rows) await expect(F.approvalDetail(ctx, row.id ?? 0)).resolves.toBeTruthy();
+    await Promise.all(rows.map((row) => expect(F.approvalDetail(ctx, row.id ?? 0)).resolves.toBeTruthy()));
     expect(rows).not.toEqual([]);
+  });
+
+  // Last: the generated calls change the sample data. Refusals are fine; a reply that does not read is not.
+  it('every operation with generated arguments gets an answer that reads, or a refusal', async () => {
+    const { RequestLog } = await import('./request_log');
+    const failures = vi.spyOn(RequestLog, 'failure');
+    const make = (argument: SampleArgument): unknown[] => {
+      if (argument.kind === 'context') return [ctx];
+      if (argument.kind === 'spread') return argument.items.flatMap(make);
+      return [argument.value];
+    };
+    const table = F as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const names = Object.keys(F).filter((name) => typeof table[name] === 'function' && !SKIPPED.includes(name));
+    await Promise.all(
+      names.map((name) => table[name](...(samples.get(name) ?? []).flatMap(make)).catch(() => undefined)),
+    );
+    const unreadable = failures.mock.calls.filter(([, error]) => String(error).startsWith('unreadable data'));
+    expect(unreadable).toEqual([]);
   });
 });
