@@ -132,7 +132,8 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await shoot(page, 'coins_add_card_number');
     await add.locator('[data-step="1"]').getByRole('button', { name: T.submit }).click();
     await add.waitFor({ state: 'detached' });
-    await tab.getByTestId('card-tile').first().getByText('**** **** **** 5678').waitFor();
+    // The default card stays first; the new one heads the others.
+    await tab.getByTestId('card-tile').nth(1).getByText('**** **** **** 5678').waitFor();
   });
 
   it('shows the wallet in English', async () => {
