@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { RecordedRequest } from '../server/app';
+import type { RecordedRequest } from '../server/context';
 import type { AppSession } from './harness';
 
 // Steps that many flows walk the same way.
