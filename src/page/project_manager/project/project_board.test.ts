@@ -184,12 +184,18 @@ describe('project board: x-axis labels', () => {
       ['03-01', '03-02', '03-03', '03-04', '03-05', '03-06', '03-07', '03-08'],
     ],
     [
-      'five days: one a day, the last being the last day',
+      'five days: n + 1 labels, one a day from the start',
       ['2021-03-01', '2021-03-05'],
       6,
-      ['03-01', '03-02', '03-03', '03-04', '03-05'],
+      ['03-01', '03-02', '03-03', '03-04', '03-05', '03-06'],
     ],
-    ['one day', ['2021-03-01', '2021-03-01'], 6, ['03-01']],
+    [
+      'six days, across a month end: seven labels',
+      ['2021-02-24', '2021-03-01'],
+      6,
+      ['02-24', '02-25', '02-26', '02-27', '02-28', '03-01', '03-02'],
+    ],
+    ['one day: two labels', ['2021-03-01', '2021-03-01'], 6, ['03-01', '03-02']],
   ])('%s', (_n, range, divisor, labels) => {
     expect(getBottomTips(range, divisor)).toEqual(labels.map((l) => `2021-${l}`));
   });

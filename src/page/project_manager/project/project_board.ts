@@ -113,14 +113,14 @@ export function chooseRange(board: BoardView, unit: DateUnit, today: string): Bo
 }
 
 /**
- * The x-axis labels of a range: one a day when it lists 6 days or fewer, else `divisor` + 1 labels a whole
- * step apart, the last one moved to the range's last listed day.
+ * The x-axis labels of a range: when it lists n < 7 days, the n + 1 days from its start on (i = 0 … n); else
+ * `divisor` + 1 labels a whole step apart, the last one moved to the range's last listed day.
  */
 export function getBottomTips(range: readonly [string, string], divisor: number): string[] {
   const listed = DateUtils.instance.getTimeBettwenStartTimeAndEnd({ startTime: range[0], endTime: range[1] });
   const count = listed.length;
   const at = (n: number) => DateUtils.instance.getaddDayTime({ startTime: range[0], dayNumber: n });
-  if (count <= 6) return listed.map((_, i) => at(i));
+  if (count < 7) return Array.from({ length: count + 1 }, (_, i) => at(i));
   const step = Math.floor(count / divisor);
   const tips = Array.from({ length: divisor + 1 }, (_, k) => at(k * step));
   tips[divisor] = at(count - 1);
