@@ -176,6 +176,15 @@ describe('task square: search, questions and registrations', () => {
     await page.evaluate(() => window.__kavlo?.openRoute('/taskFinish'));
     await page.getByTestId('task-finish-page').getByText('抽检占比').waitFor();
     await shoot(page, 'task_finish');
+
+    // The share mock-up without its mark, and an article search without its company code: the error view.
+    for (const route of ['/taskShare', '/commonSearch?searchType=search_type_knowledge_training_article']) {
+      await page.evaluate((r) => window.__kavlo?.openRoute(r), route);
+      await top(page).getByRole('alert').getByText('页面参数有误').waitFor();
+      if (route === '/taskShare') await shoot(page, 'route_error');
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await page.getByRole('alert').waitFor({ state: 'detached' });
+    }
   }, 60_000);
 
   it('in English: the search history and results, the questions and the registrations', async () => {
@@ -210,5 +219,12 @@ describe('task square: search, questions and registrations', () => {
     await top(page).getByTestId('registration-company').first().click();
     await top(page).getByTestId('registration-task').first().waitFor();
     await shoot(page, 'en_company_registrations');
+
+    // The error view of a route without its parameters speaks the shown language.
+    await page.evaluate(() => window.__kavlo?.openRoute('/taskShare'));
+    await top(page).getByRole('alert').getByText('Invalid page parameters').waitFor();
+    await shoot(page, 'en_route_error');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('alert').waitFor({ state: 'detached' });
   });
 });

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { setAppRouter } from './app_router';
-import { badParamsText } from './handler_frame';
 import { NavigatorUtils } from './navigator_utils';
 import { mountAppRoutes } from './route_test_kit';
 
@@ -39,6 +38,6 @@ describe('approval route handlers', () => {
       '/approvalIdea?pageType=approvalIdeaPageTeam&id=x&approvalType=0&relationId=0',
       () => {},
     );
-    expect(await screen.findByText(badParamsText)).toBeTruthy();
+    expect(await screen.findByText('页面参数有误')).toBeTruthy();
   });
 });

@@ -6,11 +6,11 @@ import { useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
-import { createTestViewContext } from '@/toolkit/view_context';
+import { createTestViewContext, type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { FluroRouter } from '@/widget/router/fluro_router';
 import { TransitionType } from '@/widget/router/handler';
-import { badParamsText, lazyHandler, loadFailedText, preloadRoute, routeHandler } from './handler_frame';
+import { lazyHandler, preloadRoute, routeHandler } from './handler_frame';
 
 class CountBloc extends Bloc<number, number> {
   static made: CountBloc[] = [];
@@ -34,7 +34,7 @@ function TeamPage({ teamId, name }: { teamId: number; name: string }) {
 
 const load = vi.fn(async () => ({ page: TeamPage, blocs: [() => new CountBloc()] }));
 
-function setUp() {
+function setUp(locale?: Locale) {
   const router = new FluroRouter();
   router.define('/team', {
     handler: routeHandler({
@@ -52,7 +52,16 @@ function setUp() {
     }),
   });
   const navigator = new NavigatorState([new PageRoute({ builder: () => <p>home</p>, settings: { name: '/' } })]);
-  render(<NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />);
+  const host = <NavigatorHost navigator={navigator} animate={false} handleBackButton={false} />;
+  render(
+    locale ? (
+      <ViewEnvironment locale={locale} theme={{ primaryColor: '#3494F7' }}>
+        {host}
+      </ViewEnvironment>
+    ) : (
+      host
+    ),
+  );
   const ctx = createTestViewContext({ navigator });
   return { router, navigator, ctx };
 }
@@ -105,10 +114,35 @@ describe('route handler frame', () => {
     const { router, navigator, ctx } = setUp();
     const opened = router.navigateTo(ctx, text);
     await act(async () => {});
-    expect(screen.getByRole('alert').textContent).toContain(badParamsText);
+    expect(screen.getByRole('alert').textContent).toContain('页面参数有误');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(opened).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each<[string, Locale, string, string, string]>([
+    ['simplified Chinese', { languageCode: 'zh', countryCode: 'CH' }, '返回', '页面参数有误', '页面加载失败'],
+    ['traditional Chinese', { languageCode: 'zh', countryCode: 'HK' }, '返回', '頁面參數有誤', '頁面加載失敗'],
+    [
+      'English',
+      { languageCode: 'en', countryCode: 'US' },
+      'Back',
+      'Invalid page parameters',
+      'The page failed to load',
+    ],
+  ])('the error view speaks %s', async (_, locale, back, badParams, loadFailed) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router, navigator, ctx } = setUp(locale);
+    await act(async () => {
+      void router.navigateTo(ctx, '/team?teamId=x');
+    });
+    expect(screen.getByRole('alert').textContent).toContain(badParams);
+    fireEvent.click(screen.getByRole('button', { name: back }));
+    await act(async () => {
+      void router.navigateTo(ctx, '/broken');
+    });
+    expect((await screen.findByRole('alert')).textContent).toContain(loadFailed);
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('shows the error view when the page code fails to load', async () => {
@@ -117,7 +151,7 @@ describe('route handler frame', () => {
     await act(async () => {
       void router.navigateTo(ctx, '/broken');
     });
-    expect((await screen.findByRole('alert')).textContent).toContain(loadFailedText);
+    expect((await screen.findByRole('alert')).textContent).toContain('页面加载失败');
   });
 
   it('loads a feature handler with its chunk: decodes, preloads, and tries a failed chunk again on the next opening', async () => {
@@ -134,7 +168,7 @@ describe('route handler frame', () => {
     await act(async () => {
       void router.navigateTo(ctx, `/lazyTeam?teamId=3&name=${name('甲')}`);
     });
-    expect((await screen.findByRole('alert')).textContent).toContain(loadFailedText);
+    expect((await screen.findByRole('alert')).textContent).toContain('页面加载失败');
     await act(async () => {
       navigator.pop();
     });
@@ -150,7 +184,7 @@ describe('route handler frame', () => {
 
     const bad = router.navigateTo(ctx, '/lazyTeam?name=x');
     await act(async () => {});
-    expect(screen.getByRole('alert').textContent).toContain(badParamsText);
+    expect(screen.getByRole('alert').textContent).toContain('页面参数有误');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(bad).resolves.toBeUndefined();
     // Loaded once, kept for every later opening.

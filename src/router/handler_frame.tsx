@@ -7,8 +7,9 @@ import { Handler, HandlerType, type RouteParams } from '@/widget/router/handler'
 import { RouteErrorPage, RouteLoadingPage } from './route_pages';
 import { RouteParamError, RouteQuery } from './route_query';
 
-export const badParamsText = '页面参数有误';
-export const loadFailedText = '页面加载失败';
+/** Text keys of the error view: parameters that cannot be read, a page whose code failed to load. */
+export const badParamsKey = 'route_parameters_malformed';
+export const loadFailedKey = 'route_page_load_failed';
 
 /** A page with the blocs its route makes for it: each factory runs once per opening of the route. */
 export interface RouteScreen<P> {
@@ -43,7 +44,7 @@ class LoadBoundary extends Component<{ route: string; children: ReactNode }, { f
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <RouteErrorPage route={this.props.route} message={loadFailedText} />;
+    if (this.state.failed) return <RouteErrorPage route={this.props.route} messageKey={loadFailedKey} />;
     return this.props.children;
   }
 }
@@ -91,7 +92,7 @@ export function routeHandler<P extends object>(spec: RouteHandlerSpec<P>): Handl
         }
         decoded.set(params, result);
       }
-      if (!result.ok) return <RouteErrorPage route={spec.route} message={badParamsText} />;
+      if (!result.ok) return <RouteErrorPage route={spec.route} messageKey={badParamsKey} />;
       return (
         <LoadBoundary route={spec.route}>
           <Suspense fallback={<RouteLoadingPage />}>

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseKnowledgeTrainingBloc } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
 import { useViewContext } from '@/toolkit/view_context';
-import { badParamsText } from './handler_frame';
 import { encodedValue, openThroughRoutes, propsText, withQuietFakePlatform } from './route_test_kit';
 
 // Each page shows what its handler gave it and whether a knowledge bloc sits above it.
@@ -54,6 +53,6 @@ describe('knowledge-training route handlers', () => {
 
   it('a detail id that is no number shows the error view', async () => {
     await open('/articleDetail?detailId=abc&pushMark=x&contentType=0&hasStudy=0');
-    expect(screen.getByRole('alert').textContent).toContain(badParamsText);
+    expect(screen.getByRole('alert').textContent).toContain('页面参数有误');
   });
 });

@@ -10,7 +10,6 @@ import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext, useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { FluroRouter } from '@/widget/router/fluro_router';
-import { badParamsText } from './handler_frame';
 import { percentEncodeValue } from './route_text';
 import { Routes } from './routes';
 
@@ -54,8 +53,8 @@ const MODEL =
   '{"examTime":3600,"type1":null,"type2":null,"type3":null,"type4":null,"type5":null,"total":1,' +
   '"usernumId":1301100000000000001,"totalScore":100.0,"answerList":[{"type":4,"total":1,"totalTypeScore":5.0,' +
   '"answerQuestionList":[]}]}';
-const exam = (erPassscore: string, model = MODEL) =>
-  `/exam?epRoollType=3&epId=1301400000000000001&epuId=2&ermId=4&erPassscore=${erPassscore}&userId=5&erId=4&usernumId=9&model=${json(model)}`;
+const exam = (erPassscore: string, model = MODEL, { ermId = '4', usernumId = '9' } = {}) =>
+  `/exam?epRoollType=3&epId=1301400000000000001&epuId=2&ermId=${ermId}&erPassscore=${erPassscore}&userId=5&erId=4&usernumId=${usernumId}&model=${json(model)}`;
 
 describe('learning-test route handlers', () => {
   it.each([
@@ -81,8 +80,11 @@ describe('learning-test route handlers', () => {
     ['a pass score that is no number', exam('sixty')],
     ['a model without its answering time', exam('60', '{"answerList":[]}')],
     ['a model without questions list', exam('60', '{"examTime":60}')],
+    ['an "ermId" that is no whole number', exam('60', MODEL, { ermId: '4.5' })],
+    ['a "usernumId" that is no number', exam('60', MODEL, { usernumId: 'abc' })],
+    ['a missing "usernumId"', exam('60', MODEL, { usernumId: '' }).replace('&usernumId=&', '&')],
   ])('%s shows the error view', async (_name, route) => {
     await open(route);
-    expect(screen.getByRole('alert').textContent).toContain(badParamsText);
+    expect(screen.getByRole('alert').textContent).toContain('页面参数有误');
   });
 });

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { ProjectMemberModel } from '@/model/project_member_model';
 import { appRouter, setAppRouter } from './app_router';
-import { badParamsText } from './handler_frame';
 import { NavigatorUtils } from './navigator_utils';
 import { mountAppRoutes } from './route_test_kit';
 
@@ -61,7 +60,7 @@ describe('project route handlers', () => {
     void appRouter()
       .navigateTo(ctx, route)
       .catch(() => {});
-    expect(await screen.findByText(badParamsText)).toBeTruthy();
+    expect(await screen.findByText('页面参数有误')).toBeTruthy();
   });
 
   it('the approval detail reads its seven values and builds the page under its own bloc', async () => {
@@ -92,6 +91,6 @@ describe('project route handlers', () => {
     void appRouter()
       .navigateTo(ctx, '/projectApprovalDetail?approvalType=1&relationId=40&id=5&isWaitApproval=true')
       .catch(() => {});
-    expect(await screen.findByText(badParamsText)).toBeTruthy();
+    expect(await screen.findByText('页面参数有误')).toBeTruthy();
   });
 });

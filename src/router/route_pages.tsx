@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
 import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import styles from './route_pages.module.css';
 
 function BackBar({ title }: { title: string }): ReactElement {
   const ctx = useViewContext();
+  const back = IntlUtil.getString(ctx, 'route_back') ?? '';
   return (
     <header className={styles.bar}>
       {ctx.navigator.canPop() && (
-        <button className={styles.back} onClick={() => ctx.navigator.pop()} aria-label="返回">
-          ‹ 返回
+        <button className={styles.back} onClick={() => ctx.navigator.pop()} aria-label={back}>
+          ‹ {back}
         </button>
       )}
       <span>{title}</span>
@@ -17,12 +19,13 @@ function BackBar({ title }: { title: string }): ReactElement {
 }
 
 /** Shown instead of a page whose route parameters cannot be read, or whose code failed to load. */
-export function RouteErrorPage({ route, message }: { route: string; message: string }): ReactElement {
+export function RouteErrorPage({ route, messageKey }: { route: string; messageKey: string }): ReactElement {
+  const ctx = useViewContext();
   return (
     <div className={styles.page} data-route={route} role="alert">
       <BackBar title="" />
       <div className={styles.body}>
-        <span>{message}</span>
+        <span>{IntlUtil.getString(ctx, messageKey) ?? ''}</span>
       </div>
     </div>
   );

@@ -8,7 +8,6 @@ import { BaseRegistrationBloc } from '@/bloc/registration/base_registration_bloc
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { BaseWorkSpaceBloc } from '@/bloc/work_space/base_work_space_bloc';
 import { useViewContext } from '@/toolkit/view_context';
-import { badParamsText } from './handler_frame';
 import { encodedValue, openThroughRoutes, propsText, withQuietFakePlatform } from './route_test_kit';
 
 // Each page shows what its handler gave it and which blocs sit above it.
@@ -80,7 +79,7 @@ describe('task square route handlers', () => {
       `/companyName?companyId=0012&companyName=${encoded('云测/科技')}`,
       'company companyId=string:0012 companyName=string:云测/科技',
     ],
-    ['the share mock-up opens by path without a mark', '/taskShare', 'share pushMark=string:'],
+    ['the share mock-up takes its mark as text', '/taskShare?pushMark=0', 'share pushMark=string:0'],
     ['the finish mock-up opens by path', '/taskFinish', 'finish'],
     [
       'a company-task search reads the company id, not the code',
@@ -110,8 +109,14 @@ describe('task square route handlers', () => {
   it.each([
     ['a task id that is no number', '/companyTaskDetail?taskId=abc'],
     ['a company-task search without a company id', '/commonSearch?searchType=search_type_work_space_test_task'],
+    ['the share mock-up without its mark', '/taskShare'],
+    ['an article search without a company code', '/commonSearch?searchType=search_type_knowledge_training_article'],
+    [
+      'a course search without a company code',
+      '/commonSearch?searchType=search_type_knowledge_training_course&companyId=12',
+    ],
   ])('%s shows the error view', async (_name, route) => {
     await open(route);
-    expect(screen.getByRole('alert').textContent).toContain(badParamsText);
+    expect(screen.getByRole('alert').textContent).toContain('页面参数有误');
   });
 });

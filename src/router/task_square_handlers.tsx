@@ -89,7 +89,7 @@ export const taskSquareHandlers = {
   }),
   taskShareHandler: routeHandler({
     route: RoutePaths.taskShare,
-    read: (q) => ({ pushMark: q.optionalText('pushMark') ?? '' }),
+    read: (q) => ({ pushMark: q.text('pushMark') }),
     load: async () => ({ page: (await import('@/page/task_square/task_mock_pages')).TaskSharePage }),
   }),
   taskFinishHandler: routeHandler({
@@ -103,7 +103,7 @@ export const taskSquareHandlers = {
     read: (q) => {
       const searchType = q.text('searchType');
       if (COMPANY_ID_TYPES.has(searchType)) return { searchType, companyId: q.int64('companyId') };
-      if (COMPANY_ECD_TYPES.has(searchType)) return { searchType, companyEcd: q.optionalText('companyEcd') ?? '' };
+      if (COMPANY_ECD_TYPES.has(searchType)) return { searchType, companyEcd: q.text('companyEcd') };
       return { searchType };
     },
     load: async () => {

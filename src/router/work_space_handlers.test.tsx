@@ -4,7 +4,6 @@ import { BaseTaskCaseBloc } from '@/bloc/work_space/case/base_task_case_bloc';
 import { BaseTaskDefectBloc } from '@/bloc/work_space/defect/base_task_defect_bloc';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import { badParamsText } from './handler_frame';
 import { openThroughRoutes, withQuietFakePlatform } from './route_test_kit';
 import { percentEncodeValue } from './route_text';
 
@@ -105,7 +104,7 @@ describe('defect and attachment route handlers', () => {
     ['suspected duplicates that are no list', `/suspectedRepeatDefect?datas=${json({ tdId: 1 })}`],
   ])('%s shows the error view', async (_name, route) => {
     await openThroughRoutes(route);
-    expect((await screen.findByRole('alert')).textContent).toContain(badParamsText);
+    expect((await screen.findByRole('alert')).textContent).toContain('页面参数有误');
   });
 });
 
