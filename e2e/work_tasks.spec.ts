@@ -85,4 +85,13 @@ describe('work tasks in the five-tab edition', () => {
     await page.getByTestId('task-finished-page').waitFor();
     await shoot(page, 'task_finished');
   });
+
+  it('a detail of a page type it does not know ends on the failure view', async () => {
+    const detailRoute = '/workTaskDetail?pageType=epic&versionId=0&brNo=null&prNo=null&bugNo=null&prdNo=null';
+    const page = await app.open(`/?e2eRoute=${encodeURIComponent(detailRoute)}`);
+    const detail = route(page, '/workTaskDetail');
+    await detail.getByText(T.loadFailed).waitFor();
+    expect(await detail.getByTestId('quarix-loading-view').count()).toBe(0);
+    await shoot(page, 'work_task_detail_unknown');
+  });
 });

@@ -98,7 +98,9 @@ export function WorkTaskDetailPage(props: WorkTaskDetailProps): ReactElement {
 
   const onRefresh = () => {
     const event = workTaskDetailEvent(ctx, props);
+    // A page type with no detail request has nothing to wait for: the failure view, not the loading one.
     if (event) bloc.add(event);
+    else controller.refreshFaild();
   };
   const titleKey = detailTitleKey(props.pageType);
   const items = detailItems(props.pageType, records, text);

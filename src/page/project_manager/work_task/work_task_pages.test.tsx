@@ -230,6 +230,18 @@ describe('work-task detail page', () => {
     expect(document.querySelector('[data-row]')).toBeNull();
     expect(screen.getByText('加载失败，请点击屏幕重试')).toBeTruthy();
   });
+
+  it('an unknown page type asks nothing and ends on the failure view, again after a tap on it', async () => {
+    api.workTaskVersionDetail = vi.fn();
+    mount(<WorkTaskDetailPage pageType="epic" versionId={3} brNo="null" prNo="null" bugNo="null" prdNo="null" />);
+    await loaded();
+    expect(screen.queryByTestId('quarix-loading-view')).toBeNull();
+    act(() => screen.getByText('加载失败，请点击屏幕重试').click());
+    await loaded();
+    expect(screen.getByText('加载失败，请点击屏幕重试')).toBeTruthy();
+    expect(Object.values(api).every((call) => call.mock.calls.length === 0)).toBe(true);
+    expect(document.querySelector('[data-title-bar]')?.textContent ?? '').not.toMatch(/详情/);
+  });
 });
 
 describe('task finished page', () => {
