@@ -148,6 +148,15 @@ describe('profile, certification, devices, help, phone and password', () => {
     await doc.getByText('2. 如何提交缺陷？').waitFor();
     await doc.getByText('提交缺陷', { exact: true }).waitFor();
     await shot(page, 'help-detail-page', 'help_detail_page.png');
+    // Help content is plain reading: a tap on its link leaves nothing and opens nothing.
+    const popups: string[] = [];
+    page.context().on('page', (p) => popups.push(p.url()));
+    const url = page.url();
+    await doc.getByRole('link', { name: '客服' }).click();
+    // The tap's handler (and a window it would open) has run by the next frame.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(page.url()).toBe(url);
+    expect(popups).toEqual([]);
   });
 
   it('changes the phone number in three steps and shows it in the settings', async () => {

@@ -120,7 +120,7 @@ function helpDocuments(): Json[] {
     return {
       id: num(i + 1),
       helpName: `${i + 1}. 如何${topic}？`,
-      helpMsc: `<p>第${i + 1}篇：在应用中打开相应页面，按提示完成<b>${topic}</b>。</p><p>如有疑问，请联系客服。</p>`,
+      helpMsc: `<p>第${i + 1}篇：在应用中打开相应页面，按提示完成<b>${topic}</b>。</p><p>如有疑问，请联系<a href="https://help.test/contact">客服</a>。</p>`,
       creationTime: '2020-08-01 10:00:00',
       modityTime: '2020-08-03 15:30:00',
       helpNo: `HD${String(i + 1).padStart(4, '0')}`,

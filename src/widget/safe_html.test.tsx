@@ -78,6 +78,22 @@ describe('SafeHtml', () => {
     await vi.waitFor(() => expect(fake.callsOf('app', 'openUrl').map((c) => c.args[0])).toEqual(['https://x.test/a']));
   });
 
+  it('with links not followed, a tap on a link or an area opens nothing and stays in the page', async () => {
+    const { container } = render(
+      <SafeHtml
+        html={
+          '<a href="https://x.test/a">go</a><map><area shape="rect" coords="0,0,9,9" href="https://x.test/b"></map>'
+        }
+        followLinks={false}
+      />,
+    );
+    await vi.waitFor(() => expect(container.querySelector('area')).not.toBeNull());
+    expect(fireEvent.click(container.querySelector('a')!)).toBe(false);
+    expect(fireEvent.click(container.querySelector('area')!)).toBe(false);
+    await Promise.resolve();
+    expect(fake.callsOf('app', 'openUrl')).toEqual([]);
+  });
+
   it('an image-map area opens outside like a link, never in the app', async () => {
     const { container } = render(
       <SafeHtml html={'<map><area shape="rect" coords="0,0,9,9" href="https://x.test/area"></map>'} />,

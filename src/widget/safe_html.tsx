@@ -16,10 +16,12 @@ export const outsideLinkOf = httpAddress;
 export interface SafeHtmlProps {
   html: string | null | undefined;
   className?: string;
+  /** False: a tap on a link does nothing (plain reading); by default links open outside the app. */
+  followLinks?: boolean;
 }
 
-/** Server HTML after sanitising; a tap on a link opens it outside the app's web view. */
-export function SafeHtml({ html, className }: SafeHtmlProps): ReactElement {
+/** Server HTML after sanitising; a tap on a link opens it outside the app's web view, or nowhere. */
+export function SafeHtml({ html, className, followLinks = true }: SafeHtmlProps): ReactElement {
   const [clean, setClean] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -42,6 +44,7 @@ export function SafeHtml({ html, className }: SafeHtmlProps): ReactElement {
     const anchor = (e.target as Element).closest?.('a, area');
     if (!anchor) return;
     e.preventDefault();
+    if (!followLinks) return;
     const url = outsideLinkOf(anchor.getAttribute('href'));
     if (url)
       getPlatform()

@@ -5,7 +5,7 @@ import { SafeHtml } from '@/widget/safe_html';
 import styles from './help_center.module.css';
 import { HELP_CENTER_TITLE } from './help_center_page';
 
-/** One help document: its title and its content, sanitised before it is drawn. */
+/** One help document: its title and its content, sanitised before it is drawn; its links are not followed. */
 export function HelpCenterDetailPage({ title, content }: { title: string; content: string }): ReactElement {
   return (
     <div className={styles.white} data-testid="help-detail-page">
@@ -14,7 +14,7 @@ export function HelpCenterDetailPage({ title, content }: { title: string; conten
         <div className={styles.scroll}>
           <div className={styles.title}>{title}</div>
           <DividerHorizontal />
-          <SafeHtml html={content} className={styles.content} />
+          <SafeHtml html={content} className={styles.content} followLinks={false} />
         </div>
       </div>
     </div>
