@@ -96,6 +96,23 @@ describe('task square: search, questions and registrations', () => {
     await page.getByText('是否删除？:深圳?').waitFor();
     await page.mouse.up();
     await page.getByRole('button', { name: T.no }).click();
+    await page.locator('[data-custom-dialog]').waitFor({ state: 'detached' });
+    // Taps on the dialog's card and beside it leave it open; the back key closes it, the word kept.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByText('是否删除？:深圳?').waitFor();
+    await page.mouse.up();
+    await page.getByText('是否删除？:深圳?').click();
+    await page
+      .locator('[data-barrier]')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    // Both taps have been handled by the next frame; a closing dialog would have left its idle phase.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(await page.locator('[data-popup="dialog"]').getAttribute('data-phase')).toBe('idle');
+    await page.locator('[data-custom-dialog]').press('Escape');
+    await page.locator('[data-custom-dialog]').waitFor({ state: 'detached' });
+    expect(await chip.allTextContents()).toEqual(['深圳']);
     await chip.click();
     await top(page).getByTestId('task-square-item').first().click();
 

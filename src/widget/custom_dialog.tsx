@@ -28,6 +28,8 @@ export interface CustomDialogProps {
   onCancel?: (() => void) | null;
   /** The back action and a tap on the card outside its buttons close the dialog. */
   dismissible: boolean;
+  /** Whether a tap on the card outside its buttons closes it (default: as `dismissible`). */
+  tapDismissible?: boolean;
 }
 
 export const DIALOG_HEIGHT = 291;
@@ -51,6 +53,7 @@ export function dialogCardHeight(props: Pick<CustomDialogProps, 'imagePath' | 'h
 /** The app's centred dialog: confirmations, notices, notices with a picture and small forms. */
 export function CustomDialog(props: CustomDialogProps): ReactElement {
   const { title, imagePath, imageText, showCancel, confirmText, cancelText, onConfirm, onCancel, dismissible } = props;
+  const tapDismissible = props.tapDismissible ?? dismissible;
   const ctx = useViewContext();
   const route = useRoute();
   const closed = useRef(false);
@@ -75,7 +78,7 @@ export function CustomDialog(props: CustomDialogProps): ReactElement {
     dismiss();
   };
   const cardTap = () => {
-    if (dismissible) dismiss();
+    if (tapDismissible) dismiss();
   };
 
   const middle = dialogMiddle(props);

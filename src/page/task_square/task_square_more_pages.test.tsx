@@ -190,6 +190,27 @@ describe('common search page', () => {
     expect(chips()).toEqual(after);
   });
 
+  it('the delete dialog stays through taps on its card and beside it; the back key closes it, deleting nothing', async () => {
+    await SpUtil.putStringList('search_type_task_square', ['深圳', '广州']);
+    const { navigator } = await mountOver(<CommonSearchPage searchType="search_type_task_square" />);
+    fireEvent.pointerDown(screen.getByText('深圳'));
+    // The long press fires after half a second.
+    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await settle();
+    const message = `${t('delete_or_not')}:深圳?`;
+    click(screen.getByText(message));
+    click(document.querySelector('[data-barrier]') as Element);
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await settle();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(SpUtil.getStringList('search_type_task_square')).toEqual(['深圳', '广州']);
+    expect(chips()).toEqual(['深圳', '广州']);
+  });
+
   it.each([
     ['search_type_task_square_develop_task'],
     ['search_type_project_manager_work_task_todo'],

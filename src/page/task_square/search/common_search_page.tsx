@@ -32,6 +32,7 @@ import {
 const LONG_PRESS_MS = 500;
 
 /** Asks to confirm a deletion; resolves with whether it was confirmed. */
+/** Only its two buttons and the back key close it: a stray tap beside them deletes nothing and keeps it open. */
 function confirmDelete(ctx: ViewContext, message: string): Promise<boolean> {
   return new Promise((resolve) => {
     void showCustomDialog(ctx, {
@@ -40,6 +41,8 @@ function confirmDelete(ctx: ViewContext, message: string): Promise<boolean> {
       confirmText: textOf(ctx, 'yes'),
       cancelText: textOf(ctx, 'no'),
       dismissible: true,
+      tapDismissible: false,
+      barrierDismissible: false,
       onConfirm: () => resolve(true),
     }).then(() => resolve(false));
   });
