@@ -110,7 +110,7 @@ describe('task square: search, questions and registrations', () => {
     // Both taps have been handled by the next frame; a closing dialog would have left its idle phase.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     expect(await page.locator('[data-popup="dialog"]').getAttribute('data-phase')).toBe('idle');
-    await page.locator('[data-custom-dialog]').press('Escape');
+    await page.locator('[data-popup="dialog"]').press('Escape');
     await page.locator('[data-custom-dialog]').waitFor({ state: 'detached' });
     expect(await chip.allTextContents()).toEqual(['深圳']);
     await chip.click();
