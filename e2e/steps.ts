@@ -24,6 +24,15 @@ export async function atRest(page: Page): Promise<void> {
   );
 }
 
+/** How many text lines a text box shows (its height less its padding, in lines). */
+export function shownLines(box: Locator): Promise<number> {
+  return box.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
+    return Math.round((el.clientHeight - padding) / Number.parseFloat(style.lineHeight));
+  });
+}
+
 /** The sample member of the sample back end. */
 export const SAMPLE_MEMBER = { user: '13800138000', password: '123456' };
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { restartInEnglish, useApp } from './harness';
-import { requestsTo, signInOnLoginPage } from './steps';
+import { requestsTo, shownLines, signInOnLoginPage } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -175,6 +175,12 @@ describe('work space', () => {
     await list.locator('[data-title-right-text]').click();
     const form = top(page, 'add-bug-page');
     await form.waitFor();
+    // The name box grows with its text to four lines, then scrolls.
+    await form.getByTestId('defect-name').fill('一\n二\n三');
+    await expect.poll(() => shownLines(form.getByTestId('defect-name'))).toBe(3);
+    await form.getByTestId('defect-name').fill('一\n二\n三\n四\n五\n六\n七');
+    await expect.poll(() => shownLines(form.getByTestId('defect-name'))).toBe(4);
+    await form.getByTestId('defect-name').fill('');
     // Checks before any request, in order: the name first.
     await form.getByPlaceholder('请输入缺陷描述').fill('点击支付后直接退出');
     await form.locator('[data-title-right-text]').click();
@@ -234,6 +240,9 @@ describe('work space', () => {
     const bug = top(page, 'bug-detail-page');
     await bug.waitFor();
     await shoot(page, 'work_space_defect_detail');
+    // On the detail the name box grows to six lines.
+    await bug.getByTestId('defect-name').fill('一\n二\n三\n四\n五\n六\n七\n八');
+    await expect.poll(() => shownLines(bug.getByTestId('defect-name'))).toBe(6);
     await bug.getByTestId('defect-name').fill('结算页面闪退（必现）');
     await bug.locator('[data-title-right-text]').click();
     await toast(page, '保存成功');

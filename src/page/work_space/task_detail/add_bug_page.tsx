@@ -219,7 +219,7 @@ export function AddBugPage({ taskId }: { taskId: Int }): ReactElement {
                   check(next, remark);
                 }}
                 nameHint={t('please_enter_the_defect_name')}
-                nameRows={2}
+                nameMaxLines={4}
                 nameBox={nameBox}
                 description={
                   <DescriptionInput

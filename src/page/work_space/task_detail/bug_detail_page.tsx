@@ -95,7 +95,7 @@ export function BugDetailPage({ defect, canEdit }: { defect: TaskDefectModel; ca
                 onSeverity={canEdit ? setSeverityKey : null}
                 onReappear={canEdit ? setReappearKey : null}
                 onName={canEdit ? setName : null}
-                nameRows={2}
+                nameMaxLines={6}
                 nameBox={nameBox}
                 description={
                   canEdit ? (

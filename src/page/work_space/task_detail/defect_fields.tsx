@@ -6,6 +6,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';
 import { DividerHorizontal } from '@/widget/divider';
+import { useGrowingField } from '@/widget/growing_field';
 import styles from './defect_pages.module.css';
 import { DEFECT_NAME_MAX, DEFECT_REMARK_MAX } from './defect_rules';
 
@@ -20,7 +21,8 @@ export interface DefectFieldsProps {
   onReappear?: ((key: string) => void) | null;
   onName?: ((name: string) => void) | null;
   nameHint?: string;
-  nameRows: number;
+  /** The name box grows with its text up to this many lines. */
+  nameMaxLines: number;
   nameBox: RefObject<HTMLTextAreaElement | null>;
   /** The description's own view: an input, or the read-only body. */
   description: ReactElement;
@@ -37,6 +39,7 @@ export function DefectFields(p: DefectFieldsProps): ReactElement {
       onItemClick: (i) => set(keys[i]),
     });
   const { onSeverity, onReappear, onName } = p;
+  useGrowingField(p.nameBox, p.name, p.nameMaxLines);
   const severityColor =
     CommonFormat.getDefectServerity(ctx, CommonFormat.getIntServerity(ctx, t(p.severityKey))).color ?? '#FFA200';
   return (
@@ -60,7 +63,7 @@ export function DefectFields(p: DefectFieldsProps): ReactElement {
       <textarea
         ref={p.nameBox}
         className={styles.input}
-        rows={p.nameRows}
+        rows={1}
         maxLength={DEFECT_NAME_MAX}
         readOnly={!onName}
         placeholder={p.nameHint}
