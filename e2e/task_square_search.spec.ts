@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signInOnLoginPage, topPage as top } from './steps';
+import { shownLines, signInOnLoginPage, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -48,6 +48,23 @@ async function waitForCount(page: Page, testId: string, count: number): Promise<
     },
     [testId, count] as const,
   );
+}
+
+/**
+ * Turns the wheel over the question list until the input block has scrolled away: the header is then pinned
+ * at the top of the scrolling area and the list scrolls on its own.
+ */
+async function pinQuestionsHeader(page: Page): Promise<void> {
+  const box = (await top(page).getByTestId('questions-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
+  await page.mouse.wheel(0, 600);
+  await page.waitForFunction(() => {
+    const areas = document.querySelectorAll('[data-testid="questions-scroll"]');
+    const area = areas[areas.length - 1];
+    const header = area?.querySelector('[data-testid="questions-header"]');
+    if (!area || !header || area.querySelector('[data-locked]')) return false;
+    return Math.abs(header.getBoundingClientRect().top - area.getBoundingClientRect().top) < 1;
+  });
 }
 
 describe('task square: search, questions and registrations', () => {
@@ -132,6 +149,18 @@ describe('task square: search, questions and registrations', () => {
     await scrollToEnd(page);
     await waitForCount(page, 'question-row', 45);
     await top(page).getByText(T.allLoaded).waitFor();
+    await pinQuestionsHeader(page);
+    await shoot(page, 'ask_question_pinned');
+    await top(page)
+      .getByTestId('questions-scroll')
+      .evaluate((el) => {
+        el.scrollTop = 0;
+      });
+    // The field grows with the question to 20 lines, then scrolls inside.
+    const lines = Array.from({ length: 25 }, (_, i) => `第${i + 1}行`).join('\n');
+    await page.getByPlaceholder(T.questionHint).fill(lines);
+    await expect.poll(() => shownLines(page.getByPlaceholder(T.questionHint))).toBe(20);
+    await shoot(page, 'ask_question_field');
 
     // The first submit meets a server fault: the text stays; the second is kept and closes the page.
     await fetch(`${app.server.url}/__test/fail`, {
@@ -227,6 +256,8 @@ describe('task square: search, questions and registrations', () => {
     await page.evaluate(() => window.__kavlo?.openPage('goAskQuestionPage', ['1298123456789012481', '电商App']));
     await waitForCount(page, 'question-row', 20);
     await shoot(page, 'en_ask_question');
+    await pinQuestionsHeader(page);
+    await shoot(page, 'en_ask_question_pinned');
     await top(page).locator('[data-title-back]').click();
     await page.getByTestId('ask-questions-page').waitFor({ state: 'detached' });
 

@@ -15,11 +15,23 @@ import { AssetIcon } from '@/widget/asset_icon';
 import { DividerHorizontal } from '@/widget/divider';
 import { textOf, toastShort, useRequestOverlay } from '@/widget/form/form_page';
 import form from '@/widget/form/form_page.module.css';
+import { useGrowingField } from '@/widget/growing_field';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './question_pages.module.css';
 import { questionRefusal } from './question_rules';
+
+/** The question field grows with its text to this many lines. */
+export const QUESTION_MAX_LINES = 20;
+
+/**
+ * Where the page's scrolling area stands: the list scrolls on its own only once the input block has scrolled
+ * away (the header pinned), and pulls to refresh only while the input block is wholly shown.
+ */
+export function questionScroll(scrollTop: number, scrollHeight: number, clientHeight: number) {
+  return { pinned: scrollTop >= scrollHeight - clientHeight - 1, atTop: scrollTop <= 0 };
+}
 
 /** Asks a question on a task and lists the questions asked there, 20 a page; a row opens its detail. */
 export function AskQuestionsPage({ taskId }: { taskId: number | bigint }): ReactElement {
@@ -31,6 +43,12 @@ export function AskQuestionsPage({ taskId }: { taskId: number | bigint }): React
   const [text, setText] = useState('');
   const [list, setList] = useState<{ items: readonly MyQuestionModel[]; current: number }>({ items: [], current: 1 });
   const t = (key: string) => textOf(ctx, key);
+  useGrowingField(field, text, QUESTION_MAX_LINES);
+  const [scroll, setScroll] = useState({ pinned: false, atTop: true });
+  const onScroll = (el: HTMLElement) => {
+    const next = questionScroll(el.scrollTop, el.scrollHeight, el.clientHeight);
+    setScroll((s) => (s.pinned === next.pinned && s.atTop === next.atTop ? s : next));
+  };
 
   useEffect(() => {
     listController.refreshingWithLoadingView();
@@ -66,7 +84,8 @@ export function AskQuestionsPage({ taskId }: { taskId: number | bigint }): React
       <MyTitleBar title={t('i_want_to_ask_questions')} />
       <div className={form.body}>
         <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
-          <div className={styles.column}>
+          {/* One scrolling area: the input block scrolls away, then the header stays pinned above the list. */}
+          <div className={styles.scroll} onScroll={(e) => onScroll(e.currentTarget)} data-testid="questions-scroll">
             <div className={styles.input}>
               <div className={styles.box}>
                 <textarea
@@ -84,9 +103,16 @@ export function AskQuestionsPage({ taskId }: { taskId: number | bigint }): React
               </div>
               <div className={styles.band} />
             </div>
-            <div className={styles.header}>{t('task_related_questions')}</div>
-            <div className={styles.list}>
-              <MyRefresh controller={listController} onRefresh={() => load(true)} onLoading={() => load(false)}>
+            <div className={styles.header} data-testid="questions-header">
+              {t('task_related_questions')}
+            </div>
+            <div className={styles.list} data-locked={scroll.pinned ? undefined : ''}>
+              <MyRefresh
+                controller={listController}
+                canRefresh={scroll.atTop}
+                onRefresh={() => load(true)}
+                onLoading={() => load(false)}
+              >
                 <QuarixListView
                   itemCount={list.items.length}
                   itemKey={(i) => `${String(list.items[i].questionId)}:${i}`}

@@ -17,7 +17,7 @@ import { PageRoute } from '@/toolkit/navigator/route';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpUtil } from '@/utils/sp_util';
 import { renderPage, settle } from '@/widget/widget_test_host';
-import { AskQuestionsPage } from './ask_questions_page';
+import { AskQuestionsPage, questionScroll } from './ask_questions_page';
 import { CompanyNamePage } from './company_name_page';
 import { MyRegistrationPage } from './my_registration_page';
 import { CommonSearchPage } from './search/common_search_page';
@@ -312,6 +312,32 @@ describe('ask questions page', () => {
     await wait();
     expect(toastText()).toContain('网络未连接');
     expect(question().value).toBe('要录屏吗？');
+  });
+
+  it.each([
+    ['at the top: the list is locked and pulls to refresh', 0, { pinned: false, atTop: true }],
+    ['half-way: neither', 150, { pinned: false, atTop: false }],
+    ['the input block gone: the header pinned, the list scrolls', 300, { pinned: true, atTop: false }],
+    ['within a pixel of the end counts as there', 299.5, { pinned: true, atTop: false }],
+  ])('scroll area %s', (_n, scrollTop, expected) => {
+    expect(questionScroll(scrollTop, 967, 667)).toEqual(expected);
+  });
+
+  it('the list scrolls on its own and stops pulling once the input block has scrolled away', async () => {
+    await mountOver(<AskQuestionsPage taskId={12} />);
+    const area = screen.getByTestId('questions-scroll');
+    const list = area.querySelector('[data-locked]')?.parentElement;
+    expect(area.querySelector('[data-locked]')).not.toBeNull();
+    Object.defineProperties(area, {
+      scrollHeight: { configurable: true, value: 967 },
+      clientHeight: { configurable: true, value: 667 },
+    });
+    area.scrollTop = 300;
+    fireEvent.scroll(area);
+    expect(list?.querySelector('[data-locked]')).toBeNull();
+    area.scrollTop = 0;
+    fireEvent.scroll(area);
+    expect(area.querySelector('[data-locked]')).not.toBeNull();
   });
 
   it('a success toasts, closes the page and hands nothing back', async () => {
