@@ -44,6 +44,22 @@ describe('attendance approvals in the five-tab edition', () => {
     return { pending, processed: center.getByTestId('approval-block-3') };
   }
 
+  /**
+   * Scrolls the "my approval" list a little: the block's head stays at the top of the list while its cards
+   * scroll under it. Answers the head's distance from the list's top and how far the list scrolled.
+   */
+  const scrolledHead = (block: Locator) =>
+    block.evaluate((el) => {
+      const list = el.closest('[data-testid="quarix-scroll"]');
+      const head = el.querySelector('[data-testid="approval-block-head"]');
+      if (!list || !head) return null;
+      list.scrollTop = 60;
+      return {
+        offset: Math.round(head.getBoundingClientRect().top - list.getBoundingClientRect().top),
+        scrolled: list.scrollTop > 0,
+      };
+    });
+
   /** A card's text without its status, which a decision changes. */
   const timeLine = async (card: Locator) => ((await card.textContent()) ?? '').replace(T.inApproval, '');
 
@@ -57,6 +73,12 @@ describe('attendance approvals in the five-tab edition', () => {
     const card = pending.getByTestId('approval-card').first();
     const line = await timeLine(card);
     await shoot(page, 'approval_my_approval');
+    await expect.poll(() => scrolledHead(pending)).toEqual({ offset: 0, scrolled: true });
+    await shoot(page, 'approval_my_approval_sticky');
+    await pending.evaluate((el) => {
+      const list = el.closest('[data-testid="quarix-scroll"]');
+      if (list) list.scrollTop = 0;
+    });
     await card.click();
 
     const detail = top(page, 'approval-detail-page');
@@ -195,6 +217,12 @@ describe('attendance approvals in the five-tab edition', () => {
     const page = await app.openInEnglish('/?nativeBridges=fake');
     const center = await approvalCenter(page, true);
     const { pending } = await myApproval(center, 'My Approval');
+    await expect.poll(() => scrolledHead(pending)).toEqual({ offset: 0, scrolled: true });
+    await shoot(page, 'en_approval_my_approval_sticky');
+    await pending.evaluate((el) => {
+      const list = el.closest('[data-testid="quarix-scroll"]');
+      if (list) list.scrollTop = 0;
+    });
     await pending.getByTestId('approval-card').first().click();
     const detail = top(page, 'approval-detail-page');
     await detail.getByTestId('approval-line').waitFor();

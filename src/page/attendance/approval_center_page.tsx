@@ -30,10 +30,11 @@ const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? 
 const teamEcd = () => Application.getUser()?.sysUser?.userRf?.teamEcd ?? null;
 const tabs = ['my_initial', 'my_approval', 'info_me'] as const;
 
+/** The detail of an application, titled by its kind; a kind outside 0 to 3 opens it with no title. */
 function openDetail(ctx: ViewContext, a: ApprovalModel, type: string) {
+  if (a.id === undefined) return;
   const key = detailTitleKey(a.status);
-  if (a.id === undefined || key === null) return;
-  void NavigatorUtils.goApprovalDetailPage(ctx, a.id, type, text(ctx, key));
+  void NavigatorUtils.goApprovalDetailPage(ctx, a.id, type, key === null ? '' : text(ctx, key));
 }
 
 /** One application: avatar, title and date, type, period and approval status. */
@@ -162,7 +163,12 @@ export function ApprovalMyApprovalTab(): ReactElement {
   });
   const block = (titleKey: string, status: number, list: readonly ApprovalModel[], detailType: string) => (
     <div data-testid={`approval-block-${status}`}>
-      <button type="button" className={styles.blockHead} onClick={() => NavigatorUtils.goWaitApprovalPage(ctx, status)}>
+      <button
+        type="button"
+        className={styles.blockHead}
+        onClick={() => NavigatorUtils.goWaitApprovalPage(ctx, status)}
+        data-testid="approval-block-head"
+      >
         <span>{text(ctx, titleKey)}</span>
         <span className={styles.blockMore}>{`${text(ctx, 'more')} >`}</span>
       </button>
@@ -173,7 +179,8 @@ export function ApprovalMyApprovalTab(): ReactElement {
   );
   return (
     <MyRefresh controller={controller} canLoadMore={false} onRefresh={() => ask(1)}>
-      <div className={`${styles.scroll} ${styles.greyScroll}`}>
+      {/* Each block's head stays pinned at the top while its cards scroll under it. */}
+      <div className={styles.approvalBlocks}>
         {block('pending_approval', 1, pending, 'IPendingApprovalDetail')}
         {block('approved', 3, processed, 'IApprovedDetail')}
       </div>

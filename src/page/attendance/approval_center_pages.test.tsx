@@ -12,6 +12,7 @@ import { setAppRouter } from '@/router/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import type { ViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { ApprovalMyApprovalTab, WaitApprovalPage } from './approval_center_page';
 
@@ -71,6 +72,19 @@ describe('my approval tab', () => {
     act(() => bus.add(new UpdateAttendanceApprovalListEvent()));
     await settle();
     expect(api.iApprovalList).toHaveBeenCalledTimes(4);
+  });
+
+  it('an application of a kind outside 0 to 3 still opens its detail, with no title', async () => {
+    api = {
+      iApprovalList: vi.fn((_c, _t, status: number) => Promise.resolve(page(status === 1 ? [row(9, 7)] : []))),
+    };
+    await mount(<ApprovalMyApprovalTab />);
+    fireEvent.click(screen.getByTestId('approval-card'));
+    const opened = String(navigateTo.mock.calls[0]?.[1]);
+    expect(opened).toMatch(/^\/approvalDetail\?/);
+    const query = new URLSearchParams(opened.slice(opened.indexOf('?') + 1));
+    const title = FluroConvertUtils.fluroCnParamsDecode(query.get('title') ?? 'absent');
+    expect([query.get('id'), query.get('type'), title]).toEqual(['9', 'IPendingApprovalDetail', '']);
   });
 
   it('a failed pending block shows the failure view and does not ask the processed one', async () => {
