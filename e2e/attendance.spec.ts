@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clockInPage, SAMPLE_PLACE } from './attendance_steps';
+import { clockInPage, SAMPLE_PLACE, turnWheels } from './attendance_steps';
 import { shoot, useApp } from './harness';
 import { openEntry, requestsTo, signedIn as signInWithFakeBridges, top, workBench } from './steps';
 
@@ -109,22 +109,12 @@ describe('attendance in the five-tab edition', () => {
     const sheet = top(page, 'date-time-picker');
     await sheet.waitFor();
     const target = (/^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(value) ?? []).slice(1).map(Number);
-    for (const [i, field] of ['year', 'month', 'day', 'hour', 'minute'].entries()) {
-      const wheel = sheet.locator(`[data-wheel="${field}"]`);
-      for (;;) {
-        const shown = Number.parseInt((await wheel.locator('[aria-selected="true"]').textContent()) ?? '', 10);
-        if (shown === target[i]) break;
-        const before = await wheel.getAttribute('data-selected');
-        await wheel.press(shown < (target[i] ?? 0) ? 'ArrowDown' : 'ArrowUp');
-        await page.waitForFunction(
-          ([f, b]) =>
-            document
-              .querySelector(`[data-testid="date-time-picker"] [data-wheel="${f}"]`)
-              ?.getAttribute('data-selected') !== b,
-          [field, before] as const,
-        );
-      }
-    }
+    const fields = ['year', 'month', 'day', 'hour', 'minute'];
+    await turnWheels(
+      page,
+      sheet,
+      fields.map((field, i) => [field, target[i] ?? 0] as const),
+    );
     await shoot(page, 'leave_time_wheels');
     await sheet.getByTestId('date-wheel-confirm').click();
     await sheet.waitFor({ state: 'detached' });

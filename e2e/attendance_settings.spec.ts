@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { turnWheels } from './attendance_steps';
 import { shoot, useApp } from './harness';
 import { signedIn, top, workBench } from './steps';
 
@@ -51,8 +52,14 @@ describe('attendance settings in the five-tab edition', () => {
 
     // Work time: the picker's time is stored and read back by the reload.
     await settings.getByText('上班时间').click();
-    await top(page, 'minute-picker-input').fill('08:30');
-    await top(page, 'minute-picker-confirm').click();
+    const wheels = top(page, 'time-wheel-sheet');
+    await wheels.locator('[data-wheel="hour"] [aria-selected="true"]').getByText('09时').waitFor();
+    await turnWheels(page, wheels, [
+      ['hour', 8],
+      ['minute', 30],
+    ]);
+    await shoot(page, 'attendance_setting_time_wheels');
+    await wheels.getByTestId('time-wheel-confirm').click();
     await page.getByText('设置上班时间成功').waitFor();
     await settings.getByTestId('setting-times').getByText('08:30').waitFor();
 
@@ -173,6 +180,13 @@ describe('attendance settings in the five-tab edition', () => {
     const settings = await settingsPage(page);
     await settings.getByText('Mon、Tue、Wed、Thu、Fri').waitFor();
     await shoot(page, 'attendance_setting_en');
+    // The time wheels speak English; cancelling sends nothing.
+    await settings.getByText('Off Work Time', { exact: true }).click();
+    const wheels = top(page, 'time-wheel-sheet');
+    await wheels.locator('[data-wheel="hour"] [aria-selected="true"]').getByText('18', { exact: true }).waitFor();
+    await shoot(page, 'attendance_setting_time_wheels_en');
+    await wheels.getByRole('button', { name: 'Cancel' }).click();
+    await wheels.waitFor({ state: 'detached' });
     await settings.getByText('Attendance Date', { exact: true }).click();
     const weekdays = top(page, 'setting-attendance-time-page');
     await weekdays.getByTestId('special-dates').waitFor();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { top, workBench } from './steps';
 
 // Steps the attendance flows share: clocking in from the work bench.
@@ -21,4 +21,23 @@ export async function clockInPage(page: Page, metres: number) {
   );
   await clock.getByTestId('clock-button').waitFor();
   return clock;
+}
+
+/** Turns each wheel of the sheet with the arrow keys until it shows its number (`[wheel, number]` pairs). */
+export async function turnWheels(page: Page, sheet: Locator, targets: readonly (readonly [string, number])[]) {
+  const sheetId = await sheet.getAttribute('data-testid');
+  for (const [field, target] of targets) {
+    const wheel = sheet.locator(`[data-wheel="${field}"]`);
+    for (;;) {
+      const shown = Number.parseInt((await wheel.locator('[aria-selected="true"]').textContent()) ?? '', 10);
+      if (shown === target) break;
+      const before = await wheel.getAttribute('data-selected');
+      await wheel.press(shown < target ? 'ArrowDown' : 'ArrowUp');
+      await page.waitForFunction(
+        ([id, f, b]) =>
+          document.querySelector(`[data-testid="${id}"] [data-wheel="${f}"]`)?.getAttribute('data-selected') !== b,
+        [sheetId, field, before] as const,
+      );
+    }
+  }
 }

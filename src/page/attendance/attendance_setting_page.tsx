@@ -30,6 +30,7 @@ import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { showDateWheelSheet } from '@/widget/wheel_picker/date_wheel_sheet';
 import {
   automaticChange,
   automaticOn,
@@ -45,7 +46,6 @@ import {
   withTeamPoint,
 } from './attendance_setting_logic';
 import styles from './attendance_settings.module.css';
-import { showMinutePicker } from './minute_picker';
 
 const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? '';
 const teamEcd = () => Application.getUser()?.sysUser?.userRf?.teamEcd ?? null;
@@ -139,12 +139,18 @@ export function AttendanceSettingPage(): ReactElement {
   };
 
   const pickTime = async (kind: TimeKind) => {
-    const current = kind === 'work' ? setting?.workTime : setting?.offworkTime;
+    const current = minutesOf(kind === 'work' ? setting?.workTime : setting?.offworkTime);
     const now = Clock.now();
-    const initial = minutesOf(current) !== null ? hhmm(minutesOf(current) ?? 0) : hhmm(now.hour * 60 + now.minute);
-    const value = await showMinutePicker(ctx, 'time', initial);
-    const picked = minutesOf(value?.slice(0, 5));
-    if (picked === null) return;
+    // The row's time on a fixed day, or the time now; the wheels' labels follow the shown language.
+    const start = new Date(2010, 0, 1, 0, current ?? now.hour * 60 + now.minute);
+    const value = await showDateWheelSheet(ctx, {
+      mode: 'time',
+      start,
+      languageCode: ctx.locale.languageCode === 'zh' ? 'zh' : 'en',
+      testIds: { sheet: 'time-wheel-sheet', confirm: 'time-wheel-confirm' },
+    });
+    if (!value) return;
+    const picked = value.getHours() * 60 + value.getMinutes();
     const refusal = timeRefusal(kind, picked, setting);
     if (refusal) {
       ToastUtil.showShort(text(ctx, refusal), ctx);

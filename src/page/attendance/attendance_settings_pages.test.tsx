@@ -21,12 +21,14 @@ import { UserModel } from '@/model/user_model';
 import type { FakePlatform } from '@/platform';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
+import { defaultLocale, type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
 import { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { AttendanceLocationSearchPage } from './attendance_location_search_page';
 import { AttendanceSettingPage } from './attendance_setting_page';
+import { turnWheel } from './page_test_kit';
 import { SetBySpecificDatePage } from './set_by_specific_date_page';
 import { SettingAttendanceLocationPage } from './setting_attendance_location_page';
 import { SettingAttendanceTimePage } from './setting_attendance_time_page';
@@ -86,14 +88,21 @@ let opened: string[];
 let platform: FakePlatform;
 let bus: ScriptedBus;
 
-async function mount(page: ReactNode) {
+async function mount(page: ReactNode, locale?: Locale) {
   const bloc = new BaseTeamManagerBloc(() => Promise.resolve(api as unknown as TeamManagerApi));
+  const shown = locale ? (
+    <ViewEnvironment locale={locale} theme={{ primaryColor: '#3494F7' }}>
+      {page}
+    </ViewEnvironment>
+  ) : (
+    page
+  );
   const { navigator } = renderPage(null);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.push(
       new PageRoute({
-        builder: () => <MultiBlocProvider providers={[{ value: bloc }, { value: bus }]}>{page}</MultiBlocProvider>,
+        builder: () => <MultiBlocProvider providers={[{ value: bloc }, { value: bus }]}>{shown}</MultiBlocProvider>,
       }),
     );
   });
@@ -131,9 +140,45 @@ describe('attendance settings page', () => {
   });
   const pickTime = async (key: string, value: string) => {
     await tap(row(key));
-    fireEvent.change(screen.getByTestId('minute-picker-input'), { target: { value } });
-    await tap(screen.getByTestId('minute-picker-confirm'));
+    const [hour, minute] = value.split(':').map(Number);
+    turnWheel('hour', hour ?? 0);
+    turnWheel('minute', minute ?? 0);
+    await tap(screen.getByTestId('time-wheel-confirm'));
   };
+  const shownWheels = () =>
+    ['hour', 'minute'].map((w) => document.querySelector(`[data-wheel="${w}"] [aria-selected="true"]`)?.textContent);
+
+  it.each<[string, Locale | undefined, string[], string[]]>([
+    ['Chinese', undefined, ['09时', '00分'], ['18时', '00分']],
+    ['English', { languageCode: 'en', countryCode: 'US' }, ['09', '00'], ['18', '00']],
+  ])(
+    'the time wheels open on the row’s time, labelled in %s; cancelling sends nothing',
+    async (_n, locale, work, off) => {
+      signIn(1);
+      await mount(<AttendanceSettingPage />, locale);
+      const label = (key: string) => IntlUtil.getString({ locale: locale ?? defaultLocale }, key) ?? key;
+      for (const [key, shown] of [
+        ['work_time', work],
+        ['off_work_time', off],
+      ] as const) {
+        await tap(screen.getByText(label(key)));
+        expect(shownWheels()).toEqual(shown);
+        expect(screen.getByTestId('time-wheel-sheet').textContent).toContain(locale ? 'Cancel' : '取消');
+        await tap(screen.getByText(locale ? 'Cancel' : '取消'));
+        expect(screen.queryByTestId('time-wheel-sheet')).toBeNull();
+      }
+      expect(api.updateAttendance).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an unset work time opens the wheels on the time now', async () => {
+    signIn(1);
+    api.getAttendanceInfo = vi.fn(() => Promise.resolve({ ...complete, workTime: null }));
+    Clock.setForTest(DateTime.local(2021, 3, 1, 7, 45, 0));
+    await mount(<AttendanceSettingPage />);
+    await tap(row('work_time'));
+    expect(shownWheels()).toEqual(['07时', '45分']);
+  });
 
   it('shows the setting and copies its point into the cached user', async () => {
     signIn(1);
@@ -207,7 +252,7 @@ describe('attendance settings page', () => {
       expect(item.dataset.tappable).toBeUndefined();
       await tap(item);
     }
-    expect(screen.queryByTestId('minute-picker')).toBeNull();
+    expect(screen.queryByTestId('time-wheel-sheet')).toBeNull();
     expect(screen.queryByText('500')).toBeNull();
   });
 

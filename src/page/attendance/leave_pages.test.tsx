@@ -24,7 +24,7 @@ import { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { settle } from '@/widget/widget_test_host';
 import { LeavePage } from './leave_page';
-import { mountOver } from './page_test_kit';
+import { mountOver, turnWheel } from './page_test_kit';
 import { APPROVER_MODE, INFORM_MODE } from './select_approval_logic';
 import { SelectApprovalPage } from './select_approval_page';
 
@@ -60,18 +60,6 @@ class ScriptedBus extends ApplicationBloc {
   }
 }
 
-/** Turns a wheel with the arrow keys until it shows item `to` (the wheels here hold every hour and minute). */
-function turn(wheel: string, to: number) {
-  const el = () => document.querySelector(`[data-wheel="${wheel}"]`) as HTMLElement;
-  for (
-    let at = Number(el().getAttribute('data-selected'));
-    at !== to;
-    at = Number(el().getAttribute('data-selected'))
-  ) {
-    fireEvent.keyDown(el(), { key: at < to ? 'ArrowDown' : 'ArrowUp' });
-  }
-}
-
 let navigateTo: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
@@ -80,11 +68,6 @@ beforeEach(async () => {
   navigateTo = vi.fn(() => Promise.resolve(undefined));
   setAppRouter({ navigateTo, pop: (ctx: ViewContext) => void ctx.navigator.pop() } as never);
   Clock.setForTest(DateTime.local(2024, 3, 8, 8, 30, 0));
-  // A wheel's settling animation ends within the frame it starts.
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => {
-    step(performance.now() + 1000);
-    return 0;
-  });
 });
 afterEach(() => {
   Clock.setForTest(null);
@@ -106,8 +89,8 @@ describe('application form', () => {
     fireEvent.click(screen.getByText(t(rowKey)));
     await settle();
     const [, hour, minute] = /T(\d{2}):(\d{2})/.exec(value)?.map(Number) ?? [];
-    turn('hour', hour ?? 0);
-    turn('minute', minute ?? 0);
+    turnWheel('hour', hour ?? 0);
+    turnWheel('minute', minute ?? 0);
     fireEvent.click(screen.getByTestId('date-wheel-confirm'));
     await settle();
   };
@@ -181,7 +164,7 @@ describe('application form', () => {
     const selected = (w: string) => document.querySelector(`[data-wheel="${w}"] [aria-selected="true"]`)?.textContent;
     // No saved language: the picker's English labels.
     expect([selected('hour'), selected('minute')]).toEqual(['18', '05']);
-    turn('hour', 9);
+    turnWheel('hour', 9);
     fireEvent.click(screen.getByText('Cancel'));
     await settle();
     expect(screen.getByText('18:05')).toBeTruthy();
