@@ -99,6 +99,13 @@ describe('work space', () => {
     ]);
     await chooser.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
     await exec.getByText('已添加1个附件').waitFor();
+    // The browser's file dialog cannot show the first photo ticked: a second pick joins it.
+    const [again] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      exec.getByTestId('execution-attachments-row').locator('[data-tappable]').click(),
+    ]);
+    await again.setFiles({ name: 'shot2.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await exec.getByText('已添加2个附件').waitFor();
     await page.screenshot({ path: 'test-results/work_space_case_detail.png' });
 
     await fetch(`${app.server.url}/__test/fail`, {
@@ -109,7 +116,7 @@ describe('work space', () => {
     await toast(page, T.serverFault);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     expect(await exec.getByPlaceholder(T.remarkHint).inputValue()).toBe(' 地址保存后列表未刷新');
-    await exec.getByText('已添加1个附件').waitFor();
+    await exec.getByText('已添加2个附件').waitFor();
 
     await exec.getByRole('button', { name: T.commit }).click();
     await toast(page, T.committed);

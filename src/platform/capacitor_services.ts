@@ -1,3 +1,4 @@
+import { joinPicks, roomLeft } from './picked_images';
 import type { PlatformName } from './platform_name';
 import { listen } from './plugin_listen';
 import type {
@@ -179,19 +180,23 @@ async function toPicked(r: { uri?: string; webPath?: string; metadata?: { format
 const isCancel = (e: unknown) => /cancel/i.test(e instanceof Error ? e.message : String(e));
 
 export function createImagePicker(): ImagePicker {
-  const gallery = async (options: PickImageOptions & { limit?: number }, multiple: boolean) => {
+  const gallery = async (
+    options: PickImageOptions & { limit?: number; selected?: readonly PickedImage[] },
+    multiple: boolean,
+  ) => {
     const m = await camera();
     try {
       const r = await m.Camera.chooseFromGallery({
         mediaType: m.MediaTypeSelection.Photo,
         allowMultipleSelection: multiple,
-        limit: multiple ? options.limit : 1,
+        limit: multiple ? roomLeft(options.selected, options.limit) : 1,
         quality: options.quality,
         targetWidth: options.maxWidth,
         targetHeight: options.maxHeight,
         includeMetadata: true,
       });
-      return Promise.all(r.results.map(toPicked));
+      const picked = await Promise.all(r.results.map(toPicked));
+      return multiple ? joinPicks(options.selected, picked, options.limit) : picked;
     } catch (e) {
       if (isCancel(e)) return [];
       throw e;

@@ -58,6 +58,15 @@ describe('createFakePlatform', () => {
     await expect(p.imagePicker.takePhoto()).rejects.toThrow('no camera');
   });
 
+  it('a multiple pick adds the queued pictures to the ones selected, within the limit', async () => {
+    const p = createFakePlatform();
+    const img = (n: string) => ({ webPath: `blob:${n}`, name: n, mimeType: 'image/jpeg' });
+    p.enqueuePick([img('b'), img('c')]);
+    p.enqueuePick(null);
+    expect(await p.imagePicker.pickMultiple({ limit: 2, selected: [img('a')] })).toEqual([img('a'), img('b')]);
+    expect(await p.imagePicker.pickMultiple({ limit: 2, selected: [img('a')] })).toEqual([]);
+  });
+
   it('keeps files per folder and lists them', async () => {
     const p = createFakePlatform();
     await p.files.write('temp', 'img/a.jpg', new Uint8Array([1, 2, 3]));

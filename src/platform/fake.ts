@@ -1,3 +1,4 @@
+import { joinPicks } from './picked_images';
 import type { PlatformName } from './platform_name';
 import type {
   AppInfo,
@@ -280,8 +281,8 @@ export function createFakePlatform(name: PlatformName = 'android'): FakePlatform
       },
       async pickMultiple(options) {
         record('imagePicker', 'pickMultiple', options);
-        const list = nextPick() ?? [];
-        return options?.limit ? list.slice(0, options.limit) : list;
+        // The queued answer holds the pictures the user adds to the current picks.
+        return joinPicks(options?.selected, nextPick() ?? [], options?.limit);
       },
       async takePhoto(options) {
         record('imagePicker', 'takePhoto', options);

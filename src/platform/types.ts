@@ -88,8 +88,15 @@ export interface PickImageOptions {
 export interface ImagePicker {
   /** One image from the gallery; null when the user cancelled. */
   pickSingle(options?: PickImageOptions): Promise<PickedImage | null>;
-  /** Several images from the gallery; empty when the user cancelled. */
-  pickMultiple(options?: PickImageOptions & { limit?: number }): Promise<PickedImage[]>;
+  /**
+   * Several images from the gallery; empty when the user cancelled. `selected`: the current picks, which the
+   * picker opens with and answers with the new ones (the whole choice). Neither the camera plugin's native
+   * pickers nor a browser's file dialog can show them ticked or untick them, so there the answer is `selected`
+   * followed by the pictures added, `limit` counting both.
+   */
+  pickMultiple(
+    options?: PickImageOptions & { limit?: number; selected?: readonly PickedImage[] },
+  ): Promise<PickedImage[]>;
   /** A photo from the camera; null when the user cancelled. */
   takePhoto(options?: PickImageOptions): Promise<PickedImage | null>;
 }

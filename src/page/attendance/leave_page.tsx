@@ -233,7 +233,7 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
   const pickImages = async () => {
     // A cancelled or failed pick keeps the pictures picked before.
     try {
-      const picked = await getPlatform().imagePicker.pickMultiple({ limit: MAX_IMAGES });
+      const picked = await getPlatform().imagePicker.pickMultiple({ limit: MAX_IMAGES, selected: images });
       if (picked.length > 0) setImages(picked.slice(0, MAX_IMAGES));
     } catch {
       // kept as they were

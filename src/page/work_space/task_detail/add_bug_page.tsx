@@ -175,7 +175,7 @@ export function AddBugPage({ taskId }: { taskId: Int }): ReactElement {
     blur();
     let picked: PickedImage[] | null = null;
     try {
-      picked = await getPlatform().imagePicker.pickMultiple({ limit: DEFECT_PHOTOS_MAX });
+      picked = await getPlatform().imagePicker.pickMultiple({ limit: DEFECT_PHOTOS_MAX, selected: photos });
     } catch (error) {
       console.warn('photo picker', error);
     }

@@ -104,7 +104,7 @@ export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImag
   const loadAssets = async () => {
     let next: PickedImage[] | null = null;
     try {
-      next = await getPlatform().imagePicker.pickMultiple({ limit: DEFECT_PHOTOS_MAX });
+      next = await getPlatform().imagePicker.pickMultiple({ limit: DEFECT_PHOTOS_MAX, selected: picked });
     } catch {
       next = null;
     }

@@ -257,7 +257,7 @@ export function CaseExecutionDetailPage({ testCase }: { testCase: UserCaseModel 
   const pickPhotos = async () => {
     let picked: PickedImage[] | null = null;
     try {
-      picked = await getPlatform().imagePicker.pickMultiple({ limit: MAX_PHOTOS });
+      picked = await getPlatform().imagePicker.pickMultiple({ limit: MAX_PHOTOS, selected: photos });
     } catch {
       picked = null;
     }

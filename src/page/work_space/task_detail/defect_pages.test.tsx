@@ -173,6 +173,21 @@ describe('defect report', () => {
     ]);
   });
 
+  it('the picker opens with the current photos selected; what it adds joins them', async () => {
+    await mountReport(defectApi());
+    kit.fake.enqueuePick([photo('a'), photo('b')]);
+    fireEvent.click(screen.getByText(t('dependent_attachments')));
+    await settle();
+    kit.fake.enqueuePick([photo('c')]);
+    fireEvent.click(screen.getByText(t('dependent_attachments')));
+    await settle();
+    const selected = kit.fake
+      .callsOf('imagePicker', 'pickMultiple')
+      .map((c) => ((c.args[0] as { selected?: PickedImage[] }).selected ?? []).map((i) => i.name));
+    expect(selected).toEqual([[], ['a', 'b']]);
+    expect(screen.getByTestId('attachments-row').textContent).toContain('3');
+  });
+
   it('a failed save toasts its text and keeps the form; the warning dialog follows found duplicates', async () => {
     const save = vi.fn<TaskDefectApi['saveUserTaskDefect']>().mockRejectedValueOnce(new ApiError('服务器内部错误'));
     await mountReport(
