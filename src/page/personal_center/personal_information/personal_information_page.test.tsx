@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { configureKestrov } from 'kestrov';
+import { FakeKestrov } from 'kestrov/testing';
+import { configureQuarixDeviceInfo, FakeQuarixDeviceInfo, QuarixDeviceInfoNative } from 'quarix_device_info';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
@@ -12,6 +15,7 @@ import {
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
+import { type FakePlatform, getPlatform } from '@/platform';
 import { setAppRouter } from '@/router/app_router';
 import { Routes } from '@/router/routes';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
@@ -74,6 +78,44 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   closeTestPrefs();
+});
+
+describe('personal information page, the start of edition 1', () => {
+  let location: FakeKestrov;
+  let device: FakeQuarixDeviceInfo;
+  beforeEach(() => {
+    location = new FakeKestrov();
+    configureKestrov({ plugin: location, platform: () => 'android' });
+    device = new FakeQuarixDeviceInfo();
+    configureQuarixDeviceInfo({ plugin: device });
+  });
+  afterEach(() => {
+    configureKestrov({ platform: () => 'web' });
+    configureQuarixDeviceInfo({ plugin: QuarixDeviceInfoNative });
+  });
+  const asked = () => [
+    device.calls.map((c) => c.options.appName),
+    location.callsOf('getLocationOnce').length,
+    (getPlatform() as FakePlatform).callsOf('connectivity', 'current').length,
+  ];
+
+  it.each<[number, unknown[]]>([
+    [1, [['Kavlo'], 1, 1]],
+    [0, [[], 0, 0]],
+  ])(
+    'edition %s: asks the device details, one fix and the connectivity type once, showing none',
+    async (edition, expected) => {
+      const edition0 = Application.currentVersion;
+      (Application as { currentVersion: number }).currentVersion = edition;
+      try {
+        await mount();
+        await settle();
+        expect(asked()).toEqual(expected);
+      } finally {
+        (Application as { currentVersion: number }).currentVersion = edition0;
+      }
+    },
+  );
 });
 
 describe('personal information page', () => {

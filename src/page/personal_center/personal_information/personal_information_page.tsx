@@ -1,3 +1,5 @@
+import { KSVLocation } from 'kestrov';
+import { Quarixdeviceinfo } from 'quarix_device_info';
 import { useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
@@ -76,6 +78,19 @@ export function PersonalInformationPage({ show }: { show: boolean }): ReactEleme
   useEffect(() => {
     controller.refreshingWithLoadingView();
   }, [controller]);
+
+  // Edition 1 also asks, once per opening, the device's details, one location fix and the connectivity type;
+  // none of them is shown here.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || Application.currentVersion !== 1) return;
+    asked.current = true;
+    Quarixdeviceinfo.getDevicesInfo('Kavlo').catch(() => {});
+    KSVLocation.getLocationOnce().catch(() => {});
+    getPlatform()
+      .connectivity.current()
+      .catch(() => {});
+  }, []);
 
   const getUserInfo = () => {
     reloadPending.current = true;
