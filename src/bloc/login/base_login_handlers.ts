@@ -96,9 +96,9 @@ export async function* handleLoginEvent(port: LoginBlocPort, event: BaseLoginEve
     else if (!signedIn(port, r.value, event.context)) yield new LoginFailedState(noDataText(event.context));
   } else if (event instanceof GetUserInfoEvent) {
     const r = await call(port, (api) => api.getUserInfo(event.context, event.showLoginPage));
-    if (!r.ok) yield new LoginFailedState(r.msg);
+    if (!r.ok) yield new LoginFailedState(r.msg, true);
     else if (r.value) yield new LoginSuccessState(r.value);
-    else yield new LoginFailedState(noDataText(event.context));
+    else yield new LoginFailedState(noDataText(event.context), true);
   } else if (event instanceof GetVerificaCodeEvent) {
     const r = await call(port, (api) => api.getVerificaCode(event.phone, event.type));
     yield r.ok ? new GetVerificaCodeSuccessState(r.value ?? null) : new GetVerificaCodeFailedState(r.msg);

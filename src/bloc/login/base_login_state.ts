@@ -33,7 +33,11 @@ export class LoginSuccessState extends BaseLoginState {
 }
 
 export class LoginFailedState extends BaseLoginState {
-  constructor(readonly msg: string | null) {
+  /** `userReload`: the failure of a user reload (`GetUserInfoEvent`), which the main page toasts. */
+  constructor(
+    readonly msg: string | null,
+    readonly userReload = false,
+  ) {
     super();
   }
   toString(): string {

@@ -28,6 +28,7 @@ import { createTestViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper, SpKeys } from '@/utils/sp_helper';
 import { SpUtil } from '@/utils/sp_util';
+import { ToastUtil } from '@/utils/toast_util';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { MainPage } from './main_page';
 import { UNREAD_POLL_MS } from './unread_poll';
@@ -244,6 +245,17 @@ describe('main page', () => {
     expect(sent(bus, CompleteUpdateUserEvent).map(([e]) => String((e as CompleteUpdateUserEvent).msg))).toContain(
       'wrong password',
     );
+  });
+
+  it('toasts a failed reload that another page started, once', async () => {
+    signIn();
+    mount();
+    await settle();
+    const shown = vi.spyOn(ToastUtil, 'showShort');
+    account.getUserInfo.mockRejectedValueOnce(new Error('reload refused'));
+    act(() => login.add(new GetUserInfoEvent(createTestViewContext(), true)));
+    await settle();
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(['reload refused']);
   });
 
   it.each([

@@ -162,12 +162,7 @@ export function MainPage(): ReactElement {
   const poll = useRef<UnreadPoll | null>(null);
   const clock = useRef<AutoClockIn | null>(null);
   const pager = useRef<HTMLDivElement>(null);
-  // Failures of a reload this page asked for are toasted here; a sign-in page toasts its own.
-  const reloading = useRef(false);
-  const reloadUser = () => {
-    reloading.current = true;
-    login.add(new GetUserInfoEvent(ctx, false));
-  };
+  const reloadUser = () => login.add(new GetUserInfoEvent(ctx, false));
 
   const opened = useRef(false);
 
@@ -191,7 +186,6 @@ export function MainPage(): ReactElement {
       .catch(() => {});
     bus.add(new AppUpdateEvent(Platform.isAndroid ? 2 : 1, ctx));
     if (Application.isLogin()) {
-      reloading.current = true;
       login.add(new GetUserInfoEvent(ctx, false));
       messages.add(new StartGetUnReadMessageCircleEvent());
     }
@@ -230,14 +224,13 @@ export function MainPage(): ReactElement {
 
   useBlocListener(login, (state) => {
     if (state instanceof LoginSuccessState) {
-      reloading.current = false;
       Application.updateUserInfo(state.user);
       bus.add(new CompleteUpdateUserEvent());
       void clock.current?.check(Application.getUser());
     } else if (state instanceof LoginFailedState) {
       bus.add(new CompleteUpdateUserEvent(state.msg));
-      if (reloading.current && state.msg) ToastUtil.showShort(state.msg, ctx);
-      reloading.current = false;
+      // Every failed user reload is toasted here, once, whichever page started it.
+      if (state.userReload && state.msg) ToastUtil.showShort(state.msg, ctx);
     }
   });
 

@@ -25,7 +25,6 @@ import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_conte
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper } from '@/utils/sp_helper';
-import { ToastUtil } from '@/utils/toast_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -96,7 +95,6 @@ export function PersonalCenterPage(): ReactElement {
   /** The code sent and not yet answered; it is the one stored on success. */
   const sentCode = useRef<string | null>(null);
   const sharing = useRef(false);
-  const refreshing = useRef(false);
 
   const edition = Application.currentVersion;
   const signedIn = Application.isLogin();
@@ -107,7 +105,6 @@ export function PersonalCenterPage(): ReactElement {
       controller.refreshSuccess();
       return;
     }
-    refreshing.current = true;
     login.add(new GetUserInfoEvent(ctx, false));
     messages.add(new UnReadMessageCircleEvent(ctx));
   };
@@ -157,12 +154,9 @@ export function PersonalCenterPage(): ReactElement {
   useBlocListener(bus, (state) => {
     if (state instanceof CompleteUpdateUserSuccessState) {
       showCodeDialog();
-      refreshing.current = false;
       controller.refreshSuccess();
     } else if (state instanceof CompleteUpdateUserFailedState) {
-      // The main page toasts the failures of its own reloads; this one toasts a pull's.
-      if (refreshing.current && state.msg) ToastUtil.showShort(state.msg, ctx);
-      refreshing.current = false;
+      // The main page toasts every failed reload.
       controller.refreshSuccess();
     } else if (state instanceof AddInvitationCodeSuccessState) {
       const code = sentCode.current;

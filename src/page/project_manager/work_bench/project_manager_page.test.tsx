@@ -184,7 +184,8 @@ describe('work bench: a team entry waiting for the user reload', () => {
     await reloaded(null);
     expect(loadingLayer()).toBeNull();
     expect(opened).toEqual([]);
-    expect(toasts()).toEqual(['网络未连接']);
+    // The main page toasts the failure; the work bench only ends its layer.
+    expect(toasts()).toEqual([]);
     await reloaded({ teamEcd: 'T02' });
     expect(opened).toEqual(['/leave?pushMark=TeamManagerPageTypeWorkOvertime']);
   });

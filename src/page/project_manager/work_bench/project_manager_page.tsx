@@ -9,7 +9,6 @@ import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { ToastUtil } from '@/utils/toast_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -39,9 +38,7 @@ export function ProjectManagerPage(): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // The main page toasts only the failures of its own reloads; this page toasts those it asked for.
-  const ownReload = useRef(false);
   const onRefresh = () => {
-    ownReload.current = true;
     login.add(new GetUserInfoEvent(ctx, false));
   };
 
@@ -57,7 +54,6 @@ export function ProjectManagerPage(): ReactElement {
   // Every user reload ends here, whoever started it.
   useBlocListener(bus, (state) => {
     if (state instanceof CompleteUpdateUserSuccessState) {
-      ownReload.current = false;
       rebuild();
       controller.refreshSuccess();
       controller.loadingEnd();
@@ -66,8 +62,7 @@ export function ProjectManagerPage(): ReactElement {
     } else if (state instanceof CompleteUpdateUserFailedState) {
       controller.refreshSuccess();
       controller.loadingEnd();
-      if (ownReload.current && state.msg) ToastUtil.showShort(state.msg, ctx);
-      ownReload.current = false;
+      // The main page toasts the failure.
     }
   });
 
