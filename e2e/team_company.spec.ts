@@ -115,8 +115,15 @@ describe('teams and companies: my team, switch, create, address book and review'
     app.allowConsoleError(/ERR_NAME_NOT_RESOLVED/);
     await page.locator('[data-menu="signing_company"]').click();
     await top(page, 'signing-company-page');
-    await page.getByTestId('signing-company-row').first().waitFor();
+    const signed = page.getByTestId('signing-company-row').first();
+    await signed.waitFor();
     await shoot(page, 'team_signing_company');
+    // A signed company opens its tasks under its whole name.
+    const name = (await signed.getByTestId('signing-company-name').textContent()) ?? '';
+    await signed.click();
+    await top(page, 'company-task-page');
+    await page.getByTestId('company-task-page').getByText(name, { exact: true }).first().waitFor();
+    await shoot(page, 'team_signed_company_tasks');
   });
 
   it('shows my team and the team switch in English', async () => {
@@ -130,5 +137,12 @@ describe('teams and companies: my team, switch, create, address book and review'
     await top(page, 'switch-team-company-page');
     await page.getByText('Current', { exact: true }).waitFor();
     await shoot(page, 'en_team_switch_team');
+    await back(page);
+    app.allowConsoleError(/ERR_NAME_NOT_RESOLVED/);
+    await page.locator('[data-menu="signing_company"]').click();
+    await top(page, 'signing-company-page');
+    await page.getByTestId('signing-company-row').first().click();
+    await top(page, 'company-task-page');
+    await shoot(page, 'en_team_signed_company_tasks');
   });
 });

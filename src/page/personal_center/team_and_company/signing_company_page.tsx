@@ -7,6 +7,7 @@ import type { TeamCompanyModel } from '@/model/team_company_model';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TabPager } from '@/widget/tab_pager/tab_pager';
@@ -73,7 +74,11 @@ export function CompanyListPage({ companyState }: { companyState: number }): Rea
               className={styles.row}
               data-testid="signing-company-row"
               onClick={() =>
-                NavigatorUtils.goCompanyTaskPage(ctx, company.companyName ?? '', company.companyId ?? 0).catch(() => {})
+                NavigatorUtils.goCompanyTaskPage(
+                  ctx,
+                  FluroConvertUtils.fluroCnParamsEncode(company.companyName ?? ''),
+                  company.companyId ?? 0,
+                ).catch(() => {})
               }
             >
               {/* A tap on the logo itself opens nothing. */}
@@ -81,7 +86,9 @@ export function CompanyListPage({ companyState }: { companyState: number }): Rea
                 <RoundPicture url={company.companyIcon} asset="company_logo2" className={styles.logo} />
               </span>
               <span className={styles.rowMain}>
-                <span className={styles.name}>{company.companyName ?? ''}</span>
+                <span className={styles.name} data-testid="signing-company-name">
+                  {company.companyName ?? ''}
+                </span>
                 <span className={styles.recruit}>
                   {tr(ctx, 'in_recruiting_tasks')}：
                   <span className={styles.recruitCount}>{String(company.recruitCount ?? 0)}</span>
