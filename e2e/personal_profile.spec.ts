@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { shoot, useApp } from './harness';
 import { signInOnLoginPage } from './steps';
 
 const T = {
@@ -92,6 +92,15 @@ describe('profile, certification, devices, help, phone and password', () => {
     await picker.waitFor({ state: 'detached' });
     await info.getByTestId('work-field-chip').getByText('软件测试功能测试移动应用').waitFor();
     expect(await info.getByTestId('work-field-chip').count()).toBe(3);
+
+    // The region sheet is 510 design units high: half the 750-unit width on this 375 px screen, every wheel row inside.
+    await info.getByText('常住地址').click();
+    const sheet = page.getByTestId('region-picker');
+    await page.locator('[data-popup="bottomSheet"][data-phase="idle"]').waitFor();
+    expect((await sheet.boundingBox())?.height).toBe(255);
+    await shoot(page, 'personal_region_picker');
+    await sheet.getByText('取消').click();
+    await sheet.waitFor({ state: 'detached' });
 
     // The education editor checks in order before it sends.
     await info.getByText('教育经历').click();
@@ -229,6 +238,12 @@ describe('profile, certification, devices, help, phone and password', () => {
     const info = page.getByTestId('personal-information-page');
     await info.getByText('Certified').waitFor();
     await shot(page, 'personal-information-page', 'personal_information_page_en.png');
+    await info.getByText('Permanent Address').click();
+    await page.locator('[data-popup="bottomSheet"][data-phase="idle"]').waitFor();
+    expect((await page.getByTestId('region-picker').boundingBox())?.height).toBe(255);
+    await shoot(page, 'en_personal_region_picker');
+    await page.getByTestId('region-picker').getByText('取消').click();
+    await page.getByTestId('region-picker').waitFor({ state: 'detached' });
     await info.getByText('Real name authentication').click();
     await page.getByTestId('certification-page').getByText('Upload id photo').waitFor();
     await shot(page, 'certification-page', 'certification_page_en.png');

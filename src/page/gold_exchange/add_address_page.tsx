@@ -1,5 +1,6 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Application } from '@/common/application';
+import { Dimens } from '@/resources/dimens';
 import { useViewContext } from '@/toolkit/view_context';
 import { LogUtil } from '@/utils/common/log_util';
 import { ClickItem } from '@/widget/click_item';
@@ -29,7 +30,7 @@ export function AddAddressPage(): ReactElement {
     if (picking.current) return;
     picking.current = true;
     try {
-      await CityPickers.showCityPicker(ctx, 510, regionCodeOf(Application.getUser()));
+      await CityPickers.showCityPicker(ctx, Dimens.size(510), regionCodeOf(Application.getUser()));
     } finally {
       picking.current = false;
     }

@@ -25,6 +25,7 @@ import {
 import { Application } from '@/common/application';
 import { getPlatform } from '@/platform';
 import { assetImageUrl } from '@/resources/asset_image';
+import { Dimens } from '@/resources/dimens';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { Routes } from '@/router/routes';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
@@ -178,7 +179,7 @@ export function PersonalInformationPage({ show }: { show: boolean }): ReactEleme
 
   const changeAddress = async () => {
     if (changePending.current) return;
-    const result = await CityPickers.showCityPicker(ctx, 510, locationCode);
+    const result = await CityPickers.showCityPicker(ctx, Dimens.size(510), locationCode);
     if (!result || !begin()) return;
     bloc.add(new ModifyAddressEvent(ctx, composeAddress(result)));
   };
