@@ -140,5 +140,32 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     const page = await toMyCoins(true);
     await page.locator('[data-total="myIncome"]').getByText(/\d/).waitFor();
     await shoot(page, 'coins_my_coins_en');
+
+    // An amount over the balance: the long English toast wraps inside the screen's margins.
+    await page.getByTestId('my-earning-page').getByRole('button', { name: 'Cash Withdrawal', exact: true }).click();
+    const withdraw = page.getByTestId('withdraw-page');
+    await withdraw.getByTestId('tail-line').waitFor();
+    await withdraw.getByRole('textbox').first().fill('99999999');
+    await withdraw.getByRole('button', { name: 'Cash Withdrawal', exact: true }).click();
+    const box = page.getByTestId('toast').getByText(/exceeds the maximum/);
+    await box.waitFor();
+    const bounds = await box.boundingBox();
+    expect(bounds?.x).toBeGreaterThanOrEqual(20);
+    expect((bounds?.x ?? 0) + (bounds?.width ?? 0)).toBeLessThanOrEqual(375 - 20);
+    await shoot(page, 'en_toast_over_limit');
+  });
+
+  it('a withdrawal over the balance is toasted within the screen', async () => {
+    const page = await toMyCoins();
+    await page.getByTestId('my-earning-page').getByRole('button', { name: T.withdraw, exact: true }).click();
+    const withdraw = page.getByTestId('withdraw-page');
+    await withdraw.getByTestId('tail-line').waitFor();
+    await withdraw.getByRole('textbox').first().fill('99999999');
+    await withdraw.getByRole('button', { name: T.withdraw, exact: true }).click();
+    const box = page.getByTestId('toast').getByText('提现金额超过最大可提现金额');
+    await box.waitFor();
+    const bounds = await box.boundingBox();
+    expect(bounds?.x).toBeGreaterThanOrEqual(20);
+    await shoot(page, 'toast_over_limit');
   });
 });
