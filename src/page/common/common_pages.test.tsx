@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '@/toolkit/platform_flag';
 import { renderPage } from '@/widget/widget_test_host';
 import { VideoPage } from './video_page';
@@ -52,12 +53,23 @@ describe('video page', () => {
     expect(video()?.controls).toBe(true);
   });
 
-  it('lets the video go when it closes, and plays nothing that is not http(s)', () => {
+  it('lets the video go when it closes, and plays nothing that is not http(s)', async () => {
     const { unmount } = render(<VideoPage url="https://h/v.mp4" />);
     const el = video()!;
     unmount();
-    expect(el.hasAttribute('src')).toBe(false);
+    await vi.waitFor(() => expect(el.hasAttribute('src')).toBe(false));
     render(<VideoPage url="file:///etc/v.mp4" />);
     expect(video()).toBeNull();
+  });
+
+  it('keeps its video through the double mounting of development builds', async () => {
+    render(
+      <StrictMode>
+        <VideoPage url="https://h/v.mp4" />
+      </StrictMode>,
+    );
+    // The release a real close would start has had its task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(video()?.getAttribute('src')).toBe('https://h/v.mp4');
   });
 });

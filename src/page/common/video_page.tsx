@@ -2,6 +2,12 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { httpAddress } from '@/utils/web_address';
 import styles from './video_page.module.css';
 
+function release(el: HTMLVideoElement): void {
+  el.pause();
+  el.removeAttribute('src');
+  el.load();
+}
+
 /**
  * One network video on black: plays as soon as it is ready, no loop, the player's controls after a tap. Only
  * http(s) addresses play; the player lets go of the video when the page closes.
@@ -10,13 +16,16 @@ export function VideoPage({ url }: { url: string }): ReactElement {
   const address = httpAddress(url);
   const video = useRef<HTMLVideoElement>(null);
   const [controls, setControls] = useState(false);
+  // The video is let go one task after the page goes: the development double mount remounts the same element
+  // at once, and it must keep its address.
+  const going = useRef<{ el: HTMLVideoElement; timer: ReturnType<typeof setTimeout> } | null>(null);
   useEffect(() => {
     const el = video.current;
+    if (going.current && going.current.el === el) clearTimeout(going.current.timer);
+    going.current = null;
+    if (!el) return;
     return () => {
-      if (!el) return;
-      el.pause();
-      el.removeAttribute('src');
-      el.load();
+      going.current = { el, timer: setTimeout(() => release(el), 0) };
     };
   }, []);
   return (

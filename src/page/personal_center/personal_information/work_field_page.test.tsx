@@ -33,7 +33,7 @@ let saved: string[];
 let saveAnswer: () => Promise<true>;
 let result: Promise<unknown>;
 
-async function mount(workArea: string) {
+async function mount(workArea: string, { strict = false } = {}) {
   Application.updateUserInfo(UserModel.fromJson({ sysUser: { userId: 1, userRf: { workArea } } }));
   const api = {
     getWorkFieldList: (_c: unknown, parentId: number) => {
@@ -45,7 +45,7 @@ async function mount(workArea: string) {
       return saveAnswer();
     },
   } as unknown as PersonalInfomationApi;
-  const { navigator } = renderPage(null);
+  const { navigator } = renderPage(null, { strict });
   act(() => {
     result = navigator.push(
       new PageRoute({
@@ -127,6 +127,18 @@ describe('work-field picker', () => {
     tap(1, 'C');
     await settle();
     expect(saved).toEqual(['AB', 'AC']);
+  });
+
+  it('under the double mounting of development builds the top level is asked once and shows its rows', async () => {
+    await mount('', { strict: true });
+    for (let i = 0; i < 5; i++) await settle();
+    expect(asked).toEqual([-1]);
+    expect(level(0).textContent).toContain('A');
+    tap(0, 'A');
+    await step();
+    for (let i = 0; i < 5; i++) await settle();
+    expect(asked).toEqual([-1, 1]);
+    expect(level(1).textContent).toContain('B');
   });
 
   it('back shows the level above again without a request; back on the top closes without a value', async () => {

@@ -49,11 +49,18 @@ export function WorkFieldPage(): ReactElement {
   const all = useRef(controllers);
   all.current = controllers;
 
+  // The page's going is settled one task later: the development double mount remounts it at once, and its
+  // controllers and first request must survive that.
+  const going = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    all.current[0].refreshingWithLoadingView();
+    if (going.current !== null) clearTimeout(going.current);
+    else all.current[0].refreshingWithLoadingView();
+    going.current = null;
     return () => {
-      for (const t of timers.current) clearTimeout(t);
-      for (const c of all.current) c.dispose();
+      going.current = setTimeout(() => {
+        for (const t of timers.current) clearTimeout(t);
+        for (const c of all.current) c.dispose();
+      }, 0);
     };
   }, []);
 
