@@ -37,6 +37,24 @@ async function rowCount(list: Locator, testId: string, count: number): Promise<v
   await expect.poll(() => list.getByTestId(testId).count()).toBe(count);
 }
 
+/**
+ * Opens the company's first course, a video whose file does not come; answers once its failure text shows and
+ * a tap on it has asked for the file again.
+ */
+async function openFailingVideo(page: Page, courseTab: string): Promise<void> {
+  await page.getByTestId('kt-company-page').getByRole('tab', { name: courseTab }).click();
+  const courses = page.getByTestId('kt-company-courses');
+  await courses.getByTestId('kt-detail-item').first().waitFor();
+  await page.route(/\/kt\/files\/course_\d+\.mp4$/, (route) => route.abort('failed'));
+  await courses.getByTestId('kt-detail-item').first().click();
+  const failed = page.getByTestId('article-detail-page').getByTestId('video-failed');
+  await failed.waitFor();
+  const again = page.waitForRequest(/\/kt\/files\/course_\d+\.mp4$/);
+  await failed.click();
+  await again;
+  await failed.waitFor();
+}
+
 describe('knowledge training', () => {
   const app = useApp();
 
@@ -82,6 +100,14 @@ describe('knowledge training', () => {
     await third.getByText(T.article3).waitFor();
     await third.getByText('未读').waitFor();
     await shoot(page, 'kt_company_articles');
+
+    // A course video that does not come shows the failure text, and a tap on it tries again.
+    app.allowConsoleError(/net::ERR_FAILED/);
+    await openFailingVideo(page, '课程');
+    await shoot(page, 'course_video_failed');
+    await back(page);
+    await page.getByTestId('article-detail-page').waitFor({ state: 'detached' });
+    await page.getByTestId('kt-company-page').getByRole('tab', { name: '文章' }).click();
 
     // The detail: collect, praise, and a comment that first meets a server fault and keeps its text.
     await third.click();
@@ -191,6 +217,12 @@ describe('knowledge training', () => {
     await tab(page).getByText(T.firstCompany).click();
     await rowCount(page.getByTestId('kt-company-articles'), 'kt-detail-item', 10);
     await shoot(page, 'en_kt_company');
+    app.allowConsoleError(/net::ERR_FAILED/);
+    await openFailingVideo(page, 'course');
+    await shoot(page, 'en_course_video_failed');
+    await back(page);
+    await page.getByTestId('article-detail-page').waitFor({ state: 'detached' });
+    await page.getByTestId('kt-company-page').getByRole('tab', { name: 'article' }).click();
     await page.getByTestId('kt-company-articles').getByText(T.article3).click();
     await page.getByTestId('article-detail-page').getByText('Article Detail').waitFor();
     await page.getByTestId('comment-count').click();

@@ -62,6 +62,15 @@ describe('video page', () => {
     expect(video()).toBeNull();
   });
 
+  it('a video that cannot load shows the failure text; a tap loads it again', () => {
+    renderPage(<VideoPage url="https://h/v.mp4" />);
+    fireEvent.error(video()!);
+    expect(video()).toBeNull();
+    fireEvent.click(screen.getByText('加载失败，请点击屏幕重试'));
+    expect(video()?.getAttribute('src')).toBe('https://h/v.mp4');
+    expect(screen.queryByTestId('video-failed')).toBeNull();
+  });
+
   it('keeps its video through the double mounting of development builds', async () => {
     render(
       <StrictMode>
