@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
-import { fillLoginPage, requestsSoFar, requestsTo, settled } from './steps';
+import { shoot, useApp } from './harness';
+import { fillLoginPage, hintIsWhole, requestsSoFar, requestsTo, settled, textIsWhole } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -176,6 +176,25 @@ describe('sign-in and the main frame', () => {
     await signIn(page, 'kavlo01', 'abc123');
     await visibleToast(page, T.loginSuccess);
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  });
+
+  it('in English the sign-in and registration hints and labels show whole at 375 px', async () => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.openInEnglish();
+    await page.getByRole('button', { name: T.start }).click();
+    await page.getByTestId('main-page').waitFor();
+    await page.waitForFunction(() => window.__kavlo !== undefined);
+    await openLogin(page);
+    const login = page.getByTestId('login-page');
+    for (const input of await login.locator('input').all()) expect(await hintIsWhole(input)).toBe(true);
+    await shoot(page, 'en_login_page');
+
+    await login.getByRole('button', { name: 'Register now' }).click();
+    const form = page.getByTestId('register-page');
+    await form.getByText('Confirm Password', { exact: true }).waitFor();
+    expect(await textIsWhole(form.getByText('Confirm Password', { exact: true }))).toBe(true);
+    for (const input of await form.locator('input').all()) expect(await hintIsWhole(input)).toBe(true);
+    await shoot(page, 'en_register_page');
   });
 
   it('forgotten password: phone, code and a new password, then sign-in with it', async () => {

@@ -202,3 +202,19 @@ export async function settled(app: AppSession, page: Page): Promise<void> {
     [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
   );
 }
+/** The element shows its whole text: nothing runs past its box. */
+export const textIsWhole = (element: Locator) =>
+  element.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+
+/** The input's hint, at the size it is drawn, fits the input's box. */
+export const hintIsWhole = (input: Locator) =>
+  input.evaluate((el) => {
+    const field = el as HTMLInputElement;
+    const hint = getComputedStyle(field, '::placeholder');
+    const box = getComputedStyle(field);
+    const room = field.clientWidth - Number.parseFloat(box.paddingLeft) - Number.parseFloat(box.paddingRight);
+    const pen = document.createElement('canvas').getContext('2d');
+    if (!pen) return false;
+    pen.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+    return pen.measureText(field.placeholder).width <= room + 0.5;
+  });

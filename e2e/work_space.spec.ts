@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { restartInEnglish, useApp } from './harness';
-import { requestsTo, shownLines, signInOnLoginPage } from './steps';
+import { requestsTo, shownLines, signInOnLoginPage, textIsWhole } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -458,6 +458,11 @@ describe('work space', () => {
     await failed.click();
     await list.getByTestId('defect-card').first().waitFor();
     await shoot(page, 'en_work_space_defect_list');
+    // The title keeps clear of "Newly Added" and shows whole.
+    const title = list.locator('[data-title-bar] h1');
+    expect(await textIsWhole(title)).toBe(true);
+    const [titleBox, addBox] = [await title.boundingBox(), await list.locator('[data-title-right-text]').boundingBox()];
+    expect((titleBox?.x ?? 0) + (titleBox?.width ?? 0)).toBeLessThanOrEqual(addBox?.x ?? 0);
 
     await list.locator('[data-title-right-text]').click();
     const form = top(page, 'add-bug-page');

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { caretAt, noRange, selectionEnd, type TextInputFormatter } from '@/utils/text_input_formatter';
+import { fitScale, fontAt, textWidth } from './fit_text';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { applyEdit, inputModeOf, type KeyboardType } from './text_field_filters';
 
@@ -56,6 +57,25 @@ export function FieldInput({
       if (focusNode && focusNode.element === input.current) focusNode.element = null;
     };
   }, [focusNode]);
+
+  // A hint longer than the box (English) shrinks to fit it, down to 60 % of its size, before it is cut.
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!el || !hintText || typeof ResizeObserver === 'undefined') return;
+    const fit = () => {
+      const hint = getComputedStyle(el, '::placeholder');
+      const box = getComputedStyle(el);
+      const scale = Number(el.style.getPropertyValue('--hint-scale') || 1);
+      const size = Number.parseFloat(hint.fontSize) / scale;
+      const room = el.clientWidth - Number.parseFloat(box.paddingLeft) - Number.parseFloat(box.paddingRight);
+      if (!(size > 0)) return;
+      el.style.setProperty('--hint-scale', String(fitScale(textWidth(hintText, fontAt(hint, size)), room, 0.6)));
+    };
+    const observer = new ResizeObserver(fit);
+    observer.observe(el);
+    void document.fonts?.ready.then(fit);
+    return () => observer.disconnect();
+  }, [hintText]);
 
   // The filters may have changed the text under the caret: put the caret where they left it.
   useLayoutEffect(() => {

@@ -13,6 +13,7 @@ import { useTheme, useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from './asset_icon';
 import { type ColorValue, cssColor } from './color_value';
 import { DividerHorizontal } from './divider';
+import { fontAt, type TitleSides, textWidth, titleSides } from './fit_text';
 import styles from './my_title_bar.module.css';
 import { useStatusBarHeight } from './screen_hooks';
 
@@ -99,23 +100,36 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
   const statusBar = useStatusBarHeight();
   const colors = titleBarColors(props, theme.primaryColor);
   const right = useRef<HTMLDivElement>(null);
-  const [inset, setInset] = useState(60);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const [sides, setSides] = useState<TitleSides>({ left: 60, right: 60, scale: 1 });
 
-  // A long right text (a translation, say) would otherwise sit on the centred title.
+  // A long right text (a translation, say) would otherwise sit on the centred title, and a long title (English)
+  // would be cut: it moves beside the back button, and shrinks only when even that room is too small.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new title is measured again
   useLayoutEffect(() => {
     const el = right.current;
-    if (!el) return;
-    const measure = () => setInset(titleInset(el.offsetWidth));
+    const h = heading.current;
+    const band = h?.parentElement;
+    if (!el || !h || !band) return;
+    const measure = () => {
+      const style = getComputedStyle(h);
+      const scale = Number(h.style.getPropertyValue('--title-scale') || 1);
+      const natural = textWidth(h.textContent ?? '', fontAt(style, Number.parseFloat(style.fontSize) / scale));
+      const next = titleSides(el.offsetWidth, natural, band.clientWidth);
+      setSides((old) => (old.left === next.left && old.right === next.right && old.scale === next.scale ? old : next));
+    };
     // The observer's first report comes once the bar is laid out, before it is painted: reading the width here
     // would lay the whole page out in the middle of the commit.
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      setSides((old) => ({ ...old, left: titleInset(el.offsetWidth), right: titleInset(el.offsetWidth) }));
       return;
     }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
+    observer.observe(band);
+    void document.fonts?.ready.then(measure);
     return () => observer.disconnect();
-  }, []);
+  }, [title]);
 
   useEffect(() => {
     getPlatform()
@@ -135,7 +149,18 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
       data-title-bar=""
     >
       <div className={styles.band}>
-        <h1 className={styles.title} style={{ color: colors.content, left: inset, right: inset }}>
+        <h1
+          ref={heading}
+          className={styles.title}
+          style={
+            {
+              color: colors.content,
+              left: sides.left,
+              right: sides.right,
+              '--title-scale': sides.scale,
+            } as CSSProperties
+          }
+        >
           {title}
         </h1>
         {leftImageVisible ? (
