@@ -154,8 +154,14 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByTestId('setting-phone').getByText('138****8000').waitFor();
     await page.getByTestId('setting-language').getByText('简体中文').waitFor();
 
-    // Theme: the whole app takes the colour, the tab's band among it.
+    // Theme: the section's arrow points down while closed and up once open (the arrow image points up).
+    const arrow = page.getByTestId('setting-page').locator('[data-arrow]');
+    const turned = () => arrow.evaluate((el) => getComputedStyle(el).transform);
+    await shot(page, 'setting-page', 'setting_page_closed.png');
+    expect(await turned()).toMatch(/^matrix\(-1, /);
+    // The whole app takes the colour, the tab's band among it.
     await page.getByText('主题色').click();
+    await expect.poll(turned).toBe('none');
     await page.locator('[data-theme-color="red"]').click();
     await page.locator('[data-expansion-body]').waitFor();
     await shot(page, 'setting-page', 'setting_page.png');

@@ -32,6 +32,14 @@ describe('expansion tiles', () => {
     expect(bodies()).toEqual(afterTap);
   });
 
+  it("a section's arrow points down while it is closed and up once it opens", () => {
+    render(section);
+    const arrow = () => document.querySelector('[data-arrow]')?.getAttribute('data-arrow');
+    expect(arrow()).toBe('down');
+    fireEvent.click(headers()[0]);
+    expect(arrow()).toBe('up');
+  });
+
   it('a tap on the right text calls back and leaves the tile open', () => {
     const onRight = vi.fn();
     render(tile(onRight));

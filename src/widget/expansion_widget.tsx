@@ -12,7 +12,10 @@ export interface ExpansionWidgetProps {
   storageKey?: string;
 }
 
-/** A settings section under a 90-unit header with an up arrow; closed unless the page remembers it open. */
+/**
+ * A settings section under a 90-unit header whose arrow points down while closed and up while open; closed unless
+ * the page remembers it open.
+ */
 export function ExpansionWidget({
   title,
   children,
@@ -25,7 +28,7 @@ export function ExpansionWidget({
     <div className={styles.section} data-expanded={expanded || undefined} style={{ backgroundColor }}>
       <div className={styles.sectionHeader} onClick={toggle} data-expansion-header="">
         <div className={styles.sectionTitle}>{title}</div>
-        <span className={styles.upArrow}>
+        <span className={styles.upArrow} data-arrow={expanded ? 'up' : 'down'}>
           <AssetIcon image="assets/images/up.png" width={28} height={15} />
         </span>
       </div>
