@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { queryOf, requestsSoFar, requestsTo, settled, signInOnLoginPage } from './steps';
+import { queryOf, requestsSoFar, requestsTo, settled, signInFromPersonalCenter, signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
@@ -119,6 +119,29 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByRole('button', { name: '分享', exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+  });
+
+  it('without a share sheet (this browser has none) the poster share is toasted as failed, in both languages', async () => {
+    app.allowConsoleError(/status of 401/);
+    for (const english of [false, true]) {
+      // Each language signs in afresh, the invitation code still unasked.
+      await fetch(`${app.server.url}/__test/reset`, { method: 'POST' });
+      const page = english ? await app.openInEnglish() : await app.open();
+      page.setDefaultTimeout(15_000);
+      expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+      await signInFromPersonalCenter(page, '[data-menu="share_test"]', english);
+      await page.locator('[data-menu="share_test"]').click();
+      await page.getByTestId('share-code').getByText('13800138000').waitFor();
+      const openedAt = await page.evaluate(() => Date.now());
+      // The guard ignores taps in the first second after opening.
+      await page.waitForFunction((t) => Date.now() > t + 1000, openedAt);
+      await page.getByRole('button', { name: '分享', exact: true }).click();
+      await page
+        .getByTestId('quarix-toast')
+        .getByText(english ? 'Share failed' : '分享失败')
+        .waitFor();
+      await shot(page, 'share-page', english ? 'en_share_failed.png' : 'share_failed.png');
+    }
   });
 
   it('contact page, settings (theme, language, withdrawal password) and sign-out', async () => {

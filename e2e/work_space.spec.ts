@@ -377,6 +377,10 @@ describe('work space', () => {
       `itms-services://?action=download-manifest&url=${encodeURIComponent('https://example.com/builds/task1.plist')}`,
     );
     await shoot(page, 'work_space_test_version_download');
+    // A browser cannot install a build: the tap says so.
+    await build.getByTestId('click-to-download').click();
+    await page.getByTestId('toast').getByText('该平台暂未支持').waitFor();
+    await shoot(page, 'work_space_test_version_not_supported');
     await build.locator('[data-title-back]').click();
     await page.getByTestId('test-version-download-page').waitFor({ state: 'detached' });
 
@@ -426,6 +430,11 @@ describe('work space', () => {
       await page.evaluate((r) => window.__kavlo?.openRoute(r), route);
       await page.getByTestId(testId).first().waitFor();
       await shoot(page, name);
+      if (testId === 'test-version-qr') {
+        await page.getByTestId('click-to-download').click();
+        await page.getByTestId('toast').getByText('This platform is not supported yet').waitFor();
+        await shoot(page, 'en_work_space_test_version_not_supported');
+      }
       await page.locator('[data-title-back]').last().click();
       await page.locator('[data-route-name="/main"][data-phase="idle"]:not([inert])').waitFor();
     }

@@ -571,6 +571,7 @@ export const stringCn: TextTable = new Map([
   ['Please input the go out reason(required) ', '请填写外出理由(必填)'],
   ['Please input the leave reason(required) ', '请填写请假理由(必填)'],
   ['Please input the work overtime reason(required) ', '请填写加班理由(必填)'],
+  ['platform_not_supported', '该平台暂未支持'],
   ['please_add_the_bank_card_first', '请先添加银行卡'],
   ['please_agree_the_protocol', '请阅读并勾选同意协议'],
   ['please_complete_the_attendance_setting_first', '请先完成考勤设置'],

@@ -592,6 +592,7 @@ export const stringEn: TextTable = new Map([
   ['Please input the go out reason(required) ', 'Please input the go out reason(Required)'],
   ['Please input the leave reason(required) ', 'Please input the leave reason(Required)'],
   ['Please input the work overtime reason(required) ', 'Please input the work overtime reason(Required)'],
+  ['platform_not_supported', 'This platform is not supported yet'],
   ['please_add_the_bank_card_first', 'Please add the bank card first'],
   ['please_agree_the_protocol', 'Please agree and check the agreement'],
   ['please_complete_the_attendance_setting_first', 'Please complete the attendance setting first'],

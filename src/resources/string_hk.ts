@@ -568,6 +568,7 @@ export const stringHK: TextTable = new Map([
   ['Please input the go out reason(required) ', '請填寫外出理由(必填)'],
   ['Please input the leave reason(required) ', '請填寫請假理由(必填)'],
   ['Please input the work overtime reason(required) ', '請填寫加班理由(必填)'],
+  ['platform_not_supported', '該平台暫未支持'],
   ['please_add_the_bank_card_first', '請先添加銀行卡'],
   ['please_agree_the_protocol', '請閲讀並勾選同意協議'],
   ['please_complete_the_attendance_setting_first', '請先完成考勤設置'],

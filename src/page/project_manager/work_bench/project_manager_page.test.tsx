@@ -127,6 +127,15 @@ describe('work bench: entries and their guards', () => {
     expect(invitationText(undefined, undefined)).toBe('[Kavlo] 快来加入我的团队（)吧，团队编码：');
   });
 
+  it('an invitation the platform cannot share is toasted as failed', async () => {
+    signIn();
+    await mount();
+    fake.failNext('share', 'share', new Error('Share API not available in this browser'));
+    await tap('Invite_new_colleagues');
+    await vi.waitFor(() => expect(toasts()).toEqual([t('share_failed')]));
+    expect(fake.shared).toEqual([]);
+  });
+
   it.each([
     ['granted', [`/clockIn`], []],
     ['denied', [], ['please_give_relevant_system_permissions']],

@@ -48,7 +48,11 @@ export const teamEntries: readonly WorkBenchEntry[] = [
     label: 'Invite_new_colleagues',
     icon: 'project_icon_yqxts',
     guards: teamGuards,
-    act: () => getPlatform().share.share({ text: invitationText(profile()?.teamName, profile()?.teamEcd) }),
+    // Without a share sheet (a browser) the user is told it failed.
+    act: (ctx) =>
+      getPlatform()
+        .share.share({ text: invitationText(profile()?.teamName, profile()?.teamEcd) })
+        .catch(() => ToastUtil.showShort(IntlUtil.getString(ctx, 'share_failed') ?? '', ctx)),
   },
   {
     label: 'new_colleague_review',

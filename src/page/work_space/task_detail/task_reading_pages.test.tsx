@@ -152,7 +152,7 @@ describe('test-version download', () => {
     fireEvent.click(screen.getByTestId('click-to-download'));
     await settle();
   };
-  const mount = async (platform: 'android' | 'ios', url = apk) => {
+  const mount = async (platform: 'android' | 'ios' | 'web', url = apk) => {
     Platform.setForTest(platform);
     return mountOver(kit, <TestVersionDownloadPage name="商城App" url={url} code="" plistUrl={plist} />, []);
   };
@@ -227,6 +227,15 @@ describe('test-version download', () => {
     runs[0].resolve(file);
     await settle();
     expect([install.mock.calls.length, toastText()]).toEqual([0, []]);
+  });
+
+  it('where install links do not open (a browser) the tap tells that the platform cannot install', async () => {
+    const { spy } = downloads();
+    await mount('web');
+    kit.fake.failNext('app', 'openInstallLink', new Error('Install links open on iOS only'));
+    await tapLink();
+    expect([spy.mock.calls.length, overlay()]).toEqual([0, null]);
+    expect(toastText()).toEqual([t('platform_not_supported')]);
   });
 
   it('iOS: the link opens the install link without an overlay, the QR code carries it, the back key closes', async () => {

@@ -106,12 +106,15 @@ export function TestVersionDownloadPage({
       });
   };
 
+  // Where install links do not open (a browser), the user is told the platform cannot install.
   const tapLink = () => {
     if (android) download();
     else
       getPlatform()
         .app.openInstallLink(installLink(plistUrl))
-        .catch(() => {});
+        .catch(() => {
+          if (mounted.current) ToastUtil.showShort(t('platform_not_supported'), ctx);
+        });
   };
 
   return (
