@@ -16,6 +16,7 @@ const T = {
   submit: '提交',
   handedIn: '交卷成功',
   finished: '已考',
+  pending: '待考',
   loadFailed: '加载失败，请点击屏幕重试',
 };
 
@@ -81,7 +82,7 @@ describe('learning tests', () => {
       .getByTestId('learn-test-company')
       .first()
       .evaluate((el) => el.scrollIntoView());
-    // The finished exams fail to load on opening; they are retried after the hand-in below.
+    // The finished exams fail to load on opening; the hand-in below reloads them.
     await fail(app.server.url, { path: '/exam/examroom/findAppExamed', status: 500 });
     await companies.getByText(T.firstCompany).click();
 
@@ -91,6 +92,10 @@ describe('learning tests', () => {
     await pending.getByTestId('exam-card').first().waitFor();
     const firstExam = (await pending.getByTestId('exam-name').first().textContent()) ?? '';
     await shoot(page, 'learn_test_pending');
+    await exams.getByRole('tab', { name: T.finished }).click();
+    await exams.getByTestId('already-exam-tab').getByText(T.loadFailed).waitFor();
+    await shoot(page, 'learn_test_finished_failure');
+    await exams.getByRole('tab', { name: T.pending }).click();
 
     // Starting asks first, with the answering time.
     await pending.getByTestId('exam-card').first().click();
@@ -135,13 +140,10 @@ describe('learning tests', () => {
     await page.getByText(T.handedIn).first().waitFor();
     await exam.waitFor({ state: 'detached' });
 
-    // The hand-in shows among the finished exams with its score: two questions of the paper were right.
+    // The hand-in shows among the finished exams, without a pull, with its score: two questions were right.
     await pending.getByTestId('exam-card').first().waitFor();
     await exams.getByRole('tab', { name: T.finished }).click();
     const finished = exams.getByTestId('already-exam-tab');
-    await finished.getByText(T.loadFailed).waitFor();
-    await shoot(page, 'learn_test_finished_failure');
-    await finished.getByText(T.loadFailed).click();
     await finished.getByTestId('exam-card').first().getByText(firstExam).waitFor();
     await shoot(page, 'learn_test_finished');
     await finished.getByTestId('exam-card').first().click();

@@ -86,8 +86,14 @@ function confirmStart(ctx: ViewContext, exam: LearnTestModel, onStart: () => voi
   });
 }
 
-/** The exams still to take; a card starts its exam after a confirmation. */
-export function LearnTestPendingExamPage({ companyId }: { companyId: Int }): ReactElement {
+/** The exams still to take; a card starts its exam after a confirmation. `onHandedIn` hears each hand-in. */
+export function LearnTestPendingExamPage({
+  companyId,
+  onHandedIn,
+}: {
+  companyId: Int;
+  onHandedIn?: () => void;
+}): ReactElement {
   const { ctx, bloc, controller, list, setList, getLearnTest } = useExamList(true, companyId);
   const tapped = useRef<number | null>(null);
   // One start at a time: taps while a start request is out are ignored.
@@ -121,7 +127,9 @@ export function LearnTestPendingExamPage({ companyId }: { companyId: Int }): Rea
         id(exam.usernumId),
         state.model,
       ).then((result) => {
-        if (reloadsAfterExam(result)) controller.refreshingWithLoadingView();
+        if (!reloadsAfterExam(result)) return;
+        controller.refreshingWithLoadingView();
+        onHandedIn?.();
       });
     }
   });
@@ -147,9 +155,18 @@ export function LearnTestPendingExamPage({ companyId }: { companyId: Int }): Rea
   );
 }
 
-/** The exams already taken; a card opens the score. */
-export function LearnTestAlreadyExamPage({ companyId }: { companyId: Int }): ReactElement {
+/** The exams already taken; a card opens the score. Each new `handIns` count (a paper handed in) reloads it. */
+export function LearnTestAlreadyExamPage({
+  companyId,
+  handIns = 0,
+}: {
+  companyId: Int;
+  handIns?: number;
+}): ReactElement {
   const { ctx, bloc, controller, list, setList, getLearnTest } = useExamList(false, companyId);
+  useEffect(() => {
+    if (handIns > 0) controller.refreshingWithLoadingView();
+  }, [handIns, controller]);
   useBlocListener(bloc, (state) => {
     if (state instanceof LearnTestAlreadyExamState) setList({ data: state.data, current: state.currentPage });
   });

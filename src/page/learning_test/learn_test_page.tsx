@@ -18,6 +18,8 @@ const TABS = ['pending_exam', 'already_exam'] as const;
 export function LearnTestPage({ companyId, companyName }: { companyId: Int; companyName: string }): ReactElement {
   const ctx = useViewContext();
   const [index, setIndex] = useState(0);
+  // A paper handed in from the pending tab shows its result on the finished tab at once.
+  const [handIns, setHandIns] = useState(0);
   const indexRef = useRef(0);
   const show = (i: number) => {
     indexRef.current = i;
@@ -55,12 +57,12 @@ export function LearnTestPage({ companyId, companyName }: { companyId: Int; comp
       <div className={swipe.pager} ref={pager.ref} onScroll={pager.onScroll}>
         <div className={swipe.page} data-testid="pending-exam-tab" aria-hidden={index !== 0}>
           <BlocProvider create={() => new BaseLearnTestBloc()}>
-            <LearnTestPendingExamPage companyId={companyId} />
+            <LearnTestPendingExamPage companyId={companyId} onHandedIn={() => setHandIns((n) => n + 1)} />
           </BlocProvider>
         </div>
         <div className={swipe.page} data-testid="already-exam-tab" aria-hidden={index !== 1}>
           <BlocProvider create={() => new BaseLearnTestBloc()}>
-            <LearnTestAlreadyExamPage companyId={companyId} />
+            <LearnTestAlreadyExamPage companyId={companyId} handIns={handIns} />
           </BlocProvider>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { BaseLearnTestBloc, type LearnTestApi } from '@/bloc/learning_test/learn_test_bloc';
@@ -16,7 +16,7 @@ import { renderPage, settle } from '@/widget/widget_test_host';
 import { ExamPage } from './exam_page';
 import { ExamScorePage } from './exam_score_page';
 import { LearnTestCompanyPage } from './learn_test_company_page';
-import { LearnTestPendingExamPage } from './learn_test_exam_lists';
+import { LearnTestAlreadyExamPage, LearnTestPendingExamPage } from './learn_test_exam_lists';
 import { LearnTestPage } from './learn_test_page';
 
 const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
@@ -306,6 +306,19 @@ describe('exam companies and a company page', () => {
   });
 });
 
+/** The finished tab with a button standing for a hand-in on the pending tab. */
+function FinishedTab() {
+  const [handIns, setHandIns] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setHandIns((n) => n + 1)}>
+        handed-in
+      </button>
+      <LearnTestAlreadyExamPage companyId={2} handIns={handIns} />
+    </>
+  );
+}
+
 describe('pending exams', () => {
   const pendingExam = {
     erId: 5,
@@ -336,6 +349,27 @@ describe('pending exams', () => {
     );
     await wait();
     expect(api.learnTestPendingExam).toHaveBeenCalledTimes(2);
+  });
+
+  it('each hand-in heard from the pending tab reloads the finished tab, so its result shows without a pull', async () => {
+    await mountOver(<FinishedTab />);
+    await vi.waitFor(() => expect(api.learnTestAlreadyExam).toHaveBeenCalledTimes(1));
+    click(screen.getByRole('button', { name: 'handed-in' }));
+    await vi.waitFor(() => expect(api.learnTestAlreadyExam).toHaveBeenCalledTimes(2));
+  });
+
+  it('a hand-in tells the page, which passes it on to the finished tab', async () => {
+    api.learnTestPendingExam.mockImplementation(() =>
+      Promise.resolve({ current: 1, pages: 1, records: [{ ...pendingExam, epRoollType: 3 }] }),
+    );
+    answers['/exam?'] = 'refresh';
+    const onHandedIn = vi.fn();
+    await mountOver(<LearnTestPendingExamPage companyId={2} onHandedIn={onHandedIn} />);
+    click(screen.getByTestId('exam-card'));
+    await settle();
+    confirmDialog();
+    await wait();
+    await vi.waitFor(() => expect(onHandedIn).toHaveBeenCalledTimes(1));
   });
 
   it('a start without a paper shows the one-button dialog and opens nothing', async () => {
