@@ -181,6 +181,10 @@ describe('attendance in the five-tab edition', () => {
       .getByTestId('clock-button')
       .getByText(/\d\d:\d\d:\d\d/)
       .waitFor();
+    // A blank after the colon in English.
+    expect(await clock.getByTestId('clock-in-location').textContent()).toMatch(
+      /^Current Location: .*Distance to company: /,
+    );
     await shoot(page, 'en_clock_in_page');
     await page.evaluate(
       (id) => window.__kavlo?.openPage('goAttendanceCalendarPage', [id, true, 'Lin', '']),

@@ -9,6 +9,8 @@ import {
   clockBlock,
   distanceText,
   headerDay,
+  headerDay,
+  labelledValue,
   roundDistance,
   teamPoint,
 } from './clock_in_logic';
@@ -198,5 +200,15 @@ describe('clock-in page: fixes and their distances', () => {
     s.emit('乙');
     await tick();
     expect([s.stopped(), s.located, s.fixes]).toEqual([1, [], ['甲']]);
+  });
+});
+
+describe('the location block', () => {
+  it.each([
+    ['en', 'Current Location: Locating'],
+    ['zh', 'Current Location:Locating'],
+    [undefined, 'Current Location:Locating'],
+  ])('%s joins the label and its value', (language, shown) => {
+    expect(labelledValue('Current Location', 'Locating', language)).toBe(shown);
   });
 });

@@ -222,3 +222,8 @@ export function applicationRows(record: ClockInInfoModel | null): ApplicationRow
   }
   return rows;
 }
+
+/** "label:value" as the location block shows it; English puts a blank after the colon. */
+export function labelledValue(label: string, value: string, languageCode: string | undefined): string {
+  return languageCode === 'en' ? `${label}: ${value}` : `${label}:${value}`;
+}

@@ -31,6 +31,7 @@ import {
   clockBlock,
   distanceText,
   headerDay,
+  labelledValue,
   teamPoint,
 } from './clock_in_logic';
 import { RecordView } from './clock_record_view';
@@ -171,11 +172,20 @@ export function ClockInPage({ location = pluginLocation }: ClockInPageProps): Re
             ))}
             <div className={styles.locationBlock} data-testid="clock-in-location">
               <div className={styles.locationRow}>
-                {text(ctx, 'current_location')}:{fix ? (fix.address ?? '') : text(ctx, 'locating')}
+                {labelledValue(
+                  text(ctx, 'current_location'),
+                  fix ? (fix.address ?? '') : text(ctx, 'locating'),
+                  ctx.locale.languageCode,
+                )}
               </div>
               <div className={styles.locationRow}>
                 {text(ctx, 'distance_to_company')}:
                 {located ? `${distanceText(located.distance)}${text(ctx, 'metre')}` : text(ctx, 'locating')}
+                {labelledValue(
+                  text(ctx, 'distance_to_company'),
+                  located ? `${located.distance.toFixed(2)}${text(ctx, 'metre')}` : text(ctx, 'locating'),
+                  ctx.locale.languageCode,
+                )}
               </div>
             </div>
             <div className={styles.band} />

@@ -218,7 +218,10 @@ export function DayCell(p: DayCellProps): ReactElement {
                 : ' '}
           </span>
         )}
-        <span style={highlighted ? { color: '#FFFFFF', fontSize: Dimens.sp(34) } : numberStyle}>
+        <span
+          className={styles.number}
+          style={highlighted ? { color: '#FFFFFF', fontSize: Dimens.sp(34) } : numberStyle}
+        >
           {CalendarDateUtils.formatDay(p.date)}
         </span>
         {bottomNode}
