@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { turnWheels } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { signedIn, top, workBench } from './steps';
+import { signedIn, signInOnLoginPage, top, workBench } from './steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -112,6 +112,24 @@ describe('attendance settings in the five-tab edition', () => {
       await dates.getByTestId('day-status').waitFor();
     }
     await dates.locator(`[data-day="${holiday.first}"] [data-top="rest"]`).waitFor();
+    // Selected, the holiday keeps its "休" mark inside the blue circle.
+    await dates.locator(`[data-day="${holiday.first}"]`).click();
+    const chosen = dates.locator(`[data-day="${holiday.first}"][data-selected="true"]`);
+    await chosen.waitFor();
+    const inside = await chosen.locator('[data-top="rest"]').evaluate((mark) => {
+      const circle = (mark.parentElement as HTMLElement).getBoundingClientRect();
+      const m = mark.getBoundingClientRect();
+      const [cx, cy, rx, ry] = [
+        circle.x + circle.width / 2,
+        circle.y + circle.height / 2,
+        circle.width / 2,
+        circle.height / 2,
+      ];
+      const within = (x: number, y: number) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+      return within(m.left, m.top) && within(m.right, m.top) && within(m.left, m.bottom) && within(m.right, m.bottom);
+    });
+    expect(inside).toBe(true);
+    await shoot(page, 'set_by_specific_date_holiday_selected');
     await dates.locator('[data-title-back]').click();
     await dates.waitFor({ state: 'detached' });
     await weekdays.getByTestId('special-dates').getByText(`${sunday} 补班`).waitFor();
@@ -175,8 +193,54 @@ describe('attendance settings in the five-tab edition', () => {
     await again.locator('[data-testid="automatic-switch"][aria-checked="true"]').waitFor();
   });
 
+  it('in a browser without the native map: the notice alone, saving says so, a failed search shows the failure view', async () => {
+    for (const english of [false, true]) {
+      app.allowConsoleError(/status of 401/);
+      await fetch(`${app.server.url}/__test/reset`, { method: 'POST' });
+      const page = english ? await app.openInEnglish() : await app.open();
+      await page.getByTestId('guide').waitFor();
+      await page.locator('[data-guide-page] button').last().click();
+      await page.getByTestId('main-page').waitFor();
+      await page.waitForFunction(() => window.__kavlo !== undefined);
+      await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+      await signInOnLoginPage(page, { english });
+      await page.evaluate(() => window.__kavlo?.openPage('goSettingAttendanceLocationPage', [null, null]));
+      const map = top(page, 'setting-attendance-location-page');
+      await map.getByText('该平台暂未支持').waitFor();
+      expect(await map.getByTestId('centre-address').count()).toBe(0);
+      await map.getByText(english ? 'Use this location' : '使用此位置').click();
+      await page
+        .getByTestId('toast')
+        .getByText(english ? 'This platform is not supported yet' : '该平台暂未支持')
+        .waitFor();
+      await shoot(page, english ? 'en_attendance_place_browser' : 'attendance_place_browser');
+
+      await map.getByTestId('map-search-bar').click();
+      const search = top(page, 'attendance-location-search-page');
+      await search.getByTestId('place-keyword').fill('腾讯滨海大厦');
+      await search.getByRole('button', { name: english ? 'Search' : '搜索', exact: true }).click();
+      const failed = search.getByText(
+        english ? 'Load failed,Please click the screen to try again' : '加载失败，请点击屏幕重试',
+      );
+      await failed.waitFor();
+      await shoot(page, english ? 'en_attendance_place_search_failed' : 'attendance_place_search_failed');
+    }
+  });
+
   it('the pages in English', async () => {
     const page = await signedIn(app, true);
+    await workBench(page);
+    // The icons of a row stay on one line where a label wraps ("Ask For Leave").
+    const leave = page.locator('[data-entry="ask_for_leave"]');
+    await leave.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const rowIcons = await leave.evaluate((cell) =>
+      [...(cell.parentElement?.children ?? [])]
+        .filter((c) => Math.abs(c.getBoundingClientRect().top - cell.getBoundingClientRect().top) < 1)
+        .map((c) => Math.round((c.firstElementChild as HTMLElement).getBoundingClientRect().top * 10) / 10),
+    );
+    expect(rowIcons.length).toBeGreaterThan(1);
+    expect(new Set(rowIcons).size).toBe(1);
+    await shoot(page, 'en_work_bench_tiles');
     const settings = await settingsPage(page);
     await settings.getByText('Mon、Tue、Wed、Thu、Fri').waitFor();
     await shoot(page, 'attendance_setting_en');

@@ -18,7 +18,7 @@ export type * from './definitions';
 export { KSVInit } from './init/ksv_init';
 export { KSVLocation, LOCATION_ONCE_TIMEOUT_MS, LocationTimeoutError, LocationUpdates } from './location/ksv_location';
 export { KSVMap } from './map/ksv_map';
-export { creationParams, KSVMapView, type KSVMapViewProps, UNSUPPORTED_TEXT } from './map/ksv_map_view';
+export { creationParams, KSVMapView, type KSVMapViewProps, mapSupported, UNSUPPORTED_TEXT } from './map/ksv_map_view';
 export { handleMapCall } from './map/map_call';
 export { BridgeReadError } from './model/json_reader';
 export { LatLng, type LatLngMap } from './model/latlng';

@@ -18,10 +18,15 @@ export function onCentreReport(state: CentreState, report: LocationModel): Centr
   return { address: report.address, waiting: false, centre: report };
 }
 
-/** The place to store, or the refusal while no address is known. */
+/**
+ * The place to store, or the refusal while no address is known; without a map (a browser) no address ever
+ * comes, and the refusal says the platform is not supported.
+ */
 export function placeToSave(
   state: CentreState,
+  hasMap = true,
 ): { refusal: string } | { attendancePlace: string; latitude: number | null; longitude: number | null } {
+  if (!hasMap) return { refusal: 'platform_not_supported' };
   if (state.waiting || !state.centre) return { refusal: 'please_wait_loading_address_information' };
   return {
     attendancePlace: state.address,

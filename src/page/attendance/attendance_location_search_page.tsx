@@ -18,18 +18,29 @@ export function AttendanceLocationSearchPage(): ReactElement {
   const [keyword, setKeyword] = useState('');
   const [tips, setTips] = useState<Tip[] | null>(null);
   const searching = useRef(false);
+  const hitCount = useRef(0);
 
-  const searchClick = async () => {
-    if (keyword === '' || searching.current) return;
+  // A search from the button runs under the loading layer; a tap on the failure view runs under its own view.
+  const searchClick = async (again = false) => {
+    if (searching.current) return;
+    if (keyword === '') {
+      if (again) controller.refreshFaild();
+      return;
+    }
     searching.current = true;
-    controller.loading();
+    if (!again) controller.loading();
     try {
       const hits = await KSVSearch.searchAddress(keyword);
+      hitCount.current = hits.length;
       setTips(hits);
-      controller.loadingEnd();
+      controller.refreshSuccess();
+      if (!again) controller.loadingEnd();
     } catch {
-      // The previous hits stay; the layer ends with the generic failure text.
-      controller.loadingEnd({ toastMsg: text(ctx, 'fail') });
+      // The layer ends with the generic failure text. Earlier hits stay; without any, the list shows its
+      // failure view, which searches again.
+      if (!again) controller.loadingEnd({ toastMsg: text(ctx, 'fail') });
+      if (hitCount.current === 0) controller.refreshFaild();
+      else if (again) controller.refreshSuccess();
     } finally {
       searching.current = false;
     }
@@ -66,7 +77,12 @@ export function AttendanceLocationSearchPage(): ReactElement {
         </button>
       </div>
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={() => void searchClick(true)}
+        >
           <div className={styles.white}>
             {(tips ?? []).map((tip, i) => (
               <button

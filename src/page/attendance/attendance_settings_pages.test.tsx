@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { configureKestrov, LatLng } from 'kestrov';
+import { configureKestrov, LatLng, UNSUPPORTED_TEXT } from 'kestrov';
 import { FakeKestrov } from 'kestrov/testing';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -560,5 +560,29 @@ describe('attendance place map and search', () => {
     ]);
     await tap(screen.getByTestId('place-hit'));
     expect(await result).toEqual(new LatLng(22.5, 113.9));
+  });
+
+  it('a failed first search shows the failure view, whose tap searches again', async () => {
+    native.fail('searchAddress').answer('searchAddress', {
+      value: JSON.stringify([{ name: '腾讯大厦', latLonPoint: { latitude: 22.5, longitude: 113.9 } }]),
+    });
+    await mount(<AttendanceLocationSearchPage />);
+    fireEvent.change(screen.getByTestId('place-keyword'), { target: { value: '腾讯' } });
+    await tap(screen.getByText(t('search')));
+    expect(toasts()).toEqual([t('fail')]);
+    await tap(screen.getByText(t('load_failed_try_again')));
+    expect(screen.getByTestId('place-hit').textContent).toBe('腾讯大厦');
+    expect(native.callsOf('searchAddress')).toHaveLength(2);
+  });
+
+  it('without a map (a browser) the pin stays away from the notice and saving says the platform cannot', async () => {
+    configureKestrov({ plugin: native, platform: () => 'web' });
+    signIn(1);
+    await mount(<SettingAttendanceLocationPage clockInPointLatitude={null} clockInPointLongitude={null} />);
+    expect(screen.getByText(UNSUPPORTED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('centre-address')).toBeNull();
+    await tap(screen.getByText(t('use_this_location')));
+    expect(toasts()).toEqual([t('platform_not_supported')]);
+    expect(api.updateAttendance).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { KSVMap, KSVMapView, LatLng, type LocationModel } from 'kestrov';
+import { KSVMap, KSVMapView, LatLng, type LocationModel, mapSupported } from 'kestrov';
 import { useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useRef, useState } from 'react';
 import { BaseTeamManagerBloc } from '@/bloc/attendance/base_team_manager_bloc';
@@ -36,6 +36,8 @@ export function SettingAttendanceLocationPage(props: SettingAttendanceLocationPa
   const [centre, setCentreState] = useState<CentreState>(initialCentre);
   const centreRef = useRef(centre);
   const sending = useRef(false);
+  // Without a map there is no centre to pin: the notice stands alone.
+  const [hasMap] = useState(mapSupported);
 
   const onCenterPoint = (report: LocationModel) => {
     const next = onCentreReport(centreRef.current, report);
@@ -64,7 +66,7 @@ export function SettingAttendanceLocationPage(props: SettingAttendanceLocationPa
 
   const saveLocation = () => {
     if (sending.current) return;
-    const place = placeToSave(centreRef.current);
+    const place = placeToSave(centreRef.current, hasMap);
     if ('refusal' in place) {
       ToastUtil.showShort(text(ctx, place.refusal), ctx);
       return;
@@ -110,16 +112,18 @@ export function SettingAttendanceLocationPage(props: SettingAttendanceLocationPa
               <img className={styles.searchIcon} alt="" src={assetImageUrl('assets/images/home_icon_search.png')} />
               {text(ctx, 'search_address')}
             </button>
-            <div className={styles.pin}>
-              <div className={styles.pinAddress} data-testid="centre-address">
-                {centre.address}
+            {hasMap && (
+              <div className={styles.pin}>
+                <div className={styles.pinAddress} data-testid="centre-address">
+                  {centre.address}
+                </div>
+                <img
+                  className={styles.pinImage}
+                  alt=""
+                  src={assetImageUrl('assets/images/project_img_setting_position.png')}
+                />
               </div>
-              <img
-                className={styles.pinImage}
-                alt=""
-                src={assetImageUrl('assets/images/project_img_setting_position.png')}
-              />
-            </div>
+            )}
             <button
               type="button"
               className={styles.myLocation}

@@ -27,10 +27,15 @@ export function creationParams(
   return { clockInLatitude: props.clockInLatitude ?? null, clockInLongitude: props.clockInLongitude ?? null };
 }
 
+/** Whether this platform has the native map (else the map view is the not-supported notice). */
+export function mapSupported(): boolean {
+  const platform = currentPlatform();
+  return platform === 'android' || platform === 'ios';
+}
+
 /** The phone's native map, embedded; on other platforms a notice that it is not supported. */
 export function KSVMapView(props: KSVMapViewProps): ReactElement {
-  const platform = currentPlatform();
-  if (platform !== 'android' && platform !== 'ios') return <div className={styles.unsupported}>{UNSUPPORTED_TEXT}</div>;
+  if (!mapSupported()) return <div className={styles.unsupported}>{UNSUPPORTED_TEXT}</div>;
   return <NativeMapView {...props} />;
 }
 
