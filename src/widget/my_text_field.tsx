@@ -1,5 +1,7 @@
 import { type MouseEvent, type ReactElement, useEffect, useState } from 'react';
 import { Platform } from '@/toolkit/platform_flag';
+import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import type { TextInputFormatter } from '@/utils/text_input_formatter';
 import { AssetIcon } from './asset_icon';
 import { useCodeCountdown } from './code_countdown';
@@ -40,6 +42,7 @@ export function MyTextField({
   verCodeCanClick = true,
   inputFormatters,
 }: MyTextFieldProps): ReactElement {
+  const ctx = useViewContext();
   const [pwdShown, setPwdShown] = useState(false);
   // Hidden at first, even over a prefilled text, until the text first changes.
   const [clearHidden, setClearHidden] = useState(true);
@@ -80,6 +83,7 @@ export function MyTextField({
             className={styles.icon}
             onMouseDown={keepFocus}
             onClick={() => controller.clear()}
+            aria-label={IntlUtil.getString(ctx, 'clear_input') ?? undefined}
             data-clear=""
           >
             <AssetIcon image="assets/images/qyg_shop_icon_delete.png" width={36} height={36} />
@@ -93,6 +97,8 @@ export function MyTextField({
               className={styles.icon}
               onMouseDown={keepFocus}
               onClick={() => setPwdShown(!pwdShown)}
+              aria-label={IntlUtil.getString(ctx, 'show_password') ?? undefined}
+              aria-pressed={pwdShown}
               data-eye=""
             >
               <AssetIcon

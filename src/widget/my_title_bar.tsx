@@ -10,6 +10,7 @@ import {
 import { getPlatform } from '@/platform';
 import { NavigatorUtils } from '@/router/navigator_utils';
 import { useTheme, useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from './asset_icon';
 import { type ColorValue, cssColor } from './color_value';
 import { DividerHorizontal } from './divider';
@@ -37,6 +38,8 @@ export interface MyTitleBarProps {
   rightImageVisible?: boolean;
   /** Asset name under "assets/images/", without extension. */
   rightImage?: string | null;
+  /** The right image button's name for assistive technology; the search image is named "search" by itself. */
+  rightImageLabel?: string | null;
   onRightImageClick?: (() => void) | null;
   rightWidgetList?: readonly ReactNode[] | null;
   showDivider?: boolean;
@@ -92,6 +95,7 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
     onRightTextClick,
     rightImageVisible = false,
     rightImage,
+    rightImageLabel,
     onRightImageClick,
     rightWidgetList,
   } = props;
@@ -185,7 +189,10 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
               type="button"
               className={styles.rightImage}
               onClick={onRightImageClick ? () => onRightImageClick() : undefined}
-              aria-label={rightImage}
+              aria-label={
+                rightImageLabel ??
+                (rightImage === 'search' ? (IntlUtil.getString(ctx, 'search') ?? rightImage) : rightImage)
+              }
               data-title-right-image=""
             >
               <AssetIcon image={`assets/images/${rightImage}.png`} width={36} height={36} tint={colors.content} />

@@ -356,6 +356,8 @@ function ContentScroller({
       ref={scrollRef}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid="quarix-scroll"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled list is reached by keyboard to scroll it
+      tabIndex={0}
     >
       <SegmentRows rows={rows} scrollRef={scrollRef} padding={padding} windowFrom={windowFrom} />
     </div>

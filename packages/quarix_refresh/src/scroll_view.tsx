@@ -237,7 +237,12 @@ function StandaloneScroller({
   }, [controller, el]);
   const ref = { current: el };
   return (
-    <div ref={setEl} className={className ? `${styles.scroller} ${className}` : styles.scroller}>
+    <div
+      ref={setEl}
+      className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled list is reached by keyboard to scroll it
+      tabIndex={0}
+    >
       <SegmentRows rows={rows} scrollRef={ref} padding={padding} windowFrom={windowFrom} />
     </div>
   );

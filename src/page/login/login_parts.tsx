@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useTheme } from '@/toolkit/view_context';
+import { useTheme, useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { loginHeaderImages } from './login_header_images';
@@ -47,6 +48,7 @@ export function AgreementTick({
   onToggle: () => void;
   children: ReactNode;
 }): ReactElement {
+  const ctx = useViewContext();
   return (
     <div className={styles.agreement}>
       <button
@@ -54,6 +56,7 @@ export function AgreementTick({
         className={styles.tick}
         onClick={onToggle}
         aria-pressed={agreed}
+        aria-label={IntlUtil.getString(ctx, 'i_have_read_and_agree') ?? undefined}
         data-testid="agreement-tick"
       >
         <AssetIcon

@@ -123,6 +123,7 @@ export function MyHonorPage(): ReactElement {
         userThemeStyle
         rightImageVisible
         rightImage="my_icon_annotation"
+        rightImageLabel={text(ctx, 'Honor_description')}
         onRightImageClick={openDescription}
       />
       <div className={styles.body}>

@@ -63,6 +63,7 @@ export function MyIntegralPage(): ReactElement {
         userThemeStyle
         rightImageVisible
         rightImage="my_icon_annotation"
+        rightImageLabel={text('integral_rules')}
         onRightImageClick={() => NavigatorUtils.goIntegralRulePage(ctx)}
       />
       {summary && (

@@ -253,6 +253,7 @@ export function PersonalCenterPage(): ReactElement {
         showDivider={false}
         rightImageVisible
         rightImage="my_icon_setting"
+        rightImageLabel={text(ctx, 'setting')}
         onRightImageClick={goSetting}
       />
       <div className={styles.body}>
@@ -265,7 +266,13 @@ export function PersonalCenterPage(): ReactElement {
               <div className={styles.band} />
               <div className={styles.card} onClick={openCard} data-testid="personal-card">
                 <div className={styles.cardTop}>
-                  <button type="button" className={styles.avatar} onClick={onAvatar} data-testid="personal-avatar">
+                  <button
+                    type="button"
+                    className={styles.avatar}
+                    onClick={onAvatar}
+                    aria-label={text(ctx, 'Head_portrait')}
+                    data-testid="personal-avatar"
+                  >
                     {card.avatar ? (
                       <NetworkImage url={card.avatar} errorImage={head} className={styles.avatarImage} />
                     ) : (

@@ -37,6 +37,7 @@ export function KnowledgeTrainingItem(props: {
           <button
             type="button"
             className={styles.logo}
+            aria-label={model.companyName ?? ''}
             data-testid="kt-company-logo"
             onClick={(e) => {
               e.stopPropagation();
