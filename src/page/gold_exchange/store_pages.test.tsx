@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/common/application';
 import { answeringRouter, closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
+import { ScreenUtil } from '@/toolkit/screen_util';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpHelper } from '@/utils/sp_helper';
 import { CityPickers } from '@/widget/region_picker/city_pickers';
@@ -329,10 +330,13 @@ describe('add address', () => {
       if (address !== null) signIn(address);
       const chosen = { provinceName: '北京市', cityName: '北京市', areaName: '海淀区', areaId: '110108' } as Result;
       const picker = vi.spyOn(CityPickers, 'showCityPicker').mockResolvedValue(chosen);
+      // The sheet is 510 design units high: 255 px on a 375 px phone.
+      ScreenUtil.setForTest({ width: 375 });
       renderPage(<AddAddressPage />);
       tap(screen.getByText('省市区县、乡镇等'));
       await settle();
-      expect(picker.mock.calls.map((c) => [c[1], c[2]])).toEqual([[510, code]]);
+      ScreenUtil.setForTest(null);
+      expect(picker.mock.calls.map((c) => [c[1], c[2]])).toEqual([[255, code]]);
       expect(screen.getByText('省市区县、乡镇等')).toBeTruthy();
       expect(screen.queryByText(/海淀区/)).toBeNull();
     },
