@@ -98,12 +98,6 @@ describe('personal center, share poster, contact, settings and language', () => 
     await dialog(page).waitFor({ state: 'detached' });
     const sent = await requestsTo(app, '/admin/userrf/addInvitationCode', { count: 2 });
     expect(sent.map((r) => queryOf(r).get('invitationCode'))).toEqual(['KV2024', 'KV2024']);
-    // The dialog closes on the tap, before the code goes out: wait for the request itself.
-    const codes = async () =>
-      (await requests('/admin/userrf/addInvitationCode')).map((r) =>
-        new URLSearchParams(r.query).get('invitationCode'),
-      );
-    await expect.poll(codes).toEqual(['KV2024', 'KV2024']);
 
     // The next refresh reads the code back from the server: no dialog any more.
     await settled(app, page);

@@ -9,7 +9,6 @@ import {
   clockBlock,
   distanceText,
   headerDay,
-  headerDay,
   labelledValue,
   roundDistance,
   teamPoint,

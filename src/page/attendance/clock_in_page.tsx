@@ -179,11 +179,9 @@ export function ClockInPage({ location = pluginLocation }: ClockInPageProps): Re
                 )}
               </div>
               <div className={styles.locationRow}>
-                {text(ctx, 'distance_to_company')}:
-                {located ? `${distanceText(located.distance)}${text(ctx, 'metre')}` : text(ctx, 'locating')}
                 {labelledValue(
                   text(ctx, 'distance_to_company'),
-                  located ? `${located.distance.toFixed(2)}${text(ctx, 'metre')}` : text(ctx, 'locating'),
+                  located ? `${distanceText(located.distance)}${text(ctx, 'metre')}` : text(ctx, 'locating'),
                   ctx.locale.languageCode,
                 )}
               </div>
