@@ -1,6 +1,6 @@
-import { isSecretKey } from '@/common/secret_keys';
 import { AppEnv } from '@/config/env';
 import { isLosslessNumber, parseJson, stringifyJson } from '@/model/base/json_codec';
+import { isSecretKey } from '@/utils/secret_keys';
 
 export const MASK = '***';
 

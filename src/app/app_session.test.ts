@@ -9,13 +9,13 @@ import { UpdateDataEvent } from '@/bloc/application/application_event';
 import { UpdateDataState } from '@/bloc/application/application_state';
 import { CancelGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
 import { openTestPrefs, recordingRouter } from '@/common/test_prefs';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import { Routes } from '@/router/routes';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
-import { SpHelper } from '@/utils/sp_helper';
-import { FluroRouter } from '@/widget/router/fluro_router';
 import { type AppBlocs, createAppBlocs } from './app_blocs';
 import { appSession } from './app_session';
 

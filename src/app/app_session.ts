@@ -1,12 +1,12 @@
 import type { ApiSession } from '@/api/api_session';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { announceSignOut } from '@/bloc/sign_out';
 import { Application } from '@/common/application';
-import { announceSignOut } from '@/common/sign_out';
-import { RoutePaths as Routes } from '@/router/route_paths';
-import { StartNavigation } from '@/router/start_navigation';
+import { SpHelper } from '@/common/sp_helper';
+import { RoutePaths as Routes } from '@/navigation/route_paths';
+import { StartNavigation } from '@/navigation/start_navigation';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import type { AppBlocs } from './app_blocs';
 import { appLocale } from './root_view';
 

@@ -1,15 +1,8 @@
 import { ThemeApplication } from '@/bloc/application/application_event';
-import { appRouter } from '@/router/app_router';
-import { NavigatorUtils } from '@/router/navigator_utils';
-import type { ViewContext } from '@/toolkit/view_context';
+import { appRouter } from '@/navigation/app_router';
+import { e2eContext } from '@/navigation/e2e_context';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import type { AppBlocs } from './app_blocs';
-
-// The main page's view context, through which flows open pages that no built page links to yet.
-let mainContext: ViewContext | null = null;
-
-export function setE2eContext(ctx: ViewContext): void {
-  mainContext = ctx;
-}
 
 /** What browser flows may do to the running app (e2e builds only). */
 export interface KavloTestHooks {
@@ -34,15 +27,18 @@ export function installE2eHooks(blocs: AppBlocs): void {
     sendTheme: (name) => blocs.application.add(new ThemeApplication(name)),
     results: [],
     openPage(name, args) {
+      const mainContext = e2eContext();
       const open = (NavigatorUtils as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
       if (!mainContext || typeof open !== 'function') throw new Error(`No page-opening function ${name}`);
       const result = open.call(NavigatorUtils, mainContext, ...args);
       if (result instanceof Promise) void result.then((value) => this.results.push(value));
     },
     goBackWithParams: (value) => {
+      const mainContext = e2eContext();
       if (mainContext) NavigatorUtils.goBackWithParams(mainContext, value);
     },
     openRoute: (route) => {
+      const mainContext = e2eContext();
       if (mainContext)
         appRouter()
           .navigateTo(mainContext, route)

@@ -7,6 +7,7 @@ import {
 } from '@/bloc/application/application_base_state';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { Application } from '@/common/application';
+import { SpHelper, SpKeys } from '@/common/sp_helper';
 import { languageModel } from '@/model/language_model';
 import { type Color, Colors, themeColorOf } from '@/resources/colors';
 import { loadTextTables, textTablesVersion } from '@/resources/text_tables_loader';
@@ -15,9 +16,8 @@ import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { PageRoute, type Route } from '@/toolkit/navigator/route';
 import { type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { CustomLocalizations } from '@/utils/intl/intl_util';
-import { SpHelper, SpKeys } from '@/utils/sp_helper';
+import { firstPageShown } from '@/utils/start_idle';
 import styles from './root_view.module.css';
-import { firstPageShown } from './start_idle';
 
 export const APP_TITLE = 'Kavlo';
 

@@ -1,5 +1,5 @@
-import { SECRET_KEYS } from '@/common/secret_keys';
 import type { AnyBloc, BlocObserver, Transition } from '@/toolkit/bloc';
+import { SECRET_KEYS } from '@/utils/secret_keys';
 
 const SECRET_VALUE = new RegExp(
   `(?<![A-Za-z0-9_])("?(?:${SECRET_KEYS.join('|')})"?\\s*[:=]\\s*)("[^"]*"|'[^']*'|Bearer\\s+[^,}&\\s]+|[^,}&\\s)]*)`,

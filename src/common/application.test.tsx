@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SpHelper } from '@/common/sp_helper';
 import type { UserModel } from '@/model/user_model';
 import { localizedValues } from '@/resources/localized_values';
 import { OverlayState } from '@/toolkit/overlay';
+import { ToastView } from '@/toolkit/toast';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { installLocalizedValues } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
-import { ToastView } from '@/widget/toast';
 import { Application } from './application';
 import { closeTestPrefs, openTestPrefs, recordingRouter } from './test_prefs';
 

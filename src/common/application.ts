@@ -2,21 +2,21 @@ import { AppEnv } from '@/config/env';
 import { stringifyJson } from '@/model/base/json_codec';
 import type { UnReadMessageModel } from '@/model/un_read_message_model';
 import { UserModel } from '@/model/user_model';
+import { setAppRouter } from '@/navigation/app_router';
+import type { FluroRouter } from '@/navigation/router/fluro_router';
+import { StartNavigation } from '@/navigation/start_navigation';
 import { getPlatform } from '@/platform';
-import { setAppRouter } from '@/router/app_router';
-import { StartNavigation } from '@/router/start_navigation';
 import type { ViewContext } from '@/toolkit/view_context';
 import { ObjectUtil } from '@/utils/common/object_util';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
-import type { FluroRouter } from '@/widget/router/fluro_router';
+import { SpHelper } from './sp_helper';
+import { keepUser, keptUser } from './user_cache';
 
 function toastKey(ctx: ViewContext, key: string): void {
   ToastUtil.showShort(IntlUtil.getString(ctx, key) ?? key, ctx);
 }
 
-let cachedUser: UserModel | null = null;
 let router: FluroRouter | null = null;
 
 /** The app-wide state (router, cached user, unread counts, edition) and the guards pages call before an action. */
@@ -46,20 +46,18 @@ export class Application {
 
   /** The signed-in user, read from the store at first use and then kept. */
   static getUser(): UserModel | null {
-    if (cachedUser) return cachedUser;
-    cachedUser = SpHelper.getUser();
-    return cachedUser;
+    return keptUser(() => SpHelper.getUser());
   }
 
   /** Stores the user and keeps what the store reads back (nothing while the store is not open). */
   static updateUserInfo(user: UserModel): void {
     SpHelper.saveUser(stringifyJson(UserModel.toJson(user)));
-    cachedUser = SpHelper.getUser();
+    keepUser(SpHelper.getUser());
   }
 
   /** Forgets the cached user (sign-out). */
   static clearUser(): void {
-    cachedUser = null;
+    keepUser(null);
   }
 
   /** A stored token and a stored user; reads the store, not the cache. */
@@ -137,7 +135,7 @@ export class Application {
 
   /** Forgets the state (tests only). */
   static resetForTest(): void {
-    cachedUser = null;
+    keepUser(null);
     router = null;
     Application.unReadMessageModel = null;
   }

@@ -1,5 +1,5 @@
+import { setAppRouter } from '@/navigation/app_router';
 import { createFakePlatform, type FakePlatform, setPlatform } from '@/platform';
-import { setAppRouter } from '@/router/app_router';
 import type { ViewContext } from '@/toolkit/view_context';
 import { SpUtil } from '@/utils/sp_util';
 import { Application } from './application';

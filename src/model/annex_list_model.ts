@@ -9,8 +9,3 @@ export const AnnexList = defineRecord('AnnexList', {
   annexFrameUrl: kind.text,
 });
 export type AnnexList = RecordOf<typeof AnnexList>;
-
-/** Whether the attachment is a video (shown by its cover frame). */
-export function isVideoAnnex(annex: AnnexList): boolean {
-  return !!annex.annexFrameUrl;
-}

@@ -14,19 +14,6 @@ export const IdCardModel = defineWriterRecord('IdCardModel', {
 });
 export type IdCardModel = RecordOf<typeof IdCardModel>;
 
-/** The recognised word that fills each field. */
-export const ID_CARD_WORDS: Readonly<Record<keyof IdCardModel, string>> = {
-  name: '姓名',
-  address: '住址',
-  idCard: '公民身份号码',
-  birthday: '出生',
-  nation: '民族',
-  sex: '性别',
-  IssuingAuthority: '签发机关',
-  startDate: '签发日期',
-  endDate: '失效日期',
-};
-
 /** A front side is usable when name, sex, nation, birthday, address and number were all read. */
 export function isIdCardFrontComplete(card: IdCardModel): boolean {
   return !!(card.name && card.sex && card.nation && card.birthday && card.address && card.idCard);

@@ -1,5 +1,4 @@
 import { defineRecord, kind, type RecordOf } from './base/record';
-import type { CodeTexts } from './code_text';
 
 /** The fields of `ProjectApprovalModel`; other records with the same keys read them too. */
 export const projectApprovalFields = {
@@ -27,6 +26,3 @@ export const projectApprovalFields = {
 /** One entry of the pending and processed approval lists. */
 export const ProjectApprovalModel = defineRecord('ProjectApprovalModel', projectApprovalFields);
 export type ProjectApprovalModel = RecordOf<typeof ProjectApprovalModel>;
-
-/** The state shown on the processed list; the pending list shows none. */
-export const processedApprovalTexts: CodeTexts = { 2: 'agreed', 3: 'refused' };

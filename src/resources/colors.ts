@@ -160,9 +160,6 @@ export const themeColorMap: ReadonlyMap<string, Color> = new Map<string, Color>(
   ['black', Colors.black],
 ]);
 
-/** The name of the default theme colour. */
-export const defaultThemeColorName = 'main';
-
 /** The colour of a theme name, or undefined for a name that is no key (the caller keeps its colour). */
 export function themeColorOf(name: string | null | undefined): Color | undefined {
   return name == null ? undefined : themeColorMap.get(name);

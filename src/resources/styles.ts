@@ -61,8 +61,6 @@ const styleNames = [
   'size32colorRed',
 ] as const;
 
-export type TextStyleName = (typeof styleNames)[number];
-
 function colorOfName(part: string): Color {
   if (part === 'Red') return MaterialColors.red;
   return new Color((0xff000000 + Number.parseInt(part, 16)) >>> 0);

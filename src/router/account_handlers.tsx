@@ -1,11 +1,11 @@
 // The account bloc is app-wide, so its class is in the start chunk already (its handlers load on first use).
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { EquipmentInfoModel } from '@/model/device_info_model';
+import { RoutePaths } from '@/navigation/route_paths';
+import type { Handler } from '@/navigation/router/handler';
 import { preloadLoginHeaderImages } from '@/page/login/login_header_images';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { Handler } from '@/widget/router/handler';
 import { routeHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 
 /** A profile page with a personal-information bloc of its own. */
 async function profilePage<M, P>(module: Promise<M>, pick: (m: M) => P) {

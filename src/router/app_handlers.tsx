@@ -1,8 +1,8 @@
+import { RoutePaths } from '@/navigation/route_paths';
+import type { Handler } from '@/navigation/router/handler';
 import { SplashPage } from '@/page/splash/splash_page';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { Handler } from '@/widget/router/handler';
 import { routeHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 
 /** The start's route handlers (splash and main page), kept in the start chunk; every other route loads its handler with its feature's chunk. */
 export const appHandlers = {

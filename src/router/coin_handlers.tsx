@@ -1,8 +1,8 @@
 import { BankCardModel } from '@/model/bank_card_model';
+import { RoutePaths } from '@/navigation/route_paths';
+import type { Handler } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { Handler } from '@/widget/router/handler';
 import { routeHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 
 const coinBloc = () => import('@/bloc/my_coins/base_my_coin_bloc').then((m) => () => new m.BaseMyCoinBloc());
 const integralBloc = () =>

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
+import { RoutePaths } from '@/navigation/route_paths';
+import type { Handler } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { Handler } from '@/widget/router/handler';
 import { routeHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 
 /** A store route: no parameter, no bloc, the page loaded with the route's own chunk. */
 const storePage = (route: string, load: () => Promise<ComponentType<object>>): Handler<ViewContext> =>

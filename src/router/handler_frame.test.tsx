@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadRoute } from '@/navigation/route_preload';
+import { FluroRouter } from '@/navigation/router/fluro_router';
+import { TransitionType } from '@/navigation/router/handler';
 import { createFakePlatform, setPlatform } from '@/platform';
 import { Bloc } from '@/toolkit/bloc';
 import { useBloc } from '@/toolkit/bloc_provider';
@@ -8,9 +11,7 @@ import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext, type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import { FluroRouter } from '@/widget/router/fluro_router';
-import { TransitionType } from '@/widget/router/handler';
-import { lazyHandler, preloadRoute, routeHandler } from './handler_frame';
+import { lazyHandler, routeHandler } from './handler_frame';
 
 class CountBloc extends Bloc<number, number> {
   static made: CountBloc[] = [];

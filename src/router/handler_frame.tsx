@@ -1,11 +1,11 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode, Suspense, use } from 'react';
+import { preloaderOf, registerPreloader } from '@/navigation/route_preload';
+import { RouteParamError, RouteQuery } from '@/navigation/route_query';
+import { Handler, HandlerType, type RouteParams } from '@/navigation/router/handler';
 import type { AnyBloc } from '@/toolkit/bloc';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { FluroRouter, RouteOpener } from '@/widget/router/fluro_router';
-import { Handler, HandlerType, type RouteParams } from '@/widget/router/handler';
 import { RouteErrorPage, RouteLoadingPage } from './route_pages';
-import { RouteParamError, RouteQuery } from './route_query';
 
 /** Text keys of the error view: parameters that cannot be read, a page whose code failed to load. */
 export const badParamsKey = 'route_parameters_malformed';
@@ -102,11 +102,9 @@ export function routeHandler<P extends object>(spec: RouteHandlerSpec<P>): Handl
       );
     },
   });
-  preloaders.set(handler, () => load().then(() => {}));
+  registerPreloader(handler, () => load().then(() => {}));
   return handler;
 }
-
-const preloaders = new WeakMap<Handler<ViewContext>, () => Promise<void>>();
 
 /** Marks a promise the way React reads a settled one, so that `use` takes its value without suspending. */
 function settleMarked<T>(promise: Promise<T>): Promise<T> {
@@ -155,18 +153,6 @@ export function lazyHandler(route: string, loadHandler: () => Promise<Handler<Vi
       </LoadBoundary>
     ),
   });
-  preloaders.set(handler, () => load().then((inner) => preloaders.get(inner)?.()));
+  registerPreloader(handler, () => load().then((inner) => preloaderOf(inner)?.()));
   return handler;
-}
-
-/**
- * Loads the page of the route that `path` names, so that opening it draws the page at once. Resolves when the
- * page is loaded (at once for a route without a lazily loaded page, or a router without a route tree); a failed
- * load is tried again on opening.
- */
-export function preloadRoute(router: RouteOpener | FluroRouter, path: string): Promise<void> {
-  const tree = 'routeTree' in router ? router.routeTree : undefined;
-  const match = tree?.matchRoute(path.split('?')[0]);
-  const preload = match ? preloaders.get(match.route.handler) : undefined;
-  return preload ? preload().catch(() => {}) : Promise.resolve();
 }

@@ -1,7 +1,7 @@
+import { RoutePaths } from '@/navigation/route_paths';
+import type { Handler } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { Handler } from '@/widget/router/handler';
 import { routeHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 import { readExamRoute } from './route_read_exam';
 
 const knowledgeBloc = () => import('@/bloc/knowledge_training/base_knowledge_training_bloc');

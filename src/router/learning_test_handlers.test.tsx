@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
 import { parseJson, stringifyJson } from '@/model/base/json_codec';
 import { LearnTestExamModel } from '@/model/learn_test_exam_model';
+import { percentEncodeValue } from '@/navigation/route_text';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import { createFakePlatform, setPlatform } from '@/platform';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext, useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import { FluroRouter } from '@/widget/router/fluro_router';
-import { percentEncodeValue } from './route_text';
 import { Routes } from './routes';
 
 // Each page shows what its handler gave it and whether a learning-test bloc sits above it.

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
-import { appRouter, setAppRouter } from '@/router/app_router';
+import { appRouter, setAppRouter } from '@/navigation/app_router';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import { MultiBlocProvider, useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import { FluroRouter } from '@/widget/router/fluro_router';
-import { NavigatorUtils } from './navigator_utils';
 import { Routes } from './routes';
 
 // Stand-ins that show what the handlers hand to the pages.

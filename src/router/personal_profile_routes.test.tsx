@@ -6,15 +6,15 @@ import { BaseEquipmentInfoBloc } from '@/bloc/personal_center/equipment_info/equ
 import { BasePersonalInfomationBloc } from '@/bloc/personal_center/personal_infomation/personal_infomation_bloc';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { EquipmentInfoModel } from '@/model/device_info_model';
-import { appRouter, setAppRouter } from '@/router/app_router';
+import { appRouter, setAppRouter } from '@/navigation/app_router';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import { MultiBlocProvider, useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import { FluroRouter } from '@/widget/router/fluro_router';
-import { NavigatorUtils } from './navigator_utils';
 import { Routes } from './routes';
 
 // Stand-ins that show what the handlers hand to the pages, and which bloc each page got.

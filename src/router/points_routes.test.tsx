@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseMyHonorBloc } from '@/bloc/my_honor/base_my_honor_bloc';
 import { BaseMyIntegralBloc } from '@/bloc/my_integral/base_my_integral_bloc';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import type { BlocType } from '@/toolkit/bloc';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext, type ViewContext } from '@/toolkit/view_context';
-import { FluroRouter } from '@/widget/router/fluro_router';
-import { NavigatorUtils } from './navigator_utils';
 import { Routes } from './routes';
 
 // Stand-ins that keep the bloc each opening was given.

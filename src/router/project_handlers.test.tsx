@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { ProjectMemberModel } from '@/model/project_member_model';
-import { appRouter, setAppRouter } from './app_router';
-import { NavigatorUtils } from './navigator_utils';
+import { appRouter, setAppRouter } from '@/navigation/app_router';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { mountAppRoutes } from './route_test_kit';
 
 const setUp = mountAppRoutes;

@@ -1,8 +1,8 @@
 import { ProjectMemberModel } from '@/model/project_member_model';
+import { RoutePaths } from '@/navigation/route_paths';
+import type { Handler } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { Handler } from '@/widget/router/handler';
 import { routeHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 
 /**
  * Route handlers: Project management.

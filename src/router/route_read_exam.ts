@@ -1,7 +1,7 @@
 import { LearnTestExamModel } from '@/model/learn_test_exam_model';
+import { RouteParamError, type RouteQuery } from '@/navigation/route_query';
 import type { ExamPageProps } from '@/page/learning_test/exam_page';
 import { isDecimalText } from '@/page/learning_test/exam_rules';
-import { RouteParamError, type RouteQuery } from './route_query';
 
 /**
  * The exam route's parameters: the ids, the pass score as a decimal text and the started exam, which needs

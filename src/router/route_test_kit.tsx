@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
+import { setAppRouter } from '@/navigation/app_router';
+import { percentEncodeValue } from '@/navigation/route_text';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import { createFakePlatform, setPlatform } from '@/platform';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
@@ -8,9 +11,6 @@ import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import { FluroRouter } from '@/widget/router/fluro_router';
-import { setAppRouter } from './app_router';
-import { percentEncodeValue } from './route_text';
 import { Routes } from './routes';
 
 // Shared by the page and route-handler tests.

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setAppRouter } from '@/navigation/app_router';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths, routeNames } from '@/navigation/route_paths';
+import { FluroRouter, RouteNotFoundException } from '@/navigation/router/fluro_router';
+import { TransitionType } from '@/navigation/router/handler';
 import { type PageRoute, TransitionKind } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
-import { FluroRouter, RouteNotFoundException } from '@/widget/router/fluro_router';
-import { TransitionType } from '@/widget/router/handler';
-import { setAppRouter } from './app_router';
-import { NavigatorUtils } from './navigator_utils';
-import { RoutePaths, routeNames } from './route_paths';
 import { Routes } from './routes';
 
 function configured(): FluroRouter {

@@ -1,9 +1,9 @@
+import { RoutePaths } from '@/navigation/route_paths';
+import type { FluroRouter } from '@/navigation/router/fluro_router';
+import { Handler, HandlerType, TransitionType } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { FluroRouter } from '@/widget/router/fluro_router';
-import { Handler, HandlerType, TransitionType } from '@/widget/router/handler';
 import { appHandlers } from './app_handlers';
 import { lazyHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 
 /** A handler picked from a feature's handler map once its chunk is loaded. */
 interface LazyPick {

@@ -1,9 +1,9 @@
 // The account bloc is app-wide, so its class is in the start chunk already (its handlers load on first use).
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
+import { RoutePaths } from '@/navigation/route_paths';
+import type { Handler } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { Handler } from '@/widget/router/handler';
 import { routeHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 
 /** The search types that search within one company, by its id; a missing or malformed id shows the error view. */
 const COMPANY_ID_TYPES = new Set([

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { MyQuestionModel } from '@/model/my_question_model';
 import { SystemMessageModel } from '@/model/system_message_model';
+import { RoutePaths } from '@/navigation/route_paths';
+import type { Handler } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { Handler } from '@/widget/router/handler';
 import { type RouteScreen, routeHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 
 /**
  * Route handlers: Teams, companies, the address book and messages.

@@ -1,5 +1,5 @@
-import type { FluroRouter } from '@/widget/router/fluro_router';
-import { TransitionType } from '@/widget/router/handler';
+import type { FluroRouter } from '@/navigation/router/fluro_router';
+import { TransitionType } from '@/navigation/router/handler';
 import { routeHandler } from './handler_frame';
 
 /** The path of the widget gallery, defined in development and test builds only. */

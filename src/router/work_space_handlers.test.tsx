@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseTaskCaseBloc } from '@/bloc/work_space/case/base_task_case_bloc';
 import { BaseTaskDefectBloc } from '@/bloc/work_space/defect/base_task_defect_bloc';
+import { percentEncodeValue } from '@/navigation/route_text';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { openThroughRoutes, withQuietFakePlatform } from './route_test_kit';
-import { percentEncodeValue } from './route_text';
 
 // Each page shows what its handler gave it (as JSON, without local flags) and which bloc sits above it.
 function Shows({ shows, ...props }: { shows: string } & Record<string, unknown>) {

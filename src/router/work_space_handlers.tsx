@@ -2,11 +2,11 @@ import { CaseExecResultModel } from '@/model/case_exec_result_model';
 import { TaskDefectModel } from '@/model/task_defect_model';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { UserCaseModel } from '@/model/user_case_model';
+import { RoutePaths } from '@/navigation/route_paths';
+import type { Handler } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
 import { LogUtil } from '@/utils/common/log_util';
-import type { Handler } from '@/widget/router/handler';
 import { routeHandler } from './handler_frame';
-import { RoutePaths } from './route_paths';
 
 /**
  * Route handlers: The work space.

@@ -22,7 +22,6 @@ export {
   motionAllowed,
   NavigatorHost,
   type NavigatorHostProps,
-  useNavigator,
   useRoute,
   useWillPop,
 } from './navigator/navigator_host';
@@ -65,7 +64,6 @@ export {
   type Locale,
   type TestViewContextOverrides,
   type Theme,
-  useLocale,
   useMedia,
   useTheme,
   useViewContext,

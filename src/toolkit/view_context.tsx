@@ -16,6 +16,11 @@ import { NavigatorScopeContext, RouteContext } from './navigator/route_context';
 import { OverlayState } from './overlay';
 import { type MediaMetrics, ScreenUtil } from './screen_util';
 
+declare module './navigator/route' {
+  // A route's builder receives the view context.
+  interface RouteBuildContext extends ViewContext {}
+}
+
 export interface Locale {
   readonly languageCode: string;
   readonly countryCode?: string;
@@ -90,10 +95,6 @@ export function ViewEnvironment({
     document.documentElement.lang = documentLanguage(locale);
   }, [locale]);
   return <EnvironmentContext.Provider value={value}>{children}</EnvironmentContext.Provider>;
-}
-
-export function useLocale(): Locale {
-  return useContext(EnvironmentContext).locale;
 }
 
 export function useTheme(): Theme {

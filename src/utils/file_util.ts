@@ -1,7 +1,7 @@
 import { getPlatform } from '@/platform';
 import { Platform } from '@/toolkit/platform_flag';
 
-/** The base folder for downloads: the app's external storage folder on Android, app support elsewhere. */
+/** The base folder for downloads: the app's external storage folder on Android, app support elsewhere. @public Named by the design; nothing calls it yet. */
 export class FileUtil {
   static async findLocalPath(): Promise<string> {
     const dir = Platform.isAndroid ? 'documents' : 'app';

@@ -32,10 +32,6 @@ export function editingValue(text: string, caret = text.length): TextEditingValu
   return { text, selection: caretAt(caret), composing: noRange };
 }
 
-export function selectionStart(s: TextSelection): number {
-  return Math.min(s.baseOffset, s.extentOffset);
-}
-
 export function selectionEnd(s: TextSelection): number {
   return Math.max(s.baseOffset, s.extentOffset);
 }

@@ -1,5 +1,5 @@
+import { Toast } from '@/toolkit/toast';
 import type { ViewContext } from '@/toolkit/view_context';
-import { Toast } from '@/widget/toast';
 
 /** Short (1 s) and long (2 s) toasts at the bottom of the screen; a new one replaces the one shown. */
 export class ToastUtil {

@@ -1,5 +1,5 @@
 import { type ReactElement, useRef } from 'react';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { showModalBottomSheet } from '@/toolkit/navigator/popups';
 import { valueText } from '@/toolkit/text_form';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';

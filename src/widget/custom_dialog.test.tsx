@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppRouter } from '@/navigation/app_router';
+import type { RouteOpener } from '@/navigation/router/fluro_router';
 import { createFakePlatform, type FakePlatform, setPlatform } from '@/platform';
-import { setAppRouter } from '@/router/app_router';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { RouteOpener } from '@/widget/router/fluro_router';
 import { showBottomItemSheet } from './bottom_item_sheet';
 import { type CustomDialogProps, dialogCardHeight, dialogMiddle, showCustomDialog } from './custom_dialog';
 import { renderPage, settle } from './widget_test_host';

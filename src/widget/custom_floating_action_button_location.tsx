@@ -19,7 +19,7 @@ export class CustomFloatingActionButtonLocation {
   }
 }
 
-/** Places a floating button at a location over the page. */
+/** Places a floating button at a location over the page. @public Named by the design; nothing calls it yet. */
 export function FloatingActionButtonSlot({
   location = new CustomFloatingActionButtonLocation(),
   children,

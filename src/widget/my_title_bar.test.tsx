@@ -1,11 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppRouter } from '@/navigation/app_router';
+import type { RouteOpener } from '@/navigation/router/fluro_router';
 import { createFakePlatform, type FakePlatform, setPlatform } from '@/platform';
-import { setAppRouter } from '@/router/app_router';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { ScreenUtil } from '@/toolkit/screen_util';
 import type { ViewContext } from '@/toolkit/view_context';
-import type { RouteOpener } from '@/widget/router/fluro_router';
 import { MY_TITLE_BAR_HEIGHT, MyTitleBar, titleBarColors } from './my_title_bar';
 import { renderPage, settle } from './widget_test_host';
 

@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform } from '@/platform';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useTheme, useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from './asset_icon';

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from './asset_icon';
 import { galleryPositionText, galleryScaleLimits } from './photo_zoom';

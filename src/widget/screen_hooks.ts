@@ -9,12 +9,3 @@ export function useStatusBarHeight(): number {
     () => ScreenUtil.statusBarHeight,
   );
 }
-
-/** The screen width in logical pixels, following screen changes. */
-export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    (fn) => ScreenUtil.subscribe(fn),
-    () => ScreenUtil.screenWidth,
-    () => ScreenUtil.screenWidth,
-  );
-}

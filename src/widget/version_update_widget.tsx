@@ -1,8 +1,8 @@
 import { type PackageDownloader, QuarixAppUpgrade } from 'quarix_app_upgrade';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform } from '@/platform';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { Platform } from '@/toolkit/platform_flag';
 import { useViewContext } from '@/toolkit/view_context';
@@ -11,7 +11,12 @@ import { trustedPackageOrigins } from '@/utils/package_origins';
 import { ToastUtil } from '@/utils/toast_util';
 import { AssetIcon } from './asset_icon';
 import { MyButton } from './my_button';
-import { progressFraction, progressPercentText, splitUpdateContent, type VersionUpdateOptions } from './version_update';
+import {
+  progressFraction,
+  progressPercentText,
+  splitUpdateContent,
+  type VersionUpdateOptions,
+} from './version_update_rules';
 import styles from './version_update_widget.module.css';
 
 /** The bridge operations the card uses; tests put a fake in. */

@@ -1,6 +1,6 @@
 import { failureText } from '@/api/api_failure';
+import { SpHelper, SpKeys } from '@/common/sp_helper';
 import { LanguageModel } from '@/model/language_model';
-import { SpHelper, SpKeys } from '@/utils/sp_helper';
 import { SpUtil } from '@/utils/sp_util';
 import {
   AddInvitationCodeEvent,

@@ -139,7 +139,7 @@ export class AppUpdateFailState extends ApplicationState {
   }
 }
 
-/** No handler emits these two; kept as types. */
+/** No handler emits these two; kept as types. @public Named by the design; nothing calls it yet. */
 export class UserAgreementSuccessState extends ApplicationState {
   constructor(readonly mdol: unknown) {
     super();
@@ -149,6 +149,7 @@ export class UserAgreementSuccessState extends ApplicationState {
   }
 }
 
+/** @public Named by the design; nothing calls it yet. */
 export class UserAgreementFailedState extends ApplicationState {
   constructor(readonly msg: string) {
     super();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
+import { SpHelper } from '@/common/sp_helper';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
 import { createTestViewContext } from '@/toolkit/view_context';
-import { SpHelper } from '@/utils/sp_helper';
 import { type AccountApi, BaseLoginBloc } from './base_login_bloc';
 import {
   type BaseLoginEvent,

@@ -1,27 +1,10 @@
-import type { HttpRequestFactory } from '@/api/http_request_factory';
 import { Bloc } from '@/toolkit/bloc';
 import { lazyModule } from '@/toolkit/lazy_module';
+import type { AccountApi } from './base_login_api';
 import type { BaseLoginEvent } from './base_login_event';
 import { type BaseLoginState, InitLoginState } from './base_login_init_state';
 
-/** The server calls the account bloc makes. */
-export type AccountApi = Pick<
-  typeof HttpRequestFactory,
-  | 'getToken'
-  | 'vercodeLogin'
-  | 'getUserInfo'
-  | 'getVerificaCode'
-  | 'vertifyVerificaCode'
-  | 'register'
-  | 'resetPwd'
-  | 'modifyPwd'
-  | 'changePhone'
-  | 'isSetWithdrawalPwd'
-  | 'setWithdrawalPwd'
-  | 'checkWithdrawalPwd'
-  | 'modifyWithdrawalPwd'
-  | 'checkIdCard'
->;
+export type { AccountApi };
 
 // The HTTP client is not needed for the first page: it loads with the bloc's first request.
 const loadApi = (): Promise<AccountApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);

@@ -1,10 +1,10 @@
 import { failureText } from '@/api/api_failure';
 import { ApiSessionRegistry } from '@/api/api_session';
+import { SpHelper } from '@/common/sp_helper';
 import type { TokenModel } from '@/model/token_model';
 import type { ViewContext } from '@/toolkit/view_context';
 import { ObjectUtil } from '@/utils/common/object_util';
-import { SpHelper } from '@/utils/sp_helper';
-import type { AccountApi } from './base_login_bloc';
+import type { AccountApi } from './base_login_api';
 import {
   type BaseLoginEvent,
   ChangePhoneEvent,

@@ -1,7 +1,7 @@
 import { failureText } from '@/api/api_failure';
-import type { HttpRequestFactory } from '@/api/http_request_factory';
 import { Bloc } from '@/toolkit/bloc';
 import { lazyModule } from '@/toolkit/lazy_module';
+import type { MessageCenterApi } from './base_message_center_api';
 import {
   type BaseMessageCenterEvent,
   CancelGetUnReadMessageCircleEvent,
@@ -32,16 +32,7 @@ import {
   UpdateSystemMessageToReadFailedState,
 } from './base_message_center_state';
 
-/** The server calls the message-centre bloc makes. */
-export type MessageCenterApi = Pick<
-  typeof HttpRequestFactory,
-  | 'unReadMessage'
-  | 'systemMessageList'
-  | 'myQuestionList'
-  | 'myQuestionDetail'
-  | 'updateSystemMessageRead'
-  | 'updateMyQuestionRead'
->;
+export type { MessageCenterApi };
 
 // The HTTP client loads with the first request, not with the app.
 const loadApi = (): Promise<MessageCenterApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);

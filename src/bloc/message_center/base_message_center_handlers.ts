@@ -4,7 +4,7 @@ import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { MyQuestionModel } from '@/model/my_question_model';
 import { ReplyModel } from '@/model/reply_model';
 import { SystemMessageModel } from '@/model/system_message_model';
-import type { MessageCenterApi } from './base_message_center_bloc';
+import type { MessageCenterApi } from './base_message_center_api';
 import {
   type BaseMessageCenterEvent,
   GetMyQuestionDetailEvent,

@@ -14,7 +14,7 @@ import {
 } from '@/bloc/attendance/base_team_manager_state';
 import { Application } from '@/common/application';
 import type { ApprovalModel } from '@/model/approval_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -8,7 +8,7 @@ import { BaseTeamManagerBloc, type TeamManagerApi } from '@/bloc/attendance/base
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import type { ViewContext } from '@/toolkit/view_context';

@@ -18,8 +18,8 @@ import {
 } from '@/bloc/attendance/base_team_manager_state';
 import type { ApprovalModel } from '@/model/approval_model';
 import type { Int } from '@/model/base/record';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

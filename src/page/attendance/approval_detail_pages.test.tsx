@@ -7,7 +7,7 @@ import { BaseTeamManagerBloc, type TeamManagerApi } from '@/bloc/attendance/base
 import { BaseProjManagerBloc, type ProjManagerApi } from '@/bloc/proj_manager/base_proj_manager_bloc';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { ApprovalModel } from '@/model/approval_model';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { settle } from '@/widget/widget_test_host';

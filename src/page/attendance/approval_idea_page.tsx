@@ -11,7 +11,7 @@ import {
   ProjectApprovalDetailActionFailedState,
   ProjectApprovalDetailActionSuccessState,
 } from '@/bloc/proj_manager/base_proj_manager_state';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -9,9 +9,9 @@ import {
 import { Application } from '@/common/application';
 import type { AttendanceCalendarModel } from '@/model/attendance_calendar_model';
 import type { Int } from '@/model/base/record';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
 import { Dimens } from '@/resources/dimens';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';

@@ -1,8 +1,8 @@
 import { KSVSearch, type Tip } from 'kestrov';
 import { useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useRef, useState } from 'react';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';

@@ -7,7 +7,7 @@ import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import { UserModel } from '@/model/user_model';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { Clock } from '@/utils/clock';

@@ -20,7 +20,7 @@ import {
 } from '@/bloc/attendance/base_team_manager_state';
 import { Application } from '@/common/application';
 import type { AttendanceSetModel } from '@/model/attendance_set_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';

@@ -11,8 +11,8 @@ import {
 } from '@/bloc/attendance/base_team_manager_state';
 import { Application } from '@/common/application';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';

@@ -12,13 +12,14 @@ import {
   GetClockInfoSuccessState,
 } from '@/bloc/attendance/base_team_manager_state';
 import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
 import { isAttendanceSetComplete } from '@/model/attendance_set_model';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import type { TeamMemberModel } from '@/model/team_member_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform } from '@/platform';
 import type { PickedImage } from '@/platform/types';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
@@ -26,7 +27,6 @@ import { CompressUtils } from '@/utils/compress_utils';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { PrecisionLimitFormatter } from '@/utils/precision_limit_formatter';
-import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';

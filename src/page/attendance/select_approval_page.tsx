@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import type { TeamMemberModel } from '@/model/team_member_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';

@@ -13,8 +13,8 @@ import {
 } from '@/bloc/attendance/base_team_manager_state';
 import { Application } from '@/common/application';
 import type { RestDayModel } from '@/model/rest_day_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { Dimens } from '@/resources/dimens';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';

@@ -9,8 +9,8 @@ import {
   SetAttendanceSuccessState,
 } from '@/bloc/attendance/base_team_manager_state';
 import { Application } from '@/common/application';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';

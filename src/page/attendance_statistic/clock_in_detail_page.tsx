@@ -7,7 +7,7 @@ import {
   DayStatisticDetailSuccessState,
 } from '@/bloc/attendance/base_team_manager_state';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

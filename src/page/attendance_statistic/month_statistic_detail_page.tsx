@@ -7,8 +7,8 @@ import {
   MonthStatisticTypeDetailSuccessState,
 } from '@/bloc/attendance/base_team_manager_state';
 import type { MonthStatisticsTypeModel } from '@/model/month_statistics_type_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { LabelItem } from '@/widget/label_item';
 import { MyTitleBar } from '@/widget/my_title_bar';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { TeamMemberModel } from '@/model/team_member_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { MemberSearchList } from '@/page/attendance/member_search_list';
 import { INFORM_MODE } from '@/page/attendance/select_approval_logic';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyTitleBar } from '@/widget/my_title_bar';

@@ -11,7 +11,7 @@ import {
 import { Application } from '@/common/application';
 import type { DayStatisticModel } from '@/model/day_statistic_model';
 import type { TeamMemberModel } from '@/model/team_member_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Application } from '@/common/application';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyTitleBar } from '@/widget/my_title_bar';

@@ -1,6 +1,6 @@
 import { type ReactElement, useRef } from 'react';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { showModalBottomSheet } from '@/toolkit/navigator/popups';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyButton } from '@/widget/my_button';

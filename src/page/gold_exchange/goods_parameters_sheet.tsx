@@ -1,6 +1,6 @@
 import { type ReactElement, useRef, useState } from 'react';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { Dimens } from '@/resources/dimens';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useRoute } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';
 import { LogUtil } from '@/utils/common/log_util';

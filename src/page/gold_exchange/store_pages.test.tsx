@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
 import { answeringRouter, closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
 import { ScreenUtil } from '@/toolkit/screen_util';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { CityPickers } from '@/widget/region_picker/city_pickers';
 import type { Result } from '@/widget/region_picker/region_model';
 import { renderPage, settle } from '@/widget/widget_test_host';

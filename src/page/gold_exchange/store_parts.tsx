@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { goodsLabel, goodsRow } from './store_logic';

@@ -12,7 +12,7 @@ import {
 } from '@/bloc/knowledge_training/base_knowledge_training_state';
 import type { ArticleCourseModel } from '@/model/article_course_model';
 import type { NoticeMode } from '@/model/notice_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

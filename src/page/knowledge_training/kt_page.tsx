@@ -7,7 +7,7 @@ import { GetCompanyACSummaryListEvent } from '@/bloc/knowledge_training/base_kno
 import { GetCompanyACSummaryListState } from '@/bloc/knowledge_training/base_knowledge_training_state';
 import { Application } from '@/common/application';
 import type { CompanyACSummaryModel } from '@/model/company_ac_summary_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

@@ -9,6 +9,7 @@ import {
   type KnowledgeTrainingApi,
 } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
 import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
 import { answeringRouter, closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
 import { MyCollectionPage } from '@/page/personal_center/my_collection/my_collection_page';
@@ -16,7 +17,6 @@ import { BlocProvider, MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { ArticleCommentsPage } from './article/article_comments_page';
 import { ArticleOrCourseDetailPage } from './article/article_or_course_detail_page';

@@ -9,6 +9,7 @@ import {
   LearnTestSubmitFailedState,
   LearnTestSubmitSuccessState,
 } from '@/bloc/learning_test/learn_test_state';
+import { SpHelper } from '@/common/sp_helper';
 import { type AnswerQuestionList, type LearnTestExamModel, prepareExamPaper } from '@/model/learn_test_exam_model';
 import { assetImageUrl } from '@/resources/asset_image';
 import { TextStyles } from '@/resources/styles';
@@ -19,7 +20,6 @@ import type { Route } from '@/toolkit/navigator/route';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { TimerUtil } from '@/utils/common/timer_util';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';

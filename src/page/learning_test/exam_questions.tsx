@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import type { AnswerQuestionList } from '@/model/learn_test_exam_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { NetworkImage } from '@/widget/network_image';

@@ -4,7 +4,7 @@ import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
 import { LearnTestCompanyEvent } from '@/bloc/learning_test/learn_test_event';
 import { LearnTestCompanyState } from '@/bloc/learning_test/learn_test_state';
 import type { LearnTestCompanyModel } from '@/model/learn_test_company_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

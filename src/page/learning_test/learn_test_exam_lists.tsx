@@ -10,7 +10,7 @@ import {
 } from '@/bloc/learning_test/learn_test_state';
 import type { Int } from '@/model/base/record';
 import type { LearnTestModel } from '@/model/learn_test_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

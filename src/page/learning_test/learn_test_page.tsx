@@ -1,7 +1,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
 import type { Int } from '@/model/base/record';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

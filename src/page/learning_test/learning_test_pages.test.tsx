@@ -8,7 +8,7 @@ import { BaseResponse } from '@/model/base/base_response';
 import { LosslessNumber } from '@/model/base/json_codec';
 import { LearnTestExamModel } from '@/model/learn_test_exam_model';
 import { LearnTestResultModel } from '@/model/learn_test_result_model';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -9,7 +9,7 @@ import {
   VertifyVerificaCodeEvent,
 } from '@/bloc/login/base_login_event';
 import { Application } from '@/common/application';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';

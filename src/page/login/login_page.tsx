@@ -13,7 +13,7 @@ import {
 import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
 import { StartGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { NoEmojiTextInputFormatter } from '@/utils/no_emoji_text_input_formatter';

@@ -11,12 +11,12 @@ import { StartGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_mes
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
+import type { NavigateOptions } from '@/navigation/router/fluro_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import type { NavigateOptions } from '@/widget/router/fluro_router';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { LoggedInResetPasswordPage } from './logged_in_reset_password_page';
 import { PASSWORDS_DIFFER_TEXT } from './login_checks';

@@ -7,12 +7,12 @@ import {
   RegisterFailedState,
   RegisterSuccessState,
 } from '@/bloc/login/base_login_state';
+import { SpHelper } from '@/common/sp_helper';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { Dimens } from '@/resources/dimens';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { NoEmojiTextInputFormatter } from '@/utils/no_emoji_text_input_formatter';
-import { SpHelper } from '@/utils/sp_helper';
 import { textOf, toastLong, unfocusAll, useFields, useRequestOverlay, useText } from '@/widget/form/form_page';
 import form from '@/widget/form/form_page.module.css';
 import { MyButton } from '@/widget/my_button';

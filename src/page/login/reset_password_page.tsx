@@ -6,7 +6,7 @@ import {
   SmsCodeType,
   VertifyVerificaCodeEvent,
 } from '@/bloc/login/base_login_event';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { textOf, toastShort, unfocusAll, useFields, useRequestOverlay, useText } from '@/widget/form/form_page';

@@ -12,7 +12,7 @@ import {
   VertifyVerificaCodeFailedState,
   VertifyVerificaCodeSuccessState,
 } from '@/bloc/login/base_login_state';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBlocListener } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
 import { showCustomDialog } from '@/widget/custom_dialog';

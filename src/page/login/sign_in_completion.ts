@@ -1,4 +1,4 @@
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import type { ViewContext } from '@/toolkit/view_context';
 
 /**

@@ -11,7 +11,7 @@ import {
   VerCodeLoginFailedState,
 } from '@/bloc/login/base_login_state';
 import { Application } from '@/common/application';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import {

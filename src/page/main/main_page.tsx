@@ -1,7 +1,6 @@
 import { KSVLocation, KSVUtil, LatLng } from 'kestrov';
 import { QuarixAppUpgrade } from 'quarix_app_upgrade';
 import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
-import { afterNextPaint, whenIdle } from '@/app/start_idle';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { AppUpdateEvent, CompleteUpdateUserEvent } from '@/bloc/application/application_event';
 import { AppUpdateSuccessState, UpdateDataState } from '@/bloc/application/application_state';
@@ -24,18 +23,19 @@ import {
   UpdateLocalUnReadMessageCicleState,
 } from '@/bloc/message_center/base_message_center_state';
 import { Application } from '@/common/application';
+import { SpHelper, SpKeys } from '@/common/sp_helper';
 import { AppUpdateModel, isNewerVersion } from '@/model/app_update_model';
 import { unreadTotal } from '@/model/un_read_message_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { TaskSquareTab } from '@/page/task_square/task_square_page';
 import { getPlatform } from '@/platform';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { lazyModule } from '@/toolkit/lazy_module';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { Platform } from '@/toolkit/platform_flag';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper, SpKeys } from '@/utils/sp_helper';
+import { afterNextPaint, whenIdle } from '@/utils/start_idle';
 import { ToastUtil } from '@/utils/toast_util';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { IconWithBadge } from '@/widget/icon_with_badge';
@@ -192,7 +192,7 @@ export function MainPage(): ReactElement {
   }, [ctx, bus, login, messages]);
 
   useEffect(() => {
-    if (import.meta.env.MODE === 'e2e') void import('@/app/e2e_hooks').then((m) => m.setE2eContext(ctx));
+    if (import.meta.env.MODE === 'e2e') void import('@/navigation/e2e_context').then((m) => m.setE2eContext(ctx));
   }, [ctx]);
 
   useWillPop(() => {

@@ -9,7 +9,7 @@ import { BaseMyCoinBloc } from '@/bloc/my_coins/base_my_coin_bloc';
 import { MyCoinBankCardAddEvent } from '@/bloc/my_coins/base_my_coin_event';
 import { MyCoinBankCardAddFailedState, MyCoinBankCardAddSuccessState } from '@/bloc/my_coins/base_my_coin_state';
 import { Application } from '@/common/application';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { DividerHorizontalMargin } from '@/widget/divider';

@@ -7,7 +7,7 @@ import { COIN_PAGE_SIZE, MyCoinBankCardListEvent } from '@/bloc/my_coins/base_my
 import { MyCoinBankCardListState } from '@/bloc/my_coins/base_my_coin_state';
 import { Application } from '@/common/application';
 import type { BankCardModel } from '@/model/bank_card_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';

@@ -14,7 +14,7 @@ import {
   MyCoinBankCardSetDefaultSuccessState,
 } from '@/bloc/my_coins/base_my_coin_state';
 import type { BankCardModel } from '@/model/bank_card_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { unfocusAll, useFields, useText } from '@/widget/form/form_page';

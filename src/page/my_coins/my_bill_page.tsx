@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { COIN_PAGE_SIZE, MyCoinMyBillEvent } from '@/bloc/my_coins/base_my_coin_event';
 import { MyCoinMyBillFailedState, MyCoinMyBillSuccessState } from '@/bloc/my_coins/base_my_coin_state';
 import { MyCoinMyBillModel, settleStatusTexts } from '@/model/my_coin_my_bill_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import styles from './coin_pages.module.css';
 import { amountText, BILL_FILTERS, billTime, billTone, codeKey, fillS, timeText } from './coin_rules';
 import { coinText } from './coin_widgets';

@@ -2,7 +2,7 @@ import type { QuarixRefreshController } from 'quarix_refresh';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { IsSetWithdrawalPwdEvent } from '@/bloc/login/base_login_event';
 import { IsSetWithdrawalPwdFailedState, IsSetWithdrawalPwdSuccessState } from '@/bloc/login/base_login_state';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
 import { useRequestOverlay } from '@/widget/form/form_page';

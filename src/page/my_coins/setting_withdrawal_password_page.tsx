@@ -5,7 +5,7 @@ import { UpdateDataEvent } from '@/bloc/application/application_event';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { SetWithdrawalPwdEvent } from '@/bloc/login/base_login_event';
 import { SetWithdrawalPwdFailedState, SetWithdrawalPwdSuccessState } from '@/bloc/login/base_login_state';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';

@@ -17,7 +17,7 @@ import {
 } from '@/bloc/my_coins/base_my_coin_state';
 import { type BankCardModel, cardTail } from '@/model/bank_card_model';
 import type { WithdrawalResultModel } from '@/model/withdrawal_result_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';

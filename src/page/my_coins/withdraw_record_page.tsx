@@ -5,7 +5,7 @@ import {
   MyCoinWithdrawalRecordSuccessState,
 } from '@/bloc/my_coins/base_my_coin_state';
 import { MyCoinWithdrawalRecordModel, withdrawStatusTexts } from '@/model/my_coin_withdrawal_record_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import styles from './coin_pages.module.css';
 import { amountText, codeKey, fillS, timeText, WITHDRAW_FILTERS, withdrawTone } from './coin_rules';
 import { coinText } from './coin_widgets';

@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { BaseMyIntegralBloc } from '@/bloc/my_integral/base_my_integral_bloc';
 import { INTEGRAL_PAGE_SIZE, MyIntegralEvent } from '@/bloc/my_integral/base_my_integral_event';
 import { MyIntegralFailedState, MyIntegralSuccessState } from '@/bloc/my_integral/base_my_integral_state';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

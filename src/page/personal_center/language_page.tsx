@@ -1,11 +1,11 @@
 import { type ReactElement, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { LanguageApplication } from '@/bloc/application/application_event';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { SpHelper } from '@/common/sp_helper';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useTheme, useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { initialChoice, languageName, markedChoices } from './language_logic';
 import styles from './language_page.module.css';

@@ -14,16 +14,16 @@ import {
 import { ShareBloc } from '@/bloc/share/share_bloc';
 import { ShareLinkEvent } from '@/bloc/share/share_event';
 import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
 import { closeTestPrefs, openTestPrefs, recordingRouter } from '@/common/test_prefs';
 import { AppUpdateModel } from '@/model/app_update_model';
 import { UnReadMessageModel } from '@/model/un_read_message_model';
 import { UserModel } from '@/model/user_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { Platform } from '@/toolkit/platform_flag';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { PersonalCenterPage } from './personal_center_page';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequestFactory } from '@/api/http_request_factory';
 import { Application } from '@/common/application';
+import { SpHelper, SpKeys } from '@/common/sp_helper';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
+import type { NavigateOptions } from '@/navigation/router/fluro_router';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper, SpKeys } from '@/utils/sp_helper';
-import type { NavigateOptions } from '@/widget/router/fluro_router';
 import { renderPage } from '@/widget/widget_test_host';
 import { SPLASH_MS, SplashPage } from './splash_page';
 

@@ -1,16 +1,16 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { hideHtmlSplash } from '@/app/html_splash';
-import { whenIdle } from '@/app/start_idle';
 import { Application } from '@/common/application';
+import { SpHelper, SpKeys } from '@/common/sp_helper';
+import { appRouter } from '@/navigation/app_router';
+import { RoutePaths } from '@/navigation/route_paths';
+import { preloadRoute } from '@/navigation/route_preload';
+import { StartNavigation } from '@/navigation/start_navigation';
 import { assetImageUrl } from '@/resources/asset_image';
 import { loadTextTables } from '@/resources/text_tables_loader';
-import { appRouter } from '@/router/app_router';
-import { preloadRoute } from '@/router/handler_frame';
-import { RoutePaths } from '@/router/route_paths';
-import { StartNavigation } from '@/router/start_navigation';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { hideHtmlSplash } from '@/utils/html_splash';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper, SpKeys } from '@/utils/sp_helper';
+import { whenIdle } from '@/utils/start_idle';
 import styles from './splash_page.module.css';
 
 /** Seconds the start picture shows to a returning user. */

@@ -8,7 +8,7 @@ import {
   GetTaskQuestionStateList,
 } from '@/bloc/task_square/base_task_square_state';
 import type { MyQuestionModel } from '@/model/my_question_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';

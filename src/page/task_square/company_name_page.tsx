@@ -4,7 +4,7 @@ import { BaseRegistrationBloc } from '@/bloc/registration/base_registration_bloc
 import { GetMySignUpByCompanyListEvent } from '@/bloc/registration/base_registration_event';
 import { GetMySignUpByCompanyStateList } from '@/bloc/registration/base_registration_state';
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';

@@ -7,7 +7,7 @@ import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { SigningEvent } from '@/bloc/task_square/base_task_square_event';
 import { SigningFaildState, SigningSuccessState } from '@/bloc/task_square/base_task_square_state';
 import { Application } from '@/common/application';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

@@ -8,7 +8,7 @@ import {
   SignUpSuccessState,
 } from '@/bloc/task_square/base_task_square_state';
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';

@@ -4,7 +4,7 @@ import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { GetTestTaskCompanyListEvent } from '@/bloc/task_square/base_task_square_event';
 import { GetTestTaskCompanyStateList } from '@/bloc/task_square/base_task_square_state';
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { MyRefresh } from '@/widget/my_refresh';

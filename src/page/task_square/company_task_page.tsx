@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import form from '@/widget/form/form_page.module.css';
 import { CompanyTaskList, CompanyTasksFrame } from './company_task_list';
 import { TaskSquareTaskListItem } from './task_square_item';

@@ -4,7 +4,7 @@ import { BaseRegistrationBloc } from '@/bloc/registration/base_registration_bloc
 import { GetMySignUpListEvent } from '@/bloc/registration/base_registration_event';
 import { GetMySignUpStateList } from '@/bloc/registration/base_registration_state';
 import type { MySignUpModel } from '@/model/my_sign_up_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

@@ -8,7 +8,7 @@ import { GetTaskCompanyStateList } from '@/bloc/task_square/base_task_square_sta
 import { Application } from '@/common/application';
 import { taskSquareBanners } from '@/model/banner_model';
 import type { TaskCompanyModel } from '@/model/task_company_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

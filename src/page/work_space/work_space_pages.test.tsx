@@ -14,6 +14,7 @@ import {
   SysannexUploadEvent,
 } from '@/bloc/work_space/case/base_task_case_event';
 import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
 import type { UserCaseSummaryModel } from '@/model/user_case_summary_model';
 import type { PickedImage } from '@/platform';
 import type { AnyBloc } from '@/toolkit/bloc';
@@ -21,7 +22,6 @@ import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { CompressUtils } from '@/utils/compress_utils';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { installPageKit, mountOver as mountPage, sent, t, toastText } from './page_test_kit';
 import { CaseExecutionDetailPage } from './task_detail/case_execution_detail_page';

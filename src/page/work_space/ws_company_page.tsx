@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { CompanyTaskList, CompanyTasksFrame } from '@/page/task_square/company_task_list';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { WorkSpaceTaskListItem } from './common/work_space_items';
 import styles from './work_space_pages.module.css';

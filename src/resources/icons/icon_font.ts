@@ -15,8 +15,6 @@ import {
   WorkSpaceIcon,
 } from './tab_icons';
 
-export const ICON_FONT_FAMILY = 'kavlo_iconfont';
-
 export const iconFontGlyphs: ReadonlyMap<number, IconComponent> = new Map<number, IconComponent>([
   [0xe88e, TaskSquareIcon],
   [0xe88d, TaskSquareFilledIcon],

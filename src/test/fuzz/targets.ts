@@ -15,13 +15,13 @@ import {
   stringifyJson,
 } from '@/model/base/json_codec';
 import { RecordReadError } from '@/model/base/record';
-import { RoutePaths } from '@/router/route_paths';
-import { routeText as routeTextOf } from '@/router/route_text';
+import { RoutePaths } from '@/navigation/route_paths';
+import { routeText as routeTextOf } from '@/navigation/route_text';
+import { FluroRouter, pathOfRouteText } from '@/navigation/router/fluro_router';
+import { AppRoute, Handler } from '@/navigation/router/handler';
+import { RouteTree } from '@/navigation/router/route_tree';
 import { FluroConvertUtils, RouteParamFormatError } from '@/utils/fluro_convert_utils';
 import { LONE_SURROGATE, wellFormedText } from '@/utils/well_formed_text';
-import { FluroRouter, pathOfRouteText } from '@/widget/router/fluro_router';
-import { AppRoute, Handler } from '@/widget/router/handler';
-import { RouteTree } from '@/widget/router/route_tree';
 import { MODEL_FOLDER, recordKeysOf } from '../record_keys';
 import { damagedJsonText, jsonObjectText, jsonText, jsonValue, numberLiteral } from './json_arbitraries';
 

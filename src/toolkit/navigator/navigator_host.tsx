@@ -304,13 +304,6 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
-/** The navigator that holds the calling view. */
-export function useNavigator(): NavigatorState {
-  const scope = useContext(NavigatorScopeContext);
-  if (!scope) throw new Error('No navigator above this view');
-  return scope.navigator;
-}
-
 /**
  * A back guard for the route of the calling view, kept while the view is mounted. Back actions
  * (system back, barrier taps, `maybePop`) pop the route only when it answers true.

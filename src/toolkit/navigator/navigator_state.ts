@@ -13,6 +13,11 @@ export interface NavigatorEntry {
  * without React. With `animated` off (the default until a host turns it on) routes enter and
  * leave at once.
  */
+declare module './route' {
+  // A route on a stack knows its navigator.
+  interface RouteNavigator extends NavigatorState {}
+}
+
 export class NavigatorState {
   animated = false;
   private stack: Route[] = [];

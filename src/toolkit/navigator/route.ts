@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../view_context';
-import type { NavigatorState } from './navigator_state';
 
 /** How a page route comes in and goes out. */
 export const TransitionKind = {
@@ -44,7 +42,14 @@ export interface RouteSettings {
 /** Answers whether the route may be popped by a back action. */
 export type WillPopGuard = () => boolean | Promise<boolean>;
 
-export type RouteBuilder = (ctx: ViewContext) => ReactNode;
+// What a route needs of the views and the stack around it; `view_context.tsx` and `navigator_state.ts` fill these
+// in (interface merging), so that this module imports neither of them.
+// biome-ignore lint/suspicious/noEmptyInterface: completed by the view context's declaration
+export interface RouteBuildContext {}
+// biome-ignore lint/suspicious/noEmptyInterface: completed by the navigator's declaration
+export interface RouteNavigator {}
+
+export type RouteBuilder = (ctx: RouteBuildContext) => ReactNode;
 
 let nextRouteId = 1;
 
@@ -54,7 +59,7 @@ export abstract class Route<T = unknown> {
   readonly settings: RouteSettings;
   readonly popped: Promise<T | undefined>;
   /** The navigator that holds the route, while it is on a stack. */
-  navigator: NavigatorState | null = null;
+  navigator: RouteNavigator | null = null;
   private resolvePopped!: (value: unknown) => void;
   private completed = false;
   private readonly guards = new Set<WillPopGuard>();
@@ -74,7 +79,7 @@ export abstract class Route<T = unknown> {
   /** Enter and exit time in ms. */
   abstract get transitionDuration(): number;
 
-  build(ctx: ViewContext): ReactNode {
+  build(ctx: RouteBuildContext): ReactNode {
     return this.builder(ctx);
   }
 

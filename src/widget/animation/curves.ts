@@ -36,7 +36,6 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 
 export const ease: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
 export const easeOut: Curve = cubicBezier(0, 0, 0.58, 1);
-export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
 export const decelerate: Curve = (u) => 1 - (1 - u) * (1 - u);
 
 /** A curve that runs over the part [begin, end] of the progress: its start value before, its end value after. */

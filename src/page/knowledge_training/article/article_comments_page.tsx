@@ -21,8 +21,8 @@ import {
 } from '@/bloc/knowledge_training/base_knowledge_training_state';
 import { Application } from '@/common/application';
 import type { ArticleCourseCommentModel } from '@/model/article_course_comment_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform } from '@/platform';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { showModalBottomSheet } from '@/toolkit/navigator/popups';

@@ -20,8 +20,8 @@ import {
   StudySuccessState,
 } from '@/bloc/knowledge_training/base_knowledge_training_state';
 import type { ArticleCourseModel } from '@/model/article_course_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { Dimens } from '@/resources/dimens';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';

@@ -4,7 +4,7 @@ import { BaseKnowledgeTrainingBloc } from '@/bloc/knowledge_training/base_knowle
 import { SetAlreadyReadNoticeEvent } from '@/bloc/knowledge_training/base_knowledge_training_event';
 import { SetAlreadyReadNoticeDetailState } from '@/bloc/knowledge_training/base_knowledge_training_state';
 import { Application } from '@/common/application';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';

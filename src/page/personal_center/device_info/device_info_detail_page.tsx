@@ -7,7 +7,7 @@ import {
   DeleteEquipmentSuccessState,
 } from '@/bloc/personal_center/equipment_info/equipment_info_state';
 import type { EquipmentInfoModel } from '@/model/device_info_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -9,7 +9,7 @@ import {
   SaveEquipmentSuccessState,
 } from '@/bloc/personal_center/equipment_info/equipment_info_state';
 import { EquipmentInfoModel } from '@/model/device_info_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

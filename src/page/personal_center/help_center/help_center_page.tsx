@@ -4,7 +4,7 @@ import { BaseHelpDocumentBloc } from '@/bloc/personal_center/help_document/help_
 import { GetHelpDocumentListEvent } from '@/bloc/personal_center/help_document/help_document_event';
 import { GetHelpDocumentListState } from '@/bloc/personal_center/help_document/help_document_state';
 import type { HelpDocumentModel } from '@/model/help_document_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

@@ -8,15 +8,15 @@ import { closeTestPrefs, openTestPrefs, recordingRouter } from '@/common/test_pr
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import type { MyQuestionModel } from '@/model/my_question_model';
 import type { SystemMessageModel } from '@/model/system_message_model';
-import { setAppRouter } from '@/router/app_router';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { setAppRouter } from '@/navigation/app_router';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import { Routes } from '@/router/routes';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
-import { FluroRouter } from '@/widget/router/fluro_router';
 import { renderPage } from '@/widget/widget_test_host';
 import { MessageCenterPage } from './message_center_page';
 import { MyQuestionDetailPage } from './my_question_detail_page';

@@ -6,7 +6,7 @@ import {
   UpdateMyQuestionListReadStatusState,
 } from '@/bloc/message_center/base_message_center_state';
 import type { MyQuestionModel } from '@/model/my_question_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyRefresh } from '@/widget/my_refresh';
 import { tr } from '../team_and_company/team_page_kit';

@@ -6,7 +6,7 @@ import {
   UpdateSystemMessageListReadStatusState,
 } from '@/bloc/message_center/base_message_center_state';
 import type { SystemMessageModel } from '@/model/system_message_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyRefresh } from '@/widget/my_refresh';
 import styles from './message_center.module.css';

@@ -5,6 +5,7 @@ import { GetMyArticalCourseEvent } from '@/bloc/knowledge_training/base_knowledg
 import { GetArticalCourseListState } from '@/bloc/knowledge_training/base_knowledge_training_state';
 import { Application } from '@/common/application';
 import type { ArticleCourseModel } from '@/model/article_course_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import {
   KnowledgeTrainingArticleListItem,
   KnowledgeTrainingCourseListItem,
@@ -13,7 +14,6 @@ import itemStyles from '@/page/knowledge_training/common/kt_items.module.css';
 import { KtTabPager } from '@/page/knowledge_training/common/kt_tab_pager';
 import styles from '@/page/knowledge_training/kt_pages.module.css';
 import { collectionItemOpening } from '@/page/knowledge_training/kt_rules';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -23,9 +23,9 @@ import {
 } from '@/bloc/personal_center/personal_infomation/personal_infomation_state';
 import { Application } from '@/common/application';
 import type { IdCardModel } from '@/model/id_card_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform } from '@/platform';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { CompressUtils } from '@/utils/compress_utils';

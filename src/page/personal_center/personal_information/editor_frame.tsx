@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useRef } from 'react';
 import type { BasePersonalInfomationBloc } from '@/bloc/personal_center/personal_infomation/personal_infomation_bloc';
 import type { BasePersonalInfomationEvent } from '@/bloc/personal_center/personal_infomation/personal_infomation_event';
 import type { BasePersonalInfomationState } from '@/bloc/personal_center/personal_infomation/personal_infomation_state';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBlocListener } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
 import { MyRefresh } from '@/widget/my_refresh';

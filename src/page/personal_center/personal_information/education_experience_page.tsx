@@ -7,12 +7,12 @@ import {
   ModifyEducationSuccessState,
 } from '@/bloc/personal_center/personal_infomation/personal_infomation_state';
 import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { showModalBottomSheet } from '@/toolkit/navigator/popups';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';

@@ -13,16 +13,16 @@ import {
   type PersonalInfomationApi,
 } from '@/bloc/personal_center/personal_infomation/personal_infomation_bloc';
 import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
+import { setAppRouter } from '@/navigation/app_router';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import { type FakePlatform, getPlatform } from '@/platform';
-import { setAppRouter } from '@/router/app_router';
 import { Routes } from '@/router/routes';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
-import { SpHelper } from '@/utils/sp_helper';
-import { FluroRouter } from '@/widget/router/fluro_router';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { PersonalInformationPage } from './personal_information_page';
 

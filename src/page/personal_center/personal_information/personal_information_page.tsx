@@ -23,11 +23,11 @@ import {
   ModifyWorkFieldListSuccessEvent,
 } from '@/bloc/personal_center/personal_infomation/personal_infomation_state';
 import { Application } from '@/common/application';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
 import { getPlatform } from '@/platform';
 import { assetImageUrl } from '@/resources/asset_image';
 import { Dimens } from '@/resources/dimens';
-import { NavigatorUtils } from '@/router/navigator_utils';
-import { Routes } from '@/router/routes';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { CompressUtils } from '@/utils/compress_utils';
@@ -186,7 +186,7 @@ export function PersonalInformationPage({ show }: { show: boolean }): ReactEleme
 
   const addWorkField = () => {
     if (workFields.length >= MAX_WORK_FIELDS) return;
-    NavigatorUtils.pushResult(ctx, Routes.workField, () => reload());
+    NavigatorUtils.pushResult(ctx, RoutePaths.workField, () => reload());
   };
 
   const deleteWorkField = (entry: string) => {

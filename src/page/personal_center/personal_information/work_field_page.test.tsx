@@ -9,11 +9,11 @@ import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
 import type { WorkFieldModel } from '@/model/work_field_model';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import { Routes } from '@/router/routes';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
-import { FluroRouter } from '@/widget/router/fluro_router';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { LEVEL_STEP_MS, WorkFieldPage } from './work_field_page';
 

@@ -13,7 +13,7 @@ import {
 } from '@/bloc/personal_center/personal_infomation/personal_infomation_state';
 import { Application } from '@/common/application';
 import type { WorkFieldModel } from '@/model/work_field_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -11,13 +11,13 @@ import {
   VertifyVerificaCodeSuccessState,
 } from '@/bloc/login/base_login_state';
 import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { maskPhone } from '@/page/login/login_checks';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { RegexUtil } from '@/utils/common/regex_util';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyButton } from '@/widget/my_button';

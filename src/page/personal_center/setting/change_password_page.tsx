@@ -10,13 +10,13 @@ import {
   ModifyWithdrawalPwdSuccessState,
 } from '@/bloc/login/base_login_state';
 import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
-import { signOutLocally } from '@/common/sign_out';
+import { signOutLocally } from '@/bloc/sign_out';
+import { SpHelper } from '@/common/sp_helper';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { TextStyles } from '@/resources/styles';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';

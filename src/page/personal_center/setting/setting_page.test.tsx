@@ -10,14 +10,14 @@ import { IsSetWithdrawalPwdEvent } from '@/bloc/login/base_login_event';
 import { BaseMessageCenterBloc, type MessageCenterApi } from '@/bloc/message_center/base_message_center_bloc';
 import { CancelGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
 import { Application } from '@/common/application';
+import { SpHelper, SpKeys } from '@/common/sp_helper';
 import { closeTestPrefs, openTestPrefs, recordingRouter } from '@/common/test_prefs';
 import { AppUpdateModel } from '@/model/app_update_model';
 import { UserModel } from '@/model/user_model';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper, SpKeys } from '@/utils/sp_helper';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { SettingPage } from './setting_page';
 

@@ -10,7 +10,7 @@ import {
   CreateTeamFailedState,
   CreateTeamSuccessState,
 } from '@/bloc/team_and_company/team_and_company_state';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { showCustomDialog } from '@/widget/custom_dialog';

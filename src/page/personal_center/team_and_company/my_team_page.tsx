@@ -4,7 +4,7 @@ import { BaseTeamCompanyBloc } from '@/bloc/team_and_company/team_and_company_bl
 import { GetMyTeamsEvent } from '@/bloc/team_and_company/team_and_company_event';
 import { GetMyTeamsFailedState, GetMyTeamsSuccessState } from '@/bloc/team_and_company/team_and_company_state';
 import type { TeamCompanyModel } from '@/model/team_company_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyButton } from '@/widget/my_button';

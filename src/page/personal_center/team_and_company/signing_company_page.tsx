@@ -4,7 +4,7 @@ import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { GetSignCompanyListEvent } from '@/bloc/task_square/base_task_square_event';
 import { GetSignCompanyFailedState, GetSignCompanySuccessState } from '@/bloc/task_square/base_task_square_state';
 import type { TeamCompanyModel } from '@/model/team_company_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

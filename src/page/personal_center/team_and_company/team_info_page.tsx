@@ -11,7 +11,7 @@ import {
   GetTeamInfoSuccessState,
 } from '@/bloc/team_and_company/team_and_company_state';
 import type { TeamCompanyModel } from '@/model/team_company_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';

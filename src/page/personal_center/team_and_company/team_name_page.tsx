@@ -8,7 +8,7 @@ import {
   GetChangeTeamNameFailedState,
   GetChangeTeamNameSuccessState,
 } from '@/bloc/team_and_company/team_and_company_state';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

@@ -4,10 +4,10 @@ import { BaseTeamCompanyBloc } from '@/bloc/team_and_company/team_and_company_bl
 import { AddTeamAdminEvent } from '@/bloc/team_and_company/team_and_company_event';
 import { AddTeamAdminFailedState, AddTeamAdminSuccessState } from '@/bloc/team_and_company/team_and_company_state';
 import type { TeamMemberModel } from '@/model/team_member_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { failureMessage, tr, usePending } from '@/page/personal_center/team_and_company/team_page_kit';
 import { chosenAdmins, ordinaryMembers, UPDATE_ADDRESS_BOOK } from '@/page/personal_center/team_and_company/team_rules';
 import { MemberRow } from '@/page/personal_center/team_and_company/team_widgets';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';

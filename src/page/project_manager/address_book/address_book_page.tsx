@@ -10,6 +10,7 @@ import {
 } from '@/bloc/team_and_company/team_and_company_state';
 import type { Int } from '@/model/base/record';
 import type { TeamMemberModel } from '@/model/team_member_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { failureMessage, tr, usePending } from '@/page/personal_center/team_and_company/team_page_kit';
 import styles from '@/page/personal_center/team_and_company/team_pages.module.css';
 import {
@@ -19,7 +20,6 @@ import {
   UPDATE_ADDRESS_BOOK,
 } from '@/page/personal_center/team_and_company/team_rules';
 import { MemberRow } from '@/page/personal_center/team_and_company/team_widgets';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { ConfigurableExpansionTile } from '@/widget/configurable_expansion_tile';

@@ -5,7 +5,7 @@ import { GetProjectDetailEvent } from '@/bloc/proj_manager/base_proj_manager_eve
 import { GetProjectDetailFailedState, GetProjectDetailSuccessState } from '@/bloc/proj_manager/base_proj_manager_state';
 import type { Int } from '@/model/base/record';
 import type { ProjectModel } from '@/model/project_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyRefresh } from '@/widget/my_refresh';

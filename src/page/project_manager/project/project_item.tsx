@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { ProjectModel } from '@/model/project_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { StorkListItem } from '@/widget/stork_list_item';

@@ -6,7 +6,7 @@ import { ProjectMemberState } from '@/bloc/proj_manager/base_proj_manager_state'
 import { Application } from '@/common/application';
 import type { Int } from '@/model/base/record';
 import { memberName, type ProjectMemberModel } from '@/model/project_member_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -4,7 +4,7 @@ import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc'
 import { GetProjectListEvent } from '@/bloc/proj_manager/base_proj_manager_event';
 import { GetProjectListState } from '@/bloc/proj_manager/base_proj_manager_state';
 import type { ProjectModel } from '@/model/project_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

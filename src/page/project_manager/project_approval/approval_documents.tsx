@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { codeText } from '@/model/code_text';
 import { splitPrStatusTexts } from '@/model/project_approval_detail_split_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import type { ApprovalDocument } from './approval_rules';

@@ -5,7 +5,7 @@ import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { BaseProjManagerBloc, type ProjManagerApi } from '@/bloc/proj_manager/base_proj_manager_bloc';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { ProjectApprovalDetailWorkFlowModel } from '@/model/project_approval_detail_work_flow_model';
-import { setAppRouter } from '@/router/app_router';
+import { setAppRouter } from '@/navigation/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { renderPage, settle } from '@/widget/widget_test_host';

@@ -6,7 +6,7 @@ import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc'
 import { ProjectApprovedListEvent, ProjectPendingApprovalListEvent } from '@/bloc/proj_manager/base_proj_manager_event';
 import { ProjectApprovedListState, ProjectPendingApprovalListState } from '@/bloc/proj_manager/base_proj_manager_state';
 import type { ProjectApprovalModel } from '@/model/project_approval_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -8,8 +8,8 @@ import {
 } from '@/bloc/proj_manager/base_proj_manager_state';
 import type { Int } from '@/model/base/record';
 import type { ProjectWorkHourModel, ProjectWorkHourMonthModel } from '@/model/project_work_hour_month_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { Dimens } from '@/resources/dimens';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';

@@ -8,9 +8,10 @@ import {
   ProjectWorkHourSaveFailedState,
   ProjectWorkHourSaveSuccessState,
 } from '@/bloc/proj_manager/base_proj_manager_state';
+import { SpHelper } from '@/common/sp_helper';
 import type { ProjectModel } from '@/model/project_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
@@ -18,7 +19,6 @@ import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import type { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { UsNumberTextInputFormatter } from '@/utils/number_text_input_formatter';
-import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';

@@ -1,7 +1,7 @@
 import { Application } from '@/common/application';
 import type { UserModel } from '@/model/user_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform } from '@/platform';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';

@@ -30,7 +30,7 @@ export function WorkTaskTodoItem({
   );
 }
 
-/** A fixed sample row of a finished work task, for the common search page. */
+/** A fixed sample row of a finished work task, for the common search page. @public Named by the design; nothing calls it yet. */
 export function WorkTaskDoneItem({ onTap }: { onTap: () => void }): ReactElement {
   return (
     <button type="button" className={styles.item} data-testid="work-task-done-item" onClick={onTap}>

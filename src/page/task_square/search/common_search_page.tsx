@@ -6,7 +6,7 @@ import { BaseProjManagerBloc } from '@/bloc/proj_manager/base_proj_manager_bloc'
 import { BaseTaskSquareBloc } from '@/bloc/task_square/base_task_square_bloc';
 import { BaseWorkSpaceBloc } from '@/bloc/work_space/base_work_space_bloc';
 import type { Int } from '@/model/base/record';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import type { AnyBloc } from '@/toolkit/bloc';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';

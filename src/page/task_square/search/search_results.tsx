@@ -8,6 +8,7 @@ import type { NoticeMode } from '@/model/notice_model';
 import type { ProjectModel } from '@/model/project_model';
 import type { TaskCompanyModel } from '@/model/task_company_model';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import {
   KnowledgeTrainingArticleListItem,
   KnowledgeTrainingCourseListItem,
@@ -21,7 +22,6 @@ import {
 } from '@/page/learning_test/learn_test_items';
 import { ProjectManagerProjectItem } from '@/page/project_manager/project/project_item';
 import { WorkSpaceItem, WorkSpaceTaskListItem } from '@/page/work_space/common/work_space_items';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import type { ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { TaskSquareItem, TaskSquareTaskListItem } from '../task_square_item';

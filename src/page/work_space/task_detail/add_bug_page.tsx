@@ -18,9 +18,9 @@ import {
 } from '@/bloc/work_space/defect/base_task_defect_state';
 import type { Int } from '@/model/base/record';
 import type { TaskDefectModel } from '@/model/task_defect_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform, type PickedImage } from '@/platform';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { showDialog } from '@/toolkit/navigator/popups';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { AnnexList } from '@/model/annex_list_model';
 import type { CaseExecResultModel } from '@/model/case_exec_result_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform, type PickedImage } from '@/platform';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import type { ActionTokens } from '@/widget/custom_anim_grid/anim_grid_controller';

@@ -9,8 +9,8 @@ import {
 } from '@/bloc/work_space/defect/base_task_defect_state';
 import { codeIs } from '@/model/code_text';
 import { TaskDefectModel } from '@/model/task_defect_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { CommonFormat, severityRow } from '@/utils/common_format';

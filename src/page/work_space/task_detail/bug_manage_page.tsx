@@ -4,7 +4,7 @@ import { BaseTaskDefectBloc } from '@/bloc/work_space/defect/base_task_defect_bl
 import { GetTaskDefectListEvent } from '@/bloc/work_space/defect/base_task_defect_event';
 import { GetTaskDefectListState } from '@/bloc/work_space/defect/base_task_defect_state';
 import { TaskDefectModel } from '@/model/task_defect_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

@@ -15,13 +15,14 @@ import {
   SysannexUploadFailedState,
   SysannexUploadSuccessState,
 } from '@/bloc/work_space/case/base_task_case_state';
+import { SpHelper } from '@/common/sp_helper';
 import type { AnnexList } from '@/model/annex_list_model';
 import { CaseExecResultModel } from '@/model/case_exec_result_model';
 import type { UserCaseModel } from '@/model/user_case_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform, type PickedImage } from '@/platform';
 import { assetImageUrl } from '@/resources/asset_image';
 import { TextStyles } from '@/resources/styles';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
@@ -30,7 +31,6 @@ import { CompressUtils } from '@/utils/compress_utils';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { SpHelper } from '@/utils/sp_helper';
 import { ToastUtil } from '@/utils/toast_util';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';

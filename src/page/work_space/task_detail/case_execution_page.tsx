@@ -9,7 +9,7 @@ import {
 } from '@/bloc/work_space/case/base_task_case_state';
 import { UserCaseModel } from '@/model/user_case_model';
 import type { UserCaseSummaryModel } from '@/model/user_case_summary_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { CaseExecResultModel } from '@/model/case_exec_result_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
 import { TextStyles } from '@/resources/styles';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';

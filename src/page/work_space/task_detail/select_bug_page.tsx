@@ -9,8 +9,8 @@ import {
   SaveCaseDefectSuccessState,
 } from '@/bloc/work_space/case/base_task_case_state';
 import type { TaskDefectModel } from '@/model/task_defect_model';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
-import { NavigatorUtils } from '@/router/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

@@ -5,7 +5,7 @@ import { GetCaseDocumentListEvent, GetTaskPublishListEvent } from '@/bloc/work_s
 import { GetCaseDocumentListState, GetTaskPublishListState } from '@/bloc/work_space/case/base_task_case_state';
 import type { AnnexModel } from '@/model/annex_model';
 import type { TaskPublishModel } from '@/model/task_publish_model';
-import { NavigatorUtils } from '@/router/navigator_utils';
+import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

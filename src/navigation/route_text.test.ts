@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { RouteTree } from '@/widget/router/route_tree';
+import { RouteTree } from '@/navigation/router/route_tree';
 import { day, month, routeText } from './route_text';
 
 describe('day and month values', () => {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { LanguageModel } from '@/model/language_model';
+import { SpUtil } from '@/utils/sp_util';
 import { SpHelper, SpKeys, withSearchWord } from './sp_helper';
-import { SpUtil } from './sp_util';
 
 const userJson = (rf: string) => `{"sysUser":{"userId":7,"username":"amy","userRf":${rf}}}`;
 

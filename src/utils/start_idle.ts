@@ -1,7 +1,7 @@
 // Work the first page does not need waits until it is shown and the main thread is idle.
 
 let markShown: () => void = () => {};
-let shown = new Promise<void>((resolve) => {
+const shown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
@@ -48,11 +48,4 @@ export function afterFirstPage(task: () => unknown, { idle = true }: { idle?: bo
       }
     }),
   );
-}
-
-/** For tests: the next start waits for its first page again. */
-export function resetStartIdleForTest(): void {
-  shown = new Promise<void>((resolve) => {
-    markShown = resolve;
-  });
 }

@@ -1,4 +1,4 @@
-import type { RouteOpener } from '@/widget/router/fluro_router';
+import type { RouteOpener } from '@/navigation/router/fluro_router';
 
 let current: RouteOpener | null = null;
 

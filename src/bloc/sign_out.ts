@@ -2,8 +2,8 @@ import { UpdateDataEvent } from '@/bloc/application/application_base_event';
 import type { ApplicationBloc } from '@/bloc/application/application_bloc';
 import type { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
 import { CancelGetUnReadMessageCircleEvent } from '@/bloc/message_center/base_message_center_event';
-import { SpHelper } from '@/utils/sp_helper';
-import { Application } from './application';
+import { Application } from '@/common/application';
+import { SpHelper } from '@/common/sp_helper';
 
 /** The two app-wide blocs a sign-out tells. */
 export interface SignOutBlocs {

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '@/model/base/json_codec';
+import type { RouteParams } from '@/navigation/router/handler';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import type { RouteParams } from '@/widget/router/handler';
 
 /** A route parameter that is missing or not in its form. Names the key only: values stay out of messages. */
 export class RouteParamError extends Error {

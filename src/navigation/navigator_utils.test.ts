@@ -6,16 +6,16 @@ import { MyQuestionModel } from '@/model/my_question_model';
 import { ProjectMemberModel } from '@/model/project_member_model';
 import { SystemMessageModel } from '@/model/system_message_model';
 import { TaskDefectModel } from '@/model/task_defect_model';
+import type { NavigateOptions, RouteOpener } from '@/navigation/router/fluro_router';
+import { AppRoute, Handler } from '@/navigation/router/handler';
+import { RouteTree } from '@/navigation/router/route_tree';
 import { createFakePlatform, setPlatform } from '@/platform';
+import { routeDefinitions } from '@/router/routes';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils as F } from '@/utils/fluro_convert_utils';
-import type { NavigateOptions, RouteOpener } from '@/widget/router/fluro_router';
-import { AppRoute, Handler } from '@/widget/router/handler';
-import { RouteTree } from '@/widget/router/route_tree';
 import { setAppRouter } from './app_router';
 import { NavigatorUtils as N } from './navigator_utils';
-import { routeDefinitions } from './routes';
 
 /** Records every navigation and answers it with `result` (or fails it with `failure`). */
 class RecordingRouter implements RouteOpener {

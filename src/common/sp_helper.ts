@@ -1,12 +1,12 @@
 import { ApiSessionRegistry } from '@/api/api_session';
-import { Application } from '@/common/application';
 import { type JsonValue, parseJson, stringifyJson } from '@/model/base/json_codec';
 import type { Int } from '@/model/base/record';
 import { LanguageModel } from '@/model/language_model';
 import { UserModel } from '@/model/user_model';
-import { LogUtil } from './common/log_util';
-import { ObjectUtil } from './common/object_util';
-import { SpUtil } from './sp_util';
+import { LogUtil } from '@/utils/common/log_util';
+import { ObjectUtil } from '@/utils/common/object_util';
+import { SpUtil } from '@/utils/sp_util';
+import { keepUser, keptUser } from './user_cache';
 
 /** The preference keys. */
 export const SpKeys = {
@@ -18,23 +18,6 @@ export const SpKeys = {
   splashStatus: 'key_splash_status',
   appUpdate: 'appUpdate',
 } as const;
-
-/** The search types; each keeps its own history list under its own name. */
-export const SearchTypes = [
-  'search_type_task_square',
-  'search_type_task_square_test_task',
-  'search_type_work_space',
-  'search_type_work_space_test_task',
-  'search_type_knowledge_training',
-  'search_type_knowledge_training_article',
-  'search_type_knowledge_training_course',
-  'search_type_knowledge_training_notice',
-  'search_type_project_manager_project',
-  'search_type_project_add_projectmember',
-  'personal_center_learn_test_company',
-  'personal_center_learn_test_pending_exam',
-  'personal_center_learn_test_already_exam',
-] as const;
 
 export const SEARCH_HISTORY_LIMIT = 10;
 
@@ -111,7 +94,7 @@ export class SpHelper {
   static loginOut(): void {
     SpHelper.clearToken();
     SpHelper.clearUser();
-    Application.clearUser();
+    keepUser(null);
   }
 
   static getLanguageModel(): LanguageModel | null {
@@ -141,7 +124,7 @@ export class SpHelper {
 
   /** True when the cached user has given no invitation code yet; false without a cached profile. */
   static hasInvitationCode(): boolean {
-    const rf = Application.getUser()?.sysUser?.userRf;
+    const rf = keptUser(() => SpHelper.getUser())?.sysUser?.userRf;
     if (!rf) return false;
     return ObjectUtil.isEmpty(rf.invitationCode);
   }
