@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { BaseMessageCenterBloc, type MessageCenterApi } from '@/bloc/message_center/base_message_center_bloc';
 import { UpdateLocalUnReadMessageCicleEvent } from '@/bloc/message_center/base_message_center_event';
@@ -257,6 +257,65 @@ describe('question detail', () => {
     scrollToEnd(screen.getByTestId('quarix-scroll'), 5000);
     await idle();
     expect(api.myQuestionDetail).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('question detail on a busy machine', () => {
+  /** A list 500 px high whose content grows 90 px a reply row: ten rows fill it. */
+  function replyListLayout() {
+    const proto = HTMLElement.prototype;
+    const own = (name: 'clientHeight' | 'scrollHeight' | 'scrollTop') => Object.getOwnPropertyDescriptor(proto, name);
+    const saved = { clientHeight: own('clientHeight'), scrollHeight: own('scrollHeight'), scrollTop: own('scrollTop') };
+    const list = (el: HTMLElement) => el.dataset.testid === 'quarix-scroll';
+    Object.defineProperty(proto, 'clientHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return list(this) ? 500 : 0;
+      },
+    });
+    Object.defineProperty(proto, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return list(this) ? 200 + 90 * this.querySelectorAll('[data-testid="reply-row"]').length : 0;
+      },
+    });
+    Object.defineProperty(proto, 'scrollTop', { configurable: true, get: () => 0, set: () => {} });
+    onTestFinished(() => {
+      for (const [name, descriptor] of Object.entries(saved)) {
+        if (descriptor) Object.defineProperty(proto, name, descriptor);
+        else Reflect.deleteProperty(proto, name);
+      }
+    });
+  }
+
+  it('a first page that fills the list asks for no further page, though a frame comes before the rows', async () => {
+    replyListLayout();
+    // The browser draws a frame before React's next task: the frame's check sees whatever was committed last.
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((step) => {
+      queueMicrotask(() => step(0));
+      return 1;
+    });
+    onTestFinished(() => frame.mockRestore());
+    vi.mocked(api.myQuestionDetail).mockImplementation((_ctx, _id, current) =>
+      page(Number(current), 3, replies(Number(current) * 10 - 9, 10)),
+    );
+    const { navigator } = renderPage(null);
+    act(() => {
+      void navigator.push(
+        new PageRoute({
+          builder: () => (
+            <BlocProvider value={bloc}>
+              <MyQuestionDetailPage modelJson={{ questionId: 7, questionTitle: '测试包在哪里下载？', hasRead: 0 }} />
+            </BlocProvider>
+          ),
+        }),
+      );
+    });
+    // The answer is handled outside act, in React's own order of work.
+    await waitFor(() => expect(screen.getAllByTestId('reply-section-bar')[0].textContent).toBe('回复（10）'));
+    await idle();
+    expect(vi.mocked(api.myQuestionDetail).mock.calls.map((call) => call[2])).toEqual([1]);
+    expect(screen.getAllByTestId('reply-section-bar')[0].textContent).toBe('回复（10）');
   });
 });
 

@@ -1,5 +1,5 @@
 import { QuarixScrollView, type Segment, viewForStatus } from 'quarix_refresh';
-import { type ReactElement, type ReactNode, type UIEvent, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, type UIEvent, useLayoutEffect, useRef, useState } from 'react';
 import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
 import {
   GetMyQuestionDetailEvent,
@@ -42,13 +42,16 @@ export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel
   const pending = useRef({ read: false, list: 0 });
   const header = useRef<HTMLDivElement>(null);
   const [pinned, setPinned] = useState(false);
-  const view = useSyncExternalStore(
-    (onChange) => {
-      controller.refreshMode.addListener(onChange);
-      return () => controller.refreshMode.removeListener(onChange);
-    },
-    () => viewForStatus(controller.refreshMode.value, controller.isEmptyList),
-  );
+  // The view changes with the rows, not ahead of them (a synchronous store would redraw at once): the bloc tells
+  // the controller of a page just before it hands over the rows, and a frame in between would show the end of the
+  // old rows, which loads the next page.
+  const [view, setView] = useState(() => viewForStatus(controller.refreshMode.value, controller.isEmptyList));
+  useLayoutEffect(() => {
+    const onChange = () => setView(viewForStatus(controller.refreshMode.value, controller.isEmptyList));
+    onChange();
+    controller.refreshMode.addListener(onChange);
+    return () => controller.refreshMode.removeListener(onChange);
+  }, [controller]);
 
   const getList = (isRefresh: boolean) => {
     const { data, current } = latest();
