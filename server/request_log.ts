@@ -1,4 +1,4 @@
-import { isSecretKey, SECRET_KEYS } from '@/utils/secret_keys';
+import { isSecretKey, SECRET_KEYS } from '../src/utils/secret_keys';
 import { type Json, LosslessNumber, parseJson, toJsonText } from './json';
 
 // The test request log masks the same secrets as the client's console log.

@@ -1,9 +1,9 @@
 // Matching speed of the route tree: every registered path, each with a query, matched in a loop.
 // Run: npx tsx scripts/bench/route_match.ts [seconds]
 import { performance } from 'node:perf_hooks';
-import { RoutePaths, routeNames } from '@/navigation/route_paths';
-import { AppRoute, Handler } from '@/navigation/router/handler';
-import { RouteTree } from '@/navigation/router/route_tree';
+import { RoutePaths, routeNames } from '../../src/navigation/route_paths';
+import { AppRoute, Handler } from '../../src/navigation/router/handler';
+import { RouteTree } from '../../src/navigation/router/route_tree';
 
 const tree = new RouteTree();
 const handler = new Handler({ handlerFunc: () => null });
