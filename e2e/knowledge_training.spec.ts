@@ -45,11 +45,11 @@ async function openFailingVideo(page: Page, courseTab: string): Promise<void> {
   await page.getByTestId('kt-company-page').getByRole('tab', { name: courseTab }).click();
   const courses = page.getByTestId('kt-company-courses');
   await courses.getByTestId('kt-detail-item').first().waitFor();
-  await page.route(/\/kt\/files\/course_\d+\.mp4$/, (route) => route.abort('failed'));
+  await page.route(/\/kt\/files\/course_\d+\.(mp4|webm)$/, (route) => route.abort('failed'));
   await courses.getByTestId('kt-detail-item').first().click();
   const failed = page.getByTestId('article-detail-page').getByTestId('video-failed');
   await failed.waitFor();
-  const again = page.waitForRequest(/\/kt\/files\/course_\d+\.mp4$/);
+  const again = page.waitForRequest(/\/kt\/files\/course_\d+\.(mp4|webm)$/);
   await failed.click();
   await again;
   await failed.waitFor();
