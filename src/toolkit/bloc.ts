@@ -63,6 +63,14 @@ export interface StateStream<S> {
 export abstract class Bloc<E, S> {
   static observer: BlocObserver = defaultBlocObserver;
 
+  private static open = 0;
+  private static subscriptions = 0;
+
+  /** Blocs made and not yet closed, and state subscriptions not yet ended (the browser flows' leak check). */
+  static liveCounts(): { blocs: number; subscriptions: number } {
+    return { blocs: Bloc.open, subscriptions: Bloc.subscriptions };
+  }
+
   private current: S;
   private readonly subscribers = new Set<(state: S) => void>();
   private readonly queue: E[] = [];
@@ -75,14 +83,15 @@ export abstract class Bloc<E, S> {
   readonly stream: StateStream<S>;
 
   constructor(initialState: S) {
+    Bloc.open++;
     this.current = initialState;
     this.stream = {
       subscribe: (next) => {
         if (!this.closed) {
           next(this.current);
-          this.subscribers.add(next);
+          this.addSubscriber(next);
         }
-        return { unsubscribe: () => this.subscribers.delete(next) };
+        return { unsubscribe: () => this.removeSubscriber(next) };
       },
     };
   }
@@ -110,8 +119,20 @@ export abstract class Bloc<E, S> {
   listen(fn: (state: S) => void): () => void {
     // A wrapper of its own, so the same function may listen twice.
     const listener = (state: S) => fn(state);
-    if (!this.closed) this.subscribers.add(listener);
-    return () => this.subscribers.delete(listener);
+    if (!this.closed) this.addSubscriber(listener);
+    return () => this.removeSubscriber(listener);
+  }
+
+  private addSubscriber(fn: (state: S) => void): void {
+    if (this.subscribers.has(fn)) return;
+    this.subscribers.add(fn);
+    Bloc.subscriptions++;
+  }
+
+  private removeSubscriber(fn: (state: S) => void): boolean {
+    if (!this.subscribers.delete(fn)) return false;
+    Bloc.subscriptions--;
+    return true;
   }
 
   /** Resolves when no event is queued or being handled (handy in tests). */
@@ -124,7 +145,9 @@ export abstract class Bloc<E, S> {
   close(): Promise<void> {
     if (this.closed) return Promise.resolve();
     this.closed = true;
+    Bloc.open--;
     this.queue.length = 0;
+    Bloc.subscriptions -= this.subscribers.size;
     this.subscribers.clear();
     // Let a handler that is still running stop at its next yield.
     this.iterator?.return(undefined).catch(() => {});

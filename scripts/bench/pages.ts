@@ -1,0 +1,570 @@
+// Page-open benchmark: production builds of both editions on the sample back end, Chromium at 375×667 under a
+// 4× CPU throttle, signed in as the sample member (signed in once, then the app started again, as a returning
+// user). Each journey's steps are timed from the tap (the click event) to the first frame that shows the page's
+// content marker, twice per context: the first open (the page's code not loaded yet) and the second.
+// Prints, per step, medians of 5 contexts: content time, the time its own requests took, the script it fetched
+// and the requests it sent; `--json file` writes the table.
+// Run: npx tsx scripts/bench/pages.ts [--runs 5] [--throttle 4] [--only name] [--json out.json] [--reuse]
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startServer } from '../../server/server';
+import { findChromium, gzipSizeOf, serveDist } from './first_load.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+function option(name: string, fallback: string): string {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length === 0 ? Number.NaN : s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+// Selectors are CSS inside the top page, or `text=…` for the innermost element with exactly that text.
+interface Tap {
+  tap: string;
+  /** What shows once the tap has landed (waited for, not timed). */
+  until: string;
+}
+interface Step {
+  name: string;
+  tap: string;
+  /** The page's content: its first data row or its main block. */
+  marker: string;
+  /** Untimed taps before the timed one (a dialog that leads to the page). */
+  via?: Tap[];
+}
+/** Pages closed with their back arrow before the next step. */
+interface Back {
+  back: number;
+}
+interface Journey {
+  name: string;
+  editions: readonly (0 | 1)[];
+  /** Untimed: the tab the journey starts from. */
+  start?: Tap;
+  steps: readonly (Step | Back)[];
+}
+
+const tab = (id: string, marker: string): Step => ({
+  name: `${id} tab`,
+  tap: `[data-tab-button="${id}"]`,
+  marker: `[data-tab="${id}"] ${marker}`,
+});
+const startTab = (id: string, marker: string): Tap => ({
+  tap: `[data-tab-button="${id}"]`,
+  until: `[data-tab="${id}"] ${marker}`,
+});
+const entry = (name: string, label: string, marker: string): Step => ({
+  name,
+  tap: `[data-tab="project"] [data-entry="${label}"]`,
+  marker,
+});
+const personal = (name: string, tap: string, marker: string): Step => ({
+  name,
+  tap: `[data-tab="personal"] ${tap}`,
+  marker,
+});
+
+const TASK_ROW = '[data-testid="task-square-item"]';
+const KT_ROW = '[data-testid="kt-company-item"]';
+const WS_ROW = '[data-testid="work-space-item"]';
+const MENU = '[data-menu]';
+const BENCH = '[data-entry]';
+
+export const journeys: readonly Journey[] = [
+  {
+    name: 'tabs, four-tab edition',
+    editions: [1],
+    steps: [tab('training', KT_ROW), tab('work', WS_ROW), tab('personal', MENU), tab('task', TASK_ROW)],
+  },
+  {
+    name: 'tabs, five-tab edition',
+    editions: [0],
+    steps: [
+      tab('training', KT_ROW),
+      tab('work', WS_ROW),
+      tab('project', BENCH),
+      tab('personal', MENU),
+      tab('task', TASK_ROW),
+    ],
+  },
+  {
+    name: 'task square',
+    editions: [1],
+    start: startTab('task', TASK_ROW),
+    steps: [
+      { name: 'company', tap: `[data-tab="task"] ${TASK_ROW}`, marker: '[data-testid="task-list-item"]' },
+      { name: 'task', tap: '[data-testid="task-list-item"]', marker: '[data-testid="task-detail-page"] [data-row]' },
+      {
+        name: 'sign-up page',
+        via: [{ tap: 'text=我要报名', until: '[data-custom-dialog]' }],
+        tap: 'text=是',
+        marker: 'text=已认证',
+      },
+    ],
+  },
+  {
+    name: 'work space',
+    editions: [1],
+    start: startTab('work', WS_ROW),
+    steps: [
+      { name: 'company', tap: `[data-tab="work"] ${WS_ROW}`, marker: '[data-testid="work-space-task-item"]' },
+      { name: 'task', tap: '[data-testid="work-space-task-item"]', marker: 'text=用例执行' },
+      { name: 'case list', tap: 'text=用例执行', marker: '[data-testid="case-card"]' },
+      { name: 'case execution', tap: '[data-testid="case-card"]', marker: '[data-testid="execution-state-row"]' },
+      { back: 2 },
+      { name: 'defect list', tap: 'text=缺陷管理', marker: '[data-testid="defect-card"]' },
+      { name: 'defect report', tap: '[data-title-right-text]', marker: '[data-testid="severity-row"]' },
+    ],
+  },
+  {
+    name: 'work bench',
+    editions: [0],
+    start: startTab('project', BENCH),
+    steps: [
+      entry('clock-in', 'clock_in', '[data-testid="clock-in-application"]'),
+      { back: 1 },
+      entry('application form', 'ask_for_leave', '[data-testid="leave-reason"]'),
+      { back: 1 },
+      entry('approval center', 'attendance_approval', '[data-testid="approval-card"]'),
+      { back: 1 },
+      entry('statistics', 'attendance_statistics', '[data-cell="ring"]'),
+      { back: 1 },
+      entry('project', 'project', '[data-testid="project-item"]'),
+      { name: 'project detail', tap: '[data-testid="project-item"]', marker: '[data-row="project_no"]' },
+      { name: 'board', tap: '[data-tab="project_bulletin_board"]', marker: '[data-testid="burn-down-card"]' },
+    ],
+  },
+  {
+    name: 'knowledge',
+    editions: [1],
+    start: startTab('training', KT_ROW),
+    steps: [
+      { name: 'company', tap: `[data-tab="training"] ${KT_ROW}`, marker: '[data-testid="kt-detail-item"]' },
+      { name: 'article', tap: '[data-testid="kt-detail-item"]', marker: '[data-testid="detail-html"]' },
+    ],
+  },
+  {
+    name: 'learning test',
+    editions: [1],
+    start: startTab('personal', MENU),
+    steps: [
+      personal('companies', '[data-menu="learn_test"]', '[data-testid="learn-test-company"]'),
+      { name: 'exams', tap: '[data-testid="learn-test-company"]', marker: '[data-testid="exam-card"]' },
+      {
+        name: 'exam',
+        via: [{ tap: '[data-testid="exam-card"]', until: '[data-testid="start-exam-notice"]' }],
+        tap: 'text=开始考试',
+        marker: '[data-testid="exam-question"]',
+      },
+    ],
+  },
+  {
+    name: 'personal',
+    editions: [1],
+    start: startTab('personal', MENU),
+    steps: [
+      personal('profile', '[data-testid="personal-card"]', '[data-testid="avatar-row"]'),
+      { back: 1 },
+      personal('settings', '[data-title-right-image]', '[data-testid="setting-logout"]'),
+      { back: 1 },
+      personal('message center', '[data-menu="message_center"]', '[data-testid="system-message-row"]'),
+      { back: 1 },
+      personal('my coins', '[data-shortcut="my_coins"]', '[data-total="unExtracted"]'),
+      { name: 'withdrawal', tap: 'text=提现', marker: '[data-testid="tail-line"]' },
+      { back: 2 },
+      personal('points', '[data-shortcut="my_integral"]', '[data-testid="points-summary"]'),
+      { back: 1 },
+      personal('honour', '[data-shortcut="my_honor"]', '[data-testid="honor-description"]'),
+    ],
+  },
+];
+
+// In the page before its scripts: a step is armed with its marker; the click on the tapped element notes the
+// input event's time, and the first frame whose marker is shown ends the step (told through the console, so the
+// driver runs nothing in the page meanwhile).
+const probe = () => {
+  performance.setResourceTimingBufferSize(100_000);
+  const topPage = () => {
+    // Every page but the top one is inert.
+    const routes = document.querySelectorAll('[data-route]:not([inert])');
+    return routes[routes.length - 1] ?? null;
+  };
+  const find = (selector: string): Element | null => {
+    const page = topPage();
+    if (!page) return null;
+    if (!selector.startsWith('text=')) return page.querySelector(selector);
+    const text = selector.slice(5);
+    let hit: Element | null = null;
+    for (const el of page.querySelectorAll('*')) if (el.textContent?.trim() === text) hit = el;
+    return hit;
+  };
+  const shown = (el: Element | null) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 &&
+      r.height > 0 &&
+      r.right > 0 &&
+      r.bottom > 0 &&
+      r.left < innerWidth &&
+      r.top < innerHeight &&
+      el.checkVisibility({ visibilityProperty: true })
+    );
+  };
+  let armed: { marker: string; tap?: number; shown?: number } | null = null;
+  const frame = (now: number) => {
+    if (!armed) return;
+    if (shown(find(armed.marker))) {
+      armed.shown = now;
+      console.debug('pages-probe:done');
+    } else requestAnimationFrame(frame);
+  };
+  addEventListener(
+    'click',
+    (e) => {
+      const target = e.target instanceof Element ? e.target.closest('[data-bench-tap]') : null;
+      if (!target) return;
+      target.removeAttribute('data-bench-tap');
+      if (!armed || armed.tap !== undefined) return;
+      armed.tap = e.timeStamp;
+      requestAnimationFrame(frame);
+    },
+    true,
+  );
+  Object.assign(window, {
+    __bench: {
+      find: (selector: string) => find(selector) !== null,
+      shown: (selector: string) => shown(find(selector)),
+      /** Marks the element to tap (scrolled into view) and arms the step. */
+      arm(tap: string, marker: string | null) {
+        const el = find(tap);
+        if (!el) return false;
+        for (const old of document.querySelectorAll('[data-bench-tap]')) old.removeAttribute('data-bench-tap');
+        el.scrollIntoView({ block: 'center', inline: 'nearest' });
+        el.setAttribute('data-bench-tap', '');
+        armed = marker ? { marker } : null;
+        return true;
+      },
+      result: () => armed,
+    },
+  });
+};
+
+declare global {
+  interface Window {
+    __bench: {
+      find(selector: string): boolean;
+      shown(selector: string): boolean;
+      arm(tap: string, marker: string | null): boolean;
+      result(): { marker: string; tap?: number; shown?: number } | null;
+    };
+  }
+}
+
+const TIMEOUT = 30_000;
+const verbose = process.argv.includes('--verbose');
+
+/** No page is coming or going. */
+const settled = (page: Page) =>
+  page.waitForFunction(
+    () => [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+
+/** The main thread has been idle for a while and no request has started meanwhile (the idle-time loads are done). */
+const quiet = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let count = -1;
+        let checks = 0;
+        const check = (deadline: IdleDeadline) => {
+          const now = performance.getEntriesByType('resource').length;
+          // Pictures may keep coming in: 5 s is quiet enough.
+          if ((now === count && deadline.timeRemaining() > 40) || ++checks > 25) resolve();
+          else {
+            count = now;
+            setTimeout(() => requestIdleCallback(check), 200);
+          }
+        };
+        requestIdleCallback(check);
+      }),
+  );
+
+const waitShown = (page: Page, selector: string) =>
+  page.waitForFunction((s) => window.__bench.shown(s), selector, { timeout: TIMEOUT });
+
+/** An untimed tap: the element, then what it leads to. */
+async function tapThrough(page: Page, step: Tap): Promise<void> {
+  await settled(page);
+  await page.waitForFunction((s) => window.__bench.find(s), step.tap, { timeout: TIMEOUT });
+  await page.evaluate((s) => window.__bench.arm(s, null), step.tap);
+  await page.locator('[data-bench-tap]').click();
+  await waitShown(page, step.until);
+}
+
+async function back(page: Page): Promise<void> {
+  await settled(page);
+  const count = await page.locator('[data-route]').count();
+  await page.locator('[data-route]').last().locator('[data-title-back]').first().click();
+  await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length < n, count, {
+    timeout: TIMEOUT,
+  });
+}
+
+async function backToMain(page: Page): Promise<void> {
+  while ((await page.locator('[data-route]').count()) > 1) await back(page);
+  await settled(page);
+}
+
+interface Figures {
+  content: number;
+  requests: number;
+  requestTime: number;
+  scriptBytes: number;
+  scripts: number;
+}
+
+/** One timed step: arm, tap, wait for the frame, then read what was fetched between tap and frame. */
+async function timeStep(page: Page, dist: string, apiOrigin: string, step: Step): Promise<Figures> {
+  for (const via of step.via ?? []) await tapThrough(page, via);
+  await settled(page);
+  await page.waitForFunction((s) => window.__bench.find(s), step.tap, { timeout: TIMEOUT });
+  await page.evaluate(([tap, marker]) => window.__bench.arm(tap, marker), [step.tap, step.marker] as const);
+  const done = page.waitForEvent('console', { predicate: (m) => m.text() === 'pages-probe:done', timeout: TIMEOUT });
+  done.catch(() => {});
+  await page.locator('[data-bench-tap]').click();
+  await done.catch(async (error: unknown) => {
+    await page.screenshot({ path: join(tmpdir(), 'kavlo-pages-bench-failed.png') });
+    throw new Error(`${step.name}: ${step.marker} did not show (${String(error)})`);
+  });
+  const run = await page.evaluate(() => {
+    const r = window.__bench.result();
+    return {
+      tap: r?.tap ?? Number.NaN,
+      shown: r?.shown ?? Number.NaN,
+      entries: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ url: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+    };
+  });
+  const during = run.entries.filter((e) => e.start >= run.tap && e.start <= run.shown);
+  const api = during.filter((e) => e.url.startsWith(apiOrigin));
+  const scripts = during.filter((e) => new URL(e.url).pathname.endsWith('.js'));
+  // The time requests were open between tap and frame (overlapping ones counted once).
+  const spans = api.map((e) => [e.start, Math.min(e.end || run.shown, run.shown)] as const).sort((a, b) => a[0] - b[0]);
+  let requestTime = 0;
+  let reach = -Infinity;
+  for (const [from, to] of spans) {
+    const start = Math.max(from, reach);
+    if (to > start) requestTime += to - start;
+    reach = Math.max(reach, to);
+  }
+  return {
+    content: run.shown - run.tap,
+    requests: api.length,
+    requestTime,
+    scriptBytes: scripts.reduce((sum, s) => sum + gzipSizeOf(dist, s.url), 0),
+    scripts: scripts.length,
+  };
+}
+
+const phone = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+  // The clock-in page and the five-tab edition's start ask for the location.
+  permissions: ['geolocation'],
+  geolocation: { latitude: 22.5402, longitude: 113.9431 },
+};
+
+/** A fresh context signed in as the sample member, started again so that it opens signed in. */
+async function signedInPage(browser: Browser, siteUrl: string, throttle: number) {
+  const context = await browser.newContext(phone);
+  // Functions handed to the page keep their names through the script runner's helper; the page needs it too.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.warn(`page error: ${error.message}`));
+  await page.goto(`${siteUrl}/`);
+  await page.getByTestId('guide').waitFor();
+  await page.locator('[data-guide-page] button').last().click();
+  await page.getByTestId('main-page').waitFor();
+  await page.locator('[data-tab-button="personal"]').click();
+  await page.locator('[data-menu="message_center"]').click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByPlaceholder('请输入用户名或手机号').fill('13800138000');
+  await page.getByPlaceholder('请输入您的密码').fill('123456');
+  const tick = page.getByTestId('agreement-tick');
+  if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  // A first sign-in asks for an invitation code; declined, it is not asked again.
+  const invite = page.locator('[data-custom-dialog]');
+  const asked = await invite
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (asked) {
+    await invite.getByRole('button', { name: '取消' }).click();
+    await invite.waitFor({ state: 'detached' });
+  }
+  if (verbose) console.log('  signed in');
+  await page.reload();
+  await page.locator('[data-tab-button]').first().waitFor({ timeout: TIMEOUT });
+  await settled(page);
+  await quiet(page);
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page };
+}
+
+type Row = { edition: 0 | 1; journey: string; step: string; first: Figures[]; second: Figures[] };
+
+async function runEdition(
+  browser: Browser,
+  edition: 0 | 1,
+  dist: string,
+  apiOrigin: string,
+  rows: Map<string, Row>,
+  { runs, throttle, only }: { runs: number; throttle: number; only: string },
+) {
+  const site = await serveDist(dist);
+  try {
+    for (let run = 0; run < runs; run++) {
+      const { context, page } = await signedInPage(browser, site.url, throttle);
+      try {
+        for (const journey of journeys) {
+          if (!journey.editions.includes(edition) || (only && !journey.name.includes(only))) continue;
+          for (const round of ['first', 'second'] as const) {
+            if (journey.start) await tapThrough(page, journey.start);
+            for (const step of journey.steps) {
+              if ('back' in step) {
+                for (let i = 0; i < step.back; i++) await back(page);
+                continue;
+              }
+              if (verbose) console.log(`  ${journey.name} / ${step.name} (${round})`);
+              const figures = await timeStep(page, dist, apiOrigin, step);
+              const key = `${edition}|${journey.name}|${step.name}`;
+              const row = rows.get(key) ?? { edition, journey: journey.name, step: step.name, first: [], second: [] };
+              row[round].push(figures);
+              rows.set(key, row);
+              // The page comes to rest before the next tap (a tap while it slides would land elsewhere).
+              await waitShown(page, step.marker);
+            }
+            await backToMain(page);
+          }
+        }
+      } catch (error) {
+        await page.screenshot({ path: join(tmpdir(), 'kavlo-pages-bench-failed.png') }).catch(() => {});
+        const routes = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-route-name]')].map(
+            (el) =>
+              `${el.getAttribute('data-route-name')}${el.hasAttribute('inert') ? ' (inert)' : ''} ${el.getAttribute('data-phase')}`,
+          ),
+        );
+        console.error(`pages: ${routes.join(', ')}`);
+        throw error;
+      } finally {
+        await context.close();
+      }
+      console.log(`edition ${edition}: context ${run + 1} of ${runs} done`);
+    }
+  } finally {
+    await site.close();
+  }
+}
+
+async function main() {
+  const runs = Number(option('runs', '5'));
+  const throttle = Number(option('throttle', '4'));
+  const only = option('only', '');
+  const port = Number(option('port', '9192'));
+  const editions = option('editions', '1,0')
+    .split(',')
+    .map((e) => Number(e) as 0 | 1);
+  const api = await startServer(port);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium on PATH or in CHROME_PATH');
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
+  const rows = new Map<string, Row>();
+  try {
+    for (const edition of editions) {
+      // The app as it ships, one build per edition, talking to this run's back end (kept for --reuse).
+      const dist = join(tmpdir(), `kavlo-pages-bench-e${edition}`);
+      if (!(process.argv.includes('--reuse') && existsSync(join(dist, 'index.html')))) {
+        mkdirSync(dist, { recursive: true });
+        process.env.VITE_API_BASE_URL = api.url;
+        process.env.VITE_APP_EDITION = String(edition);
+        // The sample back end's client (the file the development builds read).
+        process.env.VITE_LOGIN_CLIENT_CREDENTIAL ??= 'kavlo-app:sample-secret';
+        await build({
+          root,
+          configFile: `${root}/vite.config.ts`,
+          logLevel: 'error',
+          build: { outDir: dist, emptyOutDir: true },
+        });
+      }
+      await runEdition(browser, edition, dist, new URL(api.url).origin, rows, { runs, throttle, only });
+    }
+  } finally {
+    await browser.close();
+    await api.close();
+  }
+
+  const table = [...rows.values()].map((row) => {
+    const sum = (list: Figures[]) => ({
+      content: Math.round(median(list.map((f) => f.content))),
+      requestTime: Math.round(median(list.map((f) => f.requestTime))),
+      scriptKB: Number((median(list.map((f) => f.scriptBytes)) / 1024).toFixed(1)),
+      scripts: median(list.map((f) => f.scripts)),
+      requests: median(list.map((f) => f.requests)),
+    });
+    const first = sum(row.first);
+    const second = sum(row.second);
+    return {
+      edition: row.edition,
+      journey: row.journey,
+      step: row.step,
+      first,
+      second,
+      // A second open: content within 100 ms plus its requests; a first open 150 ms more for its code.
+      secondOk: second.content <= 100 + second.requestTime,
+      firstOk: first.content <= 250 + first.requestTime,
+    };
+  });
+  console.log(`\nmedians of ${runs} contexts, ${throttle}x CPU throttle, 375x667 (ms; script KB gzip)`);
+  const pad = (s: string | number, n: number) => String(s).padStart(n);
+  console.log(
+    `${'ed'.padEnd(3)}${'journey'.padEnd(24)}${'step'.padEnd(18)}| first: content req  KB  js api | second: content req api`,
+  );
+  for (const r of table)
+    console.log(
+      `${String(r.edition).padEnd(3)}${r.journey.padEnd(24)}${r.step.padEnd(18)}|` +
+        `${pad(r.first.content, 15)}${pad(r.first.requestTime, 4)}${pad(r.first.scriptKB, 5)}${pad(r.first.scripts, 3)}` +
+        `${pad(r.first.requests, 4)}${r.firstOk ? '  ' : ' !'}|${pad(r.second.content, 16)}${pad(r.second.requestTime, 4)}` +
+        `${pad(r.second.requests, 4)}${r.secondOk ? '' : ' !'}`,
+    );
+  const out = option('json', '');
+  if (out) writeFileSync(out, `${JSON.stringify({ runs, throttle, steps: table }, null, 2)}\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
