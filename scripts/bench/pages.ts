@@ -183,7 +183,7 @@ export const journeys: readonly Journey[] = [
       { back: 2 },
       personal('points', '[data-shortcut="my_integral"]', '[data-testid="points-summary"]'),
       { back: 1 },
-      personal('honour', '[data-shortcut="my_honor"]', '[data-testid="honor-description"]'),
+      personal('honour', '[data-shortcut="my_honor"]', '[data-testid="honor-footer"]'),
     ],
   },
 ];
@@ -317,9 +317,22 @@ async function back(page: Page): Promise<void> {
   await settled(page);
   const count = await page.locator('[data-route]').count();
   await page.locator('[data-route]').last().locator('[data-title-back]').first().click();
-  await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length < n, count, {
-    timeout: TIMEOUT,
-  });
+  // A page that asks before it closes (the exam) is answered yes.
+  const asked = await page.waitForFunction(
+    (n) => {
+      const routes = document.querySelectorAll('[data-route]');
+      return routes.length < n ? 'closed' : routes.length > n ? 'asked' : false;
+    },
+    count,
+    { timeout: TIMEOUT },
+  );
+  if ((await asked.jsonValue()) === 'asked') {
+    await settled(page);
+    await page.locator('[data-route]').last().locator('[data-custom-dialog] button').last().click();
+    await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length < n, count, {
+      timeout: TIMEOUT,
+    });
+  }
 }
 
 async function backToMain(page: Page): Promise<void> {
