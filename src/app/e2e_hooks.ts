@@ -2,6 +2,7 @@ import { ThemeApplication } from '@/bloc/application/application_event';
 import { appRouter } from '@/navigation/app_router';
 import { e2eContext } from '@/navigation/e2e_context';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { Bloc } from '@/toolkit/bloc';
 import type { AppBlocs } from './app_blocs';
 
 /** What browser flows may do to the running app (e2e builds only). */
@@ -14,6 +15,8 @@ export interface KavloTestHooks {
   /** Closes the top page with a value, as a page does with `goBackWithParams`. */
   goBackWithParams(value: unknown): void;
   readonly results: unknown[];
+  /** Blocs not yet closed and state subscriptions not yet ended, app-wide ones included. */
+  liveBlocs(): { blocs: number; subscriptions: number };
 }
 
 declare global {
@@ -26,6 +29,7 @@ export function installE2eHooks(blocs: AppBlocs): void {
   window.__kavlo = {
     sendTheme: (name) => blocs.application.add(new ThemeApplication(name)),
     results: [],
+    liveBlocs: () => Bloc.liveCounts(),
     openPage(name, args) {
       const mainContext = e2eContext();
       const open = (NavigatorUtils as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
