@@ -21,10 +21,14 @@ const ROUNDS = 30;
 // Before the app's scripts: every timer notes the page on top when it was set; the test asks which timers of
 // pages no longer shown are still set (an interval, or a timeout not yet run).
 const timerProbe = () => {
-  const live = new Map<number, { page: string; repeat: boolean }>();
+  const live = new Map<number, { page: string; repeat: boolean; name: string; from?: string }>();
   const owner = () => {
     const routes = document.querySelectorAll('[data-route]:not([inert])');
     return routes[routes.length - 1]?.getAttribute('data-route') ?? '';
+  };
+  const routeName = () => {
+    const routes = document.querySelectorAll('[data-route]:not([inert])');
+    return routes[routes.length - 1]?.getAttribute('data-route-name') ?? '';
   };
   const { setTimeout: st, setInterval: si, clearTimeout: ct, clearInterval: ci } = window;
   window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
@@ -36,12 +40,17 @@ const timerProbe = () => {
       ms,
       ...args,
     );
-    live.set(id, { page: owner(), repeat: false });
+    live.set(id, { page: owner(), repeat: false, name: routeName() });
     return id;
   }) as typeof window.setTimeout;
   window.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
     const id: number = si(fn, ms, ...args);
-    live.set(id, { page: owner(), repeat: true });
+    live.set(id, {
+      page: owner(),
+      repeat: true,
+      name: routeName(),
+      from: new Error().stack?.split('\n').slice(2, 5).join(' < '),
+    });
     return id;
   }) as typeof window.setInterval;
   window.clearTimeout = ((id?: number) => {
@@ -53,9 +62,15 @@ const timerProbe = () => {
     ci(id);
   }) as typeof window.clearInterval;
   Object.assign(window, {
+    // Intervals set (any page: the main page's own are replaced, not added), and timeouts of pages no longer
+    // shown that are still due (a chain that sets itself again never ends).
     __timers: () => {
       const shown = new Set([...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route')));
-      return [...live.values()].filter((t) => t.page !== '' && !shown.has(t.page));
+      const all = [...live.values()];
+      return {
+        intervals: all.filter((t) => t.repeat).length,
+        closedPageTimeouts: all.filter((t) => !t.repeat && t.page !== '' && !shown.has(t.page)).map((t) => t.name),
+      };
     },
   });
 };
@@ -64,8 +79,10 @@ describe('leaks', () => {
   const app = useApp({ edition: 0, geolocation: { latitude: 22.5402, longitude: 113.9431 } });
 
   const liveBlocs = (page: Page) => page.evaluate(() => window.__kavlo?.liveBlocs());
-  const closedPageTimers = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __timers(): unknown[] }).__timers());
+  const timers = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __timers(): { intervals: number; closedPageTimeouts: string[] } }).__timers(),
+    );
 
   async function openAndClose(page: Page, [name, args, testId]: (typeof PAGES)[number]): Promise<void> {
     await page.evaluate(([n, a]) => window.__kavlo?.openPage(n as string, a as unknown[]), [name, args] as const);
@@ -88,19 +105,24 @@ describe('leaks', () => {
     };
     const before = await liveBlocs(page);
     let afterFirst = 0;
+    let intervals = 0;
     for (let round = 1; round <= ROUNDS; round++) {
       for (const entry of PAGES) await openAndClose(page, entry);
       // The closed pages' blocs close one task after their pages leave.
       await expect.poll(() => liveBlocs(page)).toEqual(before);
-      if (round === 1) afterFirst = await heap();
+      if (round === 1) {
+        afterFirst = await heap();
+        // The main page's own (the unread poll; the banner carousel once its banners are in).
+        intervals = (await timers(page)).intervals;
+      }
     }
-    // A timeout of a closed page may still be due once; none is set again, and no interval is left.
-    await expect.poll(() => closedPageTimers(page)).toEqual([]);
+    // The main page's intervals (the unread poll, the banner carousel) stay, replaced rather than added; a closed
+    // page's timeout may still be due once, but none sets itself again.
+    await expect.poll(() => timers(page)).toEqual({ intervals, closedPageTimeouts: [] });
     const growth = (await heap()) - afterFirst;
     expect(growth, `heap growth ${(growth / 2 ** 20).toFixed(1)} MB`).toBeLessThan(5 * 2 ** 20);
     console.log(
-      `leaks: heap after round 1 ${(afterFirst / 2 ** 20).toFixed(1)} MB, growth after ${ROUNDS} rounds ${(growth / 2 ** 20).toFixed(2)} MB; blocs ${JSON.stringify(before)}`,
+      `leaks: heap after round 1 ${(afterFirst / 2 ** 20).toFixed(1)} MB, growth after ${ROUNDS} rounds ${(growth / 2 ** 20).toFixed(2)} MB; blocs ${JSON.stringify(before)}, intervals ${intervals}`,
     );
-  }, // 300 openings with their requests.
-  300_000);
+  }, 300_000); // 300 openings with their requests.
 });
