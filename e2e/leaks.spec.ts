@@ -99,7 +99,11 @@ describe('leaks', () => {
     const page = await signedIn(app);
     await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
     const cdp = await app.context.newCDPSession(page);
+    // The e2e build logs every request and reply to the console, and with the protocol attached the console keeps
+    // each logged text (up to its own cap of 1000 entries); release builds log nothing. Those texts are dropped
+    // before each measure so that the heap is the app's own.
     const heap = async () => {
+      await cdp.send('Runtime.discardConsoleEntries');
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
