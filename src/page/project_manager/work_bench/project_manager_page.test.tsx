@@ -9,8 +9,12 @@ import { SpHelper } from '@/common/sp_helper';
 import { closeTestPrefs, openTestPrefs, recordingRouter } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
 import type { FakePlatform } from '@/platform';
+import { setAppRouter } from '@/navigation/app_router';
+import { lazyHandler } from '@/router/handler_frame';
+import { RoutePaths } from '@/navigation/route_paths';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { FluroRouter } from '@/navigation/router/fluro_router';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { ProjectManagerPage } from './project_manager_page';
 import { invitationText } from './work_bench_entries';
@@ -205,5 +209,24 @@ describe('work bench: a team entry waiting for the user reload', () => {
     await tap('project');
     expect(reloads()).toHaveLength(0);
     expect(opened).toEqual(['/switchTeamCompany?pushMark=switch_company']);
+  });
+});
+
+describe('work bench: preloading', () => {
+  it('loads the code of the clock-in, application form, approval and project pages once shown, nothing else', async () => {
+    const preloaded = [RoutePaths.clockIn, RoutePaths.leave, RoutePaths.approval, RoutePaths.project];
+    const router = new FluroRouter();
+    const chunks = new Map<string, () => Promise<never>>();
+    for (const path of [...preloaded, RoutePaths.attendanceStatistic]) {
+      const chunk = vi.fn(() => new Promise<never>(() => {}));
+      chunks.set(path, chunk);
+      router.define(path, { handler: lazyHandler(path, chunk) });
+    }
+    setAppRouter(router);
+    await mount();
+    await vi.waitFor(() => {
+      for (const path of preloaded) expect(chunks.get(path), path).toHaveBeenCalledOnce();
+    });
+    expect(chunks.get(RoutePaths.attendanceStatistic)).not.toHaveBeenCalled();
   });
 });

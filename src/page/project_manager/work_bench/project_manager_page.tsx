@@ -1,11 +1,13 @@
 import { useQuarixRefreshController } from 'quarix_refresh';
-import { type ReactElement, useReducer, useRef } from 'react';
+import { type ReactElement, useEffect, useReducer, useRef } from 'react';
+import { whenIdle } from '@/utils/start_idle';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { CompleteUpdateUserFailedState, CompleteUpdateUserSuccessState } from '@/bloc/application/application_state';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { GetUserInfoEvent } from '@/bloc/login/base_login_event';
 import { Application } from '@/common/application';
 import { Dimens } from '@/resources/dimens';
+import { appRouter } from '@/navigation/app_router';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -15,6 +17,7 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './project_manager_page.module.css';
 import {
   DeferredTeamEntry,
+  preloadEntryPages,
   projectEntries,
   runEntry,
   teamEntries,
@@ -50,6 +53,9 @@ export function ProjectManagerPage(): ReactElement {
       runEntry(ctx, teamEntries[index]);
     }
   };
+
+  // Once the bench shows, the code of its most tapped pages loads at idle rather than on the tap.
+  useEffect(() => whenIdle(() => void preloadEntryPages(appRouter())), []);
 
   // Every user reload ends here, whoever started it.
   useBlocListener(bus, (state) => {

@@ -2,9 +2,12 @@ import { Application } from '@/common/application';
 import type { UserModel } from '@/model/user_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform } from '@/platform';
+import { preloadRoute } from '@/navigation/route_preload';
+import { RoutePaths } from '@/navigation/route_paths';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';
+import type { RouteOpener } from '@/navigation/router/fluro_router';
 
 /** A check an entry makes before it acts; each toasts (and may open a page) when it fails. */
 export type Guard = 'login' | 'team' | 'company' | 'admin';
@@ -117,6 +120,19 @@ export const projectEntries: readonly WorkBenchEntry[] = [
     act: (ctx) => NavigatorUtils.goChangeNotificationPage(ctx),
   },
 ];
+
+/** The pages of the entries tapped most, whose code loads at idle once the work bench shows. */
+export const preloadedEntryRoutes: readonly string[] = [
+  RoutePaths.clockIn,
+  RoutePaths.leave,
+  RoutePaths.approval,
+  RoutePaths.project,
+];
+
+/** Loads the code of the most tapped entries' pages, so that their first opening draws at once. */
+export function preloadEntryPages(router: RouteOpener): Promise<void> {
+  return Promise.all(preloadedEntryRoutes.map((path) => preloadRoute(router, path))).then(() => {});
+}
 
 function passes(ctx: ViewContext, guard: Guard): boolean {
   switch (guard) {
