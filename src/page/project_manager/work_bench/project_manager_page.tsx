@@ -1,16 +1,16 @@
 import { useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useEffect, useReducer, useRef } from 'react';
-import { whenIdle } from '@/utils/start_idle';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { CompleteUpdateUserFailedState, CompleteUpdateUserSuccessState } from '@/bloc/application/application_state';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { GetUserInfoEvent } from '@/bloc/login/base_login_event';
 import { Application } from '@/common/application';
-import { Dimens } from '@/resources/dimens';
 import { appRouter } from '@/navigation/app_router';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { whenIdle } from '@/utils/start_idle';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';

@@ -1,13 +1,13 @@
 import { Application } from '@/common/application';
 import type { UserModel } from '@/model/user_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
-import { getPlatform } from '@/platform';
-import { preloadRoute } from '@/navigation/route_preload';
 import { RoutePaths } from '@/navigation/route_paths';
+import { preloadRoute } from '@/navigation/route_preload';
+import type { RouteOpener } from '@/navigation/router/fluro_router';
+import { getPlatform } from '@/platform';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';
-import type { RouteOpener } from '@/navigation/router/fluro_router';
 
 /** A check an entry makes before it acts; each toasts (and may open a page) when it fails. */
 export type Guard = 'login' | 'team' | 'company' | 'admin';
