@@ -108,26 +108,29 @@ describe('navigation', () => {
     const page = await toMainPage();
     const origin = new URL(page.url()).origin;
     const urls = [`${origin}/assets/images/guide_page1.png`, `${origin}/assets/images/guide_page2.png`];
-    // The fade is read from the animation itself, so a slow machine cannot miss its first frames.
+    // The fade is read from the page's own animation as soon as the page is added: a busy machine can hold the
+    // next frame back past the fade's end, so its animation events need not come, but the animation is there.
     const fade = await page.evaluate(async (list) => {
-      const started = new Promise<{ name: string; from: number; to: number }>((resolve) => {
-        document.addEventListener(
-          'animationstart',
-          (event) => {
-            const el = event.target as HTMLElement;
-            if (el.dataset.routeName !== '/quarixPhotoView') return;
-            const frames = (el.getAnimations()[0]?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
-            resolve({
-              name: event.animationName,
-              from: Number(frames[0]?.opacity ?? Number.NaN),
-              to: Number(frames.at(-1)?.opacity ?? Number.NaN),
-            });
-          },
-          { capture: true },
-        );
+      const added = new Promise<{ name: string; from: number; to: number }>((resolve) => {
+        const read = (el: HTMLElement) => {
+          const animation = el.getAnimations().find((a) => a instanceof CSSAnimation) as CSSAnimation | undefined;
+          const frames = (animation?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+          return {
+            name: animation?.animationName ?? '',
+            from: Number(frames[0]?.opacity ?? Number.NaN),
+            to: Number(frames.at(-1)?.opacity ?? Number.NaN),
+          };
+        };
+        const observer = new MutationObserver(() => {
+          const el = document.querySelector<HTMLElement>('[data-route-name="/quarixPhotoView"]');
+          if (!el) return;
+          observer.disconnect();
+          resolve(el.dataset.phase === 'entering' ? read(el) : { name: `phase ${el.dataset.phase}`, from: 1, to: 1 });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
       });
       void window.__kavlo?.openPage('goQuarixPhotoView', [list, 1]);
-      return started;
+      return added;
     }, urls);
     const viewer = page.locator('[data-route-name="/quarixPhotoView"]');
     expect(await viewer.getAttribute('data-transition')).toBe('fadeIn');
