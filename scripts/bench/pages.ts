@@ -5,11 +5,13 @@
 // Prints, per step, medians of 5 contexts: content time, the time its own requests took, the script it fetched
 // and the requests it sent; `--json file` writes the table.
 // Run: npx tsx scripts/bench/pages.ts [--runs 5] [--throttle 4] [--only name] [--json out.json] [--reuse]
+// `--profile step` samples the main thread from tap to frame on the steps whose name contains `step` and prints where
+// the time went (add `--plain` for an unminified build with readable names); the profiles go to the temp folder.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startServer } from '../../server/server';
 import { findChromium, gzipSizeOf, serveDist } from './first_load.mjs';
@@ -349,18 +351,61 @@ interface Figures {
 }
 
 /** One timed step: arm, tap, wait for the frame, then read what was fetched between tap and frame. */
-async function timeStep(page: Page, dist: string, apiOrigin: string, step: Step): Promise<Figures> {
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Self time per function of a sampled profile, largest first. */
+function selfTimes(profile: Profile): { name: string; ms: number }[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const totals = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)?.callFrame;
+    if (!frame) return;
+    const file = frame.url ? new URL(frame.url).pathname.split('/').pop() : '';
+    const name = file ? `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}` : frame.functionName;
+    // A sample's time is the gap to the next one.
+    totals.set(name, (totals.get(name) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return [...totals].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
+}
+
+async function timeStep(
+  page: Page,
+  dist: string,
+  apiOrigin: string,
+  step: Step,
+  profile?: { cdp: CDPSession; file: string },
+): Promise<Figures> {
   for (const via of step.via ?? []) await tapThrough(page, via);
   await settled(page);
   await page.waitForFunction((s) => window.__bench.find(s), step.tap, { timeout: TIMEOUT });
   await page.evaluate(([tap, marker]) => window.__bench.arm(tap, marker), [step.tap, step.marker] as const);
   const done = page.waitForEvent('console', { predicate: (m) => m.text() === 'pages-probe:done', timeout: TIMEOUT });
   done.catch(() => {});
+  if (profile) {
+    await profile.cdp.send('Profiler.enable');
+    await profile.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profile.cdp.send('Profiler.start');
+  }
   await page.locator('[data-bench-tap]').click();
   await done.catch(async (error: unknown) => {
     await page.screenshot({ path: join(tmpdir(), 'kavlo-pages-bench-failed.png') });
     throw new Error(`${step.name}: ${step.marker} did not show (${String(error)})`);
   });
+  if (profile) {
+    const { profile: sampled } = (await profile.cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    writeFileSync(profile.file, JSON.stringify(sampled));
+    const top = selfTimes(sampled).slice(0, 25);
+    console.log(`  profile ${profile.file}`);
+    for (const t of top) console.log(`    ${t.ms.toFixed(1).padStart(7)} ms  ${t.name}`);
+  }
   const run = await page.evaluate(() => {
     const r = window.__bench.result();
     return {
@@ -441,7 +486,7 @@ async function signedInPage(browser: Browser, siteUrl: string, throttle: number)
   await quiet(page);
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 type Row = { edition: 0 | 1; journey: string; step: string; first: Figures[]; second: Figures[] };
@@ -452,12 +497,12 @@ async function runEdition(
   dist: string,
   apiOrigin: string,
   rows: Map<string, Row>,
-  { runs, throttle, only }: { runs: number; throttle: number; only: string },
+  { runs, throttle, only, profile }: { runs: number; throttle: number; only: string; profile: string },
 ) {
   const site = await serveDist(dist);
   try {
     for (let run = 0; run < runs; run++) {
-      const { context, page } = await signedInPage(browser, site.url, throttle);
+      const { context, page, cdp } = await signedInPage(browser, site.url, throttle);
       try {
         for (const journey of journeys) {
           if (!journey.editions.includes(edition) || (only && !journey.name.includes(only))) continue;
@@ -469,7 +514,13 @@ async function runEdition(
                 continue;
               }
               if (verbose) console.log(`  ${journey.name} / ${step.name} (${round})`);
-              const figures = await timeStep(page, dist, apiOrigin, step);
+              const profiled = profile && step.name.includes(profile);
+              const file = join(
+                tmpdir(),
+                `kavlo-profile-e${edition}-${step.name.replace(/\W+/g, '_')}-${round}-${run}.cpuprofile`,
+              );
+              if (profiled) console.log(`${journey.name} / ${step.name} (${round}, context ${run + 1})`);
+              const figures = await timeStep(page, dist, apiOrigin, step, profiled ? { cdp, file } : undefined);
               const key = `${edition}|${journey.name}|${step.name}`;
               const row = rows.get(key) ?? { edition, journey: journey.name, step: step.name, first: [], second: [] };
               row[round].push(figures);
@@ -504,6 +555,8 @@ async function main() {
   const runs = Number(option('runs', '5'));
   const throttle = Number(option('throttle', '4'));
   const only = option('only', '');
+  const profile = option('profile', '');
+  const plain = process.argv.includes('--plain');
   const port = Number(option('port', '9192'));
   const editions = option('editions', '1,0')
     .split(',')
@@ -519,7 +572,7 @@ async function main() {
   try {
     for (const edition of editions) {
       // The app as it ships, one build per edition, talking to this run's back end (kept for --reuse).
-      const dist = join(tmpdir(), `kavlo-pages-bench-e${edition}`);
+      const dist = join(tmpdir(), `kavlo-pages-bench-e${edition}${plain ? '-plain' : ''}`);
       if (!(process.argv.includes('--reuse') && existsSync(join(dist, 'index.html')))) {
         mkdirSync(dist, { recursive: true });
         process.env.VITE_API_BASE_URL = api.url;
@@ -530,10 +583,10 @@ async function main() {
           root,
           configFile: `${root}/vite.config.ts`,
           logLevel: 'error',
-          build: { outDir: dist, emptyOutDir: true },
+          build: { outDir: dist, emptyOutDir: true, ...(plain ? { minify: false } : {}) },
         });
       }
-      await runEdition(browser, edition, dist, new URL(api.url).origin, rows, { runs, throttle, only });
+      await runEdition(browser, edition, dist, new URL(api.url).origin, rows, { runs, throttle, only, profile });
     }
   } finally {
     await browser.close();
