@@ -5,13 +5,13 @@
 // Prints, per step, medians of 5 contexts: content time, the time its own requests took, the script it fetched
 // and the requests it sent; `--json file` writes the table.
 // Run: npx tsx scripts/bench/pages.ts [--runs 5] [--throttle 4] [--only name] [--json out.json] [--reuse]
-// `--profile step` samples the main thread from tap to frame on the steps whose name contains `step` and prints where
-// the time went (add `--plain` for an unminified build with readable names); the profiles go to the temp folder.
+// `--profile step` (or `all`) traces tap to frame on the steps whose name contains `step` and prints what the main
+// thread did (add `--plain` for an unminified build with readable names); the traces go to the temp folder.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startServer } from '../../server/server';
 import { findChromium, gzipSizeOf, serveDist } from './first_load.mjs';
@@ -227,6 +227,8 @@ const probe = () => {
     if (!armed) return;
     if (shown(find(armed.marker))) {
       armed.shown = now;
+      // For traces: the step's span on the trace's clock.
+      performance.measure('bench-step', { start: armed.tap, end: now });
       console.debug('pages-probe:done');
     } else requestAnimationFrame(frame);
   };
@@ -351,29 +353,60 @@ interface Figures {
 }
 
 /** One timed step: arm, tap, wait for the frame, then read what was fetched between tap and frame. */
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number } };
 }
 
-/** Self time per function of a sampled profile, largest first. */
-function selfTimes(profile: Profile): { name: string; ms: number }[] {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+/** Self time of the page's main thread by what it did (JS functions by name and place), largest first. */
+function mainThreadTimes(events: TraceEvent[]): { name: string; ms: number }[] {
+  // Only what ran between tap and frame (the measure's begin and end events).
+  const span = events.filter((e) => e.name === 'bench-step' && (e.ph === 'b' || e.ph === 'e')).map((e) => e.ts);
+  const [from, to] = span.length === 2 ? [Math.min(...span), Math.max(...span)] : [0, Number.POSITIVE_INFINITY];
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const complete = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`))
+    .filter((e) => e.ts + (e.dur ?? 0) > from && e.ts < to)
+    .map((e) => ({ ...e, ts: Math.max(e.ts, from), dur: Math.min(e.ts + (e.dur ?? 0), to) - Math.max(e.ts, from) }));
+  // The busiest renderer is the page's.
+  const busy = new Map<string, number>();
+  for (const e of complete) busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0));
+  const thread = [...busy].sort((x, y) => y[1] - x[1])[0]?.[0];
+  const own = complete
+    .filter((e) => `${e.pid}:${e.tid}` === thread)
+    .sort((x, y) => x.ts - y.ts || (y.dur ?? 0) - (x.dur ?? 0));
+  const label = (e: TraceEvent) => {
+    const d = e.args?.data;
+    if (e.name !== 'FunctionCall' || !d) return e.name;
+    const file = d.url ? d.url.split('/').pop() : '';
+    return `FunctionCall ${d.functionName || '(anonymous)'} ${file}:${(d.lineNumber ?? 0) + 1}`;
+  };
   const totals = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const frame = byId.get(id)?.callFrame;
-    if (!frame) return;
-    const file = frame.url ? new URL(frame.url).pathname.split('/').pop() : '';
-    const name = file ? `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}` : frame.functionName;
-    // A sample's time is the gap to the next one.
-    totals.set(name, (totals.get(name) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-  });
-  return [...totals].map(([name, ms]) => ({ name, ms })).sort((a, b) => b.ms - a.ms);
+  const stack: { end: number; key: string; self: number }[] = [];
+  const close = (until: number) => {
+    while (stack.length && stack[stack.length - 1].end <= until) {
+      const done = stack.pop()!;
+      totals.set(done.key, (totals.get(done.key) ?? 0) + done.self / 1000);
+    }
+  };
+  for (const e of own) {
+    close(e.ts);
+    const dur = e.dur ?? 0;
+    const parent = stack[stack.length - 1];
+    if (parent) parent.self -= dur;
+    stack.push({ end: e.ts + dur, key: label(e), self: dur });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return [...totals].map(([name, ms]) => ({ name, ms })).sort((x, y) => y.ms - x.ms);
 }
 
 async function timeStep(
@@ -381,7 +414,7 @@ async function timeStep(
   dist: string,
   apiOrigin: string,
   step: Step,
-  profile?: { cdp: CDPSession; file: string },
+  trace?: { browser: Browser; file: string },
 ): Promise<Figures> {
   for (const via of step.via ?? []) await tapThrough(page, via);
   await settled(page);
@@ -389,22 +422,23 @@ async function timeStep(
   await page.evaluate(([tap, marker]) => window.__bench.arm(tap, marker), [step.tap, step.marker] as const);
   const done = page.waitForEvent('console', { predicate: (m) => m.text() === 'pages-probe:done', timeout: TIMEOUT });
   done.catch(() => {});
-  if (profile) {
-    await profile.cdp.send('Profiler.enable');
-    await profile.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await profile.cdp.send('Profiler.start');
+  if (trace) {
+    await trace.browser.startTracing(page, {
+      path: trace.file,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'],
+    });
   }
   await page.locator('[data-bench-tap]').click();
   await done.catch(async (error: unknown) => {
     await page.screenshot({ path: join(tmpdir(), 'kavlo-pages-bench-failed.png') });
     throw new Error(`${step.name}: ${step.marker} did not show (${String(error)})`);
   });
-  if (profile) {
-    const { profile: sampled } = (await profile.cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-    writeFileSync(profile.file, JSON.stringify(sampled));
-    const top = selfTimes(sampled).slice(0, 25);
-    console.log(`  profile ${profile.file}`);
-    for (const t of top) console.log(`    ${t.ms.toFixed(1).padStart(7)} ms  ${t.name}`);
+  if (trace) {
+    const json = JSON.parse((await trace.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const times = mainThreadTimes(json.traceEvents);
+    const total = times.reduce((sum, t) => sum + t.ms, 0);
+    console.log(`  trace ${trace.file}: main thread busy ${total.toFixed(0)} ms`);
+    for (const t of times.slice(0, 25)) console.log(`    ${t.ms.toFixed(1).padStart(7)} ms  ${t.name}`);
   }
   const run = await page.evaluate(() => {
     const r = window.__bench.result();
@@ -486,7 +520,7 @@ async function signedInPage(browser: Browser, siteUrl: string, throttle: number)
   await quiet(page);
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page, cdp };
+  return { context, page };
 }
 
 type Row = { edition: 0 | 1; journey: string; step: string; first: Figures[]; second: Figures[] };
@@ -502,7 +536,7 @@ async function runEdition(
   const site = await serveDist(dist);
   try {
     for (let run = 0; run < runs; run++) {
-      const { context, page, cdp } = await signedInPage(browser, site.url, throttle);
+      const { context, page } = await signedInPage(browser, site.url, throttle);
       try {
         for (const journey of journeys) {
           if (!journey.editions.includes(edition) || (only && !journey.name.includes(only))) continue;
@@ -514,13 +548,13 @@ async function runEdition(
                 continue;
               }
               if (verbose) console.log(`  ${journey.name} / ${step.name} (${round})`);
-              const profiled = profile && step.name.includes(profile);
+              const profiled = profile && (profile === 'all' || step.name.includes(profile));
               const file = join(
                 tmpdir(),
-                `kavlo-profile-e${edition}-${step.name.replace(/\W+/g, '_')}-${round}-${run}.cpuprofile`,
+                `kavlo-profile-e${edition}-${step.name.replace(/\W+/g, '_')}-${round}-${run}.trace.json`,
               );
               if (profiled) console.log(`${journey.name} / ${step.name} (${round}, context ${run + 1})`);
-              const figures = await timeStep(page, dist, apiOrigin, step, profiled ? { cdp, file } : undefined);
+              const figures = await timeStep(page, dist, apiOrigin, step, profiled ? { browser, file } : undefined);
               const key = `${edition}|${journey.name}|${step.name}`;
               const row = rows.get(key) ?? { edition, journey: journey.name, step: step.name, first: [], second: [] };
               row[round].push(figures);
