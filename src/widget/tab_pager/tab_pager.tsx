@@ -2,18 +2,15 @@ import {
   type CSSProperties,
   type ReactElement,
   type ReactNode,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { useTheme, useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { easeAt, pagerIndex } from './pager_index';
+import { pagerIndex } from './pager_index';
+import { usePagerMove } from './pager_move';
 import styles from './tab_pager.module.css';
-
-/** How long a tap's move across the pages takes. */
-export const TAB_MOVE_MS = 300;
 
 /** Class names a page gives the pager's parts in place of the default look. */
 export interface TabPagerClasses {
@@ -39,9 +36,6 @@ export interface TabPagerProps {
   classes?: TabPagerClasses;
 }
 
-const prefersReducedMotion = () =>
-  typeof matchMedia !== 'function' || matchMedia('(prefers-reduced-motion: reduce)').matches;
-
 /**
  * A tab bar over a sideways pager of full-width pages: a tap moves the pager to its page, a swipe moves the
  * selection, and the indicator follows the selection.
@@ -63,7 +57,6 @@ export function TabPager({
   if (!visited.includes(index)) setVisited([...visited, index]);
   const pager = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
-  const move = useRef<number | null>(null);
   const [mark, setMark] = useState({ left: 0, width: 0 });
 
   const show = (i: number) => {
@@ -72,38 +65,8 @@ export function TabPager({
     onIndex?.(i);
   };
 
-  const stopMove = () => {
-    if (move.current !== null) cancelAnimationFrame(move.current);
-    move.current = null;
-    delete pager.current?.dataset.moving;
-  };
-  useEffect(
-    () => () => {
-      if (move.current !== null) cancelAnimationFrame(move.current);
-    },
-    [],
-  );
-
-  const moveTo = (i: number) => {
-    const el = pager.current;
-    if (!el || el.clientWidth <= 0) return;
-    stopMove();
-    const to = i * el.clientWidth;
-    if (!animate || prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
-      el.scrollTo?.({ left: to, behavior: 'instant' });
-      return;
-    }
-    const from = el.scrollLeft;
-    const start = performance.now();
-    el.dataset.moving = '';
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / TAB_MOVE_MS);
-      el.scrollLeft = from + (to - from) * easeAt(t);
-      if (t < 1) move.current = requestAnimationFrame(step);
-      else stopMove();
-    };
-    move.current = requestAnimationFrame(step);
-  };
+  const move = usePagerMove(pager, animate);
+  const moveTo = (i: number) => move.moveTo(i);
 
   const tap = (i: number) => {
     moveTo(i);
@@ -112,7 +75,7 @@ export function TabPager({
   // A swipe settles the selection; a tap's own move is already selected.
   const onScroll = () => {
     const el = pager.current;
-    if (!el || el.clientWidth === 0 || move.current !== null) return;
+    if (!el || el.clientWidth === 0 || move.moving()) return;
     show(pagerIndex(el.scrollLeft, el.clientWidth, tabs.length));
   };
 
