@@ -5,6 +5,7 @@ import { QuarixRefreshController, QuarixRefreshStatus as S } from './controller'
 import type { Animate } from './indicator_model';
 import { footerForStatus, QuarixRefresh, type QuarixRefreshProps, viewForStatus } from './refresh';
 import { QuarixListView } from './scroll_view';
+import { QuarixLoadLoadingWidget } from './status_views';
 import { type ToastOverlay, ToastView } from './toast';
 import { useQuarixRefreshController } from './use_controller';
 
@@ -385,5 +386,32 @@ describe('useQuarixRefreshController', () => {
     expect(screen.queryByTestId('quarix-loading-view')).not.toBeNull();
     view.unmount();
     expect(live.isDisposed).toBe(true);
+  });
+});
+
+describe('spinners off screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the end footer spinner rests while it is off screen and stops being watched when it goes', () => {
+    const watched: { report: (shown: boolean) => void; disconnect: ReturnType<typeof vi.fn> }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        disconnect = vi.fn();
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          watched.push({ report: (shown) => callback([{ isIntersecting: shown }]), disconnect: this.disconnect });
+        }
+        observe() {}
+      },
+    );
+    const { unmount } = render(<QuarixLoadLoadingWidget />);
+    const spinner = screen.getByRole('progressbar');
+    expect(spinner.hasAttribute('data-paused')).toBe(false);
+    act(() => watched[0].report(false));
+    expect(spinner.hasAttribute('data-paused')).toBe(true);
+    act(() => watched[0].report(true));
+    expect(spinner.hasAttribute('data-paused')).toBe(false);
+    unmount();
+    expect(watched[0].disconnect).toHaveBeenCalled();
   });
 });

@@ -1,12 +1,39 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, type RefObject, useEffect, useRef } from 'react';
 import type { QuarixRefreshController } from './controller';
 import styles from './refresh.module.css';
 
-/** A circular indeterminate spinner of the given size (logical px) and stroke. */
+/**
+ * Marks `ref`'s element `data-paused` while none of it is on screen, so that its endless animation stops there:
+ * a list's end footer spins below the fold or in a hidden tab, and every frame of it costs the main thread.
+ */
+function usePausedOffScreen(ref: RefObject<Element | null>): void {
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const watch = new IntersectionObserver((entries) => {
+      const shown = entries[entries.length - 1]?.isIntersecting ?? true;
+      if (shown) el.removeAttribute('data-paused');
+      else el.setAttribute('data-paused', '');
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [ref]);
+}
+
+/** A circular indeterminate spinner of the given size (logical px) and stroke; it rests while off screen. */
 export function CircularSpinner({ size, stroke = 2 }: { size: number; stroke?: number }): ReactElement {
   const r = (size - stroke) / 2;
+  const ref = useRef<SVGSVGElement>(null);
+  usePausedOffScreen(ref);
   return (
-    <svg className={styles.spinner} width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar">
+    <svg
+      ref={ref}
+      className={styles.spinner}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+    >
       <circle cx={size / 2} cy={size / 2} r={r} strokeWidth={stroke} />
     </svg>
   );
@@ -14,10 +41,12 @@ export function CircularSpinner({ size, stroke = 2 }: { size: number; stroke?: n
 
 /** Full-page loading: the image turning once a second, or a spinner without one. */
 export function QuarixRefreshLoadingView({ imagePath }: { imagePath?: string }): ReactElement {
+  const image = useRef<HTMLImageElement>(null);
+  usePausedOffScreen(image);
   return (
     <div className={styles.page} data-testid="quarix-loading-view">
       {imagePath ? (
-        <img className={styles.turning} src={imagePath} alt="" data-testid="quarix-loading-image" />
+        <img ref={image} className={styles.turning} src={imagePath} alt="" data-testid="quarix-loading-image" />
       ) : (
         <CircularSpinner size={30} />
       )}
