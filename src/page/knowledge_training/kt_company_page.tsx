@@ -13,6 +13,8 @@ import {
 import type { ArticleCourseModel } from '@/model/article_course_model';
 import type { NoticeMode } from '@/model/notice_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -35,12 +37,16 @@ export interface KnowledgeTrainingCompanyPageProps {
   companyId: number | bigint;
 }
 
+/** Pages whose code loads at idle once this page shows: the detail an article or course row opens. */
+const nextPages: readonly string[] = [RoutePaths.articleDetail];
+
 /** One company's articles, courses and notices in three tabs, each with a bloc of its own. */
 export function KnowledgeTrainingCompanyPage({
   companyName,
   companyEcd,
   companyId,
 }: KnowledgeTrainingCompanyPageProps): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const [index, setIndex] = useState(0);
   const onSearch = () => {

@@ -8,6 +8,8 @@ import { GetCompanyACSummaryListState } from '@/bloc/knowledge_training/base_kno
 import { Application } from '@/common/application';
 import type { CompanyACSummaryModel } from '@/model/company_ac_summary_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -31,11 +33,15 @@ export function openKtCompany(ctx: ViewContext, company: CompanyACSummaryModel):
   );
 }
 
+/** Pages whose code loads at idle once this page shows: a company's articles, courses and notices. */
+const nextPages: readonly string[] = [RoutePaths.kt_company];
+
 /**
  * The knowledge-training tab of the main page: the companies that publish training content, ten at a time, or
  * the sign-in offer while nobody is signed in. It reloads whenever the user record has been reloaded.
  */
 export function KnoledgeTrainingPage(): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const bloc = useBloc(BaseKnowledgeTrainingBloc);
   const bus = useBloc(ApplicationBloc);

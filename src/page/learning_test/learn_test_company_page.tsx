@@ -5,6 +5,8 @@ import { LearnTestCompanyEvent } from '@/bloc/learning_test/learn_test_event';
 import { LearnTestCompanyState } from '@/bloc/learning_test/learn_test_state';
 import type { LearnTestCompanyModel } from '@/model/learn_test_company_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -13,8 +15,12 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 import { LearnTestCompanyItem } from './learn_test_items';
 import styles from './learning_test.module.css';
 
+/** Pages whose code loads at idle once this page shows: the exams a company row opens. */
+const nextPages: readonly string[] = [RoutePaths.learnTest];
+
 /** The companies that set exams for the user, ten a page; a card opens the company's exams. */
 export function LearnTestCompanyPage(): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const bloc = useBloc(BaseLearnTestBloc);
   const controller = useQuarixRefreshController();

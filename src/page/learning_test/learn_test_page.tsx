@@ -2,6 +2,8 @@ import { type ReactElement, useRef, useState } from 'react';
 import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
 import type { Int } from '@/model/base/record';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -14,8 +16,12 @@ import swipe from './swipe_pager.module.css';
 
 const TABS = ['pending_exam', 'already_exam'] as const;
 
+/** Pages whose code loads at idle once this page shows: the paper a pending exam opens. */
+const nextPages: readonly string[] = [RoutePaths.exam];
+
 /** One company's exams in two tabs, pending and finished; each tab keeps its own list and bloc. */
 export function LearnTestPage({ companyId, companyName }: { companyId: Int; companyName: string }): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const [index, setIndex] = useState(0);
   // A paper handed in from the pending tab shows its result on the finished tab at once.

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { BaseMyCoinBloc } from '@/bloc/my_coins/base_my_coin_bloc';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -12,11 +14,15 @@ import { MyEarningPage } from './my_earnings_page';
 
 const TABS = ['my_income', 'bank_card_management'] as const;
 
+/** Pages whose code loads at idle once this page shows: the withdrawal of the income tab. */
+const nextPages: readonly string[] = [RoutePaths.withdrawal];
+
 /**
  * The coin wallet's entrance: the income tab and the bank-card tab. A tab is built anew, with new blocs,
  * each time it comes into view; a tap jumps to its tab, a swipe moves the tab bar.
  */
 export function MyCoinsPage(): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   return (
     <div className={styles.page} data-testid="my-coins-page">

@@ -19,6 +19,8 @@ import { ShareLinkFailState, ShareLinkSuccessState } from '@/bloc/share/share_st
 import { Application } from '@/common/application';
 import { SpHelper } from '@/common/sp_helper';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { assetImageUrl } from '@/resources/asset_image';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
 import { Platform } from '@/toolkit/platform_flag';
@@ -75,11 +77,26 @@ const menuActions: Record<Exclude<MenuEntry, 'share_test'>, (ctx: ViewContext) =
 };
 
 /**
+ * Pages whose code loads at idle once this page shows: the settings, the card's information, the message center,
+ * the coin, points and honour shortcuts and the exams.
+ */
+const nextPages: readonly string[] = [
+  RoutePaths.setting,
+  RoutePaths.personalInformation,
+  RoutePaths.messageCenter,
+  RoutePaths.myCoins,
+  RoutePaths.myIntegral,
+  RoutePaths.myHonor,
+  RoutePaths.learnTestCompany,
+];
+
+/**
  * The personal-center tab: the user's card, four shortcuts and the account menu. It owns no bloc: it reloads the
  * user through the app-wide blocs, asks for the share link, and offers the invitation-code dialog once per
  * refresh while the user has no code.
  */
 export function PersonalCenterPage(): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const theme = useTheme();
   const bus = useBloc(ApplicationBloc);

@@ -9,6 +9,8 @@ import {
 } from '@/bloc/task_square/base_task_square_state';
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';
@@ -33,11 +35,15 @@ import styles from './task_square_pages.module.css';
 
 const ignore = () => {};
 
+/** Pages whose code loads at idle once this page shows: the signing page a sign-up leads to, unsigned. */
+const nextPages: readonly string[] = [RoutePaths.companySign];
+
 /**
  * One published task in full, with asking and sign-up. Signing up needs a signing with the task's company
  * first, which the page offers. It closes with true when a sign-up succeeded during the visit, else false.
  */
 export function CompanyTaskDetailPage({ taskId }: { taskId: number | bigint }): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const bloc = useBloc(BaseTaskSquareBloc);
   const overlay = useRequestOverlay();

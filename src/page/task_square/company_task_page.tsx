@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import form from '@/widget/form/form_page.module.css';
 import { CompanyTaskList, CompanyTasksFrame } from './company_task_list';
 import { TaskSquareTaskListItem } from './task_square_item';
@@ -21,6 +23,9 @@ export function TaskSquareCompanyTaskListPage({ companyId }: { companyId: number
   );
 }
 
+/** Pages whose code loads at idle once this page shows: the detail a task row opens. */
+const nextPages: readonly string[] = [RoutePaths.companyTaskDetail];
+
 /** One company's open tasks under its name, with a search among them. */
 export function TaskSquareCompanyPage({
   companyId,
@@ -29,6 +34,7 @@ export function TaskSquareCompanyPage({
   companyId: number | bigint;
   companyName: string;
 }): ReactElement {
+  usePreloadRoutes(nextPages);
   return (
     <CompanyTasksFrame
       companyId={companyId}

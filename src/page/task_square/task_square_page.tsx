@@ -9,6 +9,8 @@ import { Application } from '@/common/application';
 import { taskSquareBanners } from '@/model/banner_model';
 import type { TaskCompanyModel } from '@/model/task_company_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -45,11 +47,15 @@ export function openCompany(ctx: ViewContext, company: TaskCompanyModel): void {
   });
 }
 
+/** Pages whose code loads at idle once this page shows: the tasks a company row opens. */
+const nextPages: readonly string[] = [RoutePaths.companyTask];
+
 /**
  * The first tab of the main page: a search box, the banners and every company that publishes tasks, ten at a
  * time. The companies reload from page 1 whenever the signed-in user's record has been reloaded.
  */
 export function TaskSquarePage(): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const bloc = useBloc(BaseTaskSquareBloc);
   const bus = useBloc(ApplicationBloc);

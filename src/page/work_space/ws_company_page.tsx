@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { CompanyTaskList, CompanyTasksFrame } from '@/page/task_square/company_task_list';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { WorkSpaceTaskListItem } from './common/work_space_items';
@@ -26,8 +28,12 @@ export function WorkSpaceCompanyTaskListPage({ companyId }: { companyId: Id }): 
   );
 }
 
+/** Pages whose code loads at idle once this page shows: the detail a task row opens. */
+const nextPages: readonly string[] = [RoutePaths.workSpaceTaskDetail];
+
 /** One company's tasks of the user, under the company's name, with a search among them. */
 export function WorkSpaceCompanyPage({ companyId, companyName }: { companyId: Id; companyName: string }): ReactElement {
+  usePreloadRoutes(nextPages);
   return (
     <CompanyTasksFrame
       companyId={companyId}

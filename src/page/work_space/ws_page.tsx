@@ -8,6 +8,8 @@ import { GetMyTaskState } from '@/bloc/work_space/base_work_space_state';
 import { Application } from '@/common/application';
 import type { MyWorkTaskModel } from '@/model/my_work_task_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { assetImageUrl } from '@/resources/asset_image';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
@@ -19,8 +21,12 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 import { WorkSpaceItem } from './common/work_space_items';
 import styles from './work_space_pages.module.css';
 
+/** Pages whose code loads at idle once this page shows: the user's tasks in the company a row opens. */
+const nextPages: readonly string[] = [RoutePaths.workSpaceCompany];
+
 /** The companies in which the signed-in user holds tasks; signed out, a way to sign in. */
 export function WorkSpacePage(): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const bloc = useBloc(BaseWorkSpaceBloc);
   const bus = useBloc(ApplicationBloc);

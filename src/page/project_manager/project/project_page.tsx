@@ -5,6 +5,8 @@ import { GetProjectListEvent } from '@/bloc/proj_manager/base_proj_manager_event
 import { GetProjectListState } from '@/bloc/proj_manager/base_proj_manager_state';
 import type { ProjectModel } from '@/model/project_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -14,8 +16,12 @@ import { usePagedList } from '@/widget/use_paged_list';
 import { ProjectManagerProjectItem } from './project_item';
 import styles from './project_pages.module.css';
 
+/** Pages whose code loads at idle once this page shows: the detail a project row opens. */
+const nextPages: readonly string[] = [RoutePaths.projectDetail];
+
 /** The projects of the signed-in user, ten a page, with a search button. */
 export function ProjectPage(): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const bloc = useBloc(BaseProjManagerBloc);
   const { controller, items, latest } = usePagedList<ProjectModel>(bloc, (state) =>

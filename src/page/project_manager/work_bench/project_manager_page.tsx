@@ -1,23 +1,22 @@
 import { useQuarixRefreshController } from 'quarix_refresh';
-import { type ReactElement, useEffect, useReducer, useRef } from 'react';
+import { type ReactElement, useReducer, useRef } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { CompleteUpdateUserFailedState, CompleteUpdateUserSuccessState } from '@/bloc/application/application_state';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { GetUserInfoEvent } from '@/bloc/login/base_login_event';
 import { Application } from '@/common/application';
-import { appRouter } from '@/navigation/app_router';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { whenIdle } from '@/utils/start_idle';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './project_manager_page.module.css';
 import {
   DeferredTeamEntry,
-  preloadEntryPages,
+  preloadedEntryRoutes,
   projectEntries,
   runEntry,
   teamEntries,
@@ -55,7 +54,7 @@ export function ProjectManagerPage(): ReactElement {
   };
 
   // Once the bench shows, the code of its most tapped pages loads at idle rather than on the tap.
-  useEffect(() => whenIdle(() => void preloadEntryPages(appRouter())), []);
+  usePreloadRoutes(preloadedEntryRoutes);
 
   // Every user reload ends here, whoever started it.
   useBlocListener(bus, (state) => {

@@ -2,8 +2,6 @@ import { Application } from '@/common/application';
 import type { UserModel } from '@/model/user_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
-import { preloadRoute } from '@/navigation/route_preload';
-import type { RouteOpener } from '@/navigation/router/fluro_router';
 import { getPlatform } from '@/platform';
 import type { ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -128,11 +126,6 @@ export const preloadedEntryRoutes: readonly string[] = [
   RoutePaths.approval,
   RoutePaths.project,
 ];
-
-/** Loads the code of the most tapped entries' pages, so that their first opening draws at once. */
-export function preloadEntryPages(router: RouteOpener): Promise<void> {
-  return Promise.all(preloadedEntryRoutes.map((path) => preloadRoute(router, path))).then(() => {});
-}
 
 function passes(ctx: ViewContext, guard: Guard): boolean {
   switch (guard) {

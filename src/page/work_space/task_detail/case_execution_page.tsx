@@ -10,6 +10,8 @@ import {
 import { UserCaseModel } from '@/model/user_case_model';
 import type { UserCaseSummaryModel } from '@/model/user_case_summary_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';
@@ -33,8 +35,12 @@ export function summaryCells(summary: UserCaseSummaryModel | null): { key: strin
   ];
 }
 
+/** Pages whose code loads at idle once this page shows: the execution a case row opens. */
+const nextPages: readonly string[] = [RoutePaths.caseExecutionDetail];
+
 /** The test cases of one task with their totals; a case opens its execution. */
 export function CaseExecutionPage({ taskId }: { taskId: string }): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const bloc = useBloc(BaseTaskCaseBloc);
   const controller = useQuarixRefreshController();

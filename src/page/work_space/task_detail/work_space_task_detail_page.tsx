@@ -5,6 +5,8 @@ import { GiveUpTaskEvent } from '@/bloc/work_space/base_work_space_event';
 import { GiveUpFaildState, GiveUpSuccessState } from '@/bloc/work_space/base_work_space_state';
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/route_preload';
 import { TextStyles } from '@/resources/styles';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
@@ -71,8 +73,12 @@ function openMenuRow(ctx: ViewContext, task: TestTaskCompanyModel, row: TaskMenu
   }
 }
 
+/** Pages whose code loads at idle once this page shows: the case list and the defect list of the menu. */
+const nextPages: readonly string[] = [RoutePaths.caseExecution, RoutePaths.bugManager];
+
 /** The hub of one of the user's tasks: its facts, the menu of its pages, and giving it up. */
 export function WorkSpaceTaskDetailPage({ task }: { task: TestTaskCompanyModel }): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const bloc = useBloc(BaseWorkSpaceBloc);
   const controller = useQuarixRefreshController();
