@@ -19,7 +19,11 @@ import { closeTestPrefs, openTestPrefs, recordingRouter } from '@/common/test_pr
 import { AppUpdateModel } from '@/model/app_update_model';
 import { UnReadMessageModel } from '@/model/un_read_message_model';
 import { UserModel } from '@/model/user_model';
+import { setAppRouter } from '@/navigation/app_router';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { FluroRouter } from '@/navigation/router/fluro_router';
+import { lazyHandler } from '@/router/handler_frame';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { Platform } from '@/toolkit/platform_flag';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -282,5 +286,34 @@ describe('share entry', () => {
     share.add(new ShareLinkEvent(6, {} as never));
     await idle();
     expect(opened).toEqual([]);
+  });
+});
+
+describe('personal center: preloading', () => {
+  it('loads the code of the settings, information, message, coin, points, honour and exam pages once shown, nothing else', async () => {
+    const preloaded = [
+      RoutePaths.setting,
+      RoutePaths.personalInformation,
+      RoutePaths.messageCenter,
+      RoutePaths.myCoins,
+      RoutePaths.myIntegral,
+      RoutePaths.myHonor,
+      RoutePaths.learnTestCompany,
+    ];
+    const router = new FluroRouter();
+    const chunks = new Map<string, () => Promise<never>>();
+    for (const path of [...preloaded, RoutePaths.myRegistration, RoutePaths.goldExchange]) {
+      const chunk = vi.fn(() => new Promise<never>(() => {}));
+      chunks.set(path, chunk);
+      router.define(path, { handler: lazyHandler(path, chunk) });
+    }
+    setAppRouter(router);
+    signIn();
+    mount({ strict: true });
+    await vi.waitFor(() => {
+      for (const path of preloaded) expect(chunks.get(path), path).toHaveBeenCalledOnce();
+    });
+    expect(chunks.get(RoutePaths.myRegistration)).not.toHaveBeenCalled();
+    expect(chunks.get(RoutePaths.goldExchange)).not.toHaveBeenCalled();
   });
 });
