@@ -3,9 +3,10 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ViewContext } from '@/toolkit/view_context';
 import { setAppRouter } from './app_router';
-import { preloadRoutes, registerPreloader, usePreloadRoutes } from './route_preload';
+import { preloadRoutes, registerPreloader } from './route_preload';
 import { FluroRouter } from './router/fluro_router';
 import { Handler } from './router/handler';
+import { usePreloadRoutes } from './use_preload_routes';
 
 /** A router with a lazily loaded page per path, each with its own load; `plain` has no preloader. */
 function lazyRouter(paths: readonly string[], load: (path: string) => Promise<void> = () => Promise.resolve()) {

@@ -1,7 +1,4 @@
-import { useEffect, useRef } from 'react';
 import type { ViewContext } from '@/toolkit/view_context';
-import { whenIdle } from '@/utils/start_idle';
-import { appRouter } from './app_router';
 import type { FluroRouter, RouteOpener } from './router/fluro_router';
 import type { Handler } from './router/handler';
 
@@ -33,17 +30,4 @@ export function preloadRoute(router: RouteOpener | FluroRouter, path: string): P
 /** Loads the pages of the routes that `paths` name; resolves when all are loaded, as `preloadRoute` does. */
 export function preloadRoutes(router: RouteOpener | FluroRouter, paths: readonly string[]): Promise<void> {
   return Promise.all(paths.map((path) => preloadRoute(router, path))).then(() => {});
-}
-
-/**
- * Once the calling page shows, loads the pages its entries open at the next idle moment, so that a first tap
- * on one draws it at once; once per page instance (a second mount of the same instance loads nothing more).
- */
-export function usePreloadRoutes(paths: readonly string[]): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    whenIdle(() => void preloadRoutes(appRouter(), paths));
-  }, [paths]);
 }

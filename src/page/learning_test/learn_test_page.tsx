@@ -3,7 +3,7 @@ import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
 import type { Int } from '@/model/base/record';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { BaseMyCoinBloc } from '@/bloc/my_coins/base_my_coin_bloc';
 import { RoutePaths } from '@/navigation/route_paths';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyTitleBar } from '@/widget/my_title_bar';

@@ -20,7 +20,7 @@ import { Application } from '@/common/application';
 import { SpHelper } from '@/common/sp_helper';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { assetImageUrl } from '@/resources/asset_image';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
 import { Platform } from '@/toolkit/platform_flag';

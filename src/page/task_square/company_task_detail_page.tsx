@@ -10,7 +10,7 @@ import {
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';

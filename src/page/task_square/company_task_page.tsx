@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import form from '@/widget/form/form_page.module.css';
 import { CompanyTaskList, CompanyTasksFrame } from './company_task_list';
 import { TaskSquareTaskListItem } from './task_square_item';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { CompanyTaskList, CompanyTasksFrame } from '@/page/task_square/company_task_list';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { WorkSpaceTaskListItem } from './common/work_space_items';

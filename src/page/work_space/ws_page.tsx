@@ -9,7 +9,7 @@ import { Application } from '@/common/application';
 import type { MyWorkTaskModel } from '@/model/my_work_task_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { assetImageUrl } from '@/resources/asset_image';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';

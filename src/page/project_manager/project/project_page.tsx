@@ -6,7 +6,7 @@ import { GetProjectListState } from '@/bloc/proj_manager/base_proj_manager_state
 import type { ProjectModel } from '@/model/project_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';

@@ -5,7 +5,7 @@ import { CompleteUpdateUserFailedState, CompleteUpdateUserSuccessState } from '@
 import { BaseLoginBloc } from '@/bloc/login/base_login_bloc';
 import { GetUserInfoEvent } from '@/bloc/login/base_login_event';
 import { Application } from '@/common/application';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';

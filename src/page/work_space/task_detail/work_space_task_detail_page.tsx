@@ -6,7 +6,7 @@ import { GiveUpFaildState, GiveUpSuccessState } from '@/bloc/work_space/base_wor
 import type { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
-import { usePreloadRoutes } from '@/navigation/route_preload';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { TextStyles } from '@/resources/styles';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
