@@ -40,7 +40,6 @@ import { ToastUtil } from '@/utils/toast_util';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { IconWithBadge } from '@/widget/icon_with_badge';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import { usePagerMove } from '@/widget/tab_pager/pager_move';
 import { AutoClockIn, type AutoClockInDeps } from './auto_clock_in';
 import styles from './main_page.module.css';
 import { backPressAction, type MainTab, mainTabs } from './main_tabs';
@@ -278,12 +277,14 @@ export function MainPage(): ReactElement {
     if (page !== index) setIndex(page);
   };
 
-  // The page view follows the tap in 300 ms; the bar follows the page in the middle of the view, also on the way there.
-  const move = usePagerMove(pager);
+  // The page view follows the tap; the bar follows the page in the middle of the view, also on the way there.
   const select = (i: number) => {
     const el = pager.current;
-    if (el && el.clientWidth > 0) move.moveTo(i);
-    else setIndex(i);
+    if (el && typeof el.scrollTo === 'function' && el.clientWidth > 0) {
+      el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    } else {
+      setIndex(i);
+    }
   };
 
   return (
