@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { caretAt, noRange, selectionEnd, type TextInputFormatter } from '@/utils/text_input_formatter';
-import { fitScale, fontAt, textWidth } from './fit_text';
+import { fitScale, fontAt, onFontsLoaded, textWidth } from './fit_text';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { applyEdit, inputModeOf, type KeyboardType } from './text_field_filters';
 
@@ -73,8 +73,11 @@ export function FieldInput({
     };
     const observer = new ResizeObserver(fit);
     observer.observe(el);
-    void document.fonts?.ready.then(fit);
-    return () => observer.disconnect();
+    const offFonts = onFontsLoaded(fit);
+    return () => {
+      observer.disconnect();
+      offFonts();
+    };
   }, [hintText]);
 
   // The filters may have changed the text under the caret: put the caret where they left it.

@@ -40,3 +40,15 @@ export function textWidth(text: string, font: string): number {
 /** The CSS font of computed style `s` at `size` px. */
 export const fontAt = (s: CSSStyleDeclaration, size: number): string =>
   `${s.fontStyle} ${s.fontWeight} ${size}px ${s.fontFamily}`;
+
+/**
+ * Calls `fn` each time web fonts finish loading (text measured before may have changed width); returns the
+ * unsubscribe. Unlike `document.fonts.ready`, whose getter brings the page's style up to date, listening lays
+ * nothing out in the middle of a commit.
+ */
+export function onFontsLoaded(fn: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || typeof fonts.addEventListener !== 'function') return () => {};
+  fonts.addEventListener('loadingdone', fn);
+  return () => fonts.removeEventListener('loadingdone', fn);
+}

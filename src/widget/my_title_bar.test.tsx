@@ -148,4 +148,32 @@ describe('title bar', () => {
     expect([title.style.left, title.style.right]).toEqual(['132px', '132px']);
     vi.unstubAllGlobals();
   });
+
+  it('measures again when web fonts finish loading, without asking for them in the commit', () => {
+    // The `ready` getter brings the document's style up to date: read in the commit, it lays the page out.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const fonts = new EventTarget();
+    const ready = vi.fn(() => Promise.resolve());
+    Object.defineProperty(fonts, 'ready', { get: ready });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(0);
+    render(<MyTitleBar title="Defect Management" rightTextVisible rightText="Newly Added" />);
+    const title = document.querySelector('h1') as HTMLElement;
+    expect(title.style.left).toBe('60px');
+    width.mockReturnValue(131.2);
+    act(() => {
+      fonts.dispatchEvent(new Event('loadingdone'));
+    });
+    expect([title.style.left, title.style.right]).toEqual(['132px', '132px']);
+    expect(ready).not.toHaveBeenCalled();
+    Reflect.deleteProperty(document, 'fonts');
+    width.mockRestore();
+    vi.unstubAllGlobals();
+  });
 });

@@ -14,7 +14,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from './asset_icon';
 import { type ColorValue, cssColor } from './color_value';
 import { DividerHorizontal } from './divider';
-import { fontAt, type TitleSides, textWidth, titleSides } from './fit_text';
+import { fontAt, onFontsLoaded, type TitleSides, textWidth, titleSides } from './fit_text';
 import styles from './my_title_bar.module.css';
 import { useStatusBarHeight } from './screen_hooks';
 
@@ -131,8 +131,11 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     observer.observe(band);
-    void document.fonts?.ready.then(measure);
-    return () => observer.disconnect();
+    const offFonts = onFontsLoaded(measure);
+    return () => {
+      observer.disconnect();
+      offFonts();
+    };
   }, [title]);
 
   useEffect(() => {
