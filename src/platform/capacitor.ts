@@ -1,3 +1,4 @@
+import { lazyModule } from './lazy_module';
 import { nativePlatformName } from './platform_name';
 import { listen } from './plugin_listen';
 import type {
@@ -19,13 +20,13 @@ import { createWebSecureStore } from './web_secure_store';
 // Plugins are loaded on first use, so that the first page does not wait for them. The loaders answer
 // the module, never the plugin itself: a plugin proxy must not be the value of a promise (its `then`
 // would be taken for a native method).
-const preferencesModule = () => import('@capacitor/preferences');
-const secureStorageModule = () => import('@aparajita/capacitor-secure-storage');
-const networkModule = () => import('@capacitor/network');
-const screenOrientationModule = () => import('@capacitor/screen-orientation');
-const servicesModule = () => import('./capacitor_services');
-const appModule = () => import('@capacitor/app');
-const browserModule = () => import('@capacitor/browser');
+const preferencesModule = lazyModule(() => import('@capacitor/preferences')).load;
+const secureStorageModule = lazyModule(() => import('@aparajita/capacitor-secure-storage')).load;
+const networkModule = lazyModule(() => import('@capacitor/network')).load;
+const screenOrientationModule = lazyModule(() => import('@capacitor/screen-orientation')).load;
+const servicesModule = lazyModule(() => import('./capacitor_services')).load;
+const appModule = lazyModule(() => import('@capacitor/app')).load;
+const browserModule = lazyModule(() => import('@capacitor/browser')).load;
 
 function createConnectivity(): Connectivity {
   const kind = (s: { connected: boolean; connectionType: string }): ConnectivityKind => {
@@ -127,12 +128,17 @@ function deferredListen(add: () => Promise<Unsubscribe>): Unsubscribe {
   };
 }
 
-/** A service whose code loads on the first call of any of its methods (all of which answer promises). */
+/**
+ * A service whose code loads on the first call of any of its methods (all of which answer promises); later
+ * calls go to the loaded service at once. A failed load is tried again on the next call.
+ */
 function lazyService<T extends object>(load: () => Promise<T>, methods: readonly (keyof T & string)[]): T {
+  type Impl = Record<string, (...a: unknown[]) => unknown>;
+  let impl: Impl | null = null;
   const service: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const method of methods) {
     service[method] = async (...args) => {
-      const impl = (await load()) as Record<string, (...a: unknown[]) => unknown>;
+      impl ??= (await load()) as unknown as Impl;
       return impl[method](...args);
     };
   }

@@ -1,3 +1,4 @@
+import { lazyModule } from './lazy_module';
 import { joinPicks, roomLeft } from './picked_images';
 import type { PlatformName } from './platform_name';
 import { listen } from './plugin_listen';
@@ -21,13 +22,13 @@ import type {
 
 // The services the first page does not use (files, downloads, pictures, permissions, status bar, share,
 // clipboard): loaded on their first use, apart from the start chunk.
-const camera = () => import('@capacitor/camera');
-const filesystem = () => import('@capacitor/filesystem');
-const statusBarModule = () => import('@capacitor/status-bar');
-const geolocationModule = () => import('@capacitor/geolocation');
-const shareModule = () => import('@capacitor/share');
-const clipboardModule = () => import('@capacitor/clipboard');
-const keyboardModule = () => import('@capacitor/keyboard');
+const camera = lazyModule(() => import('@capacitor/camera')).load;
+const filesystem = lazyModule(() => import('@capacitor/filesystem')).load;
+const statusBarModule = lazyModule(() => import('@capacitor/status-bar')).load;
+const geolocationModule = lazyModule(() => import('@capacitor/geolocation')).load;
+const shareModule = lazyModule(() => import('@capacitor/share')).load;
+const clipboardModule = lazyModule(() => import('@capacitor/clipboard')).load;
+const keyboardModule = lazyModule(() => import('@capacitor/keyboard')).load;
 
 const bytesToBase64 = (bytes: Uint8Array): string => {
   let s = '';

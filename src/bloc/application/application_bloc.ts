@@ -1,5 +1,5 @@
+import { lazyModule } from '@/platform/lazy_module';
 import { Bloc } from '@/toolkit/bloc';
-import { lazyModule } from '@/toolkit/lazy_module';
 import { type ApplicationEvent, UpdateDataEvent } from './application_base_event';
 import { type ApplicationState, InitApplicationState, UpdateDataState } from './application_base_state';
 

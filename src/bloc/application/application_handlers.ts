@@ -1,4 +1,5 @@
 import { failureText } from '@/api/api_failure';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { SpHelper, SpKeys } from '@/common/sp_helper';
 import { LanguageModel } from '@/model/language_model';
 import { SpUtil } from '@/utils/sp_util';
@@ -38,7 +39,7 @@ import {
 } from './application_state';
 
 // The HTTP client is not needed for the first page: it loads with the first request.
-const api = () => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const api = () => loadHttpRequestFactory();
 
 /** The states one event of the app-wide bloc gives (loaded with the bloc's first event). */
 export async function* handleApplicationEvent(event: ApplicationEvent): AsyncGenerator<ApplicationState> {

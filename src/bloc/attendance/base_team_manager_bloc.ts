@@ -1,6 +1,7 @@
 import { loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { ApprovalModel } from '@/model/approval_model';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { Bloc } from '@/toolkit/bloc';
@@ -98,7 +99,7 @@ export type TeamManagerApi = Pick<
   | 'exportStaticstic'
 >;
 
-const loadApi = (): Promise<TeamManagerApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<TeamManagerApi> => loadHttpRequestFactory();
 
 /** One call's state: the success built from the answer, or the failure with the error's text. */
 async function one<T>(

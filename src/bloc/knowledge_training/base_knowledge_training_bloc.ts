@@ -2,6 +2,7 @@ import { type EmptyFurtherPage, loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import { ApiSessionRegistry } from '@/api/api_session';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { ArticleCourseCommentModel } from '@/model/article_course_comment_model';
 import { ArticleCourseModel } from '@/model/article_course_model';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
@@ -68,8 +69,7 @@ export type KnowledgeTrainingApi = Pick<
   | 'study'
 >;
 
-const loadApi = (): Promise<KnowledgeTrainingApi> =>
-  import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<KnowledgeTrainingApi> => loadHttpRequestFactory();
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; msg: string };
 

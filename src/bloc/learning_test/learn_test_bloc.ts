@@ -2,6 +2,7 @@ import { loadPage, type PageLike, type QuarixRefreshController } from 'quarix_re
 import { failureText } from '@/api/api_failure';
 import { ApiSessionRegistry } from '@/api/api_session';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { toNumber } from '@/model/base/json_codec';
 import { LearnTestCompanyModel } from '@/model/learn_test_company_model';
 import { LearnTestModel } from '@/model/learn_test_model';
@@ -47,7 +48,7 @@ export type LearnTestApi = Pick<
   | 'learnTestSubmit'
 >;
 
-const loadApi = (): Promise<LearnTestApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<LearnTestApi> => loadHttpRequestFactory();
 
 /** The server always gets this page size, whatever an event says. */
 export const LEARN_TEST_PAGE_SIZE = 10;

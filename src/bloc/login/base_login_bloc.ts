@@ -1,5 +1,6 @@
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
+import { lazyModule } from '@/platform/lazy_module';
 import { Bloc } from '@/toolkit/bloc';
-import { lazyModule } from '@/toolkit/lazy_module';
 import type { AccountApi } from './base_login_api';
 import type { BaseLoginEvent } from './base_login_event';
 import { type BaseLoginState, InitLoginState } from './base_login_init_state';
@@ -7,7 +8,7 @@ import { type BaseLoginState, InitLoginState } from './base_login_init_state';
 export type { AccountApi };
 
 // The HTTP client is not needed for the first page: it loads with the bloc's first request.
-const loadApi = (): Promise<AccountApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<AccountApi> => loadHttpRequestFactory();
 
 /** The account bloc's handlers: loaded with its first event, or at idle once the first page is shown. */
 export const loginHandlers = lazyModule(() => import('./base_login_handlers'));

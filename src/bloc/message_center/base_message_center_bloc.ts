@@ -1,6 +1,7 @@
 import { failureText } from '@/api/api_failure';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
+import { lazyModule } from '@/platform/lazy_module';
 import { Bloc } from '@/toolkit/bloc';
-import { lazyModule } from '@/toolkit/lazy_module';
 import type { MessageCenterApi } from './base_message_center_api';
 import {
   type BaseMessageCenterEvent,
@@ -35,7 +36,7 @@ import {
 export type { MessageCenterApi };
 
 // The HTTP client loads with the first request, not with the app.
-const loadApi = (): Promise<MessageCenterApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<MessageCenterApi> => loadHttpRequestFactory();
 
 /** The handlers of the server events: loaded with the first of them, apart from the start chunk. */
 export const messageCenterHandlers = lazyModule(() => import('./base_message_center_handlers'));

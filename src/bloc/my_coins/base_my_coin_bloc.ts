@@ -1,6 +1,7 @@
 import { loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { BankCardModel } from '@/model/bank_card_model';
 import { Bloc } from '@/toolkit/bloc';
 import {
@@ -62,7 +63,7 @@ export type MyCoinApi = Pick<
   | 'myCoinsWidthdrawal'
 >;
 
-const loadApi = (): Promise<MyCoinApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<MyCoinApi> => loadHttpRequestFactory();
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; msg: string };
 

@@ -1,5 +1,6 @@
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { Bloc } from '@/toolkit/bloc';
 import {
   type BaseMyHonorEvent,
@@ -21,7 +22,7 @@ import {
 /** The server calls of the honour bloc. */
 export type MyHonorApi = Pick<typeof HttpRequestFactory, 'myHonor' | 'myHonorOverallList' | 'myHonorMonthlyList'>;
 
-const loadApi = (): Promise<MyHonorApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<MyHonorApi> => loadHttpRequestFactory();
 
 /** The bloc of the honour page and of each ranking tab: one call per event, one state per call, no toast. */
 export class BaseMyHonorBloc extends Bloc<BaseMyHonorEvent, BaseMyHonorState> {

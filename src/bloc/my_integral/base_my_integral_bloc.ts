@@ -1,6 +1,7 @@
 import { loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { IntegralRuleModel } from '@/model/integral_rule_model';
 import { Bloc } from '@/toolkit/bloc';
 import { type BaseMyIntegralEvent, MyIntegralEvent, MyIntegralRuleEvent } from './base_my_integral_event';
@@ -15,7 +16,7 @@ import {
 /** The server calls of the points bloc. */
 export type MyIntegralApi = Pick<typeof HttpRequestFactory, 'myIntegral' | 'myIntegralRule'>;
 
-const loadApi = (): Promise<MyIntegralApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<MyIntegralApi> => loadHttpRequestFactory();
 
 /**
  * The bloc of the points pages. The points answer in a state and the page reports to its list itself; the

@@ -1,6 +1,7 @@
 import { loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { ChangeNotificationModel } from '@/model/change_notification_model';
 import { ProjectApprovalModel } from '@/model/project_approval_model';
@@ -131,7 +132,7 @@ export type ProjManagerApi = Pick<
   | 'projectWorkHourSave'
 >;
 
-const loadApi = (): Promise<ProjManagerApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<ProjManagerApi> => loadHttpRequestFactory();
 
 /** Every list asks for 10 a page, whatever the event's size. */
 const PAGE_SIZE = 10;

@@ -1,5 +1,6 @@
 import { loadPage } from 'quarix_refresh';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { MySignUpModel } from '@/model/my_sign_up_model';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
@@ -19,7 +20,7 @@ import {
 /** The server calls of the registration bloc. */
 export type RegistrationApi = Pick<typeof HttpRequestFactory, 'getMySignUp' | 'getMySignUpByCompany'>;
 
-const loadApi = (): Promise<RegistrationApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<RegistrationApi> => loadHttpRequestFactory();
 
 /**
  * The user's registrations: the companies with counts per registration state, and the user's tasks of one

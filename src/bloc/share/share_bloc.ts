@@ -1,5 +1,6 @@
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { Bloc } from '@/toolkit/bloc';
 import { type ShareEvent, ShareLinkEvent } from './share_event';
 import { ShareInitialState, ShareLinkFailState, ShareLinkSuccessState, type ShareState } from './share_state';
@@ -11,7 +12,7 @@ export type ShareApi = Pick<typeof HttpRequestFactory, 'getShareUrl'>;
 export const NO_SHARE_DATA = '无法获取分享数据';
 
 // The HTTP client loads with the first request, not with the app.
-const loadApi = (): Promise<ShareApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<ShareApi> => loadHttpRequestFactory();
 
 /** The app-wide share bloc, provided once above the root view: fetches the user's share link. */
 export class ShareBloc extends Bloc<ShareEvent, ShareState> {

@@ -1,6 +1,7 @@
 import { loadPage, type QuarixRefreshController } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { MyQuestionModel } from '@/model/my_question_model';
 import { TaskCompanyModel } from '@/model/task_company_model';
@@ -53,7 +54,7 @@ export type TaskSquareApi = Pick<
   | 'getCompanyById'
 >;
 
-const loadApi = (): Promise<TaskSquareApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<TaskSquareApi> => loadHttpRequestFactory();
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; msg: string };
 

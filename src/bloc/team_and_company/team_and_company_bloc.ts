@@ -1,5 +1,6 @@
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { Bloc } from '@/toolkit/bloc';
 import * as E from './team_and_company_event';
 import * as S from './team_and_company_state';
@@ -27,7 +28,7 @@ export type TeamCompanyApi = Pick<
   | 'addCompany'
 >;
 
-const loadApi = (): Promise<TeamCompanyApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<TeamCompanyApi> => loadHttpRequestFactory();
 
 /**
  * How one event is answered: its call, and whether success needs the call's value (the value test) or only

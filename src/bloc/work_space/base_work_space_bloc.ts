@@ -1,6 +1,7 @@
 import { loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { MyWorkTaskModel } from '@/model/my_work_task_model';
 import { Bloc } from '@/toolkit/bloc';
 import { type BaseWorkSpaceEvent, GetMyTaskEventList, GiveUpTaskEvent } from './base_work_space_event';
@@ -15,7 +16,7 @@ import {
 /** The server calls of the work-space bloc. */
 export type WorkSpaceApi = Pick<typeof HttpRequestFactory, 'getMyTask' | 'giveUpTask'>;
 
-const loadApi = (): Promise<WorkSpaceApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<WorkSpaceApi> => loadHttpRequestFactory();
 
 /**
  * The companies in which the user holds tasks, page by page, and giving up a task. It keeps nothing between

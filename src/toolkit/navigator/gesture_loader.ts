@@ -1,4 +1,4 @@
-import { lazyModule } from '../lazy_module';
+import { lazyModule } from '@/platform/lazy_module';
 
 export type Gestures = typeof import('./gestures');
 

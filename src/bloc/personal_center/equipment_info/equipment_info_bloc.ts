@@ -1,6 +1,7 @@
 import { loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { EquipmentInfoModel } from '@/model/device_info_model';
 import { Bloc } from '@/toolkit/bloc';
 import {
@@ -21,7 +22,7 @@ import {
 
 export type EquipmentInfoApi = Pick<typeof HttpRequestFactory, 'getEquipmentList' | 'saveEquiment' | 'deleteEquiment'>;
 
-const loadApi = (): Promise<EquipmentInfoApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<EquipmentInfoApi> => loadHttpRequestFactory();
 
 /** The server's records of other phones: this phone's own records (same identifier) are left out. */
 export function otherDevices(

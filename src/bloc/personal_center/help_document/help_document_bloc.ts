@@ -1,5 +1,6 @@
 import { loadPage } from 'quarix_refresh';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { HelpDocumentModel } from '@/model/help_document_model';
 import { Bloc } from '@/toolkit/bloc';
 import { type BaseHelpDocumentEvent, GetHelpDocumentListEvent } from './help_document_event';
@@ -7,7 +8,7 @@ import { type BaseHelpDocumentState, GetHelpDocumentListState, InitBaseHelpDocum
 
 export type HelpDocumentApi = Pick<typeof HttpRequestFactory, 'getHelpList'>;
 
-const loadApi = (): Promise<HelpDocumentApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<HelpDocumentApi> => loadHttpRequestFactory();
 
 /** The help center's list of published documents, ten per page. */
 export class BaseHelpDocumentBloc extends Bloc<BaseHelpDocumentEvent, BaseHelpDocumentState> {

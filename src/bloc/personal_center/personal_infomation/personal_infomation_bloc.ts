@@ -1,5 +1,6 @@
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { Bloc } from '@/toolkit/bloc';
 import {
   AddRealNameAuthenticationEvent,
@@ -66,8 +67,7 @@ export type PersonalInfomationApi = Pick<
   | 'updateCompanyEmail'
 >;
 
-const loadApi = (): Promise<PersonalInfomationApi> =>
-  import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<PersonalInfomationApi> => loadHttpRequestFactory();
 
 type Failed = new (msg: string) => BasePersonalInfomationState;
 

@@ -1,6 +1,7 @@
 import { loadPage, type QuarixRefreshController } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { AnnexModel } from '@/model/annex_model';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { CaseExecResultModel } from '@/model/case_exec_result_model';
@@ -60,7 +61,7 @@ export type TaskCaseApi = Pick<
   | 'getTaskNoticesList'
 >;
 
-const loadApi = (): Promise<TaskCaseApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<TaskCaseApi> => loadHttpRequestFactory();
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; msg: string };
 

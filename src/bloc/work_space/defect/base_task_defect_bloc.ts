@@ -1,6 +1,7 @@
 import { loadPage } from 'quarix_refresh';
 import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
+import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { TaskDefectModel } from '@/model/task_defect_model';
 import { Bloc } from '@/toolkit/bloc';
 import { CompressUtils } from '@/utils/compress_utils';
@@ -32,7 +33,7 @@ export type TaskDefectApi = Pick<
   'getTaskDefectList' | 'updateTaskDefectList' | 'sysannexUploads' | 'saveUserTaskDefect' | 'checkTaskDefectList'
 >;
 
-const loadApi = (): Promise<TaskDefectApi> => import('@/api/http_request_factory').then((m) => m.HttpRequestFactory);
+const loadApi = (): Promise<TaskDefectApi> => loadHttpRequestFactory();
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; msg: string };
 
