@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { openTab, signInOnLoginPage } from './steps';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -43,11 +43,7 @@ const TABS = ['task', 'training', 'work', 'project', 'personal'];
 async function scanTabs(page: Page, mark: string): Promise<Record<string, Finding[]>> {
   const found: Record<string, Finding[]> = {};
   for (const tab of TABS) {
-    await page.locator(`[data-tab-button="${tab}"]`).click();
-    await page.waitForFunction(
-      (id) => document.querySelector(`[data-tab="${id}"]`)?.getAttribute('aria-hidden') === 'false',
-      tab,
-    );
+    await openTab(page, tab);
     const findings = await scan(page);
     if (findings.length > 0) found[`${mark} ${tab}`] = findings;
   }
@@ -98,10 +94,7 @@ describe('accessibility: no critical or serious finding of an axe scan', () => {
     // The task square's list takes the keyboard focus and scrolls by the arrow keys.
     await page.getByTestId('setting-page').locator('[data-title-back]').click();
     await page.locator('[data-route-name="/main"][data-phase="idle"]:not([inert])').waitFor();
-    await page.locator('[data-tab-button="task"]').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-tab="task"]')?.getAttribute('aria-hidden') === 'false',
-    );
+    await openTab(page, 'task');
     const list = page.locator('[data-tab="task"] [data-testid="quarix-scroll"]').first();
     await list.focus();
     expect(await list.evaluate((el) => el === document.activeElement)).toBe(true);

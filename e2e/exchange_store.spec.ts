@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { fillLoginPage, requestsSoFar, settled, signInOnLoginPage } from './steps';
+import { fillLoginPage, openTab, requestsSoFar, settled, signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
@@ -22,7 +22,7 @@ describe('exchange store in the five-tab edition', () => {
     page.setDefaultTimeout(15_000);
     await page.getByRole('button', { name: start }).click();
     await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="personal"]').click();
+    await openTab(page, 'personal');
     await page.getByTestId('personal-center-page').waitFor();
   }
 

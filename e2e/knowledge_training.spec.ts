@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInOnLoginPage, topPage as top } from './steps';
+import { openTab, signInOnLoginPage, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -70,7 +70,7 @@ describe('knowledge training', () => {
     const page = await app.open();
     await page.getByRole('button', { name: T.start }).click();
     await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="training"]').click();
+    await openTab(page, 'training');
 
     // Signed out: the sign-in offer; the reloaded user brings the companies.
     await tab(page).getByTestId('kt-signed-out').waitFor();
@@ -202,8 +202,7 @@ describe('knowledge training', () => {
     await page.getByRole('button', { name: T.start }).click();
     // The tab bar answers once the main page has come in.
     await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
-    await page.locator('[data-tab-button="training"]').click();
-    await pagerAt(page, '[data-tab="training"]');
+    await openTab(page, 'training');
     await tab(page).getByRole('button', { name: 'Go Login' }).click();
     await fail('/selfcenter/articlecoursedetail/getCompanyACSummaryList');
     await signInOnLoginPage(page, { english: true });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { requestsTo, signInOnLoginPage, topPage as top } from './steps';
+import { openTab, requestsTo, signInOnLoginPage, topPage as top } from './steps';
 
 const T = {
   start: '立即体验',
@@ -55,7 +55,7 @@ describe('learning tests', () => {
     await app.open();
     await page.getByRole('button', { name: T.start }).click();
     await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="personal"]').click();
+    await openTab(page, 'personal');
     await page.getByTestId('personal-center-page').waitFor();
 
     // Signed out, the entry asks for a sign-in first.
@@ -167,7 +167,7 @@ describe('learning tests', () => {
     await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
     await signInOnLoginPage(page, { english: true });
 
-    await page.locator('[data-tab-button="personal"]').click();
+    await openTab(page, 'personal');
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     await page.locator('[data-menu="learn_test"]').click();
     const companies = page.getByTestId('learn-test-company-page');

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { queryOf, requestsSoFar, requestsTo, settled, signInFromPersonalCenter, signInOnLoginPage } from './steps';
+import {
+  openTab,
+  queryOf,
+  requestsSoFar,
+  requestsTo,
+  settled,
+  signInFromPersonalCenter,
+  signInOnLoginPage,
+} from './steps';
 
 const T = {
   start: '立即体验',
@@ -30,13 +38,8 @@ describe('personal center, share poster, contact, settings and language', () => 
     await app.open();
     await page.getByRole('button', { name: T.start }).click();
     await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="personal"]').click();
+    await openTab(page, 'personal');
     await page.getByTestId('personal-center-page').waitFor();
-    // The pager has come to rest on the tab.
-    await page.waitForFunction(() => {
-      const tab = document.querySelector('[data-tab="personal"]');
-      return tab !== null && Math.abs(tab.getBoundingClientRect().left) < 1;
-    });
     return page;
   }
 

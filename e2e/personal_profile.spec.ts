@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInOnLoginPage } from './steps';
+import { openTab, signInOnLoginPage } from './steps';
 
 const T = {
   start: '立即体验',
@@ -18,12 +18,8 @@ describe('profile, certification, devices, help, phone and password', () => {
     await app.open();
     await page.getByRole('button', { name: T.start }).click();
     await page.getByTestId('main-page').waitFor();
-    await page.locator('[data-tab-button="personal"]').click();
+    await openTab(page, 'personal');
     await page.getByTestId('personal-center-page').waitFor();
-    await page.waitForFunction(() => {
-      const tab = document.querySelector('[data-tab="personal"]');
-      return tab !== null && Math.abs(tab.getBoundingClientRect().left) < 1;
-    });
     await page.getByTestId('personal-nickname').click();
     await signInOnLoginPage(page, { user, password });
     // A first sign-in asks for an invitation code: decline it.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { fillLoginPage, hintIsWhole, requestsSoFar, requestsTo, settled, textIsWhole } from './steps';
+import { fillLoginPage, hintIsWhole, openTab, requestsSoFar, requestsTo, settled, textIsWhole } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -74,15 +74,9 @@ describe('sign-in and the main frame', () => {
     const current = () => page.locator('[data-tab-button][aria-current="page"]').getAttribute('data-tab-button');
     expect(await current()).toBe('task');
     expect(await page.locator('[data-tab-button]').count()).toBe(4);
-    await page.locator('[data-tab-button="personal"]').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-tab="personal"]')?.getAttribute('aria-hidden') === 'false',
-    );
+    await openTab(page, 'personal');
     expect(await current()).toBe('personal');
-    await page.locator('[data-tab-button="training"]').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-tab="training"]')?.getAttribute('aria-hidden') === 'false',
-    );
+    await openTab(page, 'training');
     expect(await current()).toBe('training');
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signedIn, topPage as top } from './steps';
+import { signedIn, tabAtRest, topPage as top } from './steps';
 
 const T = {
   search: '搜索',
@@ -97,7 +97,7 @@ describe('back to the main page after a task sign-up', () => {
     expect(await page.evaluate(() => (window as unknown as { personalShown: string[] }).personalShown)).toEqual([
       'drawn',
     ]);
-    const personal = page.locator('[data-tab="personal"]');
+    const personal = await tabAtRest(page, 'personal');
     await personal.locator('[data-menu="message_center"]').waitFor();
 
     // Its entry to the registrations shows the sign-up first.

@@ -80,14 +80,28 @@ export async function signedIn(app: AppSession, english = false): Promise<Page> 
   return page;
 }
 
+/**
+ * Taps a main page tab and waits until the pager has come to rest on it: a tap in the tab while it still slides
+ * lands where the tab is at that moment, and a scroll of the tapped element into view moves the pager to
+ * whichever tab it then snaps to.
+ */
+export async function openTab(page: Page, id: string): Promise<Locator> {
+  await page.locator(`[data-tab-button="${id}"]`).click();
+  return tabAtRest(page, id);
+}
+
+/** Waits until the main page's pager rests on the tab, shown and whole in the view. */
+export async function tabAtRest(page: Page, id: string): Promise<Locator> {
+  await page.waitForFunction((tabId) => {
+    const tab = document.querySelector(`[data-tab="${tabId}"]`);
+    return tab?.getAttribute('aria-hidden') === 'false' && Math.abs(tab.getBoundingClientRect().x) < 1;
+  }, id);
+  return page.locator(`[data-tab="${id}"]`);
+}
+
 /** The work bench in the main page's project tab. */
 export async function workBench(page: Page): Promise<void> {
-  await page.locator('[data-tab-button="project"]').click();
-  // Shown once the tab pager has come to rest on it: a tap while it still slides would land elsewhere.
-  await page.waitForFunction(() => {
-    const tab = document.querySelector('[data-tab="project"]');
-    return tab?.getAttribute('aria-hidden') === 'false' && Math.abs(tab.getBoundingClientRect().x) < 1;
-  });
+  await openTab(page, 'project');
   await page.getByTestId('work-bench').waitFor();
   // Entries below the fold are tapped once no page is coming or going.
   await page.waitForFunction(() =>
@@ -118,7 +132,7 @@ export async function signInFromPersonalCenter(page: Page, entry: string, englis
   await page.getByTestId('guide').waitFor();
   await page.getByRole('button', { name: '立即体验' }).click();
   await page.getByTestId('main-page').waitFor();
-  await page.locator('[data-tab-button="personal"]').click();
+  await openTab(page, 'personal');
   await page.getByTestId('personal-center-page').waitFor();
   await page.locator(entry).click();
   await signInOnLoginPage(page, { english });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { openEntry, signInFromPersonalCenter, workBench } from './steps';
+import { openEntry, openTab, signInFromPersonalCenter, workBench } from './steps';
 
 const T = {
   pleaseLogin: '请先登录',
@@ -110,7 +110,7 @@ describe('teams and companies: my team, switch, create, address book and review'
     expect(await page.getByTestId('action-delete').count()).toBeGreaterThan(0);
     await back(page);
 
-    await page.locator('[data-tab-button="personal"]').click();
+    await openTab(page, 'personal');
     // The sample logos live on a host the test machine cannot reach; the rows fall back to the built-in logo.
     app.allowConsoleError(/ERR_NAME_NOT_RESOLVED/);
     await page.locator('[data-menu="signing_company"]').click();

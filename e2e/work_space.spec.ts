@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { restartInEnglish, useApp } from './harness';
-import { requestsTo, shownLines, signInOnLoginPage, textIsWhole } from './steps';
+import { openTab, requestsTo, shownLines, signInOnLoginPage, textIsWhole } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -45,10 +45,7 @@ describe('work space', () => {
     await page.getByRole('button', { name: T.start }).click();
     // The tab bar answers once the main page has come in.
     await page.locator('[data-route-name="/main"][data-phase="idle"]').waitFor();
-    await page.locator('[data-tab-button="work"]').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-tab="work"]')?.getAttribute('aria-hidden') === 'false',
-    );
+    await openTab(page, 'work');
     const prompt = page.getByTestId('work-space-sign-in');
     await prompt.waitFor();
     await page.screenshot({ path: `test-results/${english ? 'en_' : ''}work_space_signed_out.png` });
