@@ -134,6 +134,8 @@ describe('sign-in and the main frame', () => {
     await openLogin(page);
     await page.getByRole('button', { name: T.codeLogin }).click();
     await page.getByPlaceholder(T.phoneHint).fill('13800138000');
+    // Offline, whatever the app fetches (page code it loads ahead at idle, say) fails with this browser error.
+    app.allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
     await app.context.setOffline(true);
     await page.locator('[data-ver-code]').click();
     await visibleToast(page, '网络未连接');
