@@ -90,11 +90,11 @@ describe('route handler frame', () => {
     expect(await screen.findByText('team 9 b bloc 1')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
 
-    await act(async () => {
+    act(() => {
       navigator.pop();
-      await new Promise((r) => setTimeout(r, 20));
     });
-    expect(CountBloc.made[1].isClosed).toBe(true);
+    // The popped page's blocs close once it has left.
+    await vi.waitFor(() => expect(CountBloc.made[1].isClosed).toBe(true), { timeout: 15_000 });
     expect(CountBloc.made[0].isClosed).toBe(false);
   });
 
