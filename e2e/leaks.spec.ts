@@ -107,13 +107,34 @@ describe('leaks', () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    const before = await liveBlocs(page);
+    // A bloc made in a render that React threw away (it may, while code is still loading) is dropped unclosed and
+    // counts as alive until it is collected.
+    const liveAfterCollection = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const counts = await liveBlocs(page);
+      if (!counts) throw new Error('the e2e build has no test hooks');
+      return counts;
+    };
+    // Where the start leaves them: collected until two readings agree (finalizers run a task after a collection).
+    let before = await liveAfterCollection();
+    for (let next = await liveAfterCollection(); JSON.stringify(next) !== JSON.stringify(before); ) {
+      before = next;
+      next = await liveAfterCollection();
+    }
+    // Blocs and subscriptions alive beyond those of the start (fewer is fine: a dropped one collected late).
+    const beyondStart = async () => {
+      const now = await liveAfterCollection();
+      return {
+        blocs: Math.max(0, now.blocs - before.blocs),
+        subscriptions: Math.max(0, now.subscriptions - before.subscriptions),
+      };
+    };
     let afterFirst = 0;
     let intervals = 0;
     for (let round = 1; round <= ROUNDS; round++) {
       for (const entry of PAGES) await openAndClose(page, entry);
       // The closed pages' blocs close one task after their pages leave.
-      await expect.poll(() => liveBlocs(page)).toEqual(before);
+      await expect.poll(beyondStart).toEqual({ blocs: 0, subscriptions: 0 });
       if (round === 1) {
         afterFirst = await heap();
         // The main page's own (the unread poll; the banner carousel once its banners are in).

@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocClosedError, type BlocObserver, defaultBlocObserver } from './bloc';
 
@@ -159,5 +161,48 @@ describe('Bloc', () => {
     bloc.add({ kind: 'emit', states: ['a'] });
     await bloc.whenIdle();
     expect(seen).toEqual(['init', 'a']);
+  });
+});
+
+function dropOne(): void {
+  new TestBloc().listen(() => {});
+}
+
+describe('live counts', () => {
+  // The collector, reached at run time (Node keeps it hidden without the flag).
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+
+  it('count a bloc until it is closed, with its subscriptions, and never twice', async () => {
+    const start = Bloc.liveCounts();
+    const bloc = new TestBloc();
+    const sub = bloc.stream.subscribe(() => {});
+    bloc.listen(() => {});
+    expect(Bloc.liveCounts()).toEqual({ blocs: start.blocs + 1, subscriptions: start.subscriptions + 2 });
+    sub.unsubscribe();
+    await bloc.close();
+    await bloc.close();
+    sub.unsubscribe();
+    expect(Bloc.liveCounts()).toEqual(start);
+  });
+
+  it('stop counting a bloc dropped without being closed once it is collected (a render React threw away)', async () => {
+    // Blocs the earlier tests left go first.
+    for (let i = 0; i < 3; i++) {
+      gc();
+      await sleep(10);
+    }
+    const start = Bloc.liveCounts();
+    dropOne();
+    expect(Bloc.liveCounts()).toEqual({ blocs: start.blocs + 1, subscriptions: start.subscriptions + 1 });
+    // Finalizers run in a task after a collection.
+    await vi.waitFor(
+      async () => {
+        gc();
+        await sleep(10);
+        expect(Bloc.liveCounts()).toEqual(start);
+      },
+      { timeout: 15_000 },
+    );
   });
 });

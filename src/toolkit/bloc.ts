@@ -65,11 +65,27 @@ export abstract class Bloc<E, S> {
 
   private static open = 0;
   private static subscriptions = 0;
+  // A bloc dropped without being closed (one a render made that React threw away, as it may under load) holds no
+  // timer or listener: once collected it is no longer counted as alive.
+  private static readonly dropped =
+    typeof FinalizationRegistry === 'function'
+      ? new FinalizationRegistry<LiveToken>((token) => Bloc.release(token))
+      : null;
 
-  /** Blocs made and not yet closed, and state subscriptions not yet ended (the browser flows' leak check). */
+  /** Blocs made and neither closed nor collected, and their state subscriptions not yet ended (the leak check). */
   static liveCounts(): { blocs: number; subscriptions: number } {
     return { blocs: Bloc.open, subscriptions: Bloc.subscriptions };
   }
+
+  private static release(token: LiveToken): void {
+    if (!token.open) return;
+    token.open = false;
+    Bloc.open--;
+    Bloc.subscriptions -= token.subscriptions;
+    token.subscriptions = 0;
+  }
+
+  private readonly live: LiveToken = { open: true, subscriptions: 0 };
 
   private current: S;
   private readonly subscribers = new Set<(state: S) => void>();
@@ -84,6 +100,7 @@ export abstract class Bloc<E, S> {
 
   constructor(initialState: S) {
     Bloc.open++;
+    Bloc.dropped?.register(this, this.live, this.live);
     this.current = initialState;
     this.stream = {
       subscribe: (next) => {
@@ -127,11 +144,13 @@ export abstract class Bloc<E, S> {
     if (this.subscribers.has(fn)) return;
     this.subscribers.add(fn);
     Bloc.subscriptions++;
+    this.live.subscriptions++;
   }
 
   private removeSubscriber(fn: (state: S) => void): boolean {
     if (!this.subscribers.delete(fn)) return false;
     Bloc.subscriptions--;
+    this.live.subscriptions--;
     return true;
   }
 
@@ -145,9 +164,9 @@ export abstract class Bloc<E, S> {
   close(): Promise<void> {
     if (this.closed) return Promise.resolve();
     this.closed = true;
-    Bloc.open--;
+    Bloc.dropped?.unregister(this.live);
+    Bloc.release(this.live);
     this.queue.length = 0;
-    Bloc.subscriptions -= this.subscribers.size;
     this.subscribers.clear();
     // Let a handler that is still running stop at its next yield.
     this.iterator?.return(undefined).catch(() => {});
@@ -201,6 +220,12 @@ export abstract class Bloc<E, S> {
     this.idleWaiters = [];
     for (const w of waiters) w();
   }
+}
+
+/** What the live counts hold of one bloc (apart from the bloc, so that it can be collected). */
+interface LiveToken {
+  open: boolean;
+  subscriptions: number;
 }
 
 /** A bloc class, used to find a bloc by its type. */
