@@ -278,9 +278,14 @@ const TIMEOUT = 30_000;
 const verbose = process.argv.includes('--verbose');
 
 /** No page is coming or going. */
+// No page is coming or going and the main pager rests on its tab (a tap while it slides lands elsewhere).
 const settled = (page: Page) =>
   page.waitForFunction(
-    () => [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+    () =>
+      [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle') &&
+      [...document.querySelectorAll('[data-tab][aria-hidden="false"]')].every(
+        (tab) => Math.abs(tab.getBoundingClientRect().x) < 1,
+      ),
     undefined,
     { timeout: TIMEOUT },
   );
