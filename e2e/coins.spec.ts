@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { requestsTo, signInFromPersonalCenter } from './steps';
+import { atRest, requestsTo, signInFromPersonalCenter } from './steps';
 
 const T = {
   withdraw: '提现',
@@ -25,6 +25,9 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await signInFromPersonalCenter(page, '[data-shortcut="my_coins"]', english);
     await page.locator('[data-shortcut="my_coins"]').click();
     await page.getByTestId('my-coins-page').waitFor();
+    // Tapped while the page still slides in, a button off screen is scrolled into view by its tab pager, which
+    // then shows the next tab.
+    await atRest(page);
     return page;
   }
 
