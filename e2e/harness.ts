@@ -45,6 +45,8 @@ export async function shoot(page: Page, name: string): Promise<void> {
 
 // The language chosen in the app, as its preferences keep it.
 const LANGUAGE_KEY = 'CapacitorStorage.sp_key_language';
+/** The zone of the platform's users and server; the flows' own dates use it too (`TZ` in the e2e config). */
+const PLATFORM_ZONE = 'Asia/Shanghai';
 const ENGLISH = '{"titleId":"language_en","languageCode":"en","countryCode":"US","isSelected":false}';
 
 /** Chooses English in the app's preferences and starts the app again: it speaks English from then on. */
@@ -81,6 +83,9 @@ export function useApp(options: AppOptions = {}): AppSession {
     hasTouch: true,
     isMobile: true,
     locale,
+    // The phone keeps the platform's zone, whose days the sample back end writes (China Standard Time): in another
+    // zone a clock-in around midnight there lands on a day the app does not ask for.
+    timezoneId: PLATFORM_ZONE,
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const watch = (p: Page) => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { callAt, otherUserAt, signInAt, startTestServer } from './test_accounts';
+import { dayText } from './time';
 
 const TEAM = 'T20200817001';
 const SAMPLE_USER = '1290432558671953921';
@@ -14,10 +15,8 @@ const outsider = () => otherUserAt(server.url);
 const call = (token: string, method: string, path: string, body?: unknown) =>
   callAt(server.url, token, method, path, body);
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+// The server's today, in China Standard Time whatever zone the test runs in.
+const today = () => dayText();
 
 describe('sample attendance: clock-ins kept per member', () => {
   it("a clock-in shows in the day's record and in the month, first as the clock-in, then as the clock-out", async () => {

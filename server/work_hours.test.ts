@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { otherUserAt, signInAt, startTestServer } from './test_accounts';
+import { chinaClock } from './time';
 
 const server = startTestServer();
 const SAMPLE_ID = '1290432558671953921';
@@ -19,9 +20,11 @@ async function call(token: string, path: string, body?: string, type = 'applicat
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
+// Months of the server's calendar (China Standard Time), whatever zone the test runs in.
 const monthOf = (offset: number) => {
-  const d = new Date(new Date().getFullYear(), new Date().getMonth() + offset, 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+  const now = chinaClock();
+  const d = new Date(Date.UTC(now.year, now.month - 1 + offset, 1));
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}`;
 };
 const thisMonth = monthOf(0);
 const save = (start: string, end: string, list: unknown[]) => JSON.stringify({ endTime: end, list, startTime: start });
