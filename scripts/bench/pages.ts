@@ -1,6 +1,6 @@
 // Page-open benchmark: production builds of both editions on the sample back end, Chromium at 375×667 under a
 // 4× CPU throttle, signed in as the sample member (signed in once, then the app started again, as a returning
-// user). Each journey's steps are timed from the tap (the click event) to the first frame that shows the page's
+// user). Each journey's steps are timed from the tap (a touch, as on a phone; the click event it fires) to the first frame that shows the page's
 // content marker, twice per context: the first open (the page's code not loaded yet) and the second.
 // Prints, per step, medians of 5 contexts: content time, the time its own requests took, the script it fetched
 // and the requests it sent; `--json file` writes the table.
@@ -223,14 +223,27 @@ const probe = () => {
     );
   };
   let armed: { marker: string; tap?: number; shown?: number } | null = null;
+  // A frame is read once it is drawn, after every frame callback (a page's own may be what brings the marker in),
+  // in a task of its own; should the next frame have come first, the reading is that frame's.
   const frame = (now: number) => {
     if (!armed) return;
-    if (shown(find(armed.marker))) {
-      armed.shown = now;
-      // For traces: the step's span on the trace's clock.
-      performance.measure('bench-step', { start: armed.tap, end: now });
-      console.debug('pages-probe:done');
-    } else requestAnimationFrame(frame);
+    let next: number | null = null;
+    requestAnimationFrame((t) => {
+      next = t;
+    });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (!armed || armed.shown !== undefined) return;
+      const at = next ?? now;
+      if (shown(find(armed.marker))) {
+        armed.shown = at;
+        // For traces: the step's span on the trace's clock.
+        performance.measure('bench-step', { start: armed.tap, end: at });
+        console.debug('pages-probe:done');
+      } else if (next !== null) frame(next);
+      else requestAnimationFrame(frame);
+    };
+    channel.port2.postMessage(null);
   };
   addEventListener(
     'click',
@@ -318,14 +331,14 @@ async function tapThrough(page: Page, step: Tap): Promise<void> {
   await settled(page);
   await page.waitForFunction((s) => window.__bench.find(s), step.tap, { timeout: TIMEOUT });
   await page.evaluate((s) => window.__bench.arm(s, null), step.tap);
-  await page.locator('[data-bench-tap]').click();
+  await page.locator('[data-bench-tap]').tap();
   await waitShown(page, step.until);
 }
 
 async function back(page: Page): Promise<void> {
   await settled(page);
   const count = await page.locator('[data-route]').count();
-  await page.locator('[data-route]').last().locator('[data-title-back]').first().click();
+  await page.locator('[data-route]').last().locator('[data-title-back]').first().tap();
   // A page that asks before it closes (the exam) is answered yes.
   const asked = await page.waitForFunction(
     (n) => {
@@ -337,7 +350,7 @@ async function back(page: Page): Promise<void> {
   );
   if ((await asked.jsonValue()) === 'asked') {
     await settled(page);
-    await page.locator('[data-route]').last().locator('[data-custom-dialog] button').last().click();
+    await page.locator('[data-route]').last().locator('[data-custom-dialog] button').last().tap();
     await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length < n, count, {
       timeout: TIMEOUT,
     });
@@ -414,6 +427,49 @@ function mainThreadTimes(events: TraceEvent[]): { name: string; ms: number }[] {
   return [...totals].map(([name, ms]) => ({ name, ms })).sort((x, y) => y.ms - x.ms);
 }
 
+interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    children?: number[];
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** A sampled profile's time by function: its own, and with what it called (each function once per stack). */
+function profileTimes(profile: CpuProfile): {
+  self: { name: string; ms: number }[];
+  total: { name: string; ms: number }[];
+} {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const label = (id: number) => {
+    const f = byId.get(id)?.callFrame;
+    if (!f) return '?';
+    const file = f.url ? f.url.split('/').pop() : '';
+    return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+  };
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const name = label(id);
+    if (name.startsWith('(idle)') || name.startsWith('(program)')) return;
+    self.set(name, (self.get(name) ?? 0) + ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const n = label(at);
+      if (seen.has(n)) continue;
+      seen.add(n);
+      total.set(n, (total.get(n) ?? 0) + ms);
+    }
+  });
+  const sorted = (m: Map<string, number>) => [...m].map(([name, ms]) => ({ name, ms })).sort((x, y) => y.ms - x.ms);
+  return { self: sorted(self), total: sorted(total).filter((t) => !t.name.startsWith('(root)')) };
+}
+
 async function timeStep(
   page: Page,
   dist: string,
@@ -427,13 +483,17 @@ async function timeStep(
   await page.evaluate(([tap, marker]) => window.__bench.arm(tap, marker), [step.tap, step.marker] as const);
   const done = page.waitForEvent('console', { predicate: (m) => m.text() === 'pages-probe:done', timeout: TIMEOUT });
   done.catch(() => {});
-  if (trace) {
+  const cdp = trace ? await page.context().newCDPSession(page) : null;
+  if (trace && cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
     await trace.browser.startTracing(page, {
       path: trace.file,
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'],
     });
   }
-  await page.locator('[data-bench-tap]').click();
+  await page.locator('[data-bench-tap]').tap();
   await done.catch(async (error: unknown) => {
     await page.screenshot({ path: join(tmpdir(), 'kavlo-pages-bench-failed.png') });
     throw new Error(`${step.name}: ${step.marker} did not show (${String(error)})`);
@@ -444,6 +504,15 @@ async function timeStep(
     const total = times.reduce((sum, t) => sum + t.ms, 0);
     console.log(`  trace ${trace.file}: main thread busy ${total.toFixed(0)} ms`);
     for (const t of times.slice(0, 25)) console.log(`    ${t.ms.toFixed(1).padStart(7)} ms  ${t.name}`);
+  }
+  if (cdp) {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    await cdp.detach();
+    const { self, total } = profileTimes(profile);
+    console.log('  script, self time:');
+    for (const t of self.slice(0, 20)) console.log(`    ${t.ms.toFixed(1).padStart(7)} ms  ${t.name}`);
+    console.log('  script, with what it called:');
+    for (const t of total.slice(0, 30)) console.log(`    ${t.ms.toFixed(1).padStart(7)} ms  ${t.name}`);
   }
   const run = await page.evaluate(() => {
     const r = window.__bench.result();

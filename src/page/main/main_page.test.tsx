@@ -144,6 +144,49 @@ describe('main page', () => {
     expect(screen.queryByTestId('personal-stand-in')).not.toBeNull();
   });
 
+  it('a tap moves the view to its tab in 300 ms; the bar follows the page in the middle; input moves on at the end', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    vi.stubGlobal('cancelAnimationFrame', () => frames.splice(0));
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    mount();
+    await settle();
+    const pager = document.querySelector('[data-tab="task"]')?.parentElement as HTMLElement;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 375 });
+    const active = () =>
+      [...document.querySelectorAll('[data-tab]')]
+        .filter((el) => el.getAttribute('aria-hidden') === 'false' && !el.hasAttribute('inert'))
+        .map((el) => el.getAttribute('data-tab'));
+    const current = () => document.querySelector('[aria-current="page"]')?.getAttribute('data-tab-button');
+    const tabs = [...document.querySelectorAll('[data-tab]')].map((el) => el.getAttribute('data-tab'));
+    const last = tabs.length - 1;
+
+    fireEvent.click(document.querySelector('[data-tab-button="personal"]') as Element);
+    // The tapped tab's page is drawn at once, to be there when the view arrives.
+    expect(screen.getByTestId('personal-stand-in')).toBeDefined();
+    expect(active()).toEqual(['task']);
+    const start = performance.now();
+    const frame = (at: number) =>
+      act(() => {
+        for (const fn of frames.splice(0)) fn(start + at);
+      });
+    // Half way the view passes the tabs between: the bar follows them, the input stays where it was.
+    frame(150);
+    fireEvent.scroll(pager);
+    const middle = Math.round(pager.scrollLeft / 375);
+    expect(middle).toBeGreaterThan(0);
+    expect(middle).toBeLessThan(last);
+    expect(current()).toBe(tabs[middle]);
+    expect(active()).toEqual(['task']);
+    frame(400);
+    fireEvent.scroll(pager);
+    expect(pager.scrollLeft).toBe(last * 375);
+    expect(current()).toBe('personal');
+    expect(active()).toEqual(['personal']);
+    expect(frames).toHaveLength(0);
+    vi.unstubAllGlobals();
+  });
+
   it('the first tab shows the task square, which asks for the first page of companies', async () => {
     mount();
     await act(async () => {

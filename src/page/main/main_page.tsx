@@ -1,6 +1,6 @@
 import { KSVLocation, KSVUtil, LatLng } from 'kestrov';
 import { QuarixAppUpgrade } from 'quarix_app_upgrade';
-import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, memo, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { AppUpdateEvent, CompleteUpdateUserEvent } from '@/bloc/application/application_event';
 import { AppUpdateSuccessState, UpdateDataState } from '@/bloc/application/application_state';
@@ -40,6 +40,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { IconWithBadge } from '@/widget/icon_with_badge';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { usePagerMove } from '@/widget/tab_pager/pager_move';
 import { AutoClockIn, type AutoClockInDeps } from './auto_clock_in';
 import styles from './main_page.module.css';
 import { backPressAction, type MainTab, mainTabs } from './main_tabs';
@@ -141,20 +142,27 @@ export function MainPage(): ReactElement {
   const attendance = useBloc(BaseTeamManagerBloc);
   const messages = useBloc(BaseMessageCenterBloc);
   const [tabs] = useState(() => mainTabs(Application.currentVersion));
+  // The page in the middle of the view, which the bar shows.
   const [index, setIndex] = useState(0);
+  // Where a tap's move is going: that tab's page starts at the tap.
+  const [target, setTarget] = useState<number | null>(null);
+  const shown = target ?? index;
+  // The tab that takes input (the others inert). A tap's move hands it over once there: turning a whole tab
+  // inert or back restyles all of it, which on the way would hold up the move's frames.
+  const [active, setActive] = useState(0);
   // A tab's page starts when the tab is first shown, and then stays.
   const [visited, setVisited] = useState<ReadonlySet<MainTab['id']>>(() => new Set());
   useEffect(() => {
-    const id = tabs[index]?.id;
+    const id = tabs[shown]?.id;
     if (id) setVisited((seen) => (seen.has(id) ? seen : new Set(seen).add(id)));
-  }, [index, tabs]);
+  }, [shown, tabs]);
   // The shown tab is drawn in the same render that shows it, not one render later.
-  const started = (id: MainTab['id']) => visited.has(id) || tabs[index]?.id === id;
+  const started = (id: MainTab['id']) => visited.has(id) || tabs[shown]?.id === id;
   // The tabs whose code loads on its own start once the first frame of the page is painted, so that loading them
   // does not hold up the tab bar.
   const [othersStarted, setOthersStarted] = useState(false);
   useEffect(() => afterNextPaint(() => setOthersStarted(true)), []);
-  const lazyStarted = (id: MainTab['id']) => othersStarted || tabs[index]?.id === id;
+  const lazyStarted = (id: MainTab['id']) => othersStarted || tabs[shown]?.id === id;
   useEffect(() => whenIdle(() => void personalCenter.load().catch(() => {})), []);
   const [badge, setBadge] = useState(0);
   const installedVersion = useRef<string | null>(null);
@@ -270,20 +278,27 @@ export function MainPage(): ReactElement {
     }
   });
 
+  const move = usePagerMove(pager);
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const page = Math.round(el.scrollLeft / el.clientWidth);
     if (page !== index) setIndex(page);
+    if (!move.moving() && page !== active) setActive(page);
   };
 
-  // The page view follows the tap; the bar follows the page in the middle of the view, also on the way there.
+  // The page view follows the tap in 300 ms; the bar follows the page in the middle of the view, also on the way there.
   const select = (i: number) => {
     const el = pager.current;
-    if (el && typeof el.scrollTo === 'function' && el.clientWidth > 0) {
-      el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (el && el.clientWidth > 0) {
+      setTarget(i);
+      move.moveTo(i, () => {
+        setTarget(null);
+        setActive(i);
+      });
     } else {
       setIndex(i);
+      setActive(i);
     }
   };
 
@@ -291,30 +306,18 @@ export function MainPage(): ReactElement {
     <div className={styles.page} data-testid="main-page">
       <div className={styles.pager} ref={pager} onScroll={onScroll}>
         {tabs.map((tab, i) => (
-          <section key={tab.id} className={styles.tab} data-tab={tab.id} aria-hidden={i !== index} inert={i !== index}>
-            {tab.id === 'task' ? (
-              <TaskSquareTab />
-            ) : tab.id === 'training' ? (
-              lazyStarted('training') ? (
-                <Suspense fallback={null}>
-                  <KnowledgeTrainingTab />
-                </Suspense>
-              ) : null
-            ) : tab.id === 'personal' ? (
-              started('personal') ? (
-                <PersonalTab title={text(ctx, tab.label)} />
-              ) : null
-            ) : tab.id === 'project' && lazyStarted('project') ? (
-              <Suspense fallback={<TabPlaceholder title={text(ctx, tab.label)} />}>
-                <ProjectManagerPage />
-              </Suspense>
-            ) : tab.id === 'work' && lazyStarted('work') ? (
-              <Suspense fallback={<TabPlaceholder title={text(ctx, tab.label)} />}>
-                <WorkSpaceTab />
-              </Suspense>
-            ) : (
-              <TabPlaceholder title={text(ctx, tab.label)} />
-            )}
+          <section
+            key={tab.id}
+            className={styles.tab}
+            data-tab={tab.id}
+            aria-hidden={i !== active}
+            inert={i !== active}
+          >
+            <TabContent
+              id={tab.id}
+              title={text(ctx, tab.label)}
+              started={tab.id === 'personal' ? started(tab.id) : lazyStarted(tab.id)}
+            />
           </section>
         ))}
       </div>
@@ -334,6 +337,44 @@ export function MainPage(): ReactElement {
     </div>
   );
 }
+
+/**
+ * One tab's page, apart from the main page's own state: a move of the bar or the pager does not draw the pages
+ * again. The task square is always drawn; the others once `started`.
+ */
+const TabContent = memo(function TabContent(props: {
+  id: MainTab['id'];
+  title: string;
+  started: boolean;
+}): ReactElement | null {
+  const { id, title, started } = props;
+  if (id === 'task') return <TaskSquareTab />;
+  if (!started) return id === 'training' || id === 'personal' ? null : <TabPlaceholder title={title} />;
+  switch (id) {
+    case 'training':
+      return (
+        <Suspense fallback={null}>
+          <KnowledgeTrainingTab />
+        </Suspense>
+      );
+    case 'personal':
+      return <PersonalTab title={title} />;
+    case 'project':
+      return (
+        <Suspense fallback={<TabPlaceholder title={title} />}>
+          <ProjectManagerPage />
+        </Suspense>
+      );
+    case 'work':
+      return (
+        <Suspense fallback={<TabPlaceholder title={title} />}>
+          <WorkSpaceTab />
+        </Suspense>
+      );
+    default:
+      return <TabPlaceholder title={title} />;
+  }
+});
 
 function TabButton(props: {
   tab: MainTab;

@@ -34,12 +34,15 @@ afterEach(() => {
 describe('a tap moves the pager frame by frame', () => {
   it('crosses three pages on the ease curve in 300 ms, without snapping meanwhile', () => {
     const { el, frame, frames } = setUp(false);
-    move.moveTo(3);
+    const done = vi.fn();
+    move.moveTo(3, done);
     expect(el.dataset.moving).toBe('');
     expect(move.moving()).toBe(true);
     frame(TAB_MOVE_MS / 2);
     expect(el.scrollLeft).toBeCloseTo(1125 * easeAt(0.5), 5);
+    expect(done).not.toHaveBeenCalled();
     frame(TAB_MOVE_MS + 40);
+    expect(done).toHaveBeenCalledOnce();
     expect(el.scrollLeft).toBe(1125);
     expect(el.dataset.moving).toBeUndefined();
     expect(move.moving()).toBe(false);
@@ -48,14 +51,18 @@ describe('a tap moves the pager frame by frame', () => {
 
   it('a second tap takes over from where the first one is', () => {
     const { el, frame } = setUp(false);
-    move.moveTo(3);
+    const first = vi.fn();
+    const second = vi.fn();
+    move.moveTo(3, first);
     frame(TAB_MOVE_MS / 2);
     const midway = el.scrollLeft;
-    move.moveTo(0);
+    move.moveTo(0, second);
     frame(0);
     expect(el.scrollLeft).toBeCloseTo(midway, 5);
     frame(TAB_MOVE_MS);
     expect(el.scrollLeft).toBe(0);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -63,8 +70,10 @@ describe('a tap moves the pager frame by frame', () => {
     ['no animation', false, false],
   ])('with %s it jumps', (_name, reduced, animate) => {
     const { el, frames } = setUp(reduced, animate);
-    move.moveTo(2);
+    const done = vi.fn();
+    move.moveTo(2, done);
     expect(el.scrollTo).toHaveBeenCalledWith({ left: 750, behavior: 'instant' });
+    expect(done).toHaveBeenCalledOnce();
     expect(frames).toHaveLength(0);
     expect(move.moving()).toBe(false);
   });

@@ -8,8 +8,11 @@ const prefersReducedMotion = () =>
   typeof matchMedia !== 'function' || matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export interface PagerMove {
-  /** Moves the pager to page `i` along the ease curve in `TAB_MOVE_MS` (at once without motion). */
-  moveTo(i: number): void;
+  /**
+   * Moves the pager to page `i` along the ease curve in `TAB_MOVE_MS` (at once without motion); `done` runs when
+   * it is there, not when another move takes over.
+   */
+  moveTo(i: number, done?: () => void): void;
   /** A move is under way. */
   moving(): boolean;
 }
@@ -34,13 +37,14 @@ export function usePagerMove(pager: RefObject<HTMLElement | null>, animate = tru
   );
   return {
     moving: () => frame.current !== null,
-    moveTo(i) {
+    moveTo(i, done) {
       const el = pager.current;
       if (!el || el.clientWidth <= 0) return;
       stop();
       const to = i * el.clientWidth;
       if (!animate || prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
         el.scrollTo?.({ left: to, behavior: 'instant' });
+        done?.();
         return;
       }
       const from = el.scrollLeft;
@@ -50,7 +54,10 @@ export function usePagerMove(pager: RefObject<HTMLElement | null>, animate = tru
         const t = Math.min(1, (now - start) / TAB_MOVE_MS);
         el.scrollLeft = from + (to - from) * easeAt(t);
         if (t < 1) frame.current = requestAnimationFrame(step);
-        else stop();
+        else {
+          stop();
+          done?.();
+        }
       };
       frame.current = requestAnimationFrame(step);
     },

@@ -213,11 +213,17 @@ describe('work bench: a team entry waiting for the user reload', () => {
 });
 
 describe('work bench: preloading', () => {
-  it('loads the code of the clock-in, application form, approval and project pages once shown, nothing else', async () => {
-    const preloaded = [RoutePaths.clockIn, RoutePaths.leave, RoutePaths.approval, RoutePaths.project];
+  it('loads the code of the clock-in, application form, approval, statistics and project pages once shown, nothing else', async () => {
+    const preloaded = [
+      RoutePaths.clockIn,
+      RoutePaths.leave,
+      RoutePaths.approval,
+      RoutePaths.attendanceStatistic,
+      RoutePaths.project,
+    ];
     const router = new FluroRouter();
     const chunks = new Map<string, () => Promise<never>>();
-    for (const path of [...preloaded, RoutePaths.attendanceStatistic]) {
+    for (const path of [...preloaded, RoutePaths.attendanceCalendar]) {
       const chunk = vi.fn(() => new Promise<never>(() => {}));
       chunks.set(path, chunk);
       router.define(path, { handler: lazyHandler(path, chunk) });
@@ -227,6 +233,6 @@ describe('work bench: preloading', () => {
     await vi.waitFor(() => {
       for (const path of preloaded) expect(chunks.get(path), path).toHaveBeenCalledOnce();
     });
-    expect(chunks.get(RoutePaths.attendanceStatistic)).not.toHaveBeenCalled();
+    expect(chunks.get(RoutePaths.attendanceCalendar)).not.toHaveBeenCalled();
   });
 });

@@ -124,6 +124,7 @@ export const preloadedEntryRoutes: readonly string[] = [
   RoutePaths.clockIn,
   RoutePaths.leave,
   RoutePaths.approval,
+  RoutePaths.attendanceStatistic,
   RoutePaths.project,
 ];
 

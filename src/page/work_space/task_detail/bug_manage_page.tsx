@@ -5,6 +5,8 @@ import { GetTaskDefectListEvent } from '@/bloc/work_space/defect/base_task_defec
 import { GetTaskDefectListState } from '@/bloc/work_space/defect/base_task_defect_state';
 import { TaskDefectModel } from '@/model/task_defect_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -16,8 +18,12 @@ import styles from './defect_pages.module.css';
 import { canEditDefect, reloadsAfterDefectPage } from './defect_rules';
 import { useDefectRows } from './use_defect_rows';
 
+// The report form opens from the title bar.
+const nextPages: readonly string[] = [RoutePaths.addBug];
+
 /** The defects reported on one task, 10 a page; the entry to reporting and to a defect's detail. */
 export function BugManagePage({ taskId }: { taskId: string }): ReactElement {
+  usePreloadRoutes(nextPages);
   const ctx = useViewContext();
   const bloc = useBloc(BaseTaskDefectBloc);
   const list = useDefectRows<TaskDefectModel>();
