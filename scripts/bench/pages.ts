@@ -180,7 +180,7 @@ export const journeys: readonly Journey[] = [
       { back: 1 },
       personal('message center', '[data-menu="message_center"]', '[data-testid="system-message-row"]'),
       { back: 1 },
-      personal('my coins', '[data-shortcut="my_coins"]', '[data-total="unExtracted"]'),
+      personal('my coins', '[data-shortcut="my_coins"]', '[data-total="myIncome"]'),
       { name: 'withdrawal', tap: 'text=提现', marker: '[data-testid="tail-line"]' },
       { back: 2 },
       personal('points', '[data-shortcut="my_integral"]', '[data-testid="points-summary"]'),

@@ -79,6 +79,49 @@ describe('tab pager', () => {
   });
 });
 
+describe('tab pager indicator', () => {
+  it('spans the chosen tab once the frame has laid the bar out, takes its first place without sliding, then slides', () => {
+    const reports: (() => void)[] = [];
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      renderPage(<Pages built={() => false} />);
+      const mark = document.querySelector('[data-tab-indicator]') as HTMLElement;
+      // Tabs of unequal widths, as long labels make them.
+      screen.getAllByRole('tab').forEach((tab, i) => {
+        Object.defineProperty(tab, 'offsetLeft', { configurable: true, value: [0, 80, 200][i] });
+        Object.defineProperty(tab, 'offsetWidth', { configurable: true, value: [80, 120, 100][i] });
+      });
+      // Nothing is read while the page is built.
+      expect(mark.style.width).toBe('');
+      act(() => reports.at(-1)?.());
+      expect([mark.style.transform, mark.style.width, mark.dataset.slides]).toEqual([
+        'translateX(0px)',
+        '80px',
+        undefined,
+      ]);
+      act(() => frames.splice(0).forEach((fn) => void fn(0)));
+      expect(mark.dataset.slides).toBe('');
+      fireEvent.click(screen.getByRole('tab', { name: 'C' }));
+      act(() => reports.at(-1)?.());
+      expect([mark.style.transform, mark.style.width]).toEqual(['translateX(200px)', '100px']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('pager geometry', () => {
   it.each([
     [0, 300, 3, 0],

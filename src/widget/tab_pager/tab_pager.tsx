@@ -50,7 +50,7 @@ export function TabPager({
   if (!visited.includes(index)) setVisited([...visited, index]);
   const pager = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
-  const [mark, setMark] = useState({ left: 0, width: 0 });
+  const indicator = useRef<HTMLSpanElement>(null);
 
   const show = (i: number) => {
     if (i === index) return;
@@ -72,15 +72,29 @@ export function TabPager({
     show(pagerIndex(el.scrollLeft, el.clientWidth, tabs.length));
   };
 
-  // The indicator spans the chosen tab, whatever the tabs' widths.
+  // The indicator spans the chosen tab, whatever the tabs' widths. The tab is measured once the frame has laid it
+  // out (a resize observer's first report comes then, before the paint), not in the commit, where reading it
+  // would lay out the page being built ahead of the frame; the indicator is placed by hand, which draws nothing
+  // else again.
   useLayoutEffect(() => {
-    const measure = () => {
+    const place = () => {
       const tab = bar.current?.children[index] as HTMLElement | undefined;
-      if (tab) setMark({ left: tab.offsetLeft, width: tab.offsetWidth });
+      const mark = indicator.current;
+      if (!tab || !mark) return;
+      mark.style.transform = `translateX(${tab.offsetLeft}px)`;
+      mark.style.width = `${tab.offsetWidth}px`;
+      // It takes its first place without sliding there.
+      if (mark.dataset.slides === undefined && typeof requestAnimationFrame === 'function') {
+        requestAnimationFrame(() => {
+          mark.dataset.slides = '';
+        });
+      }
     };
-    measure();
-    if (typeof ResizeObserver !== 'function' || !bar.current) return;
-    const watch = new ResizeObserver(measure);
+    if (typeof ResizeObserver !== 'function' || !bar.current) {
+      place();
+      return;
+    }
+    const watch = new ResizeObserver(place);
     watch.observe(bar.current);
     return () => watch.disconnect();
   }, [index]);
@@ -108,7 +122,7 @@ export function TabPager({
         ))}
         <span
           className={classes.indicator ?? styles.indicator}
-          style={{ transform: `translateX(${mark.left}px)`, width: mark.width }}
+          ref={indicator}
           aria-hidden="true"
           data-tab-indicator={index}
         />
