@@ -68,8 +68,12 @@ export function codecJson(value: unknown): RouteValue {
   return FluroConvertUtils.object2string(value);
 }
 
+// Digits, commas and brackets (the byte-array form) pass unchanged.
+const PASSES = /^[[\],\d]*$/;
+
 /** Percent-encodes a value (a lone surrogate, which UTF-8 cannot carry, as U+FFFD). */
 export function percentEncodeValue(value: string): string {
+  if (PASSES.test(value)) return value;
   return encodeURIComponent(wellFormedText(value)).replace(/%5B/g, '[').replace(/%5D/g, ']').replace(/%2C/g, ',');
 }
 

@@ -31,6 +31,10 @@ describe('byte-array form of texts', () => {
     ['[192,128]', 'an overlong UTF-8 form'],
     ['[237,160,128]', 'an encoded surrogate'],
     ['[228,184]', 'a cut-off sequence'],
+    ['[097]', 'a leading zero'],
+    ['[97,]', 'a trailing comma'],
+    ['[97,,98]', 'an empty element'],
+    ['[1000]', 'four digits'],
   ])('decoding %s fails (%s)', (encoded) => {
     expect(() => F.fluroCnParamsDecode(encoded)).toThrow(RouteParamFormatError);
   });

@@ -22,6 +22,8 @@ const utf8 = new TextEncoder();
 const INTEGER_TEXT = /^-?\d+$/;
 const REAL_TEXT = /^-?\d+(\.\d+)?([eE][-+]?\d+)?$/;
 const BYTE_TEXT = /^\d{1,3}$/;
+// The form the encoder writes: JSON numbers of up to three digits, no spacing.
+const WRITTEN_BYTES = /^\[(?:(?:0|[1-9]\d{0,2})(?:,(?:0|[1-9]\d{0,2}))*)?\]$/;
 const INT64_MAX = 2n ** 63n - 1n;
 const INT64_MIN = -(2n ** 63n);
 
@@ -50,6 +52,30 @@ function byteOf(element: unknown): number {
   throw new RouteParamFormatError('element is not a byte');
 }
 
+/** The bytes of the encoder's own form, read without a JSON parse (a record's form runs to thousands of bytes). */
+function writtenBytes(encoded: string): Uint8Array {
+  if (encoded === '[]') return new Uint8Array(0);
+  const parts = encoded.slice(1, -1).split(',');
+  const bytes = new Uint8Array(parts.length);
+  for (let i = 0; i < parts.length; i++) {
+    const byte = Number(parts[i]);
+    if (byte > 255) throw new RouteParamFormatError('element is not a byte');
+    bytes[i] = byte;
+  }
+  return bytes;
+}
+
+/** The bytes of any JSON array of byte numbers (spacing allowed). */
+function parsedBytes(encoded: string): Uint8Array {
+  const parsed = FluroConvertUtils.parseJson(encoded);
+  if (!Array.isArray(parsed)) throw new RouteParamFormatError('encoded text is not an array');
+  const bytes = new Uint8Array(parsed.length);
+  parsed.forEach((element, i) => {
+    bytes[i] = byteOf(element);
+  });
+  return bytes;
+}
+
 /**
  * The route-parameter codec: free text and records travel as the JSON array of their UTF-8 bytes, which
  * holds only digits, commas and brackets and so passes the route text unchanged.
@@ -62,12 +88,7 @@ export class FluroConvertUtils {
   }
 
   static fluroCnParamsDecode(encoded: string): string {
-    const parsed = FluroConvertUtils.parseJson(encoded);
-    if (!Array.isArray(parsed)) throw new RouteParamFormatError('encoded text is not an array');
-    const bytes = new Uint8Array(parsed.length);
-    parsed.forEach((element, i) => {
-      bytes[i] = byteOf(element);
-    });
+    const bytes = WRITTEN_BYTES.test(encoded) ? writtenBytes(encoded) : parsedBytes(encoded);
     try {
       return strictUtf8.decode(bytes);
     } catch {
