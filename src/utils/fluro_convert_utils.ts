@@ -65,17 +65,6 @@ function writtenBytes(encoded: string): Uint8Array {
   return bytes;
 }
 
-/** The bytes of any JSON array of byte numbers (spacing allowed). */
-function parsedBytes(encoded: string): Uint8Array {
-  const parsed = FluroConvertUtils.parseJson(encoded);
-  if (!Array.isArray(parsed)) throw new RouteParamFormatError('encoded text is not an array');
-  const bytes = new Uint8Array(parsed.length);
-  parsed.forEach((element, i) => {
-    bytes[i] = byteOf(element);
-  });
-  return bytes;
-}
-
 /**
  * The route-parameter codec: free text and records travel as the JSON array of their UTF-8 bytes, which
  * holds only digits, commas and brackets and so passes the route text unchanged.
@@ -88,7 +77,7 @@ export class FluroConvertUtils {
   }
 
   static fluroCnParamsDecode(encoded: string): string {
-    const bytes = WRITTEN_BYTES.test(encoded) ? writtenBytes(encoded) : parsedBytes(encoded);
+    const bytes = WRITTEN_BYTES.test(encoded) ? writtenBytes(encoded) : FluroConvertUtils.parsedBytes(encoded);
     try {
       return strictUtf8.decode(bytes);
     } catch {
@@ -154,6 +143,17 @@ export class FluroConvertUtils {
   static string2doubleOrNull(text: string | null | undefined): number | null {
     if (text === undefined || text === null || text === '' || text === 'null' || text === 'NaN') return null;
     return FluroConvertUtils.string2double(text);
+  }
+
+  /** The bytes of any JSON array of byte numbers (spacing allowed). */
+  private static parsedBytes(encoded: string): Uint8Array {
+    const parsed = FluroConvertUtils.parseJson(encoded);
+    if (!Array.isArray(parsed)) throw new RouteParamFormatError('encoded text is not an array');
+    const bytes = new Uint8Array(parsed.length);
+    parsed.forEach((element, i) => {
+      bytes[i] = byteOf(element);
+    });
+    return bytes;
   }
 
   private static parseJson(text: string): JsonValue {
