@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { designUnit } from './scripts/build/design_unit';
 import { eagerStartChunk } from './scripts/build/eager_start_chunk';
 import { preloadLists } from './scripts/build/preload_lists';
 import { roadChunks } from './scripts/build/road_chunks';
@@ -25,7 +26,7 @@ const roads = roadChunks(startRoads);
 const preload = preloadLists(startRoads.flatMap((road) => road.modules));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preload.plugin, roads.plugin, eagerStartChunk()],
+  plugins: [react(), preload.plugin, roads.plugin, eagerStartChunk(), designUnit()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
