@@ -161,30 +161,37 @@ describe('main page', () => {
     const tabs = [...document.querySelectorAll('[data-tab]')].map((el) => el.getAttribute('data-tab'));
     const last = tabs.length - 1;
 
-    fireEvent.click(document.querySelector('[data-tab-button="personal"]') as Element);
-    // The tapped tab's page is drawn at once, to be there when the view arrives.
-    expect(screen.getByTestId('personal-stand-in')).toBeDefined();
-    expect(active()).toEqual(['task']);
-    const start = performance.now();
-    const frame = (at: number) =>
-      act(() => {
-        for (const fn of frames.splice(0)) fn(start + at);
-      });
-    // Half way the view passes the tabs between: the bar follows them, the input stays where it was.
-    frame(150);
-    fireEvent.scroll(pager);
-    const middle = Math.round(pager.scrollLeft / 375);
-    expect(middle).toBeGreaterThan(0);
-    expect(middle).toBeLessThan(last);
-    expect(current()).toBe(tabs[middle]);
-    expect(active()).toEqual(['task']);
-    frame(400);
-    fireEvent.scroll(pager);
-    expect(pager.scrollLeft).toBe(last * 375);
-    expect(current()).toBe('personal');
-    expect(active()).toEqual(['personal']);
-    expect(frames).toHaveLength(0);
-    vi.unstubAllGlobals();
+    // The move's clock starts at the tap: the tap happens at 1000 whatever the machine's pace.
+    const start = 1000;
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(start);
+    try {
+      fireEvent.click(document.querySelector('[data-tab-button="personal"]') as Element);
+      clock.mockRestore();
+      // The tapped tab's page is drawn at once, to be there when the view arrives.
+      expect(screen.getByTestId('personal-stand-in')).toBeDefined();
+      expect(active()).toEqual(['task']);
+      const frame = (at: number) =>
+        act(() => {
+          for (const fn of frames.splice(0)) fn(start + at);
+        });
+      // Half way the view passes the tabs between: the bar follows them, the input stays where it was.
+      frame(150);
+      fireEvent.scroll(pager);
+      const middle = Math.round(pager.scrollLeft / 375);
+      expect(middle).toBeGreaterThan(0);
+      expect(middle).toBeLessThan(last);
+      expect(current()).toBe(tabs[middle]);
+      expect(active()).toEqual(['task']);
+      frame(400);
+      fireEvent.scroll(pager);
+      expect(pager.scrollLeft).toBe(last * 375);
+      expect(current()).toBe('personal');
+      expect(active()).toEqual(['personal']);
+      expect(frames).toHaveLength(0);
+    } finally {
+      clock.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('the first tab shows the task square, which asks for the first page of companies', async () => {
