@@ -1,7 +1,8 @@
 // Page-open benchmark: production builds of both editions on the sample back end, Chromium at 375×667 under a
 // 4× CPU throttle, signed in as the sample member (signed in once, then the app started again, as a returning
-// user). Each journey's steps are timed from the tap (a touch, as on a phone; the click event it fires) to the first frame that shows the page's
-// content marker, twice per context: the first open (the page's code not loaded yet) and the second.
+// user). Each journey's steps are timed from the tap (a touch, as on a phone; the click event it fires) to the
+// first frame that shows the page's content marker, twice per context: the first open (the page's code not loaded
+// yet) and the second.
 // Prints, per step, medians of 5 contexts: content time, the time its own requests took, the script it fetched
 // and the requests it sent; `--json file` writes the table.
 // Run: npx tsx scripts/bench/pages.ts [--runs 5] [--throttle 4] [--only name] [--json out.json] [--reuse]
@@ -290,8 +291,7 @@ declare global {
 const TIMEOUT = 30_000;
 const verbose = process.argv.includes('--verbose');
 
-/** No page is coming or going. */
-// No page is coming or going and the main pager rests on its tab (a tap while it slides lands elsewhere).
+/** No page is coming or going and the main pager rests on its tab (a tap while it slides lands elsewhere). */
 const settled = (page: Page) =>
   page.waitForFunction(
     () =>
@@ -381,6 +381,10 @@ interface TraceEvent {
   args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number } };
 }
 
+/** A script function as the traces and profiles name it: name, file and line. */
+const functionLabel = (name: string | undefined, url: string | undefined, line: number | undefined) =>
+  `${name || '(anonymous)'} ${url ? url.split('/').pop() : ''}:${(line ?? 0) + 1}`;
+
 /** Self time of the page's main thread by what it did (JS functions by name and place), largest first. */
 function mainThreadTimes(events: TraceEvent[]): { name: string; ms: number }[] {
   // Only what ran between tap and frame (the measure's begin and end events).
@@ -405,8 +409,7 @@ function mainThreadTimes(events: TraceEvent[]): { name: string; ms: number }[] {
   const label = (e: TraceEvent) => {
     const d = e.args?.data;
     if (e.name !== 'FunctionCall' || !d) return e.name;
-    const file = d.url ? d.url.split('/').pop() : '';
-    return `FunctionCall ${d.functionName || '(anonymous)'} ${file}:${(d.lineNumber ?? 0) + 1}`;
+    return `FunctionCall ${functionLabel(d.functionName, d.url, d.lineNumber)}`;
   };
   const totals = new Map<string, number>();
   const stack: { end: number; key: string; self: number }[] = [];
@@ -447,9 +450,7 @@ function profileTimes(profile: CpuProfile): {
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const label = (id: number) => {
     const f = byId.get(id)?.callFrame;
-    if (!f) return '?';
-    const file = f.url ? f.url.split('/').pop() : '';
-    return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+    return f ? functionLabel(f.functionName, f.url, f.lineNumber) : '?';
   };
   const self = new Map<string, number>();
   const total = new Map<string, number>();

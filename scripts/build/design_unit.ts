@@ -1,7 +1,7 @@
 // The stylesheets write lengths in design units, `calc(n * var(--u))`: a 750th of the screen's width, which the
 // screen helper also sets as `--u` for the styles the code writes. In the built stylesheets the unit becomes that
 // fraction of the viewport's width: a declaration holding a custom property is parsed again for every element it
-// styles, which took a third or more of the style time of a page being opened. Done on the bundle's stylesheets
+// styles, which took about a fifth of the style time of a page being opened. Done on the bundle's stylesheets
 // (after CSS modules have copied in what they compose); the development server keeps the custom property.
 
 /** The design width the screen helper divides the screen's width by. */
