@@ -192,8 +192,8 @@ export const journeys: readonly Journey[] = [
 ];
 
 // In the page before its scripts: a step is armed with its marker; the click on the tapped element notes the
-// input event's time, and the first frame whose marker is shown ends the step (told through the console, so the
-// driver runs nothing in the page meanwhile).
+// input event's time, and the end of the first frame that shows the marker ends the step (told through the console,
+// so the driver runs nothing in the page meanwhile).
 const probe = () => {
   performance.setResourceTimingBufferSize(100_000);
   const topPage = () => {
@@ -224,27 +224,35 @@ const probe = () => {
     );
   };
   let armed: { marker: string; tap?: number; shown?: number } | null = null;
-  // A frame is read once it is drawn, after every frame callback (a page's own may be what brings the marker in),
-  // in a task of its own; should the next frame have come first, the reading is that frame's.
-  const frame = (now: number) => {
+  // A frame is read after its layout, in a resize observer's report (after every frame callback: a page's own
+  // may be what brings the marker in), and a frame that shows the marker is timed once it is drawn (its style,
+  // layout and paint are part of showing the content): in a task of its own, or at the next frame's start should
+  // that come first.
+  const frame = () => {
     if (!armed) return;
-    let next: number | null = null;
-    requestAnimationFrame((t) => {
-      next = t;
-    });
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
       if (!armed || armed.shown !== undefined) return;
-      const at = next ?? now;
-      if (shown(find(armed.marker))) {
+      if (!shown(find(armed.marker))) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      let next: number | null = null;
+      requestAnimationFrame((t) => {
+        next = t;
+      });
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        if (!armed) return;
+        const at = next ?? performance.now();
         armed.shown = at;
         // For traces: the step's span on the trace's clock.
         performance.measure('bench-step', { start: armed.tap, end: at });
         console.debug('pages-probe:done');
-      } else if (next !== null) frame(next);
-      else requestAnimationFrame(frame);
-    };
-    channel.port2.postMessage(null);
+      };
+      channel.port2.postMessage(null);
+    });
+    observer.observe(document.documentElement);
   };
   addEventListener(
     'click',
