@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform, setPlatform } from '@/platform';
@@ -346,6 +346,38 @@ describe('back swipe edge, taps and drags', () => {
     expect(nav.routes).toHaveLength(left);
     if (nav.routes.length === 2 || first) {
       expect(screen.getByText(`${label}:${clicked ? 1 : 0}`)).toBeTruthy();
+    }
+  });
+});
+
+describe('route slides, with motion', () => {
+  const routeOf = (text: string) => screen.getByText(text).closest('[data-route]')!;
+
+  it('slides from the push and the pop, as the phase timers run, however late its first frame', async () => {
+    const animations = new Map<Element, { startTime: number | null }>();
+    const original = HTMLElement.prototype.getAnimations;
+    HTMLElement.prototype.getAnimations = function (this: HTMLElement) {
+      if (!animations.has(this)) animations.set(this, { startTime: null });
+      return [animations.get(this)] as unknown as Animation[];
+    };
+    try {
+      const nav = new NavigatorState([page('home')]);
+      render(<NavigatorHost navigator={nav} animate />);
+      act(() => {
+        void nav.push(page('detail'));
+      });
+      const pushed = nav.entries[1].since;
+      await waitFor(() => expect(animations.get(routeOf('detail:0'))?.startTime).toBe(pushed));
+      expect(animations.get(routeOf('home:0'))?.startTime).toBe(pushed);
+      await waitFor(() => expect(nav.entries[1].phase).toBe('idle'), { timeout: 1000 });
+      act(() => {
+        nav.pop();
+      });
+      const popped = nav.entries[1].since;
+      expect(popped).toBeGreaterThan(pushed);
+      expect(animations.get(routeOf('detail:0'))?.startTime).toBe(popped);
+    } finally {
+      HTMLElement.prototype.getAnimations = original;
     }
   });
 });

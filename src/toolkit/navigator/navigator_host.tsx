@@ -116,6 +116,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
         hidden={hideBelow}
         inert={entry.route !== top}
         under={under === 'entering' || under === 'exiting' ? under : undefined}
+        underSince={above?.since}
       />,
     );
     if (entry.route.opaque && entry.phase === 'idle') hideBelow = true;
@@ -139,6 +140,14 @@ interface RouteViewProps {
   inert: boolean;
   /** The cupertino page above this one is coming in or going out. */
   under?: 'entering' | 'exiting';
+  /** Since when the page above is in its phase. */
+  underSince?: number;
+}
+
+/** Runs the element's own animations from `since`, the start of its phase, rather than from its first frame. */
+function startAnimationsAt(el: HTMLElement, since: number): void {
+  if (typeof el.getAnimations !== 'function') return;
+  for (const animation of el.getAnimations()) animation.startTime = since;
 }
 
 /** The path of a route's name: queries may carry personal data and stay out of the DOM. */
@@ -147,10 +156,16 @@ function routePath(route: Route): string | undefined {
   return name === undefined ? undefined : name.split('?')[0];
 }
 
-const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, under }: RouteViewProps) {
-  const { route, phase } = entry;
+const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, under, underSince }: RouteViewProps) {
+  const { route, phase, since } = entry;
   const pageRef = useRef<HTMLDivElement>(null);
   const isPopup = route instanceof PopupRoute;
+  // The slide runs from the push (or pop), as the phase's timer does, however late its first frame comes.
+  const animatedSince = under ? underSince : phase === 'entering' || phase === 'exiting' ? since : undefined;
+  useEffect(() => {
+    const el = pageRef.current;
+    if (el && !isPopup && animatedSince !== undefined) startAnimationsAt(el, animatedSince);
+  }, [isPopup, animatedSince]);
   useEffect(() => {
     // A popup on top takes the focus unless something in it already has it (an autofocused field).
     const el = pageRef.current;

@@ -6,7 +6,11 @@ export type EntryPhase = 'entering' | 'idle' | 'exiting' | 'replaced';
 export interface NavigatorEntry {
   readonly route: Route;
   readonly phase: EntryPhase;
+  /** When the phase began (`performance.now()`): its animation runs from here, as its timer does. */
+  readonly since: number;
 }
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 /**
  * A stack of routes. Pure state: `NavigatorHost` draws it, and tests can drive and inspect it
@@ -28,7 +32,7 @@ export class NavigatorState {
   constructor(initialRoutes: readonly Route[] = []) {
     for (const r of initialRoutes) {
       this.attach(r);
-      this.entryList = [...this.entryList, { route: r, phase: 'idle' }];
+      this.entryList = [...this.entryList, { route: r, phase: 'idle', since: now() }];
     }
   }
 
@@ -172,12 +176,12 @@ export class NavigatorState {
   }
 
   private addEntry(route: Route): void {
-    this.entryList = [...this.entryList, { route, phase: this.animated ? 'entering' : 'idle' }];
+    this.entryList = [...this.entryList, { route, phase: this.animated ? 'entering' : 'idle', since: now() }];
     if (this.animated) this.schedule(route, route.transitionDuration);
   }
 
   private setPhase(route: Route, phase: EntryPhase): void {
-    this.entryList = this.entryList.map((e) => (e.route === route ? { route, phase } : e));
+    this.entryList = this.entryList.map((e) => (e.route === route ? { route, phase, since: now() } : e));
     if (phase === 'exiting') this.schedule(route, route.transitionDuration);
     if (phase === 'idle') this.clearTimer(route);
   }
