@@ -1,10 +1,10 @@
 // Page-open benchmark: production builds of both editions on the sample back end, Chromium at 375×667 under a
 // 4× CPU throttle, signed in as the sample member (signed in once, then the app started again, as a returning
 // user). Each journey's steps are timed from the tap (a touch, as on a phone; the click event it fires) to the
-// first frame that shows the page's content marker, twice per context: the first open (the page's code not loaded
-// yet) and the second.
+// end of the first frame that shows the page's content marker, twice per context: the first open (the page's code
+// not loaded yet) and the second.
 // Prints, per step, medians of 5 contexts: content time, the time its own requests took, the script it fetched
-// and the requests it sent; `--json file` writes the table.
+// and the requests it sent; `--json file` writes the table (with the start of the content's frame as well).
 // Run: npx tsx scripts/bench/pages.ts [--runs 5] [--throttle 4] [--only name] [--json out.json] [--reuse]
 // `--profile step` (or `all`) traces tap to frame on the steps whose name contains `step` and prints what the main
 // thread did (add `--plain` for an unminified build with readable names); the traces go to the temp folder.
@@ -223,12 +223,12 @@ const probe = () => {
       el.checkVisibility({ visibilityProperty: true })
     );
   };
-  let armed: { marker: string; tap?: number; shown?: number } | null = null;
+  let armed: { marker: string; tap?: number; shown?: number; frameStart?: number } | null = null;
   // A frame is read after its layout, in a resize observer's report (after every frame callback: a page's own
   // may be what brings the marker in), and a frame that shows the marker is timed once it is drawn (its style,
   // layout and paint are part of showing the content): in a task of its own, or at the next frame's start should
   // that come first.
-  const frame = () => {
+  const frame = (start: number) => {
     if (!armed) return;
     const observer = new ResizeObserver(() => {
       observer.disconnect();
@@ -246,6 +246,7 @@ const probe = () => {
         if (!armed) return;
         const at = next ?? performance.now();
         armed.shown = at;
+        armed.frameStart = start;
         // For traces: the step's span on the trace's clock.
         performance.measure('bench-step', { start: armed.tap, end: at });
         console.debug('pages-probe:done');
@@ -291,7 +292,7 @@ declare global {
       find(selector: string): boolean;
       shown(selector: string): boolean;
       arm(tap: string, marker: string | null): boolean;
-      result(): { marker: string; tap?: number; shown?: number } | null;
+      result(): { marker: string; tap?: number; shown?: number; frameStart?: number } | null;
     };
   }
 }
@@ -371,7 +372,10 @@ async function backToMain(page: Page): Promise<void> {
 }
 
 interface Figures {
+  /** Tap to the end of the frame that shows the marker. */
   content: number;
+  /** Tap to the start of that frame. */
+  frameStart: number;
   requests: number;
   requestTime: number;
   scriptBytes: number;
@@ -528,6 +532,7 @@ async function timeStep(
     return {
       tap: r?.tap ?? Number.NaN,
       shown: r?.shown ?? Number.NaN,
+      frameStart: r?.frameStart ?? Number.NaN,
       entries: performance
         .getEntriesByType('resource')
         .map((e) => ({ url: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
@@ -547,6 +552,7 @@ async function timeStep(
   }
   return {
     content: run.shown - run.tap,
+    frameStart: run.frameStart - run.tap,
     requests: api.length,
     requestTime,
     scriptBytes: scripts.reduce((sum, s) => sum + gzipSizeOf(dist, s.url), 0),
@@ -713,6 +719,7 @@ async function main() {
   const table = [...rows.values()].map((row) => {
     const sum = (list: Figures[]) => ({
       content: Math.round(median(list.map((f) => f.content))),
+      frameStart: Math.round(median(list.map((f) => f.frameStart))),
       requestTime: Math.round(median(list.map((f) => f.requestTime))),
       scriptKB: Number((median(list.map((f) => f.scriptBytes)) / 1024).toFixed(1)),
       scripts: median(list.map((f) => f.scripts)),
