@@ -367,15 +367,15 @@ describe('route slides, with motion', () => {
         void nav.push(page('detail'));
       });
       const pushed = nav.entries[1].since;
-      await waitFor(() => expect(animations.get(routeOf('detail:0'))?.startTime).toBe(pushed));
-      expect(animations.get(routeOf('home:0'))?.startTime).toBe(pushed);
+      const startOf = (text: string) => animations.get(routeOf(text))?.startTime;
+      await waitFor(() => expect([startOf('detail:0'), startOf('home:0')]).toEqual([pushed, pushed]));
       await waitFor(() => expect(nav.entries[1].phase).toBe('idle'), { timeout: 1000 });
       act(() => {
         nav.pop();
       });
       const popped = nav.entries[1].since;
       expect(popped).toBeGreaterThan(pushed);
-      expect(animations.get(routeOf('detail:0'))?.startTime).toBe(popped);
+      await waitFor(() => expect([startOf('detail:0'), startOf('home:0')]).toEqual([popped, popped]));
     } finally {
       HTMLElement.prototype.getAnimations = original;
     }

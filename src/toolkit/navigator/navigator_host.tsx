@@ -164,7 +164,10 @@ const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, und
   const animatedSince = under ? underSince : phase === 'entering' || phase === 'exiting' ? since : undefined;
   useEffect(() => {
     const el = pageRef.current;
-    if (el && !isPopup && animatedSince !== undefined) startAnimationsAt(el, animatedSince);
+    if (!el || isPopup || animatedSince === undefined || typeof requestAnimationFrame !== 'function') return;
+    // In a frame callback: reading the animations brings the style up to date, which the frame does next anyway.
+    const frame = requestAnimationFrame(() => startAnimationsAt(el, animatedSince));
+    return () => cancelAnimationFrame(frame);
   }, [isPopup, animatedSince]);
   useEffect(() => {
     // A popup on top takes the focus unless something in it already has it (an autofocused field).
