@@ -10,8 +10,6 @@ export interface NavigatorEntry {
   readonly since: number;
 }
 
-const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
-
 /**
  * A stack of routes. Pure state: `NavigatorHost` draws it, and tests can drive and inspect it
  * without React. With `animated` off (the default until a host turns it on) routes enter and
@@ -32,7 +30,7 @@ export class NavigatorState {
   constructor(initialRoutes: readonly Route[] = []) {
     for (const r of initialRoutes) {
       this.attach(r);
-      this.entryList = [...this.entryList, { route: r, phase: 'idle', since: now() }];
+      this.entryList = [...this.entryList, { route: r, phase: 'idle', since: performance.now() }];
     }
   }
 
@@ -176,12 +174,15 @@ export class NavigatorState {
   }
 
   private addEntry(route: Route): void {
-    this.entryList = [...this.entryList, { route, phase: this.animated ? 'entering' : 'idle', since: now() }];
+    this.entryList = [
+      ...this.entryList,
+      { route, phase: this.animated ? 'entering' : 'idle', since: performance.now() },
+    ];
     if (this.animated) this.schedule(route, route.transitionDuration);
   }
 
   private setPhase(route: Route, phase: EntryPhase): void {
-    this.entryList = this.entryList.map((e) => (e.route === route ? { route, phase, since: now() } : e));
+    this.entryList = this.entryList.map((e) => (e.route === route ? { route, phase, since: performance.now() } : e));
     if (phase === 'exiting') this.schedule(route, route.transitionDuration);
     if (phase === 'idle') this.clearTimer(route);
   }
