@@ -23,6 +23,8 @@ describe('fitting a text to its box', () => {
     ],
     ['a longer one takes the room beside the back button', 116, 165, { left: 60, right: 116, scale: 1 }],
     ['one longer still shrinks there', 116, 239.8, { left: 60, right: 116, scale: 0.829 }],
+    // Laid-out widths have fractions: the title ends at or before the action's first pixel, never on it.
+    ['an action of a fractional width keeps a whole pixel clear', 116.03, 165, { left: 60, right: 117, scale: 1 }],
   ])('%s', (_name, right, text, sides) => {
     expect(titleSides(right, text, 375)).toEqual(sides);
   });

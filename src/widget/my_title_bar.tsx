@@ -116,10 +116,13 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
     const band = h?.parentElement;
     if (!el || !h || !band) return;
     const measure = () => {
+      // The actions' width as laid out, fractions kept: `offsetWidth` rounds, and a title ending at a rounded-down
+      // width overlaps the first action by the fraction (the computed width has no transform in it either).
+      const rightWidth = Number.parseFloat(getComputedStyle(el).width) || el.offsetWidth;
       const style = getComputedStyle(h);
       const scale = Number(h.style.getPropertyValue('--title-scale') || 1);
       const natural = textWidth(h.textContent ?? '', fontAt(style, Number.parseFloat(style.fontSize) / scale));
-      const next = titleSides(el.offsetWidth, natural, band.clientWidth);
+      const next = titleSides(rightWidth, natural, band.clientWidth);
       setSides((old) => (old.left === next.left && old.right === next.right && old.scale === next.scale ? old : next));
     };
     // The observer's first report comes once the bar is laid out, before it is painted: reading the width here
