@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '@/model/base/json_codec';
 import type { RouteParams } from '@/navigation/router/handler';
+import { undecodableKeys } from '@/navigation/router/route_tree';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 
 /** A route parameter that is missing or not in its form. Names the key only: values stay out of messages. */
@@ -26,12 +27,14 @@ export class RouteQuery {
 
   /** The value exactly as the router gives it. */
   text(key: string): string {
-    const value = this.params.get(key)?.[0];
+    const value = this.optionalText(key);
     if (value === undefined) throw new RouteParamError(key, 'missing');
     return value;
   }
 
+  /** The value, if present; one whose address text could not be decoded fails as malformed. */
   optionalText(key: string): string | undefined {
+    if (undecodableKeys(this.params).has(key)) throw new RouteParamError(key, 'malformed');
     return this.params.get(key)?.[0];
   }
 

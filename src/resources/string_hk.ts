@@ -1033,6 +1033,7 @@ export const stringHK: TextTable = new Map([
   ['route_parameters_malformed', '頁面參數有誤'],
   ['route_page_load_failed', '頁面加載失敗'],
   ['route_back', '返回'],
+  ['route_retry', '重試'],
   ['burn_down_no_data_in_range', '所選時間段內暫無數據'],
   ['withdraw_application', '撤回'],
   ['are_you_sure_to_withdraw_application', '確定撤回該申請嗎？'],

@@ -33,6 +33,14 @@ function TeamPage({ teamId, name }: { teamId: number; name: string }) {
   );
 }
 
+function PlainPage({ teamId, name }: { teamId: number; name: string }) {
+  return (
+    <p>
+      team {teamId} {name}
+    </p>
+  );
+}
+
 const load = vi.fn(async () => ({ page: TeamPage, blocs: [() => new CountBloc()] }));
 
 function setUp(locale?: Locale) {
@@ -153,6 +161,65 @@ describe('route handler frame', () => {
       void router.navigateTo(ctx, '/broken');
     });
     expect((await screen.findByRole('alert')).textContent).toContain('页面加载失败');
+  });
+
+  it('a page whose code fails to load asks for it once, however often it is drawn, until a retry or the network is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const platform = createFakePlatform();
+    setPlatform(platform);
+    const { router, navigator, ctx } = setUp();
+    const code = vi.fn<() => Promise<{ page: typeof PlainPage }>>().mockRejectedValue(new Error('chunk failed'));
+    router.define('/flaky', {
+      handler: routeHandler({ route: '/flaky', read: () => ({ teamId: 1, name: 'x' }), load: code }),
+    });
+
+    await act(async () => {
+      void router.navigateTo(ctx, '/flaky');
+    });
+    expect((await screen.findByRole('alert')).textContent).toContain('页面加载失败');
+    // Redraws of the stack (a push over it and its pop) keep the error view without asking again.
+    await act(async () => {
+      void navigator.push(new PageRoute({ builder: () => <p>over</p> }));
+    });
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(code).toHaveBeenCalledTimes(1);
+
+    // The user's retry asks once; still failing, the error view again.
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    });
+    expect((await screen.findByRole('alert')).textContent).toContain('页面加载失败');
+    expect(code).toHaveBeenCalledTimes(2);
+
+    // Connectivity coming back asks once more, and this time the page comes.
+    code.mockResolvedValue({ page: PlainPage });
+    platform.setConnectivity('none');
+    expect(code).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      platform.setConnectivity('wifi');
+    });
+    await screen.findByText(/team 1 x/);
+    expect(code).toHaveBeenCalledTimes(3);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('a failed preload gives up quietly, and the opening after it asks anew', async () => {
+    const { router, ctx } = setUp();
+    const code = vi.fn<() => Promise<{ page: typeof PlainPage }>>().mockRejectedValueOnce(new Error('offline'));
+    code.mockResolvedValue({ page: PlainPage });
+    router.define('/later', {
+      handler: routeHandler({ route: '/later', read: () => ({ teamId: 2, name: 'y' }), load: code }),
+    });
+    await expect(preloadRoute(router, '/later')).resolves.toBeUndefined();
+    expect(code).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      void router.navigateTo(ctx, '/later');
+    });
+    await screen.findByText(/team 2 y/);
+    expect(code).toHaveBeenCalledTimes(2);
   });
 
   it('loads a feature handler with its chunk: decodes, preloads, and tries a failed chunk again on the next opening', async () => {

@@ -2,6 +2,7 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode, Suspense
 import { preloaderOf, registerPreloader } from '@/navigation/route_preload';
 import { RouteParamError, RouteQuery } from '@/navigation/route_query';
 import { Handler, HandlerType, type RouteParams } from '@/navigation/router/handler';
+import { getPlatform } from '@/platform';
 import type { AnyBloc } from '@/toolkit/bloc';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
@@ -32,8 +33,20 @@ export interface RouteHandlerSpec<P> {
 
 type Decoded<P> = { ok: true; props: P } | { ok: false };
 
-class LoadBoundary extends Component<{ route: string; children: ReactNode }, { failed: boolean }> {
+interface LoadBoundaryProps {
+  route: string;
+  /** Forgets this opening's failed load, so that drawing the page again asks for its code anew. */
+  retry: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Shows the error view in place of a page whose code failed to load. The failed load stays with the opening, so
+ * no render asks for the files again; the user's retry does, and so does connectivity coming back, once.
+ */
+class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
+  private offConnectivity: (() => void) | null = null;
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -41,17 +54,92 @@ class LoadBoundary extends Component<{ route: string; children: ReactNode }, { f
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
     console.log(`route page of ${this.props.route} failed: ${error.name}`);
+    this.watchConnectivity();
   }
 
+  override componentWillUnmount(): void {
+    this.stopWatching();
+  }
+
+  private watchConnectivity(): void {
+    this.stopWatching();
+    // A change is reported only when the connection changes: one retry when it is back.
+    this.offConnectivity = getPlatform().connectivity.onChange((kind) => {
+      if (kind !== 'none') this.retry();
+    });
+  }
+
+  private stopWatching(): void {
+    this.offConnectivity?.();
+    this.offConnectivity = null;
+  }
+
+  private readonly retry = (): void => {
+    this.stopWatching();
+    this.props.retry();
+    this.setState({ failed: false });
+  };
+
   override render(): ReactNode {
-    if (this.state.failed) return <RouteErrorPage route={this.props.route} messageKey={loadFailedKey} />;
+    if (this.state.failed)
+      return <RouteErrorPage route={this.props.route} messageKey={loadFailedKey} onRetry={this.retry} />;
     return this.props.children;
   }
 }
 
-function ScreenHost<P extends object>({ load, props }: { load: () => Promise<RouteScreen<P>>; props: P }): ReactNode {
-  // A loaded page's promise carries its value (see `routeHandler`), so it is drawn at once, without the fallback.
-  const { page: Page, blocs = [] } = use(load());
+/**
+ * One load of a route's code, shared by every opening and preload. An opening keeps the attempt it drew with,
+ * failed or not; a failed attempt is left for the next opening, preload or retry to start anew.
+ */
+interface SharedLoad<T> {
+  /** The load under way or done, or a new one where the last failed (preloads). */
+  attempt(): Promise<T>;
+  /** The load this opening draws with, kept once asked: failed, it stays failed for this opening. */
+  forOpening(params: RouteParams): Promise<T>;
+  /** Drops this opening's load: its next render asks again. */
+  forget(params: RouteParams): void;
+}
+
+function sharedLoad<T>(load: () => Promise<T>): SharedLoad<T> {
+  let current: Promise<T> | null = null;
+  const openings = new WeakMap<RouteParams, Promise<T>>();
+  const attempt = (): Promise<T> => {
+    if (current) return current;
+    const started = settleMarked(load());
+    current = started;
+    started.catch(() => {
+      if (current === started) current = null;
+    });
+    return started;
+  };
+  return {
+    attempt,
+    forOpening(params: RouteParams): Promise<T> {
+      let promise = openings.get(params);
+      if (!promise) {
+        promise = attempt();
+        openings.set(params, promise);
+      }
+      return promise;
+    },
+    forget(params: RouteParams): void {
+      openings.delete(params);
+    },
+  };
+}
+
+function ScreenHost<P extends object>({
+  screen,
+  params,
+  props,
+}: {
+  screen: SharedLoad<RouteScreen<P>>;
+  params: RouteParams;
+  props: P;
+}): ReactNode {
+  // Asked in the render, so that a retry's render starts a new load. A settled load's promise carries its value or
+  // error (`settleMarked`): drawn at once, without the fallback.
+  const { page: Page, blocs = [] } = use(screen.forOpening(params));
   const page = <Page {...props} />;
   if (blocs.length === 0) return page;
   // Each provider creates its bloc once per mount: every opening of the route gets fresh ones.
@@ -64,17 +152,7 @@ function ScreenHost<P extends object>({ load, props }: { load: () => Promise<Rou
  */
 export function routeHandler<P extends object>(spec: RouteHandlerSpec<P>): Handler<ViewContext> {
   // One load per handler, shared by every opening; a failed load is tried again on the next opening.
-  let loading: Promise<RouteScreen<P>> | null = null;
-  const load = (): Promise<RouteScreen<P>> => {
-    if (loading) return loading;
-    loading = settleMarked(
-      spec.load().catch((error: unknown) => {
-        loading = null;
-        throw error;
-      }),
-    );
-    return loading;
-  };
+  const screen = sharedLoad(spec.load);
   // Decoded once per opening (each match has its own map), so the page keeps one copy of its records.
   const decoded = new WeakMap<RouteParams, Decoded<P>>();
 
@@ -94,37 +172,42 @@ export function routeHandler<P extends object>(spec: RouteHandlerSpec<P>): Handl
       }
       if (!result.ok) return <RouteErrorPage route={spec.route} messageKey={badParamsKey} />;
       return (
-        <LoadBoundary route={spec.route}>
+        <LoadBoundary route={spec.route} retry={() => screen.forget(params)}>
           <Suspense fallback={<RouteLoadingPage />}>
-            <ScreenHost load={load} props={result.props} />
+            <ScreenHost screen={screen} params={params} props={result.props} />
           </Suspense>
         </LoadBoundary>
       );
     },
   });
-  registerPreloader(handler, () => load().then(() => {}));
+  registerPreloader(handler, () => screen.attempt().then(() => {}));
   return handler;
 }
 
-/** Marks a promise the way React reads a settled one, so that `use` takes its value without suspending. */
+/** Marks a promise the way React reads a settled one, so that `use` takes its value or error without suspending. */
 function settleMarked<T>(promise: Promise<T>): Promise<T> {
+  // Block bodies: the marked promise is no value to hand on (a rejected one would be rejected again, unhandled).
   promise.then(
-    (value) => Object.assign(promise, { status: 'fulfilled', value }),
-    () => {},
+    (value) => {
+      Object.assign(promise, { status: 'fulfilled', value });
+    },
+    (reason: unknown) => {
+      Object.assign(promise, { status: 'rejected', reason });
+    },
   );
   return promise;
 }
 
 function LazyRouteHost({
-  load,
+  chunk,
   context,
   params,
 }: {
-  load: () => Promise<Handler<ViewContext>>;
+  chunk: SharedLoad<Handler<ViewContext>>;
   context: ViewContext | null;
   params: RouteParams;
 }): ReactNode {
-  return use(load()).handlerFunc(context, params);
+  return use(chunk.forOpening(params)).handlerFunc(context, params);
 }
 
 /**
@@ -132,27 +215,17 @@ function LazyRouteHost({
  * its handler builds the page. Keeps the start chunk free of every feature's parameter readers and records.
  */
 export function lazyHandler(route: string, loadHandler: () => Promise<Handler<ViewContext>>): Handler<ViewContext> {
-  let loading: Promise<Handler<ViewContext>> | null = null;
-  const load = (): Promise<Handler<ViewContext>> => {
-    if (loading) return loading;
-    loading = settleMarked(
-      loadHandler().catch((error: unknown) => {
-        loading = null;
-        throw error;
-      }),
-    );
-    return loading;
-  };
+  const chunk = sharedLoad(loadHandler);
   const handler = new Handler<ViewContext>({
     type: HandlerType.route,
     handlerFunc: (context, params) => (
-      <LoadBoundary route={route}>
+      <LoadBoundary route={route} retry={() => chunk.forget(params)}>
         <Suspense fallback={<RouteLoadingPage />}>
-          <LazyRouteHost load={load} context={context} params={params} />
+          <LazyRouteHost chunk={chunk} context={context} params={params} />
         </Suspense>
       </LoadBoundary>
     ),
   });
-  registerPreloader(handler, () => load().then((inner) => preloaderOf(inner)?.()));
+  registerPreloader(handler, () => chunk.attempt().then((inner) => preloaderOf(inner)?.()));
   return handler;
 }

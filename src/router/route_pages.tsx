@@ -18,14 +18,30 @@ function BackBar({ title }: { title: string }): ReactElement {
   );
 }
 
-/** Shown instead of a page whose route parameters cannot be read, or whose code failed to load. */
-export function RouteErrorPage({ route, messageKey }: { route: string; messageKey: string }): ReactElement {
+/**
+ * Shown instead of a page whose route parameters cannot be read, or whose code failed to load; the latter offers
+ * to try again.
+ */
+export function RouteErrorPage({
+  route,
+  messageKey,
+  onRetry,
+}: {
+  route: string;
+  messageKey: string;
+  onRetry?: () => void;
+}): ReactElement {
   const ctx = useViewContext();
   return (
     <div className={styles.page} data-route={route} role="alert">
       <BackBar title="" />
       <div className={styles.body}>
         <span>{IntlUtil.getString(ctx, messageKey) ?? ''}</span>
+        {onRetry ? (
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            {IntlUtil.getString(ctx, 'route_retry') ?? ''}
+          </button>
+        ) : null}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageRoute, TransitionKind } from '@/toolkit/navigator/route';
 import { createTestViewContext } from '@/toolkit/view_context';
+import { RouteParamError, RouteQuery } from '../route_query';
 import { FluroRouter, RouteMatchType, RouteNotFoundException } from './fluro_router';
 import { Handler, type RouteParams, TransitionType } from './handler';
 
@@ -102,11 +103,16 @@ describe('FluroRouter', () => {
     expect(ctx.navigator.routes).toHaveLength(1);
   });
 
-  it('pushes nothing and fails on a malformed escape', async () => {
-    const { router } = routerWith(['/x', null]);
+  it('opens the route of an address with a malformed escape, whose parameters then fail to read', () => {
+    const { router, seen } = routerWith(['/x', null]);
     const ctx = createTestViewContext();
-    await expect(router.navigateTo(ctx, '/x?t=%zz')).rejects.toThrow(URIError);
-    expect(ctx.navigator.routes).toHaveLength(1);
+    void router.navigateTo(ctx, '/x?t=%E4%B8&n=1');
+    expect(ctx.navigator.routes).toHaveLength(2);
+    (ctx.navigator.top as PageRoute).build(ctx);
+    const query = new RouteQuery(seen[0]);
+    expect(() => query.text('t')).toThrow(new RouteParamError('t', 'malformed'));
+    expect(() => query.optionalText('t')).toThrow(new RouteParamError('t', 'malformed'));
+    expect(query.int('n')).toBe(1);
   });
 
   it('asks the not-found handler once, with an empty map, and shows its page with the native transition', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoute, Handler } from './handler';
-import { RouteTree } from './route_tree';
+import { RouteTree, undecodableKeys } from './route_tree';
 
 const handler = new Handler({ handlerFunc: () => null });
 
@@ -68,8 +68,17 @@ describe('RouteTree matching', () => {
     expect(params(tree.matchRoute('/main?x=1')?.parameters)).toEqual({ x: ['1'] });
   });
 
-  it('raises a decoding error on a malformed escape', () => {
-    expect(() => tree.matchRoute('x?t=%zz')).toThrow(URIError);
+  it.each([
+    ['a value with a foreign escape', 'x?t=%zz&n=1', 't', '%zz'],
+    ['a value whose last character is cut', 'x?t=%E4%B8&n=1', 't', '%E4%B8'],
+    ['a key with a foreign escape', 'x?%zz=1&n=1', '%zz', '1'],
+  ])('still matches %s, and marks only that key undecodable', (_name, path, key, kept) => {
+    const match = tree.matchRoute(path);
+    expect(match?.route.routePath).toBe('/x');
+    expect(match && [...undecodableKeys(match.parameters)]).toEqual([key]);
+    expect(match?.parameters.get(key)).toEqual([kept]);
+    expect(match?.parameters.get('n')).toEqual(['1']);
+    expect(undecodableKeys(tree.matchRoute('x?t=%E4%B8%AD')?.parameters ?? new Map()).size).toBe(0);
   });
 
   it('refuses a second default route', () => {

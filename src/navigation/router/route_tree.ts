@@ -43,9 +43,25 @@ export class AppRouteMatch<C = unknown> {
 
 const QUERY_PAIR = /([^&=]+)=?([^&]*)/g;
 
-function decodeQueryPart(text: string): string {
-  // A malformed escape throws URIError: the caller sees it and nothing is opened.
-  return decodeURIComponent(text.replace(/\+/g, ' '));
+/** The decoded text, or null where an escape cannot be decoded (a cut "%E4%B8", say). */
+function decodeQueryPart(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+// Keys of a parameter map whose text could not be decoded: the map holds them as written.
+const undecodable = new WeakMap<RouteParams, ReadonlySet<string>>();
+const NONE: ReadonlySet<string> = new Set();
+
+/**
+ * The keys of `params` whose key or value held an escape that cannot be decoded. The route still matches, so that
+ * its page can say its address is unreadable (a reader of such a key fails).
+ */
+export function undecodableKeys(params: RouteParams): ReadonlySet<string> {
+  return undecodable.get(params) ?? NONE;
 }
 
 function splitPath(path: string): string[] {
@@ -90,6 +106,7 @@ export class RouteTree<C = unknown> {
     const components = path === '/' ? ['/'] : splitPath(path);
     let candidates: RouteTreeNode<C>[] = this.nodes;
     let previous = new Map<RouteTreeNode<C>, RouteTreeNodeMatch<C>>();
+    const unreadable = new Set<string>();
 
     for (const component of components) {
       if (candidates.length === 0) return null;
@@ -100,6 +117,7 @@ export class RouteTree<C = unknown> {
         const pieces = component.split('?');
         pathPart = pieces[0];
         query = this.parseQueryString(pieces[1]);
+        for (const key of undecodableKeys(query)) unreadable.add(key);
       }
 
       const current = new Map<RouteTreeNode<C>, RouteTreeNodeMatch<C>>();
@@ -119,19 +137,25 @@ export class RouteTree<C = unknown> {
 
     const first = previous.values().next().value;
     if (!first || first.node.routes.length === 0) return null;
+    if (unreadable.size > 0) undecodable.set(first.parameters, unreadable);
     return new AppRouteMatch(first.node.routes[0], first.parameters);
   }
 
   parseQueryString(query: string): RouteParams {
     const text = query.startsWith('?') ? query.slice(1) : query;
     const params: RouteParams = new Map();
+    const unreadable = new Set<string>();
     for (const match of text.matchAll(QUERY_PAIR)) {
-      const key = decodeQueryPart(match[1]);
-      const value = decodeQueryPart(match[2]);
+      const decodedKey = decodeQueryPart(match[1]);
+      const decodedValue = decodeQueryPart(match[2]);
+      const key = decodedKey ?? match[1];
+      const value = decodedValue ?? match[2];
+      if (decodedKey === null || decodedValue === null) unreadable.add(key);
       const values = params.get(key);
       if (values) values.push(value);
       else params.set(key, [value]);
     }
+    if (unreadable.size > 0) undecodable.set(params, unreadable);
     return params;
   }
 
