@@ -72,6 +72,7 @@ describe('attendance approvals in the five-tab edition', () => {
     const { pending, processed } = await myApproval(center);
     const card = pending.getByTestId('approval-card').first();
     const line = await timeLine(card);
+    expect(line).toContain('类型：事假');
     await shoot(page, 'approval_my_approval');
     await expect.poll(() => scrolledHead(pending)).toEqual({ offset: 0, scrolled: true });
     await shoot(page, 'approval_my_approval_sticky');
@@ -89,6 +90,7 @@ describe('attendance approvals in the five-tab edition', () => {
       expect.stringContaining(T.agreed),
       expect.stringContaining(T.inApproval),
     ]);
+    expect(await detail.getByTestId('detail-type').textContent()).toBe('类型:事假');
     await shoot(page, 'approval_detail');
     await detail.getByRole('button', { name: T.refuse, exact: true }).click();
 
@@ -217,6 +219,9 @@ describe('attendance approvals in the five-tab edition', () => {
     const page = await app.openInEnglish('/?nativeBridges=fake');
     const center = await approvalCenter(page, true);
     const { pending } = await myApproval(center, 'My Approval');
+    // The newest pending application is a leave of type 0: card and detail name it as the form does.
+    expect(await pending.getByTestId('approval-card').first().textContent()).toContain('Type：Private Affair Leave');
+    await shoot(page, 'en_approval_my_approval');
     await expect.poll(() => scrolledHead(pending)).toEqual({ offset: 0, scrolled: true });
     await shoot(page, 'en_approval_my_approval_sticky');
     await pending.evaluate((el) => {
@@ -226,6 +231,7 @@ describe('attendance approvals in the five-tab edition', () => {
     await pending.getByTestId('approval-card').first().click();
     const detail = top(page, 'approval-detail-page');
     await detail.getByTestId('approval-line').waitFor();
+    expect(await detail.getByTestId('detail-type').textContent()).toBe('Type:Private Affair Leave');
     await shoot(page, 'en_approval_detail');
     await detail.getByRole('button', { name: 'Refuse', exact: true }).click();
     const idea = top(page, 'approval-idea-page');

@@ -195,6 +195,25 @@ describe('attendance in the five-tab edition', () => {
     await page.evaluate(() => window.__kavlo?.openPage('goLeavePage', ['TeamManagerPageTypeWorkOvertime']));
     await top(page, 'leave-page').getByText('Duration(hour)').waitFor();
     await shoot(page, 'en_leave_form');
+    // The leave form's types, in the sheet's order; the chosen one shows on its row.
+    await page.evaluate(() => window.__kavlo?.openPage('goLeavePage', ['TeamManagerPageTypeAskForLeave']));
+    const leave = top(page, 'leave-page');
+    await leave.getByText('Please select leave type').click();
+    const types = page.locator('[data-popup="bottomSheet"] [data-sheet-row]');
+    await types.first().waitFor();
+    expect(await types.allTextContents()).toEqual([
+      'Private Affair Leave',
+      'Private Sick Leave',
+      'Paid Leave',
+      'Annual Leave',
+      'Marriage Leave',
+      'Maternity Leave',
+      'Other',
+    ]);
+    await shoot(page, 'en_leave_types');
+    await types.nth(1).click();
+    await leave.getByText('Private Sick Leave').waitFor();
+    await shoot(page, 'en_leave_form_leave');
     await page.evaluate(() => window.__kavlo?.openPage('goApprovalPage', []));
     await top(page, 'approval-page').getByTestId('approval-card').first().waitFor();
     await shoot(page, 'en_approval_center');

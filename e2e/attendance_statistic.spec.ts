@@ -154,5 +154,24 @@ describe('attendance statistics from the work bench', () => {
     await showTab(page, 'my');
     await home.getByTestId('my-statistic').getByTestId('member-header').waitFor();
     await shoot(page, 'statistics_my_en');
+
+    // A member's leaves of the month a year ago, labelled by their type.
+    await showTab(page, 'monthly_statistics');
+    const month = home.getByTestId('month-statistic');
+    await month.locator('[data-row="ask_for_leave"]').waitFor();
+    await month.getByTestId('statistic-date').click();
+    const sheet = page.getByTestId('date-time-picker');
+    await sheet.locator('[data-wheel="year"]').press('ArrowUp');
+    await sheet.getByTestId('date-wheel-confirm').click();
+    await sheet.waitFor({ state: 'detached' });
+    const lastYear = `${new Date().getFullYear() - 1}-${today().slice(5, 7)}`;
+    await month.getByTestId('statistic-date').getByText(lastYear).waitFor();
+    await month.locator('[data-row="ask_for_leave"] [data-tappable]').click();
+    const members = top(page, 'month-detail-page');
+    await members.getByTestId('month-member-row').first().click();
+    const leaves = top(page, 'user-type-list-page');
+    await leaves.getByTestId('type-row').first().waitFor();
+    expect(await leaves.getByTestId('type-row').first().textContent()).toContain('Private Affair Leave');
+    await shoot(page, 'statistics_user_leave_list_en');
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
 import { requestsSoFar, requestsTo, settled, signInFromWorkBench } from './steps';
@@ -18,6 +18,39 @@ const T = {
 
 const first = { name: '会员积分兑换业务需求工作流评审', agree: '/product/approval/updateapproval/1/7001/1/' };
 
+/**
+ * The flow chart's pictures (three in the sample split) lie whole inside the screen and inside their row's
+ * visible part: the row has nothing to scroll to.
+ */
+async function expectFlowChartOnScreen(page: Page, detail: Locator) {
+  const pictures = detail.getByTestId('flow-chart-picture');
+  await pictures.nth(2).waitFor();
+  const width = page.viewportSize()?.width ?? 0;
+  const row = await pictures.first().evaluate((el) => {
+    const parent = el.parentElement as HTMLElement;
+    const r = parent.getBoundingClientRect();
+    return {
+      left: r.left + parent.clientLeft,
+      right: r.left + parent.clientLeft + parent.clientWidth,
+      hidden: parent.scrollWidth - parent.clientWidth,
+    };
+  });
+  expect(row.hidden).toBe(0);
+  const boxes = await pictures.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, width: r.width, height: r.height };
+    }),
+  );
+  expect(boxes).toHaveLength(3);
+  for (const box of boxes) {
+    expect(box.width).toBeGreaterThan(0);
+    expect(box.height).toBeCloseTo(box.width, 0);
+    expect(box.left).toBeGreaterThanOrEqual(Math.max(0, row.left));
+    expect(box.right).toBeLessThanOrEqual(Math.min(width, row.right));
+  }
+}
+
 describe('project approvals, change notices and the project board in the five-tab edition', () => {
   const app = useApp({ edition: 0, geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
@@ -36,6 +69,14 @@ describe('project approvals, change notices and the project board in the five-ta
     const pending = approvals.locator('[data-page="pending_approval"] [data-testid="approval-item"]');
     expect(await pending.count()).toBe(10);
     await shoot(page, 'project_approvals');
+
+    // The second document is a split: its flow chart's pictures all show on the screen.
+    await pending.nth(1).click();
+    const split = route(page, '/projectApprovalDetail');
+    await expectFlowChartOnScreen(page, split);
+    await shoot(page, 'project_approval_split_detail');
+    await split.locator('[data-title-back]').click();
+    await split.waitFor({ state: 'detached' });
 
     // Its detail: the work flow and the approval line, with the decision bar.
     await pending.first().click();
@@ -133,7 +174,7 @@ describe('project approvals, change notices and the project board in the five-ta
     await shoot(page, 'en_project_approvals');
     await approvals.getByTestId('approval-item').nth(1).click();
     const detail = route(page, '/projectApprovalDetail');
-    await detail.getByTestId('flow-chart-picture').first().waitFor();
+    await expectFlowChartOnScreen(page, detail);
     await shoot(page, 'en_project_approval_detail');
     await detail.locator('[data-title-back]').click();
     await approvals.locator('[data-title-back]').click();

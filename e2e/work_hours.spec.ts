@@ -1,9 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signedIn } from './steps';
+import { atRest, requestsTo, signedIn } from './steps';
 
 const SAMPLE_USER = '1290432558671953921';
+// The sample back end's second account: a member of the team, in no project.
+const COLLEAGUE = { id: '1290432558671953001', user: '13800138001', password: '123456' };
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -26,10 +28,10 @@ describe('work hours', () => {
   const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
   /** Through the guide and the sign-in page to the main page, then the month calendar by its route. */
-  async function calendar(english = false): Promise<{ page: Page; month: Locator }> {
-    const page = await signedIn(app, english);
+  async function calendar(english = false, account?: typeof COLLEAGUE): Promise<{ page: Page; month: Locator }> {
+    const page = await signedIn(app, english, account ?? {});
     page.setDefaultTimeout(15_000);
-    await page.evaluate((id) => window.__kavlo?.openRoute(`/projectWorkTime?userId=${id}`), SAMPLE_USER);
+    await page.evaluate((id) => window.__kavlo?.openRoute(`/projectWorkTime?userId=${id}`), account?.id ?? SAMPLE_USER);
     const month = route(page, '/projectWorkTime');
     await month.getByTestId('work-hour-totals').waitFor();
     return { page, month };
@@ -162,6 +164,35 @@ describe('work hours', () => {
     await failed.click();
     await month.locator(`[data-day^="${lastMonth()}"] [data-mark="workHours"]`).first().waitFor();
   });
+
+  it.each([
+    ['暂无数据，请点击屏幕重试', false],
+    ['No data,Please click the screen to try again', true],
+  ])(
+    'a user in no project: the project sheet shows the empty view %j; its tap asks for the projects again',
+    async (empty, english) => {
+      const { page, month } = await calendar(english, COLLEAGUE);
+      await month.locator(`[data-day="${today()}"]`).click();
+      const form = route(page, '/workTimeFill');
+      await form.getByTestId('work-hour-dates').getByText(today()).waitFor();
+      await requestsTo(app, '/product/project/getMyAllProject', { count: 1 });
+      await form.locator('[data-testid="choose-project"] [data-tappable]').click();
+      const sheet = page.locator('[data-popup="bottomSheet"]');
+      const view = sheet.getByTestId('sheet-empty-view');
+      await view.getByText(empty).waitFor();
+      await atRest(page);
+      // The sheet rises from the bottom edge, as tall as its empty view.
+      const [box, height] = [await view.boundingBox(), page.viewportSize()?.height ?? 0];
+      expect(box?.height).toBeGreaterThan(100);
+      expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(height);
+      expect(await sheet.locator('[data-sheet-row]').count()).toBe(0);
+      await shoot(page, `${english ? 'en_' : ''}work_hours_projects_empty`);
+      await view.click();
+      await sheet.waitFor({ state: 'detached' });
+      await requestsTo(app, '/product/project/getMyAllProject', { count: 2 });
+      await form.getByTestId('work-hour-dates').getByText(today()).waitFor();
+    },
+  );
 
   it('in English: the calendar, the form and the entries', async () => {
     const { page, month } = await calendar(true);

@@ -24,6 +24,61 @@ const T = {
 
 // A 1 × 1 picture.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+// A 200 × 120 picture, wider than high.
+const WIDE_SVG = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120"><rect width="200" height="120" fill="#3494f7"/><rect width="40" height="120" fill="#f5a623"/></svg>',
+)}`;
+
+/** A 200 × 120 PNG drawn by the page. */
+const widePng = (page: Page) =>
+  page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 120;
+    const pen = canvas.getContext('2d');
+    if (pen) {
+      pen.fillStyle = '#3494f7';
+      pen.fillRect(0, 0, 200, 120);
+      pen.fillStyle = '#f5a623';
+      pen.fillRect(0, 0, 40, 120);
+    }
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+
+/**
+ * The attachment grid's cells once their pictures have come in: each cell's size, the drawn picture's box
+ * within it, the picture's own size and its fit.
+ */
+const annexCells = async (page: Page) => {
+  const grid = page.locator('[data-testid="annex-show-page"]').last();
+  const cells = grid.getByTestId('annex-cell');
+  await cells.first().waitFor();
+  await expect.poll(() => grid.locator('[data-image-state="loading"]').count()).toBe(0);
+  return cells.evaluateAll((els) =>
+    els.map((cell) => {
+      const img = cell.querySelector('img');
+      const c = cell.getBoundingClientRect();
+      const i = img?.getBoundingClientRect();
+      const round = (v: number | undefined) => Math.round(v ?? -1);
+      return {
+        cell: [round(c.width), round(c.height)],
+        drawn: [round((i?.x ?? 0) - c.x), round((i?.y ?? 0) - c.y), round(i?.width), round(i?.height)],
+        natural: [img?.naturalWidth ?? 0, img?.naturalHeight ?? 0],
+        fit: img ? getComputedStyle(img).objectFit : '',
+      };
+    }),
+  );
+};
+
+/** Each picture fills its square cell, cropped to cover, whatever its own shape. */
+function expectCellsFilled(cells: Awaited<ReturnType<typeof annexCells>>) {
+  for (const { cell, drawn, fit } of cells) {
+    expect(cell[0]).toBeGreaterThan(0);
+    expect(cell[1]).toBe(cell[0]);
+    expect(drawn).toEqual([0, 0, cell[0], cell[1]]);
+    expect(fit).toBe('cover');
+  }
+}
 
 /** A screenshot once every page has come in (no transition running). */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -101,7 +156,11 @@ describe('work space', () => {
       page.waitForEvent('filechooser'),
       exec.getByTestId('execution-attachments-row').locator('[data-tappable]').click(),
     ]);
-    await again.setFiles({ name: 'shot2.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+    await again.setFiles({
+      name: 'wide.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(await widePng(page), 'base64'),
+    });
     await exec.getByText('已添加2个附件').waitFor();
     await page.screenshot({ path: 'test-results/work_space_case_detail.png' });
 
@@ -129,6 +188,14 @@ describe('work space', () => {
     const result = top(page, 'execution-result-page');
     await result.getByText(' 地址保存后列表未刷新'.trim()).waitFor();
     await page.screenshot({ path: 'test-results/work_space_execution_result.png' });
+    // The attachments: the wide picture, too, fills its square cell.
+    await result.getByTestId('execution-result-attachments').click();
+    const annexes = await annexCells(page);
+    expect(annexes.map((a) => a.natural[0] / a.natural[1])).toEqual([1, 200 / 120]);
+    expectCellsFilled(annexes);
+    await shoot(page, 'work_space_annexes');
+    await top(page, 'annex-show-page').locator('[data-title-back]').click();
+    await top(page, 'annex-show-page').waitFor({ state: 'detached' });
     await result.locator('[data-title-back]').click();
     await result.waitFor({ state: 'detached' });
 
@@ -419,6 +486,18 @@ describe('work space', () => {
       ],
       ['/myTaskDetail', 'my-publish-task-detail', 'en_work_space_my_task_detail'],
       [
+        `/anexShowPage?jsonStr=${enc(
+          JSON.stringify({
+            annexList: [
+              { annexId: 1, annexUrl: WIDE_SVG },
+              { annexId: 2, annexUrl: `${app.server.url}/work/logo/2.svg` },
+            ],
+          }),
+        )}`,
+        'annex-cell',
+        'en_work_space_annexes',
+      ],
+      [
         `/testVersionDownload?url=${enc('https://example.com/a.apk')}&code=${enc('')}&name=${enc(T.firstTask)}&version=${enc('1.0.3')}&ipaUrl=${enc('')}&plistUrl=${enc('https://example.com/a.plist')}`,
         'test-version-qr',
         'en_work_space_test_version_download',
@@ -426,6 +505,7 @@ describe('work space', () => {
     ]) {
       await page.evaluate((r) => window.__kavlo?.openRoute(r), route);
       await page.getByTestId(testId).first().waitFor();
+      if (testId === 'annex-cell') expectCellsFilled(await annexCells(page));
       await shoot(page, name);
       if (testId === 'test-version-qr') {
         await page.getByTestId('click-to-download').click();

@@ -155,12 +155,24 @@ describe('BottomItemSheet', () => {
     expect(host.navigator.routes.length).toBe(1);
   });
 
-  it('a sheet without rows has height 0', async () => {
+  it('a sheet without rows shows the empty view; its tap closes the sheet, then tells the opener, once', async () => {
     const host = renderPage(null);
+    let routesAtTap = -1;
+    const onEmptyTap = vi.fn(() => {
+      routesAtTap = host.navigator.routes.length;
+    });
     act(() => {
-      void showBottomItemSheet(host.ctx(), { items: [], textColor: '#333333', onItemClick: () => {} });
+      void showBottomItemSheet(host.ctx(), { items: [], textColor: '#333333', onItemClick: () => {}, onEmptyTap });
     });
     await settle();
-    expect(document.querySelector<HTMLElement>('[data-popup="bottomSheet"] [style*="calc(0"]')).not.toBeNull();
+    const empty = document.querySelector<HTMLElement>('[data-popup="bottomSheet"] [data-testid="sheet-empty-view"]');
+    expect(empty?.querySelector('img')?.getAttribute('src')).toContain('empty.png');
+    expect(empty?.textContent).toBe('暂无数据，请点击屏幕重试');
+    fireEvent.click(empty!);
+    fireEvent.click(empty!);
+    await settle();
+    expect(onEmptyTap).toHaveBeenCalledTimes(1);
+    expect(routesAtTap).toBe(1);
+    expect(host.navigator.routes.length).toBe(1);
   });
 });

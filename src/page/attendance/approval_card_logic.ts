@@ -1,6 +1,7 @@
 import type { ApprovalModel } from '@/model/approval_model';
 import type { Int } from '@/model/base/record';
-import { FILL_CARD_SHIFTS, LEAVE_TYPES } from './leave_logic';
+import { leaveTypeKey } from '@/model/leave_type';
+import { FILL_CARD_SHIFTS } from './leave_logic';
 
 /** A line is a text key followed by literal text; `null` key: literal only. */
 export interface CardLine {
@@ -39,11 +40,7 @@ const states: Record<number, NonNullable<ApprovalCard['state']>> = {
 export function approvalCard(a: ApprovalModel): ApprovalCard {
   const kind = a.status !== undefined ? byStatus[Number(a.status)] : undefined;
   let typeLine: ApprovalCard['typeLine'] = null;
-  if (a.status === 0)
-    typeLine = {
-      key: 'type',
-      valueKey: LEAVE_TYPES.find((t) => a.leaveType !== undefined && t.id === Number(a.leaveType))?.key ?? null,
-    };
+  if (a.status === 0) typeLine = { key: 'type', valueKey: leaveTypeKey(a.leaveType) };
   if (a.status === 3)
     typeLine = { key: 'type', valueKey: FILL_CARD_SHIFTS.find((s) => s.value === a.endTime)?.key ?? null };
   const time = a.applicationTime ?? '';

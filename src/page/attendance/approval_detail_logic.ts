@@ -1,6 +1,7 @@
 import type { ApprovalModel, ApproverUserIdList } from '@/model/approval_model';
 import type { Int } from '@/model/base/record';
-import { FILL_CARD_SHIFTS, LEAVE_TYPES } from './leave_logic';
+import { leaveTypeKey } from '@/model/leave_type';
+import { FILL_CARD_SHIFTS } from './leave_logic';
 
 /** How the detail was opened; decides the actions offered. */
 export const DetailType = {
@@ -48,8 +49,7 @@ export function detailRows(a: ApprovalModel): DetailRow[] {
   const fillCard = status === 3;
   const rows: DetailRow[] = [];
   if (status === 0) {
-    const leave = LEAVE_TYPES.find((t) => a.leaveType !== undefined && t.id === Number(a.leaveType));
-    rows.push({ labelKey: 'type', value: '', valueKey: leave?.key ?? null });
+    rows.push({ labelKey: 'type', value: '', valueKey: leaveTypeKey(a.leaveType) });
   } else if (fillCard) {
     rows.push({
       labelKey: 'type',

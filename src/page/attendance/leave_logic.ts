@@ -51,17 +51,6 @@ export function leaveKind(pushMark: string | null | undefined): LeaveKindInfo {
   return (pushMark && Object.hasOwn(kinds, pushMark) ? kinds[pushMark] : undefined) ?? none;
 }
 
-/** Leave types in sheet order; there is no code 5. */
-export const LEAVE_TYPES: readonly { id: number; key: string }[] = [
-  { id: 0, key: 'privateAffairLeave' },
-  { id: 1, key: 'privateSickLeave' },
-  { id: 2, key: 'paidLeave' },
-  { id: 3, key: 'annualLeave' },
-  { id: 4, key: 'marriageLeave' },
-  { id: 6, key: 'maternityLeave' },
-  { id: 7, key: 'other' },
-];
-
 export const FILL_CARD_SHIFTS: readonly { key: string; value: string }[] = [
   { key: 'start_work', value: '1' },
   { key: 'off_work', value: '2' },

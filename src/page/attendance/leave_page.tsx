@@ -15,6 +15,7 @@ import { Application } from '@/common/application';
 import { SpHelper } from '@/common/sp_helper';
 import { isAttendanceSetComplete } from '@/model/attendance_set_model';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
+import { LEAVE_TYPES } from '@/model/leave_type';
 import type { TeamMemberModel } from '@/model/team_member_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform } from '@/platform';
@@ -40,7 +41,6 @@ import {
   applicationFields,
   emptyLeaveForm,
   FILL_CARD_SHIFTS,
-  LEAVE_TYPES,
   type LeaveForm,
   type LeaveRow,
   leaveKind,

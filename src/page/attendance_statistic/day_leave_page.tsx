@@ -7,13 +7,14 @@ import {
   DayStatisticDetailSuccessState,
 } from '@/bloc/attendance/base_team_manager_state';
 import type { ApprovalModel } from '@/model/approval_model';
+import { leaveTypeKey } from '@/model/leave_type';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { LabelItem } from '@/widget/label_item';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
-import { approverChain, leaveTypeKey, withKeys } from './statistic_logic';
+import { approverChain, withKeys } from './statistic_logic';
 import styles from './statistic_pages.module.css';
 import { HeadAvatar } from './statistic_widgets';
 
@@ -92,7 +93,7 @@ export function DayStatisticAskForLeavePage({ teamEcd, day }: { teamEcd: string;
                   <div className={styles.itemText}>
                     <div className={styles.itemHead}>
                       <span>{a.nickName ?? ''}</span>
-                      <LabelItem text={text(ctx, leaveTypeKey(a.leaveType))} color={'#FFA200'} />
+                      <LabelItem text={text(ctx, leaveTypeKey(a.leaveType) ?? '')} color={'#FFA200'} />
                     </div>
                     <LeaveLines ctx={ctx} a={a} timeKey="leave_time" />
                   </div>

@@ -8,7 +8,6 @@ import {
   clockLabels,
   dayText,
   lackRows,
-  leaveTypeKey,
   monthText,
   outsideRows,
   overtimeLabel,
@@ -107,15 +106,6 @@ describe('texts of the statistics', () => {
     [null, ''],
   ])('the approvers %j read %j', (text, chain) => {
     expect(approverChain(text)).toBe(chain);
-  });
-
-  it.each([
-    [0, 'privateAffairLeave'],
-    [7, 'other'],
-    [5, ''],
-    [null, ''],
-  ])('leave type %s is %j', (id, key) => {
-    expect(leaveTypeKey(id)).toBe(key);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { Application } from '@/common/application';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import type { DayStatisticModel } from '@/model/day_statistic_model';
-import { LEAVE_TYPES } from '@/page/attendance/leave_logic';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 
 /** The signed-in user's current team, read at every request and opening: pages keep no copy. */
@@ -62,11 +61,6 @@ export const monthText = (d: Date) => CalendarDateUtils.yMDayFormat(d);
 export function approverChain(approvers: string | null | undefined): string {
   if (!approvers) return '';
   return approvers.split(',').join(' -> ');
-}
-
-/** The leave type's text key, "" when the id is none of the table's (there is no 5). */
-export function leaveTypeKey(id: Code): string {
-  return LEAVE_TYPES.find((t) => t.id === num(id))?.key ?? '';
 }
 
 /** A code as the records hold it (a whole number, bigint when huge). */

@@ -11,6 +11,7 @@ import {
 import type { ApprovalModel } from '@/model/approval_model';
 import { numberText } from '@/model/base/record';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
+import { leaveTypeKey } from '@/model/leave_type';
 import type { OverTimeDetailModel, OvertimeDetailsList } from '@/model/over_time_detail_model';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
@@ -24,7 +25,6 @@ import {
   clockTime,
   LABEL_COLORS,
   lackRows,
-  leaveTypeKey,
   outsideRows,
   overtimeLabel,
   realText,
@@ -89,7 +89,7 @@ export function typeRows(
               <span>
                 {a.startTime ?? ''} ~ {a.endTime ?? ''}
               </span>
-              <LabelItem text={text(ctx, leaveTypeKey(a.leaveType))} color={'#FFA200'} />
+              <LabelItem text={text(ctx, leaveTypeKey(a.leaveType) ?? '')} color={'#FFA200'} />
             </div>
             <LeaveLines ctx={ctx} a={a} />
           </div>

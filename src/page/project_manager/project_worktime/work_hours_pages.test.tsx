@@ -322,14 +322,26 @@ describe('work-hour form', () => {
 
   it('projects that cannot be loaded: the failure view without a toast; a tap asks again', async () => {
     api = {
-      projectWorkHourMyProject: vi.fn().mockRejectedValueOnce(new ApiError('网络未连接')).mockResolvedValueOnce([]),
+      projectWorkHourMyProject: vi
+        .fn()
+        .mockRejectedValueOnce(new ApiError('网络未连接'))
+        .mockResolvedValueOnce([])
+        .mockResolvedValueOnce(projects),
     };
     await mountOver(<WorkTimeFillPage day="2021-03-05" pageType="ProjectWorkHourSaveDay" avatar="" name="阿伟" />);
     expect(toasts()).toEqual([]);
     await click(screen.getByText(LOAD_FAILED));
     expect(api.projectWorkHourMyProject).toHaveBeenCalledTimes(2);
-    // No projects: no task can be completed.
+    // No projects: the sheet shows the empty view, whose tap closes it and asks for the projects again.
+    type(0, '8', '联调');
     await click(tasks()[0].querySelector('[data-testid="choose-project"] [data-tappable]'));
     expect(q('[data-sheet-row]')).toBeNull();
+    expect(screen.getByTestId('sheet-empty-view').textContent).toBe(EMPTY);
+    await click(screen.getByTestId('sheet-empty-view'));
+    expect(q('[data-popup="bottomSheet"]')).toBeNull();
+    expect(api.projectWorkHourMyProject).toHaveBeenCalledTimes(3);
+    await chooseProject(0, 1);
+    expect(tasks()[0].textContent).toContain('移动端兼容性专项');
+    expect(tasks()[0].querySelector('textarea')?.value).toBe('联调');
   });
 });

@@ -119,6 +119,8 @@ export function WorkTimeFillPage(props: WorkTimeFillPageProps): ReactElement {
         const project = projects[i];
         if (project) updateRow(id, { project });
       },
+      // No projects: a tap on the empty view loads them again, as the page's own empty view would.
+      onEmptyTap: () => controller.refreshingWithLoadingView(),
     });
 
   const showDateTimePicker = async (kind: 'start' | 'end') => {

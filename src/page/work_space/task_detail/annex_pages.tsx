@@ -41,7 +41,11 @@ export function AnnexShowPage({ result }: { result: CaseExecResultModel }): Reac
                   data-testid="annex-cell"
                   data-video={look.video || undefined}
                 >
-                  <NetworkImage url={look.src} className={look.video ? styles.dimmed : undefined} fit="cover" />
+                  <NetworkImage
+                    url={look.src}
+                    className={look.video ? `${styles.gridImage} ${styles.dimmed}` : styles.gridImage}
+                    fit="cover"
+                  />
                   {look.video && <span className={styles.play}>▶</span>}
                 </div>
               );
