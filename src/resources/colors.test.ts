@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color, MaterialColor, themeColorMap, themeColorOf } from './colors';
+import { Color, themeColorMap, themeColorOf } from './colors';
+import { MaterialColor, MaterialColors } from './material_colors';
 
 describe('themeColorMap', () => {
   it('holds the 17 names in display order', () => {
@@ -51,8 +52,12 @@ describe('themeColorMap', () => {
     expect(themeColorOf(null)).toBeUndefined();
   });
 
-  it('keeps the palette shades of swatch entries', () => {
-    const red = themeColorMap.get('red') as MaterialColor;
+  it("takes its palette entries at their palettes' primary shade, whose other shades stay with the palette", () => {
+    // Every palette but red's accent, which no theme takes.
+    for (const [name, palette] of Object.entries(MaterialColors)) {
+      if (name !== 'redAccent') expect(themeColorMap.get(name)?.value, name).toBe(palette.value);
+    }
+    const red = MaterialColors.red;
     expect(red).toBeInstanceOf(MaterialColor);
     expect(red.shade(500)?.value).toBe(0xfff44336);
     expect(red.shade(900)?.css).toBe('#B71C1C');

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import { Color, MaterialColors } from './colors';
+import { Color } from './colors';
 import { Dimens } from './dimens';
+import { MaterialColors } from './material_colors';
 
 /** A named text style: only a colour and a font size, so the rest comes from the surrounding text. */
 export interface TextStyle {
