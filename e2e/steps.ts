@@ -66,8 +66,8 @@ export async function signInOnLoginPage(page: Page, options: SignInOptions = {})
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
-/** Through the guide to the main page with the fake native half, signed in as the sample member. */
-export async function signedIn(app: AppSession, english = false): Promise<Page> {
+/** Through the guide to the main page with the fake native half, signed in as the sample member (or `user`). */
+export async function signedIn(app: AppSession, english = false, user?: string): Promise<Page> {
   app.allowConsoleError(/status of 401/);
   const path = '/?nativeBridges=fake';
   const page = await app.open(path, { english });
@@ -76,7 +76,7 @@ export async function signedIn(app: AppSession, english = false): Promise<Page> 
   await page.getByTestId('main-page').waitFor();
   await page.waitForFunction(() => window.__kavlo !== undefined && window.__kestrov !== undefined);
   await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
-  await signInOnLoginPage(page, { english });
+  await signInOnLoginPage(page, { english, user });
   return page;
 }
 

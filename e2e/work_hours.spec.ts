@@ -26,10 +26,13 @@ describe('work hours', () => {
   const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 
   /** Through the guide and the sign-in page to the main page, then the month calendar by its route. */
-  async function calendar(english = false): Promise<{ page: Page; month: Locator }> {
-    const page = await signedIn(app, english);
+  async function calendar(
+    english = false,
+    user?: { phone: string; id: string },
+  ): Promise<{ page: Page; month: Locator }> {
+    const page = await signedIn(app, english, user?.phone);
     page.setDefaultTimeout(15_000);
-    await page.evaluate((id) => window.__kavlo?.openRoute(`/projectWorkTime?userId=${id}`), SAMPLE_USER);
+    await page.evaluate((id) => window.__kavlo?.openRoute(`/projectWorkTime?userId=${id}`), user?.id ?? SAMPLE_USER);
     const month = route(page, '/projectWorkTime');
     await month.getByTestId('work-hour-totals').waitFor();
     return { page, month };
@@ -48,6 +51,7 @@ describe('work hours', () => {
     const { page, month } = await calendar();
     const day = today();
     expect(await mark(month, day).getAttribute('data-mark')).toBe('addWorkHours');
+    await month.getByText('林晓', { exact: true }).waitFor();
     await shoot(page, 'work_hours_calendar');
 
     // Today has no hours: the day form.
@@ -161,6 +165,13 @@ describe('work hours', () => {
     await shoot(page, 'work_hours_calendar_failure');
     await failed.click();
     await month.locator(`[data-day^="${lastMonth()}"] [data-mark="workHours"]`).first().waitFor();
+  });
+
+  it('the header names a user without a real name by the nickname, not the phone number', async () => {
+    const { page, month } = await calendar(false, { phone: '13800138001', id: '1290432558671953001' });
+    await month.getByText('王强', { exact: true }).waitFor();
+    expect(await month.getByText('13800138001').count()).toBe(0);
+    await shoot(page, 'work_hours_colleague');
   });
 
   it('in English: the calendar, the form and the entries', async () => {
