@@ -21,7 +21,7 @@ const layers = {
 };
 
 // The sample back end: start, registry, feature route files, route helpers, store, core.
-const serverCore = '^server/(context|fixture_data|body|json|db|time|request_log)\\.ts$';
+const serverCore = '^server/(context|fixture_data|body|json|db|time|request_log|pdf)\\.ts$';
 const serverStore = '^server/store/';
 const serverHelpers = '^server/fixture_routes\\.ts$';
 const serverTop = '^server/(main|server|app|features)\\.ts$';

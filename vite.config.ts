@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { designUnit } from './scripts/build/design_unit';
 import { eagerStartChunk } from './scripts/build/eager_start_chunk';
 import { preloadLists } from './scripts/build/preload_lists';
+import { releaseSettings } from './scripts/build/release_settings';
 import { roadChunks } from './scripts/build/road_chunks';
 
 // End-to-end builds add small pages that drive single parts (plugins) in the browser; other builds never hold them.
@@ -26,7 +27,7 @@ const roads = roadChunks(startRoads);
 const preload = preloadLists(startRoads.flatMap((road) => road.modules));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preload.plugin, roads.plugin, eagerStartChunk(), designUnit()],
+  plugins: [releaseSettings(), react(), preload.plugin, roads.plugin, eagerStartChunk(), designUnit()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -107,6 +107,13 @@ describe('knowledge training', () => {
     await shoot(page, 'course_video_failed');
     await back(page);
     await page.getByTestId('article-detail-page').waitFor({ state: 'detached' });
+    // A PDF course: the platform's viewer page draws both pages of its document in the frame.
+    await page.getByTestId('kt-company-courses').getByTestId('kt-detail-item').nth(1).click();
+    const pdf = page.getByTestId('article-detail-page').frameLocator('[data-testid="detail-pdf"]');
+    await pdf.locator('body[data-pages="2"]').waitFor();
+    await shoot(page, 'course_pdf');
+    await back(page);
+    await page.getByTestId('article-detail-page').waitFor({ state: 'detached' });
     await page.getByTestId('kt-company-page').getByRole('tab', { name: '文章' }).click();
 
     // The detail: collect, praise, and a comment that first meets a server fault and keeps its text.

@@ -222,4 +222,21 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.screenshot({ path: 'test-results/personal_center_en.png' });
     await requestsTo(app, '/auth/token/logout', { count: 1 });
   });
+
+  it('the colleague has no withdrawal password: the settings ask the server and lead to setting one', async () => {
+    const page = await toPersonalCenter();
+    await page.getByTestId('personal-center-page').locator('[data-title-right-image]').click();
+    await dialog(page).getByRole('button', { name: '是' }).click();
+    await signInOnLoginPage(page, { user: '13800138001' });
+    await page.getByTestId('personal-nickname').getByText('王强').waitFor();
+    await dialog(page).getByRole('button', { name: '取消' }).click();
+    await page.getByTestId('personal-center-page').locator('[data-title-right-image]').click();
+    await page.getByTestId('setting-page').waitFor();
+    await page.getByTestId('setting-withdrawal').click();
+    await page.locator('[data-route-name="/settingWithdrawalCard"]').waitFor();
+    await page.getByText('请先设置提现密码').first().waitFor();
+    await requestsTo(app, '/admin/user/getTPassword', { count: 1 });
+    expect(await page.locator('[data-route-name="/changePassword"]').count()).toBe(0);
+    await shot(page, 'setting-withdrawal-password-page', 'setting_withdrawal_unset.png');
+  });
 });

@@ -194,6 +194,25 @@ describe('task square: search, questions and registrations', () => {
     await page.getByRole('button', { name: T.signUp }).click();
     await page.getByText(T.signUpDone).first().waitFor();
 
+    // The question heads My Questions, without a reply yet; the company heads the signed companies, its
+    // recruiting count that of its task list.
+    await page.evaluate(() => window.__kavlo?.openPage('goMessageCenterPage', []));
+    await page.getByTestId('message-center-page').waitFor();
+    await top(page)
+      .getByRole('tab', { name: /我的提问/ })
+      .click();
+    await top(page).getByTestId('my-question-row').first().getByText(question.trim()).waitFor();
+    await shoot(page, 'my_questions_asked');
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('message-center-page').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__kavlo?.openPage('goSigningCompanyPage', []));
+    const signed = top(page).getByTestId('signing-company-row').first();
+    await signed.getByText(T.firstCompany).waitFor();
+    expect(await signed.textContent()).toContain('正在招募的任务：14');
+    await shoot(page, 'signing_company_signed');
+    await top(page).locator('[data-title-back]').click();
+    await page.getByTestId('signing-company-page').waitFor({ state: 'detached' });
+
     // The page-opening function of the personal centre's entry (the sign-up return flow walks to it by the tab).
     await page.evaluate(() => window.__kavlo?.openPage('goMyRegistrationPage', []));
     await page.getByTestId('my-registration-page').waitFor();

@@ -50,6 +50,7 @@ describe('work hours', () => {
     const { page, month } = await calendar();
     const day = today();
     expect(await mark(month, day).getAttribute('data-mark')).toBe('addWorkHours');
+    await month.getByText('林晓', { exact: true }).waitFor();
     await shoot(page, 'work_hours_calendar');
 
     // Today has no hours: the day form.
@@ -193,6 +194,13 @@ describe('work hours', () => {
       await form.getByTestId('work-hour-dates').getByText(today()).waitFor();
     },
   );
+
+  it('the header names a user without a real name by the nickname, not the phone number', async () => {
+    const { page, month } = await calendar(false, COLLEAGUE);
+    await month.getByText('王强', { exact: true }).waitFor();
+    expect(await month.getByText('13800138001').count()).toBe(0);
+    await shoot(page, 'work_hours_colleague');
+  });
 
   it('in English: the calendar, the form and the entries', async () => {
     const { page, month } = await calendar(true);

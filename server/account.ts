@@ -151,6 +151,8 @@ export const registerAccount: Feature = (app, ctx) => {
       phone: account.phone,
       avatar,
       userRf,
+      // 1 when a withdrawal password is set, as the withdrawal password calls answer.
+      type: n(account.withdrawPassword ? 1 : 0),
     };
     return reply(c, { ...data, sysUser: withProfileEdits(c, ctx, account.id, sysUser) });
   });

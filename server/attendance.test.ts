@@ -59,6 +59,26 @@ describe('sample attendance: clock-ins kept per member', () => {
     expect(m.creationTime).toBe('2020-08-17 10:12:33');
   });
 
+  it("the day's sample applications were sent and agreed before the day began, at any hour of it", async () => {
+    const token = await signIn('13800138000', '123456');
+    const ids = ['userId', 'id'];
+    const list = (
+      await callAt(server.url, token, 'GET', `/user/attendance/getAttendanceInf?teamEcd=${TEAM}`, undefined, ids)
+    ).data.attendanceTypeList as {
+      id: string;
+      applicationTime: string;
+      approverUserIdList: { processingTime: string }[];
+    }[];
+    expect(list).toHaveLength(3);
+    const start = `${today()} 00:00:00`;
+    for (const a of list) {
+      const [decision] = a.approverUserIdList;
+      expect(a.applicationTime < decision.processingTime && decision.processingTime < start, a.id).toBe(true);
+      const detail = (await callAt(server.url, token, 'GET', `/user/attendancetype/${a.id}`, undefined, ids)).data;
+      expect(detail.applicationTime).toBe(a.applicationTime);
+    }
+  });
+
   it("a colleague's month is for members of the team; an outsider can neither read nor clock in", async () => {
     const member = await signIn('13800138000', '123456');
     const other = await outsider();

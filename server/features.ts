@@ -10,6 +10,7 @@ import { registerHealth } from './health';
 import { registerKnowledgeTraining } from './knowledge_training';
 import { registerLearningTest } from './learning_test';
 import { registerMessageCenter } from './message_center';
+import { registerPdfViewer } from './pdf_viewer';
 import { registerPersonalCenter } from './personal_center';
 import { registerPoints } from './points';
 import { registerProject } from './project';
@@ -35,6 +36,7 @@ export const features: Feature[] = [
   registerWorkSpace,
   registerTaskSquare,
   registerKnowledgeTraining,
+  registerPdfViewer,
   // Before the attendance file: the statistics answer from the members' months.
   registerAttendanceStatistic,
   // Before the attendance file: the kept settings answer its fixture paths.

@@ -173,11 +173,17 @@ describe('knowledge base: requests it cannot read get a 400 envelope', () => {
 });
 
 describe('knowledge base: course files', () => {
+  /** The first company's courses of one content type: 1 video, 2 PDF. */
+  const coursesOf = async (contentType: number) =>
+    (
+      await get(
+        await sample(),
+        '/selfcenter/articlecoursedetail/getCompanyACList?size=50&type=1&companyEcd=C20200731002',
+      )
+    ).data.records.filter((r: { contentType: number }) => r.contentType === contentType);
+
   it('every video course names a video this back end serves', async () => {
-    const token = await sample();
-    const courses = (
-      await get(token, '/selfcenter/articlecoursedetail/getCompanyACList?size=50&type=1&companyEcd=C20200731002')
-    ).data.records.filter((r: { contentType: number }) => r.contentType === 1);
+    const courses = await coursesOf(1);
     expect(courses).not.toEqual([]);
     for (const { detailContent } of courses) {
       const res = await fetch(detailContent);
@@ -186,5 +192,34 @@ describe('knowledge base: course files', () => {
       // A WebM file starts with the EBML header.
       expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
     }
+  });
+
+  it('every PDF course names a PDF this back end serves to the viewer page, which it serves too', async () => {
+    const courses = await coursesOf(2);
+    expect(courses).not.toEqual([]);
+    // The viewer runs in an opaque origin: what it loads must be open to any origin.
+    const open = { origin: 'null' };
+    for (const { detailContent } of courses) {
+      const res = await fetch(detailContent, { headers: open });
+      const text = await res.text();
+      expect([res.status, res.headers.get('content-type'), res.headers.get('access-control-allow-origin')]).toEqual([
+        200,
+        'application/pdf',
+        '*',
+      ]);
+      expect(text).toMatch(/^%PDF-1\.\d\n[\s\S]*\/Count 2 [\s\S]*%%EOF\n$/);
+    }
+    const viewer = await fetch(`${server.url}/`);
+    expect([viewer.status, viewer.headers.get('content-type')]).toEqual([200, 'text/html; charset=UTF-8']);
+    expect(await viewer.text()).toContain('lookPdf');
+    for (const file of ['pdf.min.mjs', 'pdf.worker.min.mjs']) {
+      const res = await fetch(`${server.url}/pdfjs/${file}`, { headers: open });
+      expect([res.status, res.headers.get('access-control-allow-origin')], file).toEqual([200, '*']);
+      await res.arrayBuffer();
+    }
+    expect((await fetch(`${server.url}/pdfjs/package.json`)).status).toBe(404);
+    // An address of a video course, or of no course, is no document.
+    const video = courses[0].detailContent.replace(/\d+\.pdf$/, '1300700000000000024.pdf');
+    expect((await fetch(video)).status).toBe(404);
   });
 });

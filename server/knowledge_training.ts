@@ -6,6 +6,7 @@ import { BadRequest, idNumber, readFields, textOf } from './body';
 import { type Feature, reply, replyFailure, type ServerContext } from './context';
 import { DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
+import { samplePdf } from './pdf';
 import { SAMPLE_USER } from './store/accounts';
 import { nicknameOf } from './store/profiles';
 import { chinaTime, stampText } from './time';
@@ -406,6 +407,19 @@ export const registerKnowledgeTraining: Feature = (app, ctx) => {
       if (!item) return c.notFound();
       courseVideo ??= readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'media', 'course.webm'));
       return c.body(courseVideo as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'video/webm' });
+    }
+    // Every PDF course is a two-page sample document. The PDF viewer page reads it from an opaque origin.
+    const pdfCourse = /^course_(\d+)\.pdf$/.exec(file);
+    if (pdfCourse) {
+      const item = ITEMS.find((x) => String(x.id) === pdfCourse[1] && x.contentType === 2);
+      if (!item) return c.notFound();
+      const pdf = samplePdf(
+        [1, 2].map((p) => [`Kavlo course ${item.id}`, `Page ${p} of 2`, 'Sample course material.']),
+      );
+      return c.body(pdf as Uint8Array<ArrayBuffer>, 200, {
+        'Content-Type': 'application/pdf',
+        'Access-Control-Allow-Origin': '*',
+      });
     }
     const match = /^logo_(\d+)\.svg$/.exec(file);
     const index = match ? Number(match[1]) : -1;

@@ -55,6 +55,43 @@ describe('message back end', () => {
     expect(first.hasRead).toBe(0);
   });
 
+  it('a question asked on a task comes first under My Questions, without replies, for the asker only', async () => {
+    const token = await signInAt(server.url, '13800138000');
+    const other = await otherUserAt(server.url);
+    const list = async (t: string) => (await get(t, '/selfcenter/question/questionList?current=1&size=20')).data;
+    const before = await list(token);
+    const unseen = (await counts(token)).quesNum;
+    const ask = (t: string, title: string) =>
+      fetch(`${server.url}/selfcenter/question`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${t}`, 'Content-Type': 'application/json' },
+        body: `{"taskId":1298123456789012481,"questionTitle":"${title}"}`,
+      });
+    await ask(token, '需要提交录屏吗？');
+    await ask(token, '可以用平板测试吗？');
+    await ask(other, '别人的问题');
+
+    const after = await list(token);
+    expect(after.records.slice(0, 3).map((q: Reply) => [q.questionTitle, q.status, q.replyContent])).toEqual([
+      ['可以用平板测试吗？', 0, null],
+      ['需要提交录屏吗？', 0, null],
+      [before.records[0].questionTitle, before.records[0].status, before.records[0].replyContent],
+    ]);
+    expect(after.total).toBe(before.total + 2);
+    // The new question has no replies yet and adds nothing to the new-reply count.
+    const text = await (
+      await fetch(`${server.url}/selfcenter/question/questionList?current=1&size=20`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).text();
+    const id = /"questionId":(\d+)/.exec(text)?.[1] ?? '';
+    expect((await get(token, `/selfcenter/reply/replyList?questionId=${id}&current=1&size=10`)).data.records).toEqual(
+      [],
+    );
+    expect((await counts(token)).quesNum).toBe(unseen);
+    expect((await list(other)).records.map((q: Reply) => q.questionTitle)).toEqual(['别人的问题']);
+  });
+
   it.each([
     '/selfcenter/msguser/hasRead/abc',
     '/selfcenter/reply/replyList?questionId=x&current=1&size=10',

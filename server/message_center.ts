@@ -4,10 +4,12 @@ import { type Feature, reply, replyFailure, type ServerContext } from './context
 import { type Account, queryPage, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 import { SAMPLE_USER } from './store/accounts';
+import { questionsOf } from './store/questions';
 import { chinaTime, stampText } from './time';
 
-// System messages and the user's own questions with their replies, per signed-in user. Reading a message or
-// the replies to a question is kept and lowers the unread counts. The sample user's lists page three times.
+// System messages and the user's own questions with their replies, per signed-in user: the questions asked on
+// a task come first, newest first, then the sample ones. Reading a message or the replies to a question is kept
+// and lowers the unread counts. The sample user's lists page three times.
 
 const QUESTION_BASE = 1299022222222222200n;
 const REPLY_BASE = 1299033333333333000n;
@@ -134,6 +136,14 @@ function boxOf(ctx: ServerContext, account: Account): Box {
   return box;
 }
 
+/** The user's questions: those asked on a task (no reply yet), then the sample box's. */
+function questionsOfUser(ctx: ServerContext, account: Account): Question[] {
+  const asked = questionsOf(ctx, account.id).map(
+    (q): Question => ({ id: q.id, taskId: q.taskId, title: q.title, time: q.time, replies: [], unseen: false }),
+  );
+  return [...asked, ...boxOf(ctx, account).questions];
+}
+
 const messageJson = (m: Message): Json => ({
   msgId: num(m.msgId),
   creationtime: m.time,
@@ -209,11 +219,11 @@ export const registerMessageCenter: Feature = (app, ctx) => {
     return reply(c, true);
   });
   signedRoute(app, ctx, 'get', '/selfcenter/question/questionList', (c, account) =>
-    reply(c, queryPage(c, boxOf(ctx, account).questions, questionJson(account))),
+    reply(c, queryPage(c, questionsOfUser(ctx, account), questionJson(account))),
   );
   signedRoute(app, ctx, 'get', '/selfcenter/reply/replyList', (c, account) => {
     const id = questionIdOf(c);
-    const own = boxOf(ctx, account).questions.find((q) => q.id === id);
+    const own = questionsOfUser(ctx, account).find((q) => q.id === id);
     return reply(c, queryPage(c, own ? own.replies : [taskSquareReply(id)], replyJson(id), { defaultSize: 10 }));
   });
   // Only the user's own questions carry a new-reply mark; for another's question there is nothing to clear.

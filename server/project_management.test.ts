@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { otherUserAt, signInAt, startTestServer } from './test_accounts';
+import { stampText } from './time';
+
+const SAMPLE_USER = '1290432558671953921';
 
 const server = startTestServer();
 const signIn = (username: string) => signInAt(server.url, username);
@@ -87,6 +90,41 @@ describe('sample back end: project approvals and change notices', () => {
     }
     // Decided once: a second decision is refused.
     expect(await get(token, path)).toMatchObject({ code: 1 });
+  });
+
+  it('approvals are between members of the sample team, applied for and decided before now', async () => {
+    const token = await signIn('13800138000');
+    // Ids read as texts so that 19 digits survive.
+    const read = async (path: string) => {
+      const res = await fetch(server.url + path, { headers: { Authorization: `Bearer ${token}` } });
+      return JSON.parse((await res.text()).replace(/:(\d{16,})/g, ':"$1"')).data;
+    };
+    const members: { userId: string; nickName: string }[] = await read('/user/team/getTeamMember/T20200817001');
+    const nameOf = new Map(members.map((m) => [m.userId, m.nickName]));
+    const rows: Record<string, string>[] = [];
+    for (const list of ['page', 'approvaledpage']) {
+      for (let p = 1; p <= 3; p++) rows.push(...(await read(`/product/approval/${list}?current=${p}&size=10`)).records);
+    }
+    expect(rows).toHaveLength(37);
+    const now = stampText();
+    for (const row of rows) {
+      expect(row.approverId).toBe(SAMPLE_USER);
+      expect(row.applicantId).not.toBe(SAMPLE_USER);
+      expect(row.applicantName).toBe(nameOf.get(row.applicantId));
+      expect(row.applyTime < now).toBe(true);
+      if (row.approvalTime !== null) expect(row.applyTime < row.approvalTime && row.approvalTime < now).toBe(true);
+    }
+    // Each kind's detail names the signed-in user as the approver, as the team names him.
+    const kinds = ['devopsbr/getBrWorkFlowListApp', 'devopsbr/getBrSplitListApp'];
+    for (const [k, kind] of kinds.entries()) {
+      const row = rows.find((r) => Number(r.approvalType) === k + 1)!;
+      const detail = await read(`/product/${kind}/${row.relationId}/${row.id}`);
+      expect(detail.approval).toMatchObject({
+        approverName: nameOf.get(SAMPLE_USER),
+        applicantName: row.applicantName,
+      });
+    }
+    expect(nameOf.get(SAMPLE_USER)).toBe('小林');
   });
 
   it('marks a notice read for its owner; another account sees no approvals or notices and can decide none', async () => {

@@ -4,7 +4,9 @@ import { type Feature, reply, replyFailure, type ServerContext } from './context
 import { signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 import { SAMPLE_USER } from './store/accounts';
+import { nicknameOf } from './store/profiles';
 import { projectTables, visibleTo } from './store/projects';
+import { joinedMembers, SAMPLE_TEAM } from './store/teams';
 import { chinaClock, chinaTime, dayText, stampText } from './time';
 
 type Row = Record<string, Json>;
@@ -89,7 +91,6 @@ function burnDown(index: number): Row {
 
 const kindNames = ['', '业务需求工作流', '业务需求拆分', '接口', '接口设计', '接口测试'];
 const subjects = ['会员积分兑换', '订单退款', '优惠券核销', '门店签到', '物流轨迹查询', '直播间点赞', '企业网盘上传'];
-const applicants = ['王强', '陈静', '刘洋', '赵敏', '李娜'];
 
 interface ApprovalTables {
   pending: Row[];
@@ -97,30 +98,36 @@ interface ApprovalTables {
   notices: Row[];
 }
 
-/** 25 documents waiting for the sample account (three pages), 12 it has decided, 25 change notices. */
+/**
+ * 25 documents waiting for the sample account (three pages), 12 it has decided, 25 change notices. The applicants
+ * are the account's colleagues in the sample team; every application was made, and every decision taken, before
+ * the table was made.
+ */
 function approvalTables(ctx: ServerContext): ApprovalTables {
   return ctx.db.table('project_approvals', () => {
     const now = Date.now();
+    const colleagues = joinedMembers(ctx, SAMPLE_TEAM).filter((m) => m.userId !== SAMPLE_USER);
     const approval = (i: number, status: number): Row => {
       const type = (i % 5) + 1;
       const subject = subjects[i % subjects.length];
+      const applicant = colleagues[i % colleagues.length];
       return {
         id: n(5001 + i),
         approvalName: `${subject}${kindNames[type]}评审`,
         approvalType: n(type),
         relationNo: `BR2021${String(i + 1).padStart(4, '0')}`,
         relationId: n(7001 + i),
-        approverId: n(1),
-        applicantId: n(88000 + i),
+        approverId: new LosslessNumber(SAMPLE_USER),
+        applicantId: new LosslessNumber(applicant.userId),
         applyTime: stamp(now - (i + 1) * 3 * 3_600_000),
         approvalTime: status === 1 ? null : stamp(now - (i + 1) * 3_600_000),
         approvalStatus: n(status),
         rebutReason: status === 3 ? '缺少异常流程说明，请补充后重新提交' : null,
         productName: '星河会员中心',
         systemName: '会员系统',
-        applicantName: applicants[i % applicants.length],
-        approverName: '测试用户',
-        applicantAvatar: '',
+        applicantName: applicant.nickName,
+        approverName: nicknameOf(ctx, SAMPLE_USER),
+        applicantAvatar: applicant.avatar,
         approverAvatar: '',
       };
     };
@@ -147,11 +154,11 @@ function approvalTables(ctx: ServerContext): ApprovalTables {
   });
 }
 
-/** The approval record as the detail carries it. */
-const approvalRecord = (row: Row): Row => ({ ...row });
+/** The approval record as the detail carries it: the approver under the name the pages give the user now. */
+const approvalRecord = (row: Row, approverName: string): Row => ({ ...row, approverName });
 
 /** The document of one approval, by its kind; pictures come from the sample back end itself. */
-function documentOf(row: Row, origin: string): Row {
+function documentOf(row: Row, origin: string, approverName: string): Row {
   const type = Number(String(row.approvalType));
   const name = String(row.approvalName).replace(/评审$/, '');
   const steps = [
@@ -159,7 +166,7 @@ function documentOf(row: Row, origin: string): Row {
     { userOperate: '用户选择商品并确认兑换', sysFeedback: '校验积分余额，冻结所需积分' },
     { userOperate: '用户提交兑换订单', sysFeedback: '扣减积分，生成订单并推送通知' },
   ];
-  const approval = approvalRecord(row);
+  const approval = approvalRecord(row, approverName);
   switch (type) {
     case 1:
       return { br: { brName: name, brNo: row.relationNo }, approval, list: steps };
@@ -269,7 +276,9 @@ export const registerProjectApprovals: Feature = (app, ctx) => {
       const row = [...pending, ...processed].find(
         (r) => String(r.id) === id && String(r.relationId) === relationId && Number(String(r.approvalType)) === type,
       );
-      return row ? reply(c, documentOf(row, new URL(c.req.url).origin)) : replyFailure(c, '审批不存在或无权查看');
+      return row
+        ? reply(c, documentOf(row, new URL(c.req.url).origin, nicknameOf(ctx, account.id)))
+        : replyFailure(c, '审批不存在或无权查看');
     });
   }
 

@@ -78,6 +78,44 @@ describe('task square back end', () => {
     expect((await get(other, `/crowd/task/signupTask/${FIRST_TASK}`)).code).toBe(1);
   });
 
+  it('lists the companies of each signing state; a signing shows at once; the counts are those of the task lists', async () => {
+    const token = await signIn('13800138000');
+    const ofState = async (t: string, state: number) =>
+      ((await get(t, `/crowd/task/getTaskNumByCompanyId?signingStatus=${state}`)).data as unknown as Record<
+        string,
+        unknown
+      >[]) ?? [];
+    const signed = await ofState(token, 1);
+    expect(signed).toHaveLength(24);
+    expect(signed.map((r) => r.companyId)).not.toContain(FIRST_COMPANY);
+    expect((await ofState(token, 3)).map((r) => r.companyName)).toEqual(['珠海横琴创新科技有限公司']);
+    expect(await ofState(token, 2)).toEqual([]);
+
+    await get(token, `/user/usersigning/signingCompany/${FIRST_COMPANY}`);
+    const now = await ofState(token, 1);
+    expect(now[0]).toMatchObject({ companyId: FIRST_COMPANY, companyName: '深圳云测科技有限公司' });
+    // Each row's "recruiting" count is what the company's task list shows recruiting.
+    for (const row of now.slice(0, 6)) {
+      const tasks = [];
+      for (let p = 1; ; p++) {
+        const page = await get(token, `/crowd/task/getTaskByCompanyId?current=${p}&size=10&companyId=${row.companyId}`);
+        tasks.push(...(page.data.records ?? []));
+        if (p >= Number(page.data.pages)) break;
+      }
+      expect(tasks.filter((t) => t.taskStatus === 2)).toHaveLength(Number(row.recruitCount));
+      expect(tasks).toHaveLength(Number(row.totalTask));
+    }
+    expect(now.some((r) => Number(r.recruitCount) >= 3)).toBe(true);
+
+    // A signing waiting for approval cannot be made again; another user has none.
+    expect((await get(token, '/user/usersigning/signingCompany/1290433671520231451')).msg).toBe('签约申请正在审批中');
+    const other = await otherUser();
+    expect(await Promise.all([1, 2, 3].map((s) => ofState(other, s)))).toEqual([[], [], []]);
+    await get(other, `/user/usersigning/signingCompany/${FIRST_COMPANY}`);
+    expect((await ofState(other, 1)).map((r) => r.companyId)).toEqual([FIRST_COMPANY]);
+    expect((await get(token, '/crowd/task/getTaskNumByCompanyId?signingStatus=4')).status).toBe(400);
+  });
+
   it('refuses a sign-up for a task that is not recruiting', async () => {
     const token = await signIn('13800138000');
     await get(token, `/user/usersigning/signingCompany/${FIRST_COMPANY}`);

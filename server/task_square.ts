@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
 import { BadRequest, bodyJson, idNumber } from './body';
 import { type Feature, reply, replyFailure, type ServerContext } from './context';
-import { DONE, fixtureRoutes, signedRoute } from './fixture_routes';
+import { DONE, signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 import { SAMPLE_USER } from './store/accounts';
-import { chinaTime, dayText, stampText } from './time';
+import { type AskedQuestion, askedQuestions, askQuestion } from './store/questions';
+import { chinaTime, dayText } from './time';
 
 // The task square's companies and tasks, generated so that the lists page several times, with what each
 // signed-in user wrote (signings with companies, sign-ups for tasks) kept per user.
@@ -52,6 +53,9 @@ const TASK_NAMES = [
 ];
 const STATUSES = [2, 2, 3, 4, 2, 7, 2, 2, 3, 2];
 const COMPANY_BASE = 1290433671520231426n;
+/** Signing states: 1 signed, 3 waiting for approval (2, not approved, has no sample). */
+const SIGNED = 1;
+const WAITING = 3;
 const TASK_BASE = 1298123456789012481n;
 
 /** How many tasks the company at `index` publishes: the first pages three times, the last none. */
@@ -82,31 +86,20 @@ const TASKS: TaskRow[] = COMPANY_NAMES.flatMap((_name, companyIndex) =>
 }));
 
 interface UserTables {
-  /** Company ids the user signed with. */
-  signed: Set<string>;
+  /** Company id → the user's signing with it: 1 signed, 3 waiting for approval, 2 not approved. */
+  signings: Map<string, number>;
   /** Task id → the user's status in it (1 signed up, 2 in execution, ...). */
   status: Map<string, number>;
-}
-
-interface AskedQuestion {
-  id: bigint;
-  taskId: bigint;
-  userId: string;
-  username: string;
-  title: string;
-  time: string;
 }
 
 interface Tables {
   users: Map<string, UserTables>;
   /** Sign-ups per task made here, by every user. */
   signups: Map<string, number>;
-  /** Questions asked here, newest last. */
-  questions: AskedQuestion[];
 }
 
 function tables(ctx: ServerContext): Tables {
-  return ctx.db.table('task_square', () => ({ users: new Map(), signups: new Map(), questions: [] }));
+  return ctx.db.table('task_square', () => ({ users: new Map(), signups: new Map() }));
 }
 
 /**
@@ -128,12 +121,14 @@ function userTables(ctx: ServerContext, userId: string): UserTables {
   const t = tables(ctx);
   let u = t.users.get(userId);
   if (!u) {
-    // The sample user has registrations in every company but the first and the last, signed with each.
+    // The sample user has registrations in every company but the first and the last, signed with each; the
+    // signing with the last waits for its approval.
     const seeded = userId === SAMPLE_USER ? seededRegistrations() : [];
-    u = {
-      signed: new Set(seeded.map(([taskId]) => String(COMPANY_BASE + BigInt(taskOf(taskId).companyIndex)))),
-      status: new Map(seeded),
-    };
+    const signings = new Map<string, number>(
+      seeded.map(([taskId]) => [String(COMPANY_BASE + BigInt(taskOf(taskId).companyIndex)), SIGNED]),
+    );
+    if (userId === SAMPLE_USER) signings.set(String(COMPANY_BASE + BigInt(COMPANY_NAMES.length - 1)), WAITING);
+    u = { signings, status: new Map(seeded) };
     t.users.set(userId, u);
   }
   return u;
@@ -187,6 +182,22 @@ function companyProfile(c: Context, index: number): Record<string, Json> {
   };
 }
 
+/** A company of the signing lists: its `recruitCount` is what its task list shows recruiting. */
+function signingRecord(c: Context, index: number): Json {
+  const tasks = TASKS.filter((task) => task.companyIndex === index);
+  return {
+    companyId: num(COMPANY_BASE + BigInt(index)),
+    companyName: COMPANY_NAMES[index],
+    companyEcd: `C2020${String(index).padStart(6, '0')}`,
+    companyIcon: logoUrl(c, index),
+    companyType: num(1),
+    totalTask: num(tasks.length),
+    currentTask: num(tasks.filter((task) => task.status === 2).length),
+    recruitCount: num(tasks.filter((task) => task.status === 2).length),
+    finishedTask: num(tasks.filter((task) => task.status === 3).length),
+  };
+}
+
 const day = (offset: number) => dayText(chinaTime(2026, 12, 1 + offset, 12));
 
 function taskRecord(ctx: ServerContext, task: TaskRow, userId: string): Record<string, Json> {
@@ -215,7 +226,7 @@ function taskRecord(ctx: ServerContext, task: TaskRow, userId: string): Record<s
     signupCount: num(task.applicants + (tables(ctx).signups.get(String(task.id)) ?? 0)),
     allCaseCount: num(40),
     excuteCaseCount: num(status === undefined ? 0 : 12),
-    whether: num(u.signed.has(companyId) ? 1 : 0),
+    whether: num(u.signings.get(companyId) === SIGNED ? 1 : 0),
     settlement: num(status === 2 && task.k % 2 === 1 ? 1 : 0),
   };
   if (status !== undefined) record.utrStatus = num(status);
@@ -316,7 +327,8 @@ export const registerTaskSquare: Feature = (app, ctx) => {
     const id = String(task.id);
     const t = tables(ctx);
     if (task.status !== 2) return replyFailure(c, '该任务不在招募中');
-    if (!u.signed.has(String(COMPANY_BASE + BigInt(task.companyIndex)))) return replyFailure(c, '请先与该公司签约');
+    if (u.signings.get(String(COMPANY_BASE + BigInt(task.companyIndex))) !== SIGNED)
+      return replyFailure(c, '请先与该公司签约');
     if (u.status.has(id)) return replyFailure(c, '您已报名该任务');
     if (task.applicants + (t.signups.get(id) ?? 0) >= task.places) return replyFailure(c, '报名人数已满');
     u.status.set(id, 1);
@@ -329,11 +341,23 @@ export const registerTaskSquare: Feature = (app, ctx) => {
     const index = companyIndex(c.req.param('companyId'));
     if (index < 0) return replyFailure(c, '公司不存在');
     if (!canSign(ctx)) return replyFailure(c, '请先完成实名认证并完善简历信息');
-    const signed = userTables(ctx, account.id).signed;
+    const signings = userTables(ctx, account.id).signings;
     const id = String(COMPANY_BASE + BigInt(index));
-    if (signed.has(id)) return replyFailure(c, '您已与该公司签约');
-    signed.add(id);
+    if (signings.get(id) === SIGNED) return replyFailure(c, '您已与该公司签约');
+    if (signings.get(id) === WAITING) return replyFailure(c, '签约申请正在审批中');
+    signings.set(id, SIGNED);
     return reply(c, DONE.flag);
+  });
+
+  // The companies of one signing state, in the task square's order, with the counts of their task lists.
+  signedRoute(app, ctx, 'get', '/crowd/task/getTaskNumByCompanyId', (c, account) => {
+    const state = c.req.query('signingStatus') ?? '';
+    if (!/^[123]$/.test(state)) throw new BadRequest(`参数signingStatus无效: ${state}`);
+    const signings = userTables(ctx, account.id).signings;
+    const rows = COMPANY_NAMES.map((_n, index) => index)
+      .filter((index) => signings.get(String(COMPANY_BASE + BigInt(index))) === Number(state))
+      .map((index) => signingRecord(c, index));
+    return reply(c, rows);
   });
 
   // The user's registrations: companies with counts per registration state, and the tasks of one state.
@@ -375,8 +399,8 @@ export const registerTaskSquare: Feature = (app, ctx) => {
   signedRoute(app, ctx, 'get', '/selfcenter/question/page', (c) => {
     const task = findTask(c.req.query('taskId'));
     if (!task) return replyFailure(c, '任务不存在');
-    const asked = tables(ctx)
-      .questions.filter((q) => q.taskId === task.id)
+    const asked = askedQuestions(ctx)
+      .filter((q) => q.taskId === task.id)
       .reverse()
       .map((q) => questionRecord(q, null));
     return pageReply(c, [...asked, ...sampleQuestions(task)]);
@@ -389,19 +413,9 @@ export const registerTaskSquare: Feature = (app, ctx) => {
     if (typeof title !== 'string' || title.trim() === '') throw new BadRequest('问题内容不能为空');
     const task = findTask(String(fields.taskId ?? ''));
     if (!task) return replyFailure(c, '任务不存在');
-    const t = tables(ctx);
-    t.questions.push({
-      id: QUESTION_BASE + 1000n + BigInt(t.questions.length),
-      taskId: task.id,
-      userId: account.id,
-      username: account.username,
-      title,
-      time: stampText(),
-    });
+    askQuestion(ctx, { taskId: task.id, userId: account.id, username: account.username, title });
     return reply(c, DONE.flag);
   });
-
-  fixtureRoutes(app, ctx, [['get', '/crowd/task/getTaskNumByCompanyId', 'team_company_model']]);
 };
 
 const QUESTION_BASE = 1299011111111111111n;

@@ -37,6 +37,22 @@ describe('the user record agrees with the pages of the same user', () => {
     expect(after.card[1]).toBe(before + 5);
   });
 
+  it.each([
+    ['the sample user', () => signInAt(server.url, '13800138000'), 1],
+    ['the colleague', () => signInAt(server.url, '13800138001'), 0],
+    ['a registered user', () => otherUserAt(server.url), 0],
+  ])(
+    '%s: the withdrawal password mark is whether one is set, before and after setting one',
+    async (_who, signIn, set) => {
+      const token = await signIn();
+      const mark = async () => (await call(token, '/admin/user/info')).data.sysUser.type;
+      expect([await mark(), (await call(token, '/admin/user/getTPassword')).data]).toEqual([set, set]);
+      await callAt(server.url, token, 'PUT', '/admin/user/setTPpassword?tPassword=135790');
+      expect(await mark()).toBe(1);
+      expect((await callAt(server.url, token, 'PUT', '/admin/user/checkTPpassword?tPassword=135790')).code).toBe(0);
+    },
+  );
+
   it('the colleague has a profile of his own and the sample team as his current team', async () => {
     const sample = (await call(await signInAt(server.url, '13800138000'), '/admin/user/info')).data.sysUser;
     const colleague = (await call(await signInAt(server.url, '13800138001'), '/admin/user/info')).data.sysUser;

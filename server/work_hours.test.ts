@@ -66,6 +66,35 @@ describe('sample back end: work hours', () => {
     expect(before).toMatchObject({ isLock: 2 });
   });
 
+  it.each([
+    ['the sample user', () => signIn(), ['林晓', '小林'], '林晓'],
+    ['the colleague', () => signInAt(server.url, '13800138001'), ['', '王强'], '王强'],
+    ['a registered user', () => otherUserAt(server.url), ['', 'other'], 'other'],
+  ])(
+    '%s: the month names the user as the user record does, the real name once certified',
+    async (_who, signIn, names, shown) => {
+      const token = await signIn();
+      const id = /"userId":(\d+)/.exec(
+        await (await fetch(`${server.url}/admin/user/info`, { headers: { Authorization: `Bearer ${token}` } })).text(),
+      )?.[1];
+      type Month = { realName: string; nickName: string };
+      const month = async () =>
+        (await call(token, `/product/projectworkhours/getPwhList/${id}/${thisMonth}`)).data as Month;
+      const before = await month();
+      expect([before.realName, before.nickName]).toEqual(names);
+      // The header's name: the real name, else the nickname; never the phone number.
+      expect(before.realName || before.nickName).toBe(shown);
+      const fields = new URLSearchParams({
+        realname: '赵新',
+        idcard: '440305199001011234',
+        personf: '/a',
+        nationf: '/b',
+      });
+      await call(token, '/user/verified', fields.toString(), 'application/x-www-form-urlencoded');
+      expect((await month()).realName).toBe(names[0] || '赵新');
+    },
+  );
+
   it('keeps a day and a period for the user: read back in the month, the day and the pages; others see none', async () => {
     const token = await signIn();
     const prjId = await myProjectId(token);

@@ -4,6 +4,7 @@ import type { Account } from './fixture_routes';
 import { signedRoute } from './fixture_routes';
 import { type Json, LosslessNumber } from './json';
 import { SAMPLE_USER } from './store/accounts';
+import { nicknameOf, realNameOf } from './store/profiles';
 import { visibleProjects } from './store/projects';
 import { chinaClock, dayText } from './time';
 
@@ -165,11 +166,11 @@ function monthModel(ctx: ServerContext, account: Account, month: string): Row {
   const rows = entriesIn(entriesOf(ctx, account.id), month);
   const hours = rows.reduce((sum, r) => sum + Number(String(r.workHours)), 0);
   const due = weekdaysOf(month).length;
-  const sample = account.id === SAMPLE_USER;
   return {
     isLock: n(tables(ctx).locked.has(month) ? 2 : 1),
-    realName: sample ? '林晓' : '',
-    nickName: sample ? '小林' : account.username,
+    // The names of the user record: the header shows the real name, or the nickname before a certification.
+    realName: realNameOf(ctx, account.id),
+    nickName: nicknameOf(ctx, account.id),
     userName: account.username,
     avatar: '',
     hours: real(hours),

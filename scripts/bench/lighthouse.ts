@@ -27,7 +27,7 @@ const metrics = [
   'speed-index',
 ] as const;
 
-async function buildTo(mode: 'production' | 'e2e'): Promise<string> {
+async function buildTo(mode: 'sample' | 'e2e'): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `lighthouse-${mode}-`));
   await build({
     root,
@@ -46,7 +46,7 @@ async function buildTo(mode: 'production' | 'e2e'): Promise<string> {
 async function main() {
   const api = await startServer(0);
   process.env.VITE_API_BASE_URL = api.url;
-  const dirs = [await buildTo('production'), await buildTo('e2e')];
+  const dirs = [await buildTo('sample'), await buildTo('e2e')];
   const sites = await Promise.all(dirs.map((dir) => serveDist(dir)));
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium on PATH or in CHROME_PATH');

@@ -700,10 +700,10 @@ async function main() {
         mkdirSync(dist, { recursive: true });
         process.env.VITE_API_BASE_URL = api.url;
         process.env.VITE_APP_EDITION = String(edition);
-        // The sample back end's client (the file the development builds read).
-        process.env.VITE_LOGIN_CLIENT_CREDENTIAL ??= 'kavlo-app:sample-secret';
+        // A release build with the sample back end's settings (`.env.sample`), at this run's address.
         await build({
           root,
+          mode: 'sample',
           configFile: `${root}/vite.config.ts`,
           logLevel: 'error',
           build: { outDir: dist, emptyOutDir: true, ...(plain ? { minify: false } : {}) },

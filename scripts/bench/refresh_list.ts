@@ -20,10 +20,11 @@ const stats = (xs: number[]) => {
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
 async function main() {
-  // A production build of the bench page, as the app ships.
+  // A production build of the bench page, as the app ships (with the sample back end's settings).
   const outDir = mkdtempSync(join(tmpdir(), 'refresh-bench-'));
   await build({
     root,
+    mode: 'sample',
     configFile: `${root}/vite.config.ts`,
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, rollupOptions: { input: `${root}/scripts/bench/refresh_list.html` } },

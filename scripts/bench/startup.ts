@@ -32,10 +32,11 @@ async function main() {
   const given = option('dist', '');
   const outDir = given || mkdtempSync(join(tmpdir(), 'startup-bench-'));
   if (!given) {
-    // The app as it ships, talking to this run's back end.
+    // The app as it ships (with the sample back end's settings), talking to this run's back end.
     process.env.VITE_API_BASE_URL = api.url;
     await build({
       root,
+      mode: 'sample',
       configFile: `${root}/vite.config.ts`,
       logLevel: 'error',
       build: { outDir, emptyOutDir: true },

@@ -1,6 +1,7 @@
 import { textOf } from '../body';
 import type { ServerContext } from '../context';
 import { type Json, LosslessNumber } from '../json';
+import { chinaTime, dayText } from '../time';
 import { COLLEAGUE, SAMPLE_USER } from './accounts';
 import { SAMPLE_TEAM, teamMember } from './teams';
 
@@ -158,19 +159,22 @@ export function currentApprover(ctx: ServerContext, a: Row): string | null {
 
 /**
  * The day's applications of the clock-in sample, already agreed by a colleague: one leave, one going out,
- * one overtime (the clock-in page shows the last two).
+ * one overtime (the clock-in page shows the last two). They were sent and agreed the evening before, so at any
+ * hour of the day they lie in the past.
  */
 export function todaysApplications(ctx: ServerContext, userId: string, day: string): Row[] {
   const id = (n: number) => new LosslessNumber(`13020000000000100${n}`);
   const me = teamMember(ctx, SAMPLE_TEAM, userId);
-  const approver = personOf(ctx, SAMPLE_TEAM, WANG, agreed(`${day} 07:55:00`), true);
+  const [y, m, d] = day.split('-').map(Number);
+  const eve = dayText(chinaTime(y, m, d - 1, 12));
+  const approver = personOf(ctx, SAMPLE_TEAM, WANG, agreed(`${eve} 17:55:00`), true);
   const who: Row = {
     userId: new LosslessNumber(userId),
     nickName: me?.nickName ?? '',
     avatar: me?.avatar ?? '',
     teamEcd: SAMPLE_TEAM,
     approvStatus: num(0),
-    applicationTime: `${day} 07:40:00`,
+    applicationTime: `${eve} 17:40:00`,
     approverUserId: teamMember(ctx, SAMPLE_TEAM, WANG)?.nickName ?? '',
     approverUserIdList: [approver],
     infUserIdList: [],

@@ -141,6 +141,14 @@ export function uploadedFile(ctx: ServerContext, path: string): Uint8Array | und
   return profileTables(ctx).uploads.get(path);
 }
 
+/** The certified name the user record shows, "" before a certification. */
+export function realNameOf(ctx: ServerContext, accountId: string): string {
+  const profile = profileOf(ctx, accountId);
+  if (!('realName' in profile.userRf)) return profile.certification?.realname ?? '';
+  const name = profile.userRf.realName;
+  return typeof name === 'string' ? name : '';
+}
+
 /** The nickname the user record shows, as the other pages name the user. */
 export function nicknameOf(ctx: ServerContext, accountId: string): string {
   const own = profileOf(ctx, accountId).userRf.nickname;

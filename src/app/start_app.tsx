@@ -97,8 +97,9 @@ export async function startApp(container: HTMLElement | null = document.getEleme
   // The first page's code loads beside everything below (platform calls, texts, the bridges of browser-flow
   // builds), so that it is drawn at once (no loading view).
   const beforeFirstPage: Promise<unknown>[] = [preloadRoute(router, firstRouteName())];
-  // A page of the shared widgets for looking at them; release builds leave it out.
-  if (import.meta.env.MODE !== 'production') {
+  // A page of the shared widgets for looking at them, in development and browser-flow builds; release builds (also
+  // those made with the sample back end's settings) leave it out.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') {
     beforeFirstPage.push(
       import('@/router/widget_gallery_handler').then((m) => {
         m.defineWidgetGallery(router);
