@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { fillLoginPage, openTab, requestsSoFar, settled, signInOnLoginPage } from './steps';
+import { fillLoginPage, openTab, requestsSoFar, settled, signInOnLoginPage, textIsWhole, textRoom } from './steps';
 
 const T = {
   start: '立即体验',
@@ -189,6 +189,16 @@ describe('exchange store in the five-tab edition', () => {
     const home = page.getByTestId('gold-exchange-page');
     await home.getByText('Exchange Zone').waitFor();
     await shoot(page, 'store_home_en');
+    // "Shopping Cart" takes two lines: the four cards grow together and their texts stay whole, off the edges.
+    const cards = await home.locator('[data-card]').all();
+    const heights = new Set(
+      await Promise.all(cards.map(async (c) => Math.round((await c.boundingBox())?.height ?? 0))),
+    );
+    expect(heights.size).toBe(1);
+    for (const card of cards) {
+      expect(await textIsWhole(card.locator('span').first())).toBe(true);
+      expect(await textRoom(card)).toBeGreaterThanOrEqual(3);
+    }
     await home.locator('[data-card="shopping_cart"]').click();
     await page.getByTestId('shopping-cart-page').getByText('Shopping Cart').waitFor();
     await shoot(page, 'store_cart_en');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { requestsSoFar, requestsTo, settled, signInFromWorkBench } from './steps';
+import { atRest, requestsSoFar, requestsTo, settled, signInFromWorkBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -208,6 +208,8 @@ describe('project approvals, change notices and the project board in the five-ta
     await projects.getByTestId('project-item').nth(2).click();
     await page.locator('[data-tab="project_bulletin_board"]').click();
     await page.getByText('No data,Please click the screen to try again').waitFor();
+    // The tab mark has finished its slide to the chosen tab.
+    await atRest(page);
     await shoot(page, 'en_project_board_empty');
   });
 });

@@ -236,3 +236,20 @@ export const hintIsWhole = (input: Locator) =>
     pen.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
     return pen.measureText(field.placeholder).width <= room + 0.5;
   });
+
+/** How many lines the element's text takes. */
+export const textLines = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
+  });
+
+/** The smallest gap, in px, between the element's text and the element's edges (negative when the text spills). */
+export const textRoom = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const [text, box] = [range.getBoundingClientRect(), el.getBoundingClientRect()];
+    return Math.min(text.top - box.top, box.bottom - text.bottom, text.left - box.left, box.right - text.right);
+  });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { atRest, requestsTo, signedIn } from './steps';
+import { atRest, requestsTo, signedIn, textLines, textRoom } from './steps';
 
 const SAMPLE_USER = '1290432558671953921';
 // The sample back end's second account: a member of the team, in no project.
@@ -206,6 +206,11 @@ describe('work hours', () => {
     const { page, month } = await calendar(true);
     await month.getByText('Total Hours of This Month').waitFor();
     await shoot(page, 'en_work_hours_calendar');
+    // "View this month's working hours" takes two lines: both buttons grow and keep their labels off the edges.
+    const buttons = [month.getByTestId('fill-period'), month.getByTestId('look-month')];
+    const heights = await Promise.all(buttons.map(async (b) => (await b.boundingBox())?.height));
+    expect(heights[0]).toBe(heights[1]);
+    for (const button of buttons) expect(await textRoom(button)).toBeGreaterThanOrEqual(3);
     await month.getByTestId('fill-period').click();
     const form = route(page, '/workTimeFill');
     await form.getByText('Please select start date').waitFor();
@@ -218,5 +223,15 @@ describe('work hours', () => {
     await month.getByTestId('look-month').click();
     await route(page, '/monthWorkTime').getByText('Project Support').first().waitFor();
     await shoot(page, 'en_work_hours_month');
+    // The labels' column widens for the longest English label; the values still start at one place.
+    const entry = route(page, '/monthWorkTime').getByTestId('work-hour-entry').first();
+    const rows = ['project_name', 'working_hours_type', 'working_hours', 'work', 'state'];
+    const starts = new Set<number>();
+    for (const row of rows) {
+      const cells = entry.locator(`[data-row="${row}"] span`);
+      expect(await textLines(cells.first()), row).toBe(1);
+      starts.add(Math.round((await cells.last().boundingBox())?.x ?? 0));
+    }
+    expect(starts.size).toBe(1);
   });
 });

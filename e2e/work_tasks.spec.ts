@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInFromWorkBench } from './steps';
+import { signInFromWorkBench, textLines } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -78,6 +78,11 @@ describe('work tasks in the five-tab edition', () => {
     await route(page, '/workTaskDetail').getByText('Version Detail').waitFor();
     await route(page, '/workTaskDetail').locator('[data-row="Version Name"]').waitFor();
     await shoot(page, 'en_work_task_detail');
+    // A label longer than the 200 units of a Chinese one takes the room its short value leaves: one line.
+    for (const label of ['Version Number', 'Development Contact', 'Version Write Time']) {
+      const row = route(page, '/workTaskDetail').locator(`[data-row="${label}"] span`).first();
+      expect(await textLines(row), label).toBe(1);
+    }
   });
 
   it('the finished-task sample page opens by its route', async () => {
