@@ -242,6 +242,7 @@ export function PersonalInformationPage({ show }: { show: boolean }): ReactEleme
                     e.stopPropagation();
                     viewAvatar();
                   }}
+                  aria-label={text(ctx, 'view_head_portrait')}
                   data-testid="profile-avatar"
                 >
                   {avatar ? (
