@@ -1,13 +1,24 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { defaultTheme, type Locale, ViewEnvironment } from '@/toolkit/view_context';
+import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { defaultTheme, type Locale, useViewContext, type ViewContext, ViewEnvironment } from '@/toolkit/view_context';
+import { showCustomDialog } from './custom_dialog';
 import { LikeButton } from './like_button/like_button';
 import { MyTitleBar } from './my_title_bar';
 import { QuarixPhotoView } from './quarix_photo_view';
 import { DateWheelPicker } from './wheel_picker/date_wheel_picker';
+import { showDateWheelSheet } from './wheel_picker/date_wheel_sheet';
 
 // Icon-only controls and wheels are named for assistive technology in the shown language.
+
+let firstPage: ViewContext | null = null;
+/** Keeps the view context of the first page. */
+function First() {
+  firstPage = useViewContext();
+  return null;
+}
 
 const zh: Locale = { languageCode: 'zh', countryCode: 'CH' };
 const hk: Locale = { languageCode: 'zh', countryCode: 'HK' };
@@ -69,5 +80,53 @@ describe('names in the shown language', () => {
       'hour',
       'minute',
     ]);
+  });
+
+  it.each([
+    [
+      'a time sheet',
+      zh,
+      (c: ViewContext) => showDateWheelSheet(c, { mode: 'time', start: new Date(), languageCode: 'zh' }),
+      '选择时间',
+    ],
+    [
+      'a date and time sheet',
+      en,
+      (c: ViewContext) => showDateWheelSheet(c, { mode: 'dateTime', start: new Date(), languageCode: 'en' }),
+      'Choose a date and time',
+    ],
+    [
+      'a month sheet',
+      hk,
+      (c: ViewContext) => showDateWheelSheet(c, { mode: 'month', start: new Date(), languageCode: 'zh' }),
+      '選擇月份',
+    ],
+    [
+      'a dialog with a title',
+      zh,
+      (c: ViewContext) =>
+        showCustomDialog(c, { title: '提示', message: '确定退出吗？', showCancel: true, dismissible: true }),
+      '提示',
+    ],
+    [
+      'a dialog with only a message',
+      en,
+      (c: ViewContext) => showCustomDialog(c, { message: 'Delete it?', showCancel: true, dismissible: true }),
+      'Delete it?',
+    ],
+  ] as const)('%s is a dialog named in the shown language', (_name, locale, open, label) => {
+    render(
+      <ViewEnvironment locale={locale} theme={defaultTheme}>
+        <NavigatorHost
+          animate={false}
+          handleBackButton={false}
+          initialRoute={() => new PageRoute({ builder: () => <First />, settings: { name: '/' } })}
+        />
+      </ViewEnvironment>,
+    );
+    act(() => {
+      void open(firstPage as unknown as ViewContext);
+    });
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(label);
   });
 });
