@@ -78,9 +78,15 @@ function Header({ model }: { model: MyHonorModel }): ReactElement {
           alt={levelLabel(ctx, model.honorLevel)}
         />
       </div>
-      <div className={styles.track} ref={track}>
+      <section
+        className={styles.track}
+        ref={track}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a track wider than the screen is reached by keyboard to scroll it
+        tabIndex={0}
+        aria-label={text(ctx, 'current_level')}
+      >
         <LevelRankListWidget levels={levels} value={value} />
-      </div>
+      </section>
       <div className={styles.gap} />
     </div>
   );
