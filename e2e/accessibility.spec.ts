@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
-import { openTab, signInOnLoginPage } from './steps';
+import { shoot, useApp } from './harness';
+import { atRest, fillLoginPage, openTab, signInOnLoginPage, topPage } from './steps';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -83,8 +83,12 @@ describe('accessibility: no critical or serious finding of an axe scan', () => {
     await invite.waitFor({ state: 'detached' });
 
     Object.assign(found, await scanTabs(page, 'signed in'));
-    // The personal card's avatar and the settings image carry their texts as names.
+    // The personal card's avatar and the settings image carry their texts as names, its badge the level.
     await page.getByRole('button', { name: '头像' }).waitFor();
+    await page
+      .getByTestId('personal-center-page')
+      .getByRole('img', { name: /^等级 \d+$/ })
+      .waitFor();
     await page.getByTestId('personal-center-page').getByRole('button', { name: '设置' }).click();
     await page.getByTestId('setting-page').waitFor();
     const settings = await scan(page);
@@ -102,3 +106,283 @@ describe('accessibility: no critical or serious finding of an axe scan', () => {
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 });
+
+/** What the named controls read, in each language. */
+interface Names {
+  back: string;
+  clearHistory: string;
+  collect: string;
+  myLocation: string;
+  themeColor: string;
+  /** The swatch of "deepPurpleAccent". */
+  swatch: string;
+  level: RegExp;
+  viewAvatar: string;
+  startTime: string;
+  wheels: string[];
+  atLeastOneDefect: string;
+  startExam: string;
+  trueFalse: [string, string];
+}
+
+const RUNS: { language: string; edition: 0 | 1; english: boolean; t: Names }[] = [
+  {
+    language: 'Chinese',
+    edition: 0,
+    english: false,
+    t: {
+      back: '返回',
+      clearHistory: '清空搜索历史',
+      collect: '收藏',
+      myLocation: '我的位置',
+      themeColor: '主题色',
+      swatch: '亮深紫色',
+      level: /^等级 \d+$/,
+      viewAvatar: '查看头像',
+      startTime: '开始时间',
+      wheels: ['年', '月', '日', '时', '分'],
+      atLeastOneDefect: '请至少选择一个缺陷',
+      startExam: '开始考试',
+      trueFalse: ['正确', '错误'],
+    },
+  },
+  {
+    language: 'English',
+    edition: 1,
+    english: true,
+    t: {
+      back: 'Back',
+      clearHistory: 'Clear search history',
+      collect: 'Collect',
+      myLocation: 'My location',
+      themeColor: 'Theme Color',
+      swatch: 'Bright deep purple',
+      level: /^Level \d+$/,
+      viewAvatar: 'View head portrait',
+      startTime: 'Start Time',
+      wheels: ['Year', 'Month', 'Day', 'Hour', 'Minute'],
+      atLeastOneDefect: 'Please select at least one defect',
+      startExam: 'Start Exam',
+      trueFalse: ['True', 'False'],
+    },
+  },
+];
+
+/** A page over the main page: how it opens, and the named controls it shows (it may open a sheet to show them). */
+interface PageCase {
+  name: string;
+  open: (page: Page) => Promise<unknown>;
+  named: (top: Locator, t: Names, page: Page) => Promise<void>;
+  /** Leaves what `named` opened, before the page's back button closes it. */
+  leave?: (page: Page) => Promise<void>;
+}
+
+const openPage = (page: Page, name: string, args: unknown[] = []) =>
+  page.evaluate(([n, a]) => window.__kavlo?.openPage(n as string, a as unknown[]), [name, args] as const);
+const openRoute = (page: Page, route: string) => page.evaluate((r) => window.__kavlo?.openRoute(r), route);
+const button = (top: Locator, name: string) => top.getByRole('button', { name, exact: true });
+
+const PAGES: PageCase[] = [
+  {
+    name: 'search_history',
+    open: (page) => openPage(page, 'goCommonSearchPage', ['search_type_work_space']),
+    named: (top, t) => button(top, t.clearHistory).waitFor(),
+  },
+  {
+    name: 'photo_viewer',
+    open: (page) =>
+      page.evaluate(() =>
+        window.__kavlo?.openPage('goQuarixPhotoView', [[`${location.origin}/assets/images/default_image.png`], 0]),
+      ),
+    named: async (top) => {
+      await top.locator('[data-photo-view]').waitFor();
+    },
+  },
+  {
+    name: 'place_search',
+    open: (page) => openPage(page, 'goAttendanceLocationSearchPage'),
+    named: (top) => top.getByTestId('place-keyword').waitFor(),
+  },
+  {
+    name: 'attendance_place',
+    open: (page) => openPage(page, 'goSettingAttendanceLocationPage', [null, null]),
+    named: (top, t) => button(top, t.myLocation).waitFor(),
+  },
+  {
+    name: 'article_detail',
+    open: (page) =>
+      openRoute(page, '/articleDetail?detailId=1300700000000000001&pushMark=article_page&contentType=0&hasStudy=-1'),
+    named: (top, t) => button(top, t.collect).waitFor(),
+  },
+  {
+    name: 'theme_settings',
+    open: (page) => openPage(page, 'goSettingPage'),
+    named: async (top, t) => {
+      await top.getByText(t.themeColor, { exact: true }).click();
+      await button(top, t.swatch).waitFor();
+    },
+  },
+  {
+    name: 'honor',
+    open: (page) => openPage(page, 'goMyHonorPage'),
+    named: (top, t) => top.getByRole('img', { name: t.level }).first().waitFor(),
+  },
+  {
+    name: 'personal_information',
+    open: (page) => openPage(page, 'goPersonalInformationPage', [true]),
+    named: (top, t) => button(top, t.viewAvatar).waitFor(),
+  },
+  {
+    name: 'select_defect',
+    open: (page) => openRoute(page, '/selectBug?utuId=1300300000000000046&utuTaskId=1298000000000000001'),
+    named: async (top, t, page) => {
+      // Each tick is a checkbox named by its defect, ticked by the keyboard too.
+      const first = top.getByRole('checkbox').first();
+      await first.waitFor();
+      expect(await first.getAttribute('aria-label')).toMatch(/\S/);
+      await first.focus();
+      await page.keyboard.press('Space');
+      await top.getByRole('checkbox', { checked: true }).waitFor();
+      await page.keyboard.press('Space');
+      await top.getByRole('checkbox', { checked: true }).waitFor({ state: 'detached' });
+      // The toast of nothing chosen is announced by the overlay's status layer, and scanned with the page.
+      await top.locator('[data-title-right-text]').click();
+      await page.getByRole('status').getByText(t.atLeastOneDefect).waitFor();
+    },
+  },
+  {
+    name: 'date_time_wheels',
+    open: (page) => openPage(page, 'goLeavePage', ['TeamManagerPageTypeWorkOvertime']),
+    named: async (top, t, page) => {
+      await top.getByText(t.startTime, { exact: true }).click();
+      const sheet = page.getByTestId('date-time-picker');
+      await sheet.waitFor();
+      const names = await sheet.getByRole('listbox').evaluateAll((wheels) => wheels.map((w) => w.ariaLabel));
+      expect(names).toEqual(t.wheels);
+    },
+    leave: async (page) => {
+      const sheet = page.getByTestId('date-time-picker');
+      await sheet.locator('button').first().click();
+      await sheet.waitFor({ state: 'detached' });
+    },
+  },
+];
+
+describe.each(RUNS)(
+  'accessibility in $language, edition $edition: named controls, no critical or serious finding',
+  ({ edition, english, t }) => {
+    const app = useApp({ edition, geolocation: { latitude: 22.5431, longitude: 113.9431 } });
+
+    /** Through the guide to the main page with the fake native half; the login page opened over it. */
+    async function loginPage(): Promise<Page> {
+      app.allowConsoleError(/status of 401|ERR_NAME_NOT_RESOLVED/);
+      const page = await app.open('/?nativeBridges=fake', { english });
+      await page.getByTestId('guide').waitFor();
+      await page.locator('[data-guide-page] button').last().click();
+      await page.getByTestId('main-page').waitFor();
+      await page.waitForFunction(() => window.__kavlo !== undefined && window.__kestrov !== undefined);
+      await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+      return page;
+    }
+
+    it('signed out, a failed sign-in toast; signed in, the pages with icon-only controls, wheels and ticks', async () => {
+      const page = await loginPage();
+      const found: Record<string, Finding[]> = {};
+      // The sign-in failure is toasted by the list's own toast, in the same announced layer as the app's toasts.
+      await (await fillLoginPage(page, { english, password: '654321' })).click();
+      await page.getByRole('status').getByTestId('quarix-toast').getByText('用户名或密码错误').waitFor();
+      const failed = await scan(page);
+      await shoot(page, `a11y_${english ? 'en_' : ''}sign_in_failed`);
+      if (failed.length > 0) found.sign_in_failed = failed;
+      await signInOnLoginPage(page, { english });
+
+      for (const pageCase of PAGES) {
+        await pageCase.open(page);
+        const top = topPage(page);
+        await pageCase.named(top, t, page);
+        await atRest(page);
+        await shoot(page, `a11y_${english ? 'en_' : ''}${pageCase.name}`);
+        const findings = await scan(page);
+        if (findings.length > 0) found[pageCase.name] = findings;
+        await pageCase.leave?.(page);
+        // Every page's back button reads "back" in the shown language.
+        const route = await top.getAttribute('data-route-name');
+        await button(top, t.back).click();
+        await page.locator(`[data-route-name="${route}"]`).waitFor({ state: 'detached' });
+      }
+      expect(found).toEqual({});
+    });
+
+    it('the exam: single choice, multiple choice and true or false, by the keyboard', async () => {
+      const page = await loginPage();
+      await signInOnLoginPage(page, { english });
+      await openPage(page, 'goLearnTestCompanyPage');
+      await page.getByTestId('learn-test-company').first().click();
+      await page.getByTestId('pending-exam-tab').getByTestId('exam-card').first().click();
+      await page.getByRole('button', { name: t.startExam }).click();
+      const exam = page.getByTestId('exam-page');
+      const found: Record<string, Finding[]> = {};
+
+      // Question 1, a single choice: radio buttons in a group named by the question; the arrow key moves the choice.
+      const single = exam.getByRole('group', { name: /^1\./ });
+      const radios = single.getByRole('radio');
+      await radios.nth(2).waitFor();
+      await radios.first().focus();
+      await page.keyboard.press('ArrowDown');
+      await single.getByRole('radio', { checked: true }).waitFor();
+      expect(await radios.evaluateAll((r) => r.map((x) => (x as HTMLInputElement).checked))).toEqual([
+        false,
+        true,
+        false,
+      ]);
+      expect(await radios.nth(1).evaluate((r) => r === document.activeElement)).toBe(true);
+      await shoot(page, `a11y_${english ? 'en_' : ''}exam_single`);
+      const singleFindings = await scan(page);
+      if (singleFindings.length > 0) found.single = singleFindings;
+
+      // Through the answer sheet to question 3, a multiple choice, and 4, true or false.
+      const jump = async (n: number) => {
+        await exam.getByTestId('exam-position').click();
+        await page
+          .getByTestId('answer-sheet')
+          .getByRole('button', { name: String(n), exact: true })
+          .click();
+        await exam
+          .getByTestId('exam-position')
+          .filter({ hasText: new RegExp(`^${n}/`) })
+          .waitFor();
+      };
+      await jump(3);
+      const multiple = exam.getByRole('group', { name: /^3\./ });
+      const boxes = multiple.getByRole('checkbox');
+      await boxes.nth(3).waitFor();
+      await boxes.first().focus();
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Space');
+      await multiple.getByRole('checkbox', { checked: true }).nth(1).waitFor();
+      expect(await boxes.evaluateAll((b) => b.map((x) => (x as HTMLInputElement).checked))).toEqual([
+        true,
+        true,
+        false,
+        false,
+      ]);
+      await shoot(page, `a11y_${english ? 'en_' : ''}exam_multiple`);
+      const multipleFindings = await scan(page);
+      if (multipleFindings.length > 0) found.multiple = multipleFindings;
+
+      await jump(4);
+      const trueFalse = exam.getByRole('group', { name: /^4\./ });
+      const signs = trueFalse.getByRole('radio');
+      await signs.nth(1).waitFor();
+      expect(await signs.evaluateAll((r) => r.map((x) => x.ariaLabel))).toEqual(t.trueFalse);
+      await signs.first().focus();
+      await page.keyboard.press('ArrowDown');
+      await trueFalse.getByRole('radio', { name: t.trueFalse[1], checked: true }).waitFor();
+      await shoot(page, `a11y_${english ? 'en_' : ''}exam_true_false`);
+      const trueFalseFindings = await scan(page);
+      if (trueFalseFindings.length > 0) found.trueFalse = trueFalseFindings;
+      expect(found).toEqual({});
+    });
+  },
+);

@@ -83,7 +83,7 @@ describe('attendance statistics from the work bench', () => {
     // The same month a year ago: a whole month of days.
     await month.getByTestId('statistic-date').click();
     const sheet = page.getByTestId('date-time-picker');
-    await sheet.getByRole('listbox', { name: 'year' }).press('ArrowUp');
+    await sheet.getByRole('listbox', { name: '年' }).press('ArrowUp');
     await sheet.getByText('确定').click();
     await sheet.waitFor({ state: 'detached' });
     const lastYear = `${new Date().getFullYear() - 1}-${today().slice(5, 7)}`;

@@ -122,7 +122,7 @@ describe('knowledge training', () => {
     await detail.getByText('文章详情').waitFor();
     await detail.getByTestId('detail-html').getByText('先读懂需求与验收标准').waitFor();
     await shoot(page, 'article_detail');
-    await detail.getByRole('button', { name: 'collect' }).click();
+    await detail.getByRole('button', { name: '收藏' }).click();
     await page.getByText('收藏成功').first().waitFor();
     await detail.getByTestId('praise-item').click();
     await page.getByText('点赞成功').first().waitFor();

@@ -91,13 +91,13 @@ describe('drawing widgets', () => {
     const page = await openGallery();
     const like = section(page, 'like');
     await like.screenshot({ path: `${shots}/like_idle.png` });
-    await like.getByRole('button', { name: 'collect' }).click();
+    await like.getByRole('button', { name: '收藏' }).click();
     const dots = like.locator('[data-part="dots"] circle');
     // The burst shows its dots, then they vanish when the animation ends.
     await dots.first().waitFor();
     await like.screenshot({ path: `${shots}/like_burst.png` });
     await expect.poll(() => dots.count(), { timeout: 5000 }).toBe(0);
-    expect(await like.getByRole('button', { name: 'collect' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await like.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true');
     await like.screenshot({ path: `${shots}/like_liked.png` });
   });
 

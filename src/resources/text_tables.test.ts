@@ -39,6 +39,7 @@ describe('text tables', () => {
     ['completed_tasks', '%$0$s', 1],
     ['added_attachments_number', '%$0$s', 1],
     ['execution_result_number', '%$0$s', 1],
+    ['honor_level_badge', '%$0$s', 1],
     ['administrator_count', '%s', 1],
     ['ordinary_members_count', '%s', 1],
     ['clock_%d_times_today', '%s', 1],

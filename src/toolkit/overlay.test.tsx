@@ -29,4 +29,22 @@ describe('OverlayState', () => {
     expect(screen.queryByText('second')).toBeNull();
     expect(overlay.entries).toHaveLength(1);
   });
+
+  it('lays live entries in its status layer, which is there before them, above the others', () => {
+    const overlay = new OverlayState();
+    render(<OverlayHost overlay={overlay} />);
+    const layer = screen.getByRole('status');
+    expect([layer.getAttribute('aria-live'), layer.textContent]).toEqual(['polite', '']);
+    let toast = overlay.insert(<p>toast</p>, { live: true });
+    act(() => {
+      toast = overlay.insert(<p>saved</p>, { live: true });
+      overlay.insert(<p>loading</p>, { blocking: true });
+    });
+    expect(screen.getByRole('status')).toBe(layer);
+    expect(layer.textContent).toBe('toastsaved');
+    const order = [...document.querySelectorAll('[data-overlay] p')].map((p) => p.textContent);
+    expect(order).toEqual(['loading', 'toast', 'saved']);
+    act(() => toast.remove());
+    expect(layer.textContent).toBe('toast');
+  });
 });

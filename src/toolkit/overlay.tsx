@@ -14,6 +14,11 @@ export interface OverlayEntry {
 export interface OverlayInsertOptions {
   /** The entry catches touches over the whole screen (a loading layer); by default touches pass through. */
   blocking?: boolean;
+  /**
+   * The entry is announced (a toast): it lies in the overlay's live layer, a polite status region that is there
+   * before any message, above the other entries.
+   */
+  live?: boolean;
 }
 
 /** Content of an entry: a node, or a function called on every build. */
@@ -23,6 +28,7 @@ interface EntryRecord {
   readonly id: number;
   readonly node: OverlayContent;
   readonly blocking: boolean;
+  readonly live: boolean;
   readonly build: number;
 }
 
@@ -39,7 +45,10 @@ export class OverlayState {
 
   insert(node: OverlayContent, options: OverlayInsertOptions = {}): OverlayEntry {
     const id = nextEntryId++;
-    this.list = [...this.list, { id, node, blocking: options.blocking ?? false, build: 0 }];
+    this.list = [
+      ...this.list,
+      { id, node, blocking: options.blocking ?? false, live: options.live ?? false, build: 0 },
+    ];
     this.changed();
     const has = () => this.list.some((e) => e.id === id);
     const replace = (fn: (e: EntryRecord) => EntryRecord) => {
@@ -85,17 +94,23 @@ export function OverlayHost({ overlay }: { overlay: OverlayState }): ReactElemen
     () => overlay.snapshot,
     () => overlay.snapshot,
   );
+  const entry = (e: EntryRecord) => (
+    <div
+      key={e.id}
+      className={e.blocking ? `${styles.entry} ${styles.blocking}` : styles.entry}
+      data-overlay-entry={e.id}
+    >
+      {typeof e.node === 'function' ? e.node() : e.node}
+    </div>
+  );
+  // A region made together with its text is not announced: the live layer is always there, and a message is
+  // read as it is added to it.
   return (
     <div className={styles.overlay} data-overlay="">
-      {list.map((e) => (
-        <div
-          key={e.id}
-          className={e.blocking ? `${styles.entry} ${styles.blocking}` : styles.entry}
-          data-overlay-entry={e.id}
-        >
-          {typeof e.node === 'function' ? e.node() : e.node}
-        </div>
-      ))}
+      {list.filter((e) => !e.live).map(entry)}
+      <div className={styles.live} role="status" aria-live="polite" data-overlay-live="">
+        {list.filter((e) => e.live).map(entry)}
+      </div>
     </div>
   );
 }

@@ -41,7 +41,6 @@ export function ToastWidget({ message, gravity }: { message: string; gravity: nu
       style={style}
       data-testid="toast"
       data-gravity={band.edge}
-      role="status"
     >
       <div ref={box} className={styles.box}>
         {message}
@@ -67,7 +66,8 @@ export const ToastView = {
     }
     if (!overlay) return;
     ToastView.overlayState = overlay;
-    ToastView.overlayEntry = overlay.insert(<ToastWidget message={message} gravity={gravity} />);
+    // Announced as a polite status by the overlay's live layer.
+    ToastView.overlayEntry = overlay.insert(<ToastWidget message={message} gravity={gravity} />, { live: true });
     ToastView._isVisible = true;
     // The toast this one replaced must not take this one away with its own timer.
     if (ToastView.timer !== null) clearTimeout(ToastView.timer);

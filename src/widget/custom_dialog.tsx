@@ -146,5 +146,7 @@ export interface ShowCustomDialogOptions extends CustomDialogProps {
 /** Opens a `CustomDialog` over the current page. */
 export function showCustomDialog(ctx: ViewContext, options: ShowCustomDialogOptions): Promise<unknown> {
   const { barrierDismissible = options.dismissible, ...props } = options;
-  return showDialog(ctx, { barrierDismissible, builder: () => <CustomDialog {...props} /> });
+  // Named by its title, or by its message when it has none.
+  const label = props.title || props.message || undefined;
+  return showDialog(ctx, { barrierDismissible, label, builder: () => <CustomDialog {...props} /> });
 }

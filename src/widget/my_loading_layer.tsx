@@ -20,9 +20,9 @@ export function buildLoadingWidget(): ReactElement {
 /** The overlay of the page, for end messages; none outside a navigator. */
 export function toastOverlayOf(ctx: ViewContext): ToastOverlay {
   return {
-    insert(node) {
+    insert(node, options) {
       try {
-        return ctx.overlay.insert(node);
+        return ctx.overlay.insert(node, options);
       } catch {
         return { remove() {} };
       }

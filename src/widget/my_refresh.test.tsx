@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { QuarixListView, QuarixRefreshController } from 'quarix_refresh';
+import { ToastView as ListToastView, QuarixListView, QuarixRefreshController } from 'quarix_refresh';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { PageRoute } from '@/toolkit/navigator/route';
-import { defaultTheme, type Locale, ViewEnvironment } from '@/toolkit/view_context';
+import { ToastView } from '@/toolkit/toast';
+import { defaultTheme, type Locale, useViewContext, type ViewContext, ViewEnvironment } from '@/toolkit/view_context';
+import { ToastUtil } from '@/utils/toast_util';
 import { MyRefresh, type MyRefreshProps } from './my_refresh';
 
 function page(locale: Locale, props: Partial<MyRefreshProps>, child: ReactNode, controller: QuarixRefreshController) {
@@ -28,6 +30,13 @@ function page(locale: Locale, props: Partial<MyRefreshProps>, child: ReactNode, 
       />
     </ViewEnvironment>
   );
+}
+
+let probed: ViewContext | null = null;
+/** Keeps the view context of the page it is built in. */
+function Probe() {
+  probed = useViewContext();
+  return null;
 }
 
 const rows = <QuarixListView itemCount={2} itemBuilder={(i) => <button type="button">row {i}</button>} />;
@@ -91,5 +100,22 @@ describe('MyRefresh', () => {
     expect(screen.queryByText('提交成功')).toBeNull();
     fireEvent.click(screen.getByText('submit'));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it("announces its end message in the page overlay's status layer, where the app's toast is announced too", () => {
+    const controller = new QuarixRefreshController();
+    render(page(zh, { canRefresh: false, canLoadMore: false }, <Probe />, controller));
+    const status = screen.getByRole('status');
+    vi.useFakeTimers();
+    act(() => controller.loading());
+    act(() => controller.loadingEnd({ toastMsg: '分享失败' }));
+    act(() => ToastUtil.showShort('登录失败', probed));
+    expect(screen.getByRole('status')).toBe(status);
+    expect([...status.querySelectorAll('[data-testid$="toast"]')].map((t) => t.textContent)).toEqual([
+      '分享失败',
+      '登录失败',
+    ]);
+    ToastView.dismiss();
+    ListToastView.dismiss();
   });
 });

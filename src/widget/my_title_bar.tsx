@@ -174,7 +174,13 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
           {title}
         </h1>
         {leftImageVisible ? (
-          <button type="button" className={styles.back} onClick={back} aria-label="back" data-title-back="">
+          <button
+            type="button"
+            className={styles.back}
+            onClick={back}
+            aria-label={IntlUtil.getString(ctx, 'back') ?? ''}
+            data-title-back=""
+          >
             <AssetIcon image="assets/images/back.png" width={20} height={36} tint={colors.content} />
           </button>
         ) : null}

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from './asset_icon';
 import { galleryPositionText, galleryScaleLimits } from './photo_zoom';
 import styles from './quarix_photo_view.module.css';
@@ -64,7 +65,7 @@ export function QuarixPhotoView({ imageUrls, initialIndex }: QuarixPhotoViewProp
         className={styles.back}
         style={{ top: statusBar }}
         onClick={close}
-        aria-label="back"
+        aria-label={IntlUtil.getString(ctx, 'back') ?? ''}
         data-photo-back=""
       >
         <AssetIcon image="assets/images/back.png" width={20} height={36} tint="#FFFFFF" />

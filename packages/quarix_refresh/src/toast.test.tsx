@@ -5,9 +5,10 @@ import { QuarixToastUtil, Toast, type ToastOverlay, ToastView } from './toast';
 function overlay() {
   const onScreen: string[] = [];
   const o: ToastOverlay = {
-    insert(node: ReactNode) {
+    insert(node: ReactNode, options) {
       const text = isValidElement<{ message: string }>(node) ? node.props.message : '?';
-      onScreen.push(text);
+      // Every toast is an announced entry.
+      onScreen.push(options?.live ? text : `${text} (not announced)`);
       return { remove: () => onScreen.splice(onScreen.indexOf(text), 1) };
     },
   };

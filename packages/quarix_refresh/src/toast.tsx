@@ -1,9 +1,12 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import styles from './refresh.module.css';
 
-/** Where a toast is laid: any overlay that can insert a node and remove it again. */
+/**
+ * Where a toast is laid: any overlay that can insert a node and remove it again. An entry asked `live` is
+ * announced to assistive technology as a polite status, the overlay's own toasts' way.
+ */
 export interface ToastOverlay {
-  insert(node: ReactNode): { remove(): void };
+  insert(node: ReactNode, options?: { live?: boolean }): { remove(): void };
 }
 
 export const Toast = {
@@ -32,7 +35,7 @@ export const ToastView = {
   createView(message: string, overlay: ToastOverlay | null | undefined, duration: number, gravity: number): void {
     if (!overlay) return;
     ToastView.overlayState = overlay;
-    ToastView.overlayEntry = overlay.insert(<ToastWidget message={message} gravity={gravity} />);
+    ToastView.overlayEntry = overlay.insert(<ToastWidget message={message} gravity={gravity} />, { live: true });
     ToastView._isVisible = true;
     // A new toast cancels the removal of the one it replaced, so it keeps its full time.
     if (ToastView.timer) clearTimeout(ToastView.timer);

@@ -49,7 +49,12 @@ export function AttendanceLocationSearchPage(): ReactElement {
   return (
     <div className={styles.page} data-testid="attendance-location-search-page">
       <div className={styles.searchTop}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => NavigatorUtils.goBack(ctx)}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={text(ctx, 'back')}
+          onClick={() => NavigatorUtils.goBack(ctx)}
+        >
           <img alt="" src={assetImageUrl('assets/images/back.png')} />
         </button>
         <form

@@ -127,7 +127,7 @@ export function SettingAttendanceLocationPage(props: SettingAttendanceLocationPa
             <button
               type="button"
               className={styles.myLocation}
-              aria-label="my location"
+              aria-label={text(ctx, 'my_location')}
               data-testid="my-location"
               onClick={() => KSVMap.getMyLocation()}
             >

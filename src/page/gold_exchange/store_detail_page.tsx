@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { useStatusBarHeight } from '@/widget/screen_hooks';
 import frame from '../common/page_frame.module.css';
@@ -30,7 +31,7 @@ export function StoreDetailPage(): ReactElement {
             type="button"
             className={styles.searchBack}
             onClick={() => NavigatorUtils.goBack(ctx)}
-            aria-label="back"
+            aria-label={IntlUtil.getString(ctx, 'back') ?? ''}
             data-title-back=""
           >
             <AssetIcon image="assets/images/back.png" width={20} height={36} tint="#333333" />

@@ -222,10 +222,10 @@ describe('article and course detail', () => {
     await wait();
     expect(api.articleCoursePrise).toHaveBeenCalledWith(expect.anything(), 6, 1);
     expect(toastText()).toContain(t('praise_success'));
-    click(screen.getByRole('button', { name: 'collect' }));
+    click(screen.getByRole('button', { name: t('collect') }));
     await wait();
     expect(api.articalCourseCollect).toHaveBeenCalledWith(expect.anything(), 1, 6);
-    expect(screen.getByRole('button', { name: 'collect' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: t('collect') }).getAttribute('aria-pressed')).toBe('true');
     click(byTestId('comment-count'));
     await wait();
     expect(opened).toEqual(['/articleComments?detailId=6&praiseStatus=1']);

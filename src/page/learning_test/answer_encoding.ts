@@ -48,10 +48,10 @@ export function tapOption(type: number, held: string, key: string): string {
   return type === 2 ? toggleChoice(held, key) : key;
 }
 
-/** True or false: "√" holds "Y", "X" holds "N". */
+/** True or false: "√" holds "Y", "X" holds "N"; each is read by the name of its key, the sign alone saying little. */
 export const TRUE_FALSE = [
-  { label: '√', value: 'Y' },
-  { label: 'X', value: 'N' },
+  { label: '√', value: 'Y', nameKey: 'answer_true' },
+  { label: 'X', value: 'N', nameKey: 'answer_false' },
 ] as const;
 
 /** The number of blanks of a completion question; anything but a whole number gives none. */

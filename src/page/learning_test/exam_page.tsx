@@ -394,8 +394,9 @@ export function ExamPage(props: ExamPageProps): ReactElement {
             </div>
             <div className={swipe.pager} ref={pager.ref} onScroll={pager.onScroll}>
               {questions.map((q, i) => (
+                // The neighbours are built for the swipe but take no focus: only the shown question is reachable.
                 // biome-ignore lint/suspicious/noArrayIndexKey: one page per question, in exam order
-                <div key={i} className={swipe.page} aria-hidden={i !== index}>
+                <div key={i} className={swipe.page} aria-hidden={i !== index} inert={i !== index}>
                   {Math.abs(i - index) <= 1 ? <ExamQuestionBody question={q} index={i} onChoice={rebuild} /> : null}
                 </div>
               ))}

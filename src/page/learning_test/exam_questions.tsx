@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useId, useState } from 'react';
 import type { AnswerQuestionList } from '@/model/learn_test_exam_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
@@ -38,6 +38,8 @@ export function ImageGrid({ images }: { images: readonly string[] | undefined })
           key={`${i}:${url}`}
           className={styles.cell}
           onClick={(e) => {
+            // A picture of an option opens the viewer without ticking the option around it.
+            e.preventDefault();
             e.stopPropagation();
             NavigatorUtils.goQuarixPhotoView(ctx, list, i);
           }}
@@ -62,8 +64,61 @@ function Tick({ square, on }: { square: boolean; on: boolean }): ReactElement {
   return <img className={styles.tick} src={assetImageUrl(name)} alt="" data-ticked={on || undefined} />;
 }
 
+interface Choice {
+  readonly value: string;
+  readonly checked: boolean;
+  /** The name read instead of the shown content (a sign the content does not say). */
+  readonly label?: string;
+  readonly content: ReactNode;
+}
+
+/**
+ * The options of a choice question as radio buttons (one answer) or checkboxes (several) in a group named by the
+ * question: real inputs, so the keyboard moves and ticks them as it does any radio group or checkbox.
+ */
+function ChoiceGroup({
+  multiple,
+  labelledBy,
+  choices,
+  onChoose,
+}: {
+  multiple: boolean;
+  labelledBy: string;
+  choices: readonly Choice[];
+  onChoose: (value: string) => void;
+}): ReactElement {
+  const name = useId();
+  return (
+    <fieldset className={styles.choices} aria-labelledby={labelledBy}>
+      {choices.map((choice, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: options keep their order
+        <label key={k} className={styles.option} data-testid="exam-option">
+          <input
+            className={styles.choiceInput}
+            type={multiple ? 'checkbox' : 'radio'}
+            name={name}
+            checked={choice.checked}
+            aria-label={choice.label}
+            onChange={() => onChoose(choice.value)}
+          />
+          <Tick square={multiple} on={choice.checked} />
+          {choice.content}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
 /** The title block: type, position in the group, number in the exam with the question text, pictures. */
-function QuestionTitle({ question, index }: { question: AnswerQuestionList; index: number }): ReactElement {
+function QuestionTitle({
+  question,
+  index,
+  textId,
+}: {
+  question: AnswerQuestionList;
+  index: number;
+  textId: string;
+}): ReactElement {
   const ctx = useViewContext();
   const typeKey = questionTypeKeys[Number(question.type)];
   return (
@@ -76,7 +131,7 @@ function QuestionTitle({ question, index }: { question: AnswerQuestionList; inde
         </span>
       </div>
       <div className={styles.titleDivider} />
-      <div className={styles.question}>
+      <div className={styles.question} id={textId}>
         {index + 1}.{question.quesContentText ?? ''}
       </div>
       <ImageGrid images={question.contentImgList} />
@@ -142,6 +197,8 @@ export function ExamQuestionBody({
   index: number;
   onChoice: () => void;
 }): ReactElement {
+  const ctx = useViewContext();
+  const textId = useId();
   const type = Number(question.type);
   const choose = (value: string) => {
     question.euAnswer = value;
@@ -149,33 +206,39 @@ export function ExamQuestionBody({
   };
   let answer: ReactNode = null;
   if (type === 1 || type === 2) {
-    answer = (question.answerImagList ?? []).map((option, k) => {
+    const choices = (question.answerImagList ?? []).map((option): Choice => {
       const { key } = splitOption(option.answer);
-      return (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: options keep their order
-          key={k}
-          className={styles.option}
-          onClick={() => choose(tapOption(type, held(question), key))}
-          data-testid="exam-option"
-        >
-          <Tick square={type === 2} on={isTicked(type, held(question), key)} />
+      return {
+        value: key,
+        checked: isTicked(type, held(question), key),
+        content: (
           <div className={styles.optionText}>
             <div>{optionLabel(option.answer)}</div>
             <div className={styles.optionImages}>
               <ImageGrid images={option.imag} />
             </div>
           </div>
-        </div>
-      );
+        ),
+      };
     });
+    answer = (
+      <ChoiceGroup
+        multiple={type === 2}
+        labelledBy={textId}
+        choices={choices}
+        onChoose={(key) => choose(tapOption(type, held(question), key))}
+      />
+    );
   } else if (type === 3) {
-    answer = TRUE_FALSE.map(({ label, value }) => (
-      <div key={value} className={styles.option} onClick={() => choose(value)} data-testid="exam-option">
-        <Tick square={false} on={held(question) === value} />
-        <div className={styles.optionText}>{label}</div>
-      </div>
-    ));
+    const choices = TRUE_FALSE.map(
+      ({ label, value, nameKey }): Choice => ({
+        value,
+        checked: held(question) === value,
+        label: IntlUtil.getString(ctx, nameKey) ?? label,
+        content: <div className={styles.optionText}>{label}</div>,
+      }),
+    );
+    answer = <ChoiceGroup multiple={false} labelledBy={textId} choices={choices} onChoose={choose} />;
   } else if (type === 4) {
     answer = <CompletionBlanks question={question} />;
   } else if (type === 5) {
@@ -183,7 +246,7 @@ export function ExamQuestionBody({
   }
   return (
     <div className={styles.questionPage} data-testid="exam-question" data-index={index}>
-      <QuestionTitle question={question} index={index} />
+      <QuestionTitle question={question} index={index} textId={textId} />
       {answer}
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
@@ -105,6 +105,51 @@ afterEach(async () => {
 });
 
 describe('exam page', () => {
+  const abc = [{ answer: 'A:,,:甲' }, { answer: 'B:,,:乙' }, { answer: 'C:,,:丙' }];
+  it.each([
+    [
+      'single choice: radio buttons, a second choice replaces the first',
+      1,
+      'radio',
+      [0, 2],
+      ['A. 甲', 'B. 乙', 'C. 丙'],
+      [false, false, true],
+      'C',
+    ],
+    [
+      'multiple choice: checkboxes, a second tap takes a tick away',
+      2,
+      'checkbox',
+      [0, 1, 2, 1],
+      ['A. 甲', 'B. 乙', 'C. 丙'],
+      [true, false, true],
+      'A;,,;C',
+    ],
+    [
+      'true or false: radio buttons named by what the sign means',
+      3,
+      'radio',
+      [0, 1],
+      [t('answer_true'), t('answer_false')],
+      [false, true],
+      'N',
+    ],
+  ] as const)('%s', async (_name, type, role, taps, names, checked, answer) => {
+    const q = (id: number) => question(id, { answerImagList: abc });
+    await mountOver(exam(paper(3600, [{ type, total: 2, answerQuestionList: [q(1), q(2)] }])));
+    // Only the question on screen is reachable; its options form a group named by the question.
+    const group = screen.getByRole('group', { name: '1.第1题' });
+    const options = () => within(group).getAllByRole(role) as HTMLInputElement[];
+    expect(options().map((o) => o.checked)).toEqual(names.map(() => false));
+    for (const at of taps) click(screen.getAllByTestId('exam-option')[at]);
+    expect(names.map((name) => within(group).getByRole(role, { name }))).toEqual(options());
+    expect(options().map((o) => o.checked)).toEqual(checked);
+    expect(document.querySelectorAll('[data-ticked]')).toHaveLength(checked.filter(Boolean).length);
+    press('next_question');
+    await wait();
+    expect(api.learnTestSaveAnswer).toHaveBeenCalledWith(expect.anything(), 1, answer);
+  });
+
   it('saves the question on screen before a move, and a second tap while it is out sends nothing', async () => {
     let answer: (v: unknown) => void = () => {};
     api.learnTestSaveAnswer.mockImplementationOnce(() => new Promise((r) => (answer = r)));

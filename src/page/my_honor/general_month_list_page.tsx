@@ -17,7 +17,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { DividerHorizontalMargin } from '@/widget/divider';
 import { MyRefresh } from '@/widget/my_refresh';
 import { NetworkImage } from '@/widget/network_image';
-import { levelImage, type RankingKind, rankCell, rankingRows, rowRank } from './honor_logic';
+import { levelImage, levelLabel, type RankingKind, rankCell, rankingRows, rowRank } from './honor_logic';
 import styles from './my_honor.module.css';
 
 /** A ranked user's round picture: the signed-in user's default head until, or instead of, the picture. */
@@ -30,16 +30,25 @@ function Avatar({ url }: { url: string | undefined }): ReactElement {
 
 function RankingRow({ kind, row }: { kind: RankingKind; row: MyHonorModel }): ReactElement {
   const ctx = useViewContext();
-  const cell = rankCell(rowRank(kind, row), IntlUtil.getString(ctx, 'none') ?? '');
+  const rank = rowRank(kind, row);
+  const cell = rankCell(rank, IntlUtil.getString(ctx, 'none') ?? '');
   return (
     <div className={styles.rankRow} data-rank-row>
       <div className={styles.rankRowBody}>
         <span className={styles.rankCell} data-rank={'medal' in cell ? cell.medal : cell.text}>
-          {'medal' in cell ? <img className={styles.medal} src={assetImageUrl(cell.medal)} alt="" /> : cell.text}
+          {'medal' in cell ? (
+            <img className={styles.medal} src={assetImageUrl(cell.medal)} alt={String(rank)} />
+          ) : (
+            cell.text
+          )}
         </span>
         <Avatar url={row.avatar} />
         <span className={styles.nickname}>{row.nickname ?? ''}</span>
-        <img className={styles.levelIcon} src={assetImageUrl(levelImage(row.honorLevel))} alt="" />
+        <img
+          className={styles.levelIcon}
+          src={assetImageUrl(levelImage(row.honorLevel))}
+          alt={levelLabel(ctx, row.honorLevel)}
+        />
         <span className={styles.rowValue}>{String(row.honorValue ?? '')}</span>
       </div>
       <DividerHorizontalMargin />

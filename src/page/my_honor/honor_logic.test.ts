@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { MyHonorModel } from '@/model/my_honor_model';
-import { footerText, levelsOf, rankCell, rankText, rowRank } from './honor_logic';
+import { footerText, levelLabel, levelsOf, rankCell, rankText, rowRank } from './honor_logic';
 
 describe('honour ranks', () => {
+  it.each([
+    [5, 'zh', 'CH', '等级 5'],
+    [3, 'zh', 'HK', '等級 3'],
+    [1, 'en', 'US', 'Level 1'],
+    [undefined, 'en', 'US', ''],
+  ])('a level %s badge reads %j in %s_%s', (level, languageCode, countryCode, label) => {
+    expect(levelLabel({ locale: { languageCode, countryCode } }, level)).toBe(label);
+  });
+
   it.each([
     [-1, '无'],
     [0, '0'],

@@ -1,6 +1,7 @@
 import type { Int } from '@/model/base/record';
 import { type LevelModel, levelsFromBillDivide } from '@/model/level_model';
 import type { MyHonorModel } from '@/model/my_honor_model';
+import { IntlUtil, type LocaleHolder } from '@/utils/intl/intl_util';
 
 /** The two ranking tabs, in tab order. */
 export const RANKING_KINDS = ['myHonorPageOverallList', 'myHonorPageMonthlyList'] as const;
@@ -8,6 +9,10 @@ export type RankingKind = (typeof RANKING_KINDS)[number];
 
 /** The level image of a level number. */
 export const levelImage = (level: Int | undefined): string => `my_icon_LV${level ?? ''}`;
+
+/** What a level badge reads to assistive technology: the level in the shown language, nothing without one. */
+export const levelLabel = (ctx: LocaleHolder, level: Int | undefined): string =>
+  level === undefined ? '' : (IntlUtil.getString(ctx, 'honor_level_badge', { params: [String(level)] }) ?? '');
 
 /** A rank in the header: -1 is the "none" text, a missing rank nothing, any other its number. */
 export function rankText(rank: Int | undefined, noneText: string): string {

@@ -18,7 +18,7 @@ import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TabPager } from '@/widget/tab_pager/tab_pager';
 import { GeneralMonthListPage } from './general_month_list_page';
-import { footerText, levelImage, levelsOf, RANKING_KINDS, rankText } from './honor_logic';
+import { footerText, levelImage, levelLabel, levelsOf, RANKING_KINDS, rankText } from './honor_logic';
 import styles from './my_honor.module.css';
 
 const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? '';
@@ -72,11 +72,21 @@ function Header({ model }: { model: MyHonorModel }): ReactElement {
       <DividerHorizontal />
       <div className={styles.level}>
         {`${text(ctx, 'current_level')}：`}
-        <img className={styles.levelIcon} src={assetImageUrl(levelImage(model.honorLevel))} alt="" />
+        <img
+          className={styles.levelIcon}
+          src={assetImageUrl(levelImage(model.honorLevel))}
+          alt={levelLabel(ctx, model.honorLevel)}
+        />
       </div>
-      <div className={styles.track} ref={track}>
+      <section
+        className={styles.track}
+        ref={track}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a track wider than the screen is reached by keyboard to scroll it
+        tabIndex={0}
+        aria-label={text(ctx, 'current_level')}
+      >
         <LevelRankListWidget levels={levels} value={value} />
-      </div>
+      </section>
       <div className={styles.gap} />
     </div>
   );

@@ -20,7 +20,7 @@ describe('personal center: what the card shows', () => {
       'signed out: the sign-in text, no avatar, badge or coins',
       userWith({ nickname: '小林', honorLevel: 3, totalRevenue: 9 }, { avatar: 'http://a/1.png' }),
       false,
-      { nickName: { key: 'Login_register' }, avatar: null, levelIcon: null, coins: '' },
+      { nickName: { key: 'Login_register' }, avatar: null, levelBadge: null, coins: '' },
     ],
     [
       'signed in: nickname, avatar, level 5 badge, coins, company and team',
@@ -32,7 +32,7 @@ describe('personal center: what the card shows', () => {
       {
         nickName: { text: '小林' },
         avatar: 'http://a/1.png',
-        levelIcon: 'my_icon_LV5',
+        levelBadge: { level: 5, icon: 'my_icon_LV5' },
         coins: '2350',
         companyName: '云测',
         teamName: '一组',
@@ -45,9 +45,9 @@ describe('personal center: what the card shows', () => {
       { nickName: { key: 'Not_set_a_nickname' }, avatar: null },
     ],
     ['no nickname, no coins: 0', userWith({}), true, { nickName: { key: 'Not_set_a_nickname' }, coins: '0' }],
-    ['level 0 has no badge', userWith({ honorLevel: 0 }), true, { levelIcon: null }],
-    ['level 6 has no badge', userWith({ honorLevel: 6 }), true, { levelIcon: null }],
-    ['level 1 badge', userWith({ honorLevel: 1 }), true, { levelIcon: 'my_icon_LV1' }],
+    ['level 0 has no badge', userWith({ honorLevel: 0 }), true, { levelBadge: null }],
+    ['level 6 has no badge', userWith({ honorLevel: 6 }), true, { levelBadge: null }],
+    ['level 1 badge', userWith({ honorLevel: 1 }), true, { levelBadge: { level: 1, icon: 'my_icon_LV1' } }],
   ])('%s', (_name, user, signedIn, expected) => {
     expect(cardValues(user, signedIn)).toMatchObject(expected);
   });

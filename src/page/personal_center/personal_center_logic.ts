@@ -8,8 +8,8 @@ export interface CardValues {
   /** A text key when the card shows a fixed text ("Login_register", "Not_set_a_nickname"), else the nickname. */
   readonly nickName: { key: string } | { text: string };
   readonly avatar: string | null;
-  /** Asset name of the honour badge, or none. */
-  readonly levelIcon: string | null;
+  /** The honour level the badge shows (1 to 5) and its asset name, or none. */
+  readonly levelBadge: { readonly level: number; readonly icon: string } | null;
   readonly coins: string;
   readonly companyName: string;
   readonly teamName: string;
@@ -24,7 +24,7 @@ export function cardValues(user: UserModel | null, signedIn: boolean): CardValue
       signedIn,
       nickName: { key: 'Login_register' },
       avatar: null,
-      levelIcon: null,
+      levelBadge: null,
       coins: '',
       companyName: '',
       teamName: '',
@@ -38,7 +38,7 @@ export function cardValues(user: UserModel | null, signedIn: boolean): CardValue
     signedIn,
     nickName: nickname ? { text: nickname } : { key: 'Not_set_a_nickname' },
     avatar: nonEmpty(sys?.avatar),
-    levelIcon: Number.isInteger(level) && level >= 1 && level <= 5 ? `my_icon_LV${level}` : null,
+    levelBadge: Number.isInteger(level) && level >= 1 && level <= 5 ? { level, icon: `my_icon_LV${level}` } : null,
     // A record without coins shows 0.
     coins: String(rf?.totalRevenue ?? 0),
     companyName: rf?.companyName ?? '',

@@ -301,8 +301,13 @@ export function PersonalCenterPage(): ReactElement {
                       <span className={styles.nickName} data-testid="personal-nickname">
                         {nickName}
                       </span>
-                      {card.levelIcon ? (
-                        <AssetIcon image={card.levelIcon} width={85} height={28} alt={card.levelIcon} />
+                      {card.levelBadge ? (
+                        <AssetIcon
+                          image={card.levelBadge.icon}
+                          width={85}
+                          height={28}
+                          alt={IntlUtil.getString(ctx, 'honor_level_badge', { params: [card.levelBadge.level] }) ?? ''}
+                        />
                       ) : null}
                     </div>
                     {signedIn ? (

@@ -206,7 +206,7 @@ const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, und
           onClick={route.barrierDismissible ? () => void navigator.maybePop() : undefined}
         />
         {route.kind === 'dialog' ? (
-          <div className={styles.dialog} role="dialog" aria-modal="true">
+          <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={route.label}>
             {content}
           </div>
         ) : (
@@ -309,6 +309,7 @@ function BottomSheet({
       className={styles.sheet}
       role="dialog"
       aria-modal="true"
+      aria-label={route instanceof PopupRoute ? route.label : undefined}
       data-sheet=""
       data-scroll-controlled={(route instanceof PopupRoute && route.isScrollControlled) || undefined}
     >

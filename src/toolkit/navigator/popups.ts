@@ -7,6 +7,8 @@ export interface ShowDialogOptions {
   barrierDismissible?: boolean;
   barrierColor?: string;
   barrierLabel?: string;
+  /** The dialog's accessible name, in the shown language. */
+  label?: string;
   settings?: RouteSettings;
 }
 
@@ -19,6 +21,7 @@ export function showDialog<T = unknown>(ctx: ViewContext, options: ShowDialogOpt
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor,
       barrierLabel: options.barrierLabel,
+      label: options.label,
       settings: options.settings,
     }),
   );
@@ -31,6 +34,8 @@ export interface ShowBottomSheetOptions {
   /** The sheet may take the whole height it needs (default: at most 9/16 of the screen). */
   isScrollControlled?: boolean;
   barrierColor?: string;
+  /** The sheet's accessible name, in the shown language. */
+  label?: string;
   settings?: RouteSettings;
 }
 
@@ -46,6 +51,7 @@ export function showModalBottomSheet<T = unknown>(
       barrierDismissible: options.isDismissible ?? true,
       isScrollControlled: options.isScrollControlled,
       barrierColor: options.barrierColor,
+      label: options.label,
       settings: options.settings,
     }),
   );

@@ -163,6 +163,8 @@ export interface PopupRouteOptions {
   barrierDismissible?: boolean;
   /** Accessible name of the barrier. */
   barrierLabel?: string;
+  /** Accessible name of the dialog or sheet, in the shown language. */
+  label?: string;
   /** A bottom sheet may take the whole height it needs instead of at most 9/16 of the screen. */
   isScrollControlled?: boolean;
   settings?: RouteSettings;
@@ -174,6 +176,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
   readonly barrierColor: string;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string;
+  readonly label: string | undefined;
   readonly isScrollControlled: boolean;
 
   constructor(options: PopupRouteOptions) {
@@ -182,6 +185,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
     this.barrierColor = options.barrierColor ?? defaultBarrierColor;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierLabel = options.barrierLabel ?? 'Dismiss';
+    this.label = options.label;
     this.isScrollControlled = options.isScrollControlled ?? false;
   }
 

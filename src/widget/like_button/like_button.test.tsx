@@ -19,7 +19,7 @@ function TogglingPage({ initial = false, onClick }: { initial?: boolean; onClick
   );
 }
 
-const icon = () => screen.getByRole('button', { name: 'collect' });
+const icon = () => screen.getByRole('button', { name: '收藏' });
 const glyphColor = () => icon().querySelector('svg')?.style.color;
 const dotCount = () => screen.getByTestId('like-button').querySelectorAll('[data-part="dots"] circle').length;
 const ringShown = () => screen.getByTestId('like-button').querySelector('[data-part="ring"] path') !== null;

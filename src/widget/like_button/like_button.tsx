@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef } from 'react';
 import { Color } from '@/resources/colors';
 import { iconFontGlyphs } from '@/resources/icons/icon_font';
+import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { useAnimationController } from '../animation/animation_controller';
 import styles from './like_button.module.css';
 import { burstRing, cssColor, dotsFrame, likeTimeline } from './like_geometry';
@@ -56,6 +58,7 @@ export function LikeButton({
   onIconClicked,
   isLiked,
 }: LikeButtonProps): ReactElement {
+  const ctx = useViewContext();
   const controller = useAnimationController(duration);
   const tapped = useRef(false);
   const shownLiked = useRef(isLiked);
@@ -109,7 +112,7 @@ export function LikeButton({
         style={{ width: iconSide, height: iconSide, transform: `scale(${scale})` } as CSSProperties}
         onClick={onTap}
         aria-pressed={isLiked}
-        aria-label="collect"
+        aria-label={IntlUtil.getString(ctx, 'collect') ?? ''}
         data-scale={scale}
       >
         {Glyph ? <Glyph size={iconSide} color={isLiked ? icon.color.css : UNLIKED} /> : null}

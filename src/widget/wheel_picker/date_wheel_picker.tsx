@@ -1,5 +1,13 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { type DateWheelBounds, type DateWheelMode, dateAfterChange, dateWheelColumns } from './date_wheel_columns';
+import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
+import {
+  type DateField,
+  type DateWheelBounds,
+  type DateWheelMode,
+  dateAfterChange,
+  dateWheelColumns,
+} from './date_wheel_columns';
 import { WheelPicker } from './wheel_picker';
 
 export interface DateWheelPickerProps {
@@ -16,11 +24,21 @@ export interface DateWheelPickerProps {
   itemStyle?: CSSProperties;
 }
 
+/** The text key of each wheel's name, read in the shown language. */
+const fieldNameKeys: Readonly<Record<DateField, string>> = {
+  year: 'date_field_year',
+  month: 'date_field_month',
+  day: 'date_field_day',
+  hour: 'date_field_hour',
+  minute: 'date_field_minute',
+};
+
 const defaultMin = () => new Date(1970, 0, 1, 0, 0);
 const defaultMax = () => new Date(2100, 11, 31, 23, 59);
 
 /** Date, time, month and date-time wheels: one `WheelPicker` per field, side by side. */
 export function DateWheelPicker(props: DateWheelPickerProps): ReactElement {
+  const ctx = useViewContext();
   const { mode, value, languageCode = 'zh', itemExtent = 40, height = 200 } = props;
   const bounds: DateWheelBounds = { min: props.min ?? defaultMin(), max: props.max ?? defaultMax() };
   const columns = dateWheelColumns(mode, value, bounds, languageCode);
@@ -31,7 +49,8 @@ export function DateWheelPicker(props: DateWheelPickerProps): ReactElement {
           <WheelPicker
             // A new range of values starts a new wheel on the kept value.
             key={`${column.field}:${column.values[0]}-${column.values.length}`}
-            label={column.field}
+            name={column.field}
+            label={IntlUtil.getString(ctx, fieldNameKeys[column.field]) ?? column.field}
             items={column.labels}
             initialItem={column.selected}
             itemExtent={itemExtent}

@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { showModalBottomSheet } from '@/toolkit/navigator/popups';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import type { DateWheelMode } from './date_wheel_columns';
 import { DateWheelPicker } from './date_wheel_picker';
 import styles from './date_wheel_sheet.module.css';
@@ -52,7 +53,18 @@ function DateWheelSheet({ mode, start, min, max, languageCode, testIds }: DateWh
   );
 }
 
+/** The text key of the sheet's name, by what it picks. */
+const sheetNameKeys: Readonly<Record<DateWheelMode, string>> = {
+  date: 'pick_date',
+  time: 'pick_time',
+  month: 'pick_month',
+  dateTime: 'pick_date_time',
+};
+
 /** The picked value, or none when cancelled. */
 export function showDateWheelSheet(ctx: ViewContext, props: DateWheelSheetProps): Promise<Date | undefined> {
-  return showModalBottomSheet<Date>(ctx, { builder: () => <DateWheelSheet {...props} /> });
+  return showModalBottomSheet<Date>(ctx, {
+    builder: () => <DateWheelSheet {...props} />,
+    label: IntlUtil.getString(ctx, sheetNameKeys[props.mode]) ?? undefined,
+  });
 }

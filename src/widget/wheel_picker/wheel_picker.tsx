@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import {
   easeOutCubic,
   flingTarget,
@@ -24,8 +24,10 @@ export interface WheelPickerProps {
   onSelectedItemChanged?: (index: number) => void;
   itemStyle?: CSSProperties;
   background?: string;
-  /** Names the wheel for assistive tech and tests. */
+  /** Names the wheel for assistive tech (in the shown language). */
   label?: string;
+  /** Names the wheel for tests (`data-wheel`); the label by default. */
+  name?: string;
 }
 
 const SETTLE_MS = 250;
@@ -36,6 +38,7 @@ const SETTLE_MS = 250;
  */
 export function WheelPicker(props: WheelPickerProps): ReactElement {
   const { items, itemExtent, height, label } = props;
+  const itemId = useId();
   const count = items.length;
   const [offset, setOffset] = useState(() =>
     offsetOfIndex(Math.max(0, Math.min(count - 1, props.initialItem ?? 0)), itemExtent),
@@ -154,9 +157,9 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
       style={{ height, background: props.background }}
       role="listbox"
       aria-label={label}
-      aria-activedescendant={count > 0 ? `${label ?? 'wheel'}-${selected}` : undefined}
+      aria-activedescendant={count > 0 ? `${itemId}-${selected}` : undefined}
       tabIndex={0}
-      data-wheel={label}
+      data-wheel={props.name ?? label}
       data-selected={selected}
       onKeyDown={onKeyDown}
     >
@@ -167,7 +170,7 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: items are positions on the drum
             key={i}
-            id={`${label ?? 'wheel'}-${i}`}
+            id={`${itemId}-${i}`}
             role="option"
             tabIndex={-1}
             aria-selected={i === selected}

@@ -242,6 +242,7 @@ export function PersonalInformationPage({ show }: { show: boolean }): ReactEleme
                     e.stopPropagation();
                     viewAvatar();
                   }}
+                  aria-label={text(ctx, 'view_head_portrait')}
                   data-testid="profile-avatar"
                 >
                   {avatar ? (
@@ -276,20 +277,20 @@ export function PersonalInformationPage({ show }: { show: boolean }): ReactEleme
                 content={shown(ctx, view.workYear)}
                 onTap={edit(NavigatorUtils.goWorkingFiexedNumberOfYearPage, Markers.workYear)}
               />
-              {/* biome-ignore lint/a11y/useSemanticElements: the row holds the chip buttons */}
-              <div
-                className={styles.workField}
-                role="button"
-                tabIndex={0}
-                onClick={addWorkField}
-                onKeyDown={(e) => e.key === 'Enter' && addWorkField()}
-                data-testid="work-field-row"
-              >
-                <div className={styles.workFieldHead}>
+              {/* The head is the row's button; a tap beside the chips adds too, as on the whole row. */}
+              <div className={styles.workField} onClick={addWorkField} data-testid="work-field-row">
+                <button
+                  type="button"
+                  className={styles.workFieldHead}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    addWorkField();
+                  }}
+                >
                   <span className={styles.workFieldTitle}>{text(ctx, 'Field_of_work')}</span>
                   <span className={styles.hint}>{text(ctx, 'Please_select_up_to_three')}</span>
                   <AssetIcon image="assets/images/ic_arrow_right.png" width={28} height={32} />
-                </div>
+                </button>
                 {workFields.length > 0 ? (
                   <div className={styles.chips}>
                     {workFields.map((entry, i) => (

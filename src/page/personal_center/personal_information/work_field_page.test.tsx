@@ -145,11 +145,11 @@ describe('work-field picker', () => {
     await mount('');
     tap(0, 'A');
     await step();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(asked).toEqual([-1, 1]);
     expect(level(0).textContent).toContain('A');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(result).resolves.toBeUndefined();
   });
 });

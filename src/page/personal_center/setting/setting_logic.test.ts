@@ -2,17 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { AppUpdateModel } from '@/model/app_update_model';
 import { stringifyJson } from '@/model/base/json_codec';
 import { type LanguageModel, languageModel } from '@/model/language_model';
+import { themeColorMap } from '@/resources/colors';
 import {
   languageRowValue,
   maskedPhone,
   readCachedUpdate,
   showsUpdateDot,
+  themeColorName,
+  themeColorNameKeys,
   versionCheckOutcome,
   withdrawalRoute,
 } from './setting_logic';
 
 const zh = { locale: { languageCode: 'zh', countryCode: 'CH' } };
 const en = { locale: { languageCode: 'en', countryCode: 'US' } };
+const hk = { locale: { languageCode: 'zh', countryCode: 'HK' } };
 const release = (version: string, ifUpdate = 0) =>
   AppUpdateModel.fromJsonMap({ version, ifUpdate, downUrl: 'http://d' });
 
@@ -75,5 +79,29 @@ describe('settings: versions compare by their numbers', () => {
     [null, 'set'],
   ])('withdrawal password type %s: %s', (type, route) => {
     expect(withdrawalRoute(type)).toBe(route);
+  });
+});
+
+describe('settings: theme swatches', () => {
+  it.each([
+    ['zh', zh],
+    ['hk', hk],
+    ['en', en],
+  ])('every colour on offer has a name of its own in %s, never its identifier', (_language, ctx) => {
+    const names = [...themeColorMap.keys()];
+    expect(Object.keys(themeColorNameKeys).sort()).toEqual([...names].sort());
+    const shown = names.map((name) => themeColorName(ctx, name));
+    expect(shown.filter((text, i) => text === names[i] || text === '')).toEqual([]);
+    expect(new Set(shown).size).toBe(names.length);
+  });
+
+  it.each([
+    ['deepPurpleAccent', zh, '亮深紫色'],
+    ['teal', hk, '藍綠色'],
+    ['main', en, 'Default blue'],
+    ['white', en, 'white'],
+    ['toString', en, 'toString'],
+  ])('%s reads %j', (name, ctx, text) => {
+    expect(themeColorName(ctx, name)).toBe(text);
   });
 });

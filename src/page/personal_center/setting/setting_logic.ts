@@ -28,6 +28,33 @@ export function readCachedUpdate(text: string | null): AppUpdateModel | null {
   }
 }
 
+/** The text key of each theme colour's name, as a swatch reads it. */
+export const themeColorNameKeys: Readonly<Record<string, string>> = {
+  gray: 'theme_color_gray',
+  blue: 'theme_color_blue',
+  main: 'theme_color_main',
+  blueAccent: 'theme_color_blueAccent',
+  cyan: 'theme_color_cyan',
+  deepPurple: 'theme_color_deepPurple',
+  deepPurpleAccent: 'theme_color_deepPurpleAccent',
+  deepOrange: 'theme_color_deepOrange',
+  green: 'theme_color_green',
+  indigo: 'theme_color_indigo',
+  indigoAccent: 'theme_color_indigoAccent',
+  orange: 'theme_color_orange',
+  purple: 'theme_color_purple',
+  pink: 'theme_color_pink',
+  red: 'theme_color_red',
+  teal: 'theme_color_teal',
+  black: 'theme_color_black',
+};
+
+/** A theme colour's shown name; a name without a text keeps its own. */
+export function themeColorName(ctx: LocaleHolder, name: string): string {
+  const key = Object.hasOwn(themeColorNameKeys, name) ? themeColorNameKeys[name] : undefined;
+  return (key === undefined ? null : IntlUtil.getString(ctx, key)) ?? name;
+}
+
 /** The red dot on the version row: the stored release is newer than the installed app (numeric segments). */
 export function showsUpdateDot(cached: AppUpdateModel | null, installed: string | null): boolean {
   return cached !== null && installed !== null && isNewerVersion(cached.version, installed);

@@ -39,6 +39,7 @@ import {
   maskedPhone,
   readCachedUpdate,
   showsUpdateDot,
+  themeColorName,
   versionCheckOutcome,
   withdrawalRoute,
 } from './setting_logic';
@@ -221,7 +222,7 @@ export function SettingPage(): ReactElement {
                     className={styles.swatch}
                     style={{ background: color.css }}
                     onClick={() => bus.add(new ThemeApplication(name))}
-                    aria-label={name}
+                    aria-label={themeColorName(ctx, name)}
                     data-theme-color={name}
                   />
                 ))}

@@ -169,7 +169,7 @@ export function CommonSearchPage({
             type="button"
             className={styles.back}
             onClick={() => NavigatorUtils.goBack(ctx)}
-            aria-label="back"
+            aria-label={textOf(ctx, 'back')}
             data-title-back=""
           >
             <AssetIcon image="back" width={40} height={40} />
@@ -205,6 +205,7 @@ export function CommonSearchPage({
                 type="button"
                 className={styles.clear}
                 onClick={() => void cleanAllItem()}
+                aria-label={textOf(ctx, 'clear_search_history')}
                 data-testid="clear-history"
               >
                 <AssetIcon image="project_icon_setting_delete" width={36} height={36} />

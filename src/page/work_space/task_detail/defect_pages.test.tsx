@@ -307,11 +307,12 @@ describe('defect picker', () => {
     bloc.add(new GetNoCaseDefectListEvent(10, 1, 46, 1, first.context, first.controller, [], true));
     await vi.waitFor(() => expect(api.getNoCaseDefectList).toHaveBeenCalledTimes(2));
     await settle();
-    expect(screen.getAllByTestId('defect-tick').map((b) => b.getAttribute('aria-pressed'))).toEqual([
-      'true',
-      'false',
-      'true',
-    ]);
+    // Each tick is a checkbox named by its row's number and summary.
+    expect(
+      ['BUG-3 缺陷3', 'BUG-4 缺陷4', 'BUG-5 缺陷5'].map(
+        (name) => (screen.getByRole('checkbox', { name }) as HTMLInputElement).checked,
+      ),
+    ).toEqual([true, false, true]);
     fireEvent.click(rightText() as HTMLElement);
     fireEvent.click(rightText() as HTMLElement);
     await vi.waitFor(() => expect(kit.closedWith).toEqual([1]));

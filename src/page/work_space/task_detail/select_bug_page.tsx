@@ -91,17 +91,19 @@ export function SelectBugPage({ utuId, utuTaskId }: { utuId: string; utuTaskId: 
               const ticked = isTicked(defect);
               return (
                 <div className={styles.row} data-testid="pickable-defect">
-                  <button
-                    type="button"
-                    className={styles.tick}
-                    aria-pressed={ticked}
-                    data-testid="defect-tick"
-                    onClick={() => {
-                      if (defect.tdId !== undefined) setChosen((c) => toggleChosen(c, defect.tdId as DefectId, sameId));
-                    }}
-                  >
+                  <label className={styles.tick} data-testid="defect-tick">
+                    <input
+                      type="checkbox"
+                      className={styles.tickInput}
+                      checked={ticked}
+                      aria-label={[defect.tdNo, defect.tdSummary].filter(Boolean).join(' ') || t('choose_defect')}
+                      onChange={() => {
+                        if (defect.tdId !== undefined)
+                          setChosen((c) => toggleChosen(c, defect.tdId as DefectId, sameId));
+                      }}
+                    />
                     <img src={assetImageUrl(`assets/images/${ticked ? 'tick_blue' : 'tick_gray'}.png`)} alt="" />
-                  </button>
+                  </label>
                   <div className={styles.rowText}>
                     <span>{defect.tdNo ?? ''}</span>
                     <span>{defect.tdSummary ?? ''}</span>
