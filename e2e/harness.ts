@@ -20,11 +20,25 @@ export interface AppSession {
   allowConsoleError(pattern: RegExp): void;
 }
 
-/** A screenshot once every page has come in (no transition running). */
-export async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
+/** No page is coming or going and no finite animation or transition is running (spinners may spin on). */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle') &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
   );
+}
+
+/**
+ * A screenshot once the screen has come to rest: a page that has come in but whose slide is still running
+ * (its phase turns idle when the slide's timer starts) would show half of the page below.
+ */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await atRest(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 

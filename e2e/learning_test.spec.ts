@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { shoot, useApp } from './harness';
 import { openTab, requestsTo, signInOnLoginPage, topPage as top } from './steps';
 
 const T = {
@@ -19,14 +19,6 @@ const T = {
   pending: '待考',
   loadFailed: '加载失败，请点击屏幕重试',
 };
-
-/** A screenshot once every page transition has come to rest. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 const dialog = (page: Page) => page.locator('[data-custom-dialog]');
 

@@ -109,6 +109,11 @@ describe('message center: system messages, my questions and their replies', () =
     await rows(page, 'my-question-row').first().waitFor();
     await shoot(page, 'message_center_questions');
     expect(await rows(page, 'my-question-row').first().getAttribute('data-new-reply')).toBe('true');
+    // The dot is red on a question with a new reply and not drawn on the others (it sits on the icon's corner).
+    const dots = await rows(page, 'my-question-row')
+      .getByTestId('unread-dot')
+      .evaluateAll((all) => all.slice(0, 3).map((dot) => getComputedStyle(dot).backgroundColor));
+    expect(dots).toEqual(['rgb(244, 67, 54)', 'rgb(244, 67, 54)', 'rgba(0, 0, 0, 0)']);
     await rows(page, 'my-question-row').first().click();
     await top(page, 'my-question-detail-page');
     await page.getByText('回复（10）').first().waitFor();

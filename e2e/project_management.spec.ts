@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { shoot, useApp } from './harness';
 import { queryOf, requestsSoFar, requestsTo, settled, signInOnLoginPage, workBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -56,7 +56,7 @@ describe('project management in the five-tab edition', () => {
     await workBench(page);
     await page.getByTestId('work-bench').getByText(T.team).waitFor();
     await page.getByTestId('work-bench').getByText(T.company).waitFor();
-    await page.screenshot({ path: 'test-results/work_bench.png' });
+    await shoot(page, 'work_bench');
 
     // The project list: ten a page; a failed further page keeps the ten and loads on a tap.
     await page.locator('[data-entry="project"]').click();
@@ -84,7 +84,7 @@ describe('project management in the five-tab edition', () => {
     await page.locator('[data-row="project_no"]').getByText('PRJ2021001').waitFor();
     expect(await page.locator('[data-row="estimated_start_time"]').textContent()).toContain('2021-03-01');
     expect(await page.locator('[data-row="project_schedule"]').textContent()).toContain('45.5%');
-    await page.screenshot({ path: 'test-results/project_detail.png' });
+    await shoot(page, 'project_detail');
     await page.locator('[data-tab="project_bulletin_board"]').click();
     await page.waitForFunction(
       () => document.querySelector('[data-tab="project_bulletin_board"]')?.getAttribute('aria-selected') === 'true',
@@ -99,7 +99,7 @@ describe('project management in the five-tab edition', () => {
     await page.getByTestId('project-member-page').waitFor();
     await page.getByTestId('member-row').nth(9).waitFor();
     const first = await page.getByTestId('member-row').first().textContent();
-    await page.screenshot({ path: 'test-results/project_members.png' });
+    await shoot(page, 'project_members');
     await page.getByTestId('member-row').first().click();
     await page.getByTestId('project-member-detail-page').waitFor();
     const name = await page.locator('[data-row="employee_name"]').textContent();

@@ -1,28 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { RecordedRequest } from '../server/context';
-import type { AppSession } from './harness';
+import { type AppSession, atRest } from './harness';
 
 // Steps that many flows walk the same way.
+
+export { atRest };
 
 /** The topmost page element with the test id (covered pages stay mounted below it). */
 export const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]`).last();
 
 /** The topmost page (covered pages stay mounted below it). */
 export const topPage = (page: Page) => page.locator('[data-route-name]').last();
-
-/** No page is coming or going and no finite animation or transition is running (spinners may spin on). */
-export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle') &&
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-  );
-}
 
 /** How many text lines a text box shows (its height less its padding, in lines). */
 export function shownLines(box: Locator): Promise<number> {

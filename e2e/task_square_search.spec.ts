@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { shoot, useApp } from './harness';
 import { shownLines, signInOnLoginPage, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -22,14 +22,6 @@ const T = {
   allLoaded: '已加载全部数据',
   noData: '暂无数据，请点击屏幕重试',
 };
-
-/** A screenshot once every page has come in (no transition running). */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
 
 async function scrollToEnd(page: Page): Promise<void> {
   await top(page)

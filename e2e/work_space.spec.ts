@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { restartInEnglish, useApp } from './harness';
+import { restartInEnglish, shoot, useApp } from './harness';
 import { openTab, requestsTo, shownLines, signInOnLoginPage, textIsWhole } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -80,14 +80,6 @@ function expectCellsFilled(cells: Awaited<ReturnType<typeof annexCells>>) {
   }
 }
 
-/** A screenshot once every page has come in (no transition running). */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
-  );
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
 describe('work space', () => {
   const app = useApp();
 
@@ -103,7 +95,7 @@ describe('work space', () => {
     await openTab(page, 'work');
     const prompt = page.getByTestId('work-space-sign-in');
     await prompt.waitFor();
-    await page.screenshot({ path: `test-results/${english ? 'en_' : ''}work_space_signed_out.png` });
+    await shoot(page, `${english ? 'en_' : ''}work_space_signed_out`);
     await prompt.getByRole('button', { name: english ? 'Go Login' : T.goLogin }).click();
     await signInOnLoginPage(page, { english });
     // The sign-in reloads the tab: the user's companies replace the prompt.
@@ -117,20 +109,20 @@ describe('work space', () => {
   it('executes a case: a failed save keeps the remark, the retry saves it, the lists read it back', async () => {
     app.allowConsoleError(/status of 500/);
     const page = await signedInWorkTab();
-    await page.screenshot({ path: 'test-results/work_space_tab.png' });
+    await shoot(page, 'work_space_tab');
     await workTab(page).getByText(T.firstCompany).click();
     await top(page, 'work-space-company-page').waitFor();
     await page.getByText(T.firstTask).click();
     const detail = top(page, 'task-detail-page');
     await detail.waitFor();
-    await page.screenshot({ path: 'test-results/work_space_task_detail.png' });
+    await shoot(page, 'work_space_task_detail');
     await detail.getByText(T.caseExecution).click();
 
     const cases = top(page, 'case-execution-page');
     await cases.getByText(T.caseName).waitFor();
     // The sample tester executed two of the 25 cases.
     await cases.getByTestId('case-summary').getByText('25').waitFor();
-    await page.screenshot({ path: 'test-results/work_space_case_list.png' });
+    await shoot(page, 'work_space_case_list');
     await cases.getByText(T.caseName).click();
 
     const exec = top(page, 'case-execution-detail-page');
@@ -162,7 +154,7 @@ describe('work space', () => {
       buffer: Buffer.from(await widePng(page), 'base64'),
     });
     await exec.getByText('已添加2个附件').waitFor();
-    await page.screenshot({ path: 'test-results/work_space_case_detail.png' });
+    await shoot(page, 'work_space_case_detail');
 
     await fetch(`${app.server.url}/__test/fail`, {
       method: 'POST',
@@ -187,7 +179,7 @@ describe('work space', () => {
     await exec.getByText('第1次执行结果').click();
     const result = top(page, 'execution-result-page');
     await result.getByText(' 地址保存后列表未刷新'.trim()).waitFor();
-    await page.screenshot({ path: 'test-results/work_space_execution_result.png' });
+    await shoot(page, 'work_space_execution_result');
     // The attachments: the wide picture, too, fills its square cell.
     await result.getByTestId('execution-result-attachments').click();
     const annexes = await annexCells(page);

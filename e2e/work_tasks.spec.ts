@@ -50,9 +50,11 @@ describe('work tasks in the five-tab edition', () => {
     await tasks.locator('[data-tab="test_defect"]').click();
     const failed = tasks.locator('[data-page="test_defect"]').getByText(T.loadFailed);
     await failed.waitFor();
-    await page.waitForFunction(
-      () => document.querySelector('[data-tab="test_defect"]')?.getAttribute('aria-selected') === 'true',
-    );
+    // The pager has slid to the tab's page (a tap selects the tab before the pages move).
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-page="test_defect"]')?.getBoundingClientRect();
+      return shown !== undefined && Math.abs(shown.left) < 1;
+    });
     await shoot(page, 'work_tasks_failure');
     await failed.click();
     const defects = tasks.locator('[data-page="test_defect"] [data-testid="work-task-item"]');
