@@ -34,14 +34,11 @@ describe('profile, certification, devices, help, phone and password', () => {
   async function shot(page: Page, testId: string, file: string) {
     await page.waitForFunction((id) => {
       const el = document.querySelector(`[data-testid="${id}"]`);
-      // Slides and step changes have ended too.
-      return (
-        el !== null &&
-        Math.abs(el.getBoundingClientRect().left) < 1 &&
-        document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity)
-      );
+      return el !== null && Math.abs(el.getBoundingClientRect().left) < 1;
     }, testId);
-    await page.screenshot({ path: `test-results/${file}` });
+    // Slides and step changes have ended too: no page in a phase, no finite animation running (one that has
+    // finished and holds its last frame is still listed by the document, and counts as ended).
+    await shoot(page, file.replace(/\.png$/, ''));
   }
 
   const fail = (method: string, path: string) =>
