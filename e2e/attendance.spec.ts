@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clockInPage, SAMPLE_PLACE, turnWheels } from './attendance_steps';
 import { shoot, useApp } from './harness';
@@ -120,6 +120,21 @@ describe('attendance in the five-tab edition', () => {
     await sheet.waitFor({ state: 'detached' });
   }
 
+  /** The add cells of the approver and inform grids (both lists empty) sit at the same x, inside the screen. */
+  async function addCellsAlign(form: Locator) {
+    const [approver, inform] = await Promise.all(
+      ['approver-grid-add', 'inform-grid-add'].map((id) => form.getByTestId(id).locator('img').boundingBox()),
+    );
+    if (!approver || !inform) throw new Error('an add cell is not laid out');
+    const width = await form.evaluate(() => window.innerWidth);
+    for (const box of [approver, inform]) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+    expect(approver.x).toBeCloseTo(inform.x, 0);
+    expect(approver.x + approver.width).toBeCloseTo(inform.x + inform.width, 0);
+  }
+
   it('applies to go out through a server fault and reads the application back in the approval center', async () => {
     app.allowConsoleError(/status of 500/);
     // The sample members' avatars point at a picture host that is not running.
@@ -132,6 +147,7 @@ describe('attendance in the five-tab edition', () => {
     await pickTime(page, '开始时间', '2026-12-28T14:00');
     await pickTime(page, '结束时间', '2026-12-28T16:30');
     await form.getByTestId('leave-reason').fill('去客户现场演示');
+    await addCellsAlign(form);
     await form.getByTestId('approver-grid-add').click();
     const picker = top(page, 'select-approval-page');
     await picker.getByText('王强').click();
@@ -194,6 +210,7 @@ describe('attendance in the five-tab edition', () => {
     await shoot(page, 'en_attendance_calendar');
     await page.evaluate(() => window.__kavlo?.openPage('goLeavePage', ['TeamManagerPageTypeWorkOvertime']));
     await top(page, 'leave-page').getByText('Duration(hour)').waitFor();
+    await addCellsAlign(top(page, 'leave-page'));
     await shoot(page, 'en_leave_form');
     // The leave form's types, in the sheet's order; the chosen one shows on its row.
     await page.evaluate(() => window.__kavlo?.openPage('goLeavePage', ['TeamManagerPageTypeAskForLeave']));
@@ -213,6 +230,7 @@ describe('attendance in the five-tab edition', () => {
     await shoot(page, 'en_leave_types');
     await types.nth(1).click();
     await leave.getByText('Private Sick Leave').waitFor();
+    await addCellsAlign(leave);
     await shoot(page, 'en_leave_form_leave');
     await page.evaluate(() => window.__kavlo?.openPage('goApprovalPage', []));
     await top(page, 'approval-page').getByTestId('approval-card').first().waitFor();
