@@ -42,6 +42,22 @@ describe('message center: system messages, my questions and their replies', () =
   }
 
   /**
+   * The question detail lies on its white ground and every reply's date keeps the page's side room, 32 design
+   * units, from the screen's right edge.
+   */
+  async function repliesKeepRoom(page: Page) {
+    const { ground, dates, room } = await page.getByTestId('my-question-detail-page').evaluate((detail) => {
+      const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u'));
+      const shown = [...detail.querySelectorAll('[data-testid="reply-time"]')];
+      const rooms = shown.map((date) => (window.innerWidth - date.getBoundingClientRect().right) / unit);
+      return { ground: getComputedStyle(detail).backgroundColor, dates: shown.length, room: Math.min(...rooms) };
+    });
+    expect(ground).toBe('rgb(255, 255, 255)');
+    expect(dates).toBeGreaterThan(0);
+    expect(room).toBeGreaterThanOrEqual(31.9);
+  }
+
+  /**
    * Scrolls the list in `within` that holds the rows of its kind to its end until it holds `count` of them. The
    * footer comes and goes with each page, so the list itself is scrolled.
    */
@@ -117,6 +133,7 @@ describe('message center: system messages, my questions and their replies', () =
     await rows(page, 'my-question-row').first().click();
     await top(page, 'my-question-detail-page');
     await page.getByText('回复（10）').first().waitFor();
+    await repliesKeepRoom(page);
     await shoot(page, 'message_center_question_detail');
     await scrollUntil(page, 'my-question-detail-page', 'reply-row', 25);
     await page.getByText('回复（25）').first().waitFor();
@@ -140,6 +157,7 @@ describe('message center: system messages, my questions and their replies', () =
     await rows(page, 'my-question-row').first().click();
     await top(page, 'my-question-detail-page');
     await page.getByText('Reply（10）').first().waitFor();
+    await repliesKeepRoom(page);
     await shoot(page, 'message_center_question_detail_en');
   });
 });

@@ -163,7 +163,9 @@ function ReplyRow({ reply }: { reply: ReplyModel }): ReactElement {
       <div className={styles.texts}>
         <div className={styles.timeLine}>
           <span className={styles.replyNick}>{reply.replyNickName ?? ''}</span>
-          <span className={styles.time}>{minuteText(reply.creationtime)}</span>
+          <span className={styles.time} data-testid="reply-time">
+            {minuteText(reply.creationtime)}
+          </span>
         </div>
         <div className={styles.replyContent}>{reply.replyContent ?? ''}</div>
       </div>
