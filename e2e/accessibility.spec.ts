@@ -123,6 +123,19 @@ interface Names {
   atLeastOneDefect: string;
   startExam: string;
   trueFalse: [string, string];
+  visitStore: string;
+  editAddress: string;
+  more: string;
+  decrease: string;
+  increase: string;
+  /** A dismissible popup's barrier. */
+  dismiss: string;
+  pickRegion: string;
+  regionWheels: string[];
+  previousMonth: string;
+  nextMonth: string;
+  schooling: string;
+  graduation: string;
 }
 
 const RUNS: { language: string; edition: 0 | 1; english: boolean; t: Names }[] = [
@@ -144,6 +157,18 @@ const RUNS: { language: string; edition: 0 | 1; english: boolean; t: Names }[] =
       atLeastOneDefect: '请至少选择一个缺陷',
       startExam: '开始考试',
       trueFalse: ['正确', '错误'],
+      visitStore: '进入店铺',
+      editAddress: '编辑地址',
+      more: '更多',
+      decrease: '减少数量',
+      increase: '增加数量',
+      dismiss: '关闭弹窗',
+      pickRegion: '选择地区',
+      regionWheels: ['省份', '城市', '区县'],
+      previousMonth: '上个月',
+      nextMonth: '下个月',
+      schooling: '学历',
+      graduation: '毕业时间',
     },
   },
   {
@@ -164,6 +189,18 @@ const RUNS: { language: string; edition: 0 | 1; english: boolean; t: Names }[] =
       atLeastOneDefect: 'Please select at least one defect',
       startExam: 'Start Exam',
       trueFalse: ['True', 'False'],
+      visitStore: 'Visit store',
+      editAddress: 'Edit address',
+      more: 'More',
+      decrease: 'Decrease quantity',
+      increase: 'Increase quantity',
+      dismiss: 'Dismiss',
+      pickRegion: 'Choose a region',
+      regionWheels: ['Province', 'City', 'District'],
+      previousMonth: 'Previous month',
+      nextMonth: 'Next month',
+      schooling: 'Record of formal schooling',
+      graduation: 'Graduation of time',
     },
   },
 ];
@@ -182,7 +219,82 @@ const openPage = (page: Page, name: string, args: unknown[] = []) =>
 const openRoute = (page: Page, route: string) => page.evaluate((r) => window.__kavlo?.openRoute(r), route);
 const button = (top: Locator, name: string) => top.getByRole('button', { name, exact: true });
 
+/** The names of the wheels in the popup named `name`. */
+const wheelNames = (page: Page, name: string) =>
+  page
+    .getByRole('dialog', { name, exact: true })
+    .getByRole('listbox')
+    .evaluateAll((wheels) => wheels.map((w) => w.ariaLabel));
+
 const PAGES: PageCase[] = [
+  {
+    name: 'goods_detail',
+    open: (page) => openPage(page, 'goGoodsDetail'),
+    named: async (top, t, page) => {
+      await button(top, t.visitStore).waitFor();
+      // The parameters sheet is named by the button that opened it; its stepper and barrier in the shown language.
+      await top.getByText('加入购物车', { exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: '加入购物车', exact: true });
+      await button(sheet, t.decrease).waitFor();
+      await button(sheet, t.increase).waitFor();
+      await page.getByRole('button', { name: t.dismiss, exact: true }).waitFor();
+    },
+    leave: async (page) => {
+      const t = page.getByRole('dialog', { name: '加入购物车', exact: true });
+      // A tap on the barrier above the sheet closes it.
+      await page.locator('[data-barrier][role="button"]').click({ position: { x: 10, y: 10 } });
+      await t.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'goods_category',
+    open: (page) => openPage(page, 'goGoodsCategoryPage'),
+    named: (top, t) => button(top, t.more).first().waitFor(),
+  },
+  {
+    name: 'shipping_addresses',
+    open: (page) => openPage(page, 'goShippingAddressManagementPage'),
+    named: (top, t) => button(top, t.editAddress).first().waitFor(),
+  },
+  {
+    name: 'region_picker',
+    open: (page) => openPage(page, 'goAddAddressPage'),
+    named: async (top, t, page) => {
+      await top.getByText('省市区县、乡镇等').click();
+      await page.getByTestId('region-picker').getByRole('listbox').nth(2).waitFor();
+      expect(await wheelNames(page, t.pickRegion)).toEqual(t.regionWheels);
+    },
+    leave: async (page) => {
+      await page.getByTestId('region-picker').getByRole('button', { name: '取消' }).click();
+      await page.getByTestId('region-picker').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'attendance_calendar',
+    open: (page) => openPage(page, 'goAttendanceCalendarPage', ['1290432558671953001', true, '王强', '']),
+    named: async (top, t) => {
+      await button(top, t.previousMonth).click();
+      await button(top, t.nextMonth).waitFor();
+    },
+  },
+  {
+    name: 'education_sheets',
+    open: (page) => openPage(page, 'goEducationExperiencePage'),
+    named: async (top, t, page) => {
+      // The degree sheet and the date sheet are named for what they pick.
+      await top.getByText(t.schooling, { exact: true }).click();
+      await page.getByRole('dialog', { name: t.schooling, exact: true }).locator('[data-sheet-row]').first().waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog', { name: t.schooling, exact: true }).waitFor({ state: 'detached' });
+      await top.getByText(t.graduation, { exact: true }).click();
+      expect(await wheelNames(page, t.graduation)).toHaveLength(3);
+    },
+    leave: async (page) => {
+      const sheet = page.getByTestId('date-sheet');
+      await sheet.locator('button').first().click();
+      await sheet.waitFor({ state: 'detached' });
+    },
+  },
   {
     name: 'search_history',
     open: (page) => openPage(page, 'goCommonSearchPage', ['search_type_work_space']),

@@ -97,7 +97,7 @@ describe('attendance in the five-tab edition', () => {
     const calendar = top(page, 'attendance-calendar-page');
     await calendar.getByTestId('calendar-details').waitFor();
     await calendar.getByText('王强').waitFor();
-    await calendar.getByRole('button', { name: 'previous month' }).click();
+    await calendar.getByRole('button', { name: '上个月' }).click();
     await calendar.locator('[data-mark="orangeDot"], [data-mark="greyDot"]').first().waitFor();
     expect(await calendar.getByRole('button', { name: T.determine }).count()).toBe(0);
     await shoot(page, 'attendance_calendar_read_only');

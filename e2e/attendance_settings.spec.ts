@@ -108,7 +108,7 @@ describe('attendance settings in the five-tab edition', () => {
     // The holiday query of a month that starts with a public holiday marks it.
     const holiday = holidayMonth();
     for (let i = 0; i < holiday.steps; i++) {
-      await dates.getByRole('button', { name: 'next month' }).click();
+      await dates.getByRole('button', { name: '下个月' }).click();
       await dates.getByTestId('day-status').waitFor();
     }
     await dates.locator(`[data-day="${holiday.first}"] [data-top="rest"]`).waitFor();

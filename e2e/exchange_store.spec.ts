@@ -85,7 +85,7 @@ describe('exchange store in the five-tab edition', () => {
     const addresses = page.getByTestId('shipping-address-page');
     await addresses.waitFor();
     await shoot(page, 'store_addresses');
-    await addresses.getByRole('button', { name: 'edit' }).first().click();
+    await addresses.getByRole('button', { name: '编辑地址' }).first().click();
     const form = page.getByTestId('add-address-page');
     await form.waitFor();
     await form.getByPlaceholder('请填写收货人姓名').fill('陈晓明');

@@ -39,9 +39,13 @@ describe('work hours', () => {
 
   const mark = (month: Locator, day: string) => month.locator(`[data-day="${day}"] [data-mark]`);
 
+  /** The calendar's previous-month button, by its name in the shown language. */
+  const previousMonthButton = (month: Locator, english = false) =>
+    month.getByRole('button', { name: english ? 'Previous month' : '上个月', exact: true });
+
   /** The previous month, once its answer has marked its filled days. */
-  async function previousMonth(month: Locator): Promise<void> {
-    await month.locator('[aria-label="previous month"]').click();
+  async function previousMonth(month: Locator, english = false): Promise<void> {
+    await previousMonthButton(month, english).click();
     await month.locator(`[data-day^="${lastMonth()}"] [data-mark="workHours"]`).first().waitFor();
   }
 
@@ -111,7 +115,7 @@ describe('work hours', () => {
     await route(page, '/monthWorkTime').waitFor({ state: 'detached' });
 
     // The month before is locked: no add marks, the notice in red, the period button disabled.
-    await month.locator('[aria-label="previous month"]').click();
+    await previousMonthButton(month).click();
     await month.getByTestId('month-locked').waitFor();
     expect(await month.locator('[data-mark="addWorkHours"]').count()).toBe(0);
     await shoot(page, 'work_hours_locked');
@@ -158,7 +162,7 @@ describe('work hours', () => {
       body: JSON.stringify({ path: `/product/projectworkhours/getPwhList/${SAMPLE_USER}/${lastMonth()}`, status: 500 }),
       headers: { 'Content-Type': 'application/json' },
     });
-    await month.locator('[aria-label="previous month"]').click();
+    await previousMonthButton(month).click();
     const failed = month.getByText('加载失败，请点击屏幕重试');
     await failed.waitFor();
     await shoot(page, 'work_hours_calendar_failure');
@@ -219,7 +223,7 @@ describe('work hours', () => {
     await shoot(page, 'en_work_hours_form');
     await form.locator('[data-title-back]').click();
     await form.waitFor({ state: 'detached' });
-    await previousMonth(month);
+    await previousMonth(month, true);
     await month.getByTestId('look-month').click();
     await route(page, '/monthWorkTime').getByText('Project Support').first().waitFor();
     await shoot(page, 'en_work_hours_month');

@@ -15,7 +15,7 @@ import { useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { PageRoute, type Route } from '@/toolkit/navigator/route';
 import { type Locale, ViewEnvironment } from '@/toolkit/view_context';
-import { CustomLocalizations } from '@/utils/intl/intl_util';
+import { CustomLocalizations, IntlUtil } from '@/utils/intl/intl_util';
 import { firstPageShown } from '@/utils/start_idle';
 import styles from './root_view.module.css';
 
@@ -129,7 +129,10 @@ export function RootView(): ReactElement {
           ['--theme-on-primary' as string]: '#FFFFFF',
         }}
       >
-        <NavigatorHost initialRoute={firstRoute} />
+        <NavigatorHost
+          initialRoute={firstRoute}
+          barrierLabel={IntlUtil.getString({ locale }, 'dismiss_popup') ?? undefined}
+        />
       </div>
     </ViewEnvironment>
   );

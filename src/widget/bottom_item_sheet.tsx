@@ -68,7 +68,10 @@ export function BottomItemSheet({ items, textColor, onItemClick, onEmptyTap }: B
   );
 }
 
-/** Opens a `BottomItemSheet` at the bottom of the screen. */
-export function showBottomItemSheet(ctx: ViewContext, props: BottomItemSheetProps): Promise<unknown> {
-  return showModalBottomSheet(ctx, { builder: () => <BottomItemSheet {...props} /> });
+/** Opens a `BottomItemSheet` at the bottom of the screen, named (in the shown language) for what it picks. */
+export function showBottomItemSheet(
+  ctx: ViewContext,
+  { label, ...props }: BottomItemSheetProps & { label: string },
+): Promise<unknown> {
+  return showModalBottomSheet(ctx, { label, builder: () => <BottomItemSheet {...props} /> });
 }

@@ -1,13 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { levelsFromBillDivide } from '@/model/level_model';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
+import { showDialog } from '@/toolkit/navigator/popups';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { defaultTheme, type Locale, useViewContext, type ViewContext, ViewEnvironment } from '@/toolkit/view_context';
+import { Calendar } from './calendar/calendar';
 import { showCustomDialog } from './custom_dialog';
+import { LevelRankListWidget } from './level_rank_list/level_rank_list_widget';
 import { LikeButton } from './like_button/like_button';
 import { MyTitleBar } from './my_title_bar';
+import { NumChangeWidget } from './num_change_widget';
 import { QuarixPhotoView } from './quarix_photo_view';
+import { citiesData, provincesData } from './region_picker/region_data.generated';
+import { buildRegionTables, CityTree, Provinces } from './region_picker/region_model';
+import { initialSelection, RegionPickerModel } from './region_picker/region_picker_logic';
+import { RegionPickerSheet } from './region_picker/region_picker_sheet';
 import { DateWheelPicker } from './wheel_picker/date_wheel_picker';
 import { showDateWheelSheet } from './wheel_picker/date_wheel_sheet';
 
@@ -47,6 +56,36 @@ const cases: [string, () => ReactElement, string, Record<'zh' | 'hk' | 'en', str
       hk: ['年', '月', '日', '時', '分'],
       en: ['Year', 'Month', 'Day', 'Hour', 'Minute'],
     },
+  ],
+  [
+    "the calendar's month buttons",
+    () => <Calendar calendarItemHeight={55} type="attendance" previousOrNextMonthClick={() => {}} />,
+    'button',
+    { zh: ['上个月', '下个月'], hk: ['上個月', '下個月'], en: ['Previous month', 'Next month'] },
+  ],
+  [
+    'the quantity stepper',
+    () => <NumChangeWidget height={24} num={1} />,
+    'button',
+    { zh: ['减少数量', '增加数量'], hk: ['減少數量', '增加數量'], en: ['Decrease quantity', 'Increase quantity'] },
+  ],
+  [
+    'the honour level track, by the value it shows',
+    () => <LevelRankListWidget levels={levelsFromBillDivide({ billDivide: '0,100,300' })} value={150} />,
+    'img',
+    { zh: ['荣誉值 150'], hk: ['榮譽值 150'], en: ['Honor value 150'] },
+  ],
+  [
+    'the region wheels',
+    () => {
+      const tables = buildRegionTables(provincesData, citiesData);
+      const tree = new CityTree(tables);
+      const provinces = new Provinces(tables, false).provinces;
+      const model = new RegionPickerModel(tree, provinces, initialSelection(tree, provinces, '440305'));
+      return <RegionPickerSheet model={model} height={300} />;
+    },
+    'listbox',
+    { zh: ['省份', '城市', '区县'], hk: ['省份', '城市', '區縣'], en: ['Province', 'City', 'District'] },
   ],
 ];
 
@@ -128,5 +167,32 @@ describe('names in the shown language', () => {
       void open(firstPage as unknown as ViewContext);
     });
     expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe(label);
+  });
+
+  it('names a barrier that closes its popup as the host says, unless the popup names it; a fixed barrier is no control', () => {
+    render(
+      <NavigatorHost
+        animate={false}
+        handleBackButton={false}
+        barrierLabel="关闭弹窗"
+        initialRoute={() => new PageRoute({ builder: () => <First />, settings: { name: '/' } })}
+      />,
+    );
+    const ctx = firstPage as unknown as ViewContext;
+    const barrier = () => document.querySelector('[data-barrier]');
+    act(() => {
+      void showDialog(ctx, { label: '提示', builder: () => <p>a</p> });
+    });
+    expect([barrier()?.getAttribute('role'), barrier()?.getAttribute('aria-label')]).toEqual(['button', '关闭弹窗']);
+    act(() => {
+      ctx.navigator.pop();
+      void showDialog(ctx, { label: '提示', barrierLabel: '关闭提示', builder: () => <p>a</p> });
+    });
+    expect(barrier()?.getAttribute('aria-label')).toBe('关闭提示');
+    act(() => {
+      ctx.navigator.pop();
+      void showDialog(ctx, { label: '提示', barrierDismissible: false, builder: () => <p>a</p> });
+    });
+    expect([barrier()?.getAttribute('role'), barrier()?.getAttribute('aria-label')]).toEqual([null, null]);
   });
 });

@@ -141,11 +141,12 @@ describe('BottomItemSheet', () => {
       routesAtPick = host.navigator.routes.length;
     });
     act(() => {
-      void showBottomItemSheet(host.ctx(), { items: ['a', 'b', 3], textColor: '#333333', onItemClick });
+      void showBottomItemSheet(host.ctx(), { items: ['a', 'b', 3], label: '类型', textColor: '#333333', onItemClick });
     });
     await settle();
     const rows = document.querySelectorAll<HTMLElement>('[data-sheet-row]');
     expect([...rows].map((r) => r.textContent)).toEqual(['a', 'b', '3']);
+    expect(screen.getByRole('dialog').getAttribute('aria-label')).toBe('类型');
     expect(rows[0].parentElement!.style.height).toBe('calc(270 * var(--u))');
     fireEvent.click(rows[1]);
     fireEvent.click(rows[2]);
@@ -162,7 +163,13 @@ describe('BottomItemSheet', () => {
       routesAtTap = host.navigator.routes.length;
     });
     act(() => {
-      void showBottomItemSheet(host.ctx(), { items: [], textColor: '#333333', onItemClick: () => {}, onEmptyTap });
+      void showBottomItemSheet(host.ctx(), {
+        items: [],
+        label: '项目',
+        textColor: '#333333',
+        onItemClick: () => {},
+        onEmptyTap,
+      });
     });
     await settle();
     const empty = document.querySelector<HTMLElement>('[data-popup="bottomSheet"] [data-testid="sheet-empty-view"]');

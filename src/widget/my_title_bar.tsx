@@ -203,7 +203,7 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
               onClick={onRightImageClick ? () => onRightImageClick() : undefined}
               aria-label={
                 rightImageLabel ??
-                (rightImage === 'search' ? (IntlUtil.getString(ctx, 'search') ?? rightImage) : rightImage)
+                (rightImage === 'search' ? (IntlUtil.getString(ctx, 'search') ?? undefined) : undefined)
               }
               data-title-right-image=""
             >

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactElement, useEffect, useReducer, useRef } from 'react';
+import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import styles from './num_change_widget.module.css';
 
 export interface NumChangeWidgetProps {
@@ -27,6 +29,7 @@ export function NumChangeWidget({
   minusNumWidth = 24,
   addNumWidth = 24,
 }: NumChangeWidgetProps): ReactElement {
+  const ctx = useViewContext();
   const count = useRef(num);
   const ownChange = useRef(false);
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
@@ -50,7 +53,7 @@ export function NumChangeWidget({
         type="button"
         className={styles.cell}
         style={{ width: minusNumWidth }}
-        aria-label="-"
+        aria-label={IntlUtil.getString(ctx, 'decrease_quantity') ?? ''}
         onClick={() => change(-1)}
       >
         <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
@@ -66,7 +69,7 @@ export function NumChangeWidget({
         type="button"
         className={styles.cell}
         style={{ width: addNumWidth }}
-        aria-label="+"
+        aria-label={IntlUtil.getString(ctx, 'increase_quantity') ?? ''}
         onClick={() => change(1)}
       >
         <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">

@@ -98,18 +98,18 @@ describe('NumChangeWidget', () => {
   it('minus does nothing at 0; plus gives 1 and tells the owner', () => {
     const onChanged = vi.fn();
     render(<NumChangeWidget height={30} num={0} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('button', { name: '-' }));
+    fireEvent.click(screen.getByRole('button', { name: '减少数量' }));
     expect(onChanged).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '+' }));
-    fireEvent.click(screen.getByRole('button', { name: '+' }));
-    fireEvent.click(screen.getByRole('button', { name: '-' }));
+    fireEvent.click(screen.getByRole('button', { name: '增加数量' }));
+    fireEvent.click(screen.getByRole('button', { name: '增加数量' }));
+    fireEvent.click(screen.getByRole('button', { name: '减少数量' }));
     expect(onChanged.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
     expect(document.querySelector('[data-count]')?.textContent).toBe('1');
   });
 
   it('shows the starting count again when its owner builds it anew', () => {
     render(<Owner />);
-    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    fireEvent.click(screen.getByRole('button', { name: '增加数量' }));
     expect(document.querySelector('[data-count]')?.textContent).toBe('6');
     fireEvent.click(screen.getByRole('button', { name: 'rebuild' }));
     expect(document.querySelector('[data-count]')?.textContent).toBe('5');

@@ -126,6 +126,7 @@ export function VersionUpdateWidget({ forced, downUrl, version, updateContent }:
             type="button"
             className={styles.close}
             onClick={() => NavigatorUtils.goBack(ctx)}
+            aria-label={IntlUtil.getString(ctx, 'close') ?? ''}
             data-update-close=""
           >
             <AssetIcon image="assets/images/new_version_close.png" width={26} height={25} />

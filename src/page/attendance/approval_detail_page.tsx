@@ -180,6 +180,7 @@ function DetailRowView({ row }: { row: DetailRow }): ReactElement {
               key={`${i}-${url}`}
               type="button"
               className={styles.picture}
+              aria-label={IntlUtil.getString(ctx, 'view_picture_number', { params: [String(i + 1)] }) ?? ''}
               onClick={() => NavigatorUtils.goQuarixPhotoView(ctx, pictures, i)}
             >
               <NetworkImage

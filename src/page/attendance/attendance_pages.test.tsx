@@ -249,7 +249,7 @@ describe('attendance calendar page', () => {
   it('read-only: never "determine"; a month change asks that month and selects its first day', async () => {
     await mountOver(<AttendanceCalendarPage userId={9} onlyRead nickName="小红" avator="" />);
     expect(screen.queryByRole('button', { name: t('determine') })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'previous month' }));
+    fireEvent.click(screen.getByRole('button', { name: '上个月' }));
     await settle();
     expect(api.getAttendanceMonthInf).toHaveBeenLastCalledWith(expect.anything(), 'T01', '2024-02', 9);
     expect(screen.getByTestId('calendar-details').textContent).toBe(

@@ -163,6 +163,7 @@ export function AttendanceSettingPage(): ReactElement {
   const pickRange = () =>
     void showBottomItemSheet(ctx, {
       items: RANGE_CHOICES.map(String),
+      label: text(ctx, 'attendance_valid_range'),
       textColor: '#333333',
       onItemClick: (i) => {
         const range = RANGE_CHOICES[i];

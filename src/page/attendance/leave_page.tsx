@@ -185,6 +185,7 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
   const pickLeaveType = () =>
     void showBottomItemSheet(ctx, {
       items: LEAVE_TYPES.map((t) => text(ctx, t.key)),
+      label: text(ctx, 'leave_type'),
       textColor: '#333333',
       onItemClick: (i) => {
         const t = LEAVE_TYPES[i];
@@ -197,6 +198,7 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
   const pickShift = () =>
     void showBottomItemSheet(ctx, {
       items: FILL_CARD_SHIFTS.map((s) => text(ctx, s.key)),
+      label: text(ctx, 'fill_card_shift'),
       textColor: '#333333',
       onItemClick: (i) => {
         const s = FILL_CARD_SHIFTS[i];
@@ -353,6 +355,7 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
                   type="button"
                   className={styles.cell}
                   onClick={() => void pickImages()}
+                  aria-label={text(ctx, 'add_pictures')}
                   data-testid="leave-camera"
                 >
                   <img className={styles.thumb} alt="" src={assetImageUrl('assets/images/project_icon_camera.png')} />
@@ -362,6 +365,7 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
             <MemberGrid
               ctx={ctx}
               titleKey="Approver"
+              addKey="select_approver"
               members={form.approvers}
               columns={4}
               arrows
@@ -372,6 +376,7 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
             <MemberGrid
               ctx={ctx}
               titleKey="Inform People"
+              addKey="select_inform_people"
               members={form.informs}
               columns={5}
               arrows={false}
@@ -389,6 +394,8 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
 function MemberGrid(props: {
   ctx: ViewContext;
   titleKey: string;
+  /** The add button's name. */
+  addKey: string;
   members: readonly TeamMemberModel[];
   columns: 4 | 5;
   arrows: boolean;
@@ -419,7 +426,13 @@ function MemberGrid(props: {
             )}
           </button>
         ))}
-        <button type="button" className={styles.cell} onClick={props.onAdd} data-testid={`${props.testId}-add`}>
+        <button
+          type="button"
+          className={styles.cell}
+          onClick={props.onAdd}
+          aria-label={text(ctx, props.addKey)}
+          data-testid={`${props.testId}-add`}
+        >
           <img className={styles.cellAvatar} alt="" src={assetImageUrl('assets/images/project_icon_head.png')} />
         </button>
       </div>

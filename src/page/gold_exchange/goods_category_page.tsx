@@ -25,7 +25,12 @@ export function GoodsCategoryPage(): ReactElement {
               <div className={styles.categoryHeader}>
                 <span className={styles.blueBar} />
                 <span className={styles.categoryTitle}>{SAMPLE_CATEGORY_TITLE}</span>
-                <button type="button" className={styles.arrowButton} onClick={() => {}} aria-label="more">
+                <button
+                  type="button"
+                  className={styles.arrowButton}
+                  onClick={() => {}}
+                  aria-label={storeText(ctx, 'more')}
+                >
                   <AssetIcon image="assets/images/go.png" width={16} height={28} />
                 </button>
               </div>

@@ -9,7 +9,7 @@ import frame from '../common/page_frame.module.css';
 import { ProductParametersPage } from './goods_parameters_sheet';
 import { ADD_TO_CART, EXCHANGE_NOW } from './store_logic';
 import styles from './store_pages.module.css';
-import { Prices } from './store_parts';
+import { Prices, storeText } from './store_parts';
 import {
   SAMPLE_COIN_PRICE,
   SAMPLE_DESCRIPTION,
@@ -26,6 +26,7 @@ export function GoodsDetailPage(): ReactElement {
     void showModalBottomSheet(ctx, {
       builder: () => <ProductParametersPage action={action} />,
       isScrollControlled: true,
+      label: action,
       settings: { name: 'ProductParametersPage' },
     });
   return (
@@ -34,6 +35,7 @@ export function GoodsDetailPage(): ReactElement {
         title="商品详情"
         rightImageVisible
         rightImage="exchange_store2x"
+        rightImageLabel={storeText(ctx, 'visit_store')}
         onRightImageClick={() => NavigatorUtils.goStoreDetail(ctx)}
       />
       <div className={`${frame.body} ${styles.greyGround}`}>

@@ -4,6 +4,7 @@ import { useViewContext } from '@/toolkit/view_context';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import frame from '../common/page_frame.module.css';
 import styles from './store_pages.module.css';
+import { storeText } from './store_parts';
 import { SAMPLE_ADDRESS_HAND_BACK, SAMPLE_ADDRESS_ROW, SAMPLE_ADDRESS_ROWS } from './store_samples';
 
 const rows = Array.from({ length: SAMPLE_ADDRESS_ROWS }, (_, i) => i);
@@ -36,7 +37,7 @@ export function ShippingAddressManagementPage(): ReactElement {
               <button
                 type="button"
                 className={styles.editIcon}
-                aria-label="edit"
+                aria-label={storeText(ctx, 'edit_address')}
                 onClick={(e) => {
                   e.stopPropagation();
                   addAddress();

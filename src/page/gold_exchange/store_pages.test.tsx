@@ -111,7 +111,7 @@ describe('goods category', () => {
     if (signedIn) signIn();
     renderPage(<GoodsCategoryPage />);
     expect(document.querySelectorAll('[data-category-card]')).toHaveLength(3);
-    tap(screen.getAllByRole('button', { name: 'more' })[0]);
+    tap(screen.getAllByRole('button', { name: '更多' })[0]);
     tap(screen.getAllByRole('button', { name: '文具' })[1]);
     await settle();
     expect(paths()).toEqual([path]);
@@ -165,10 +165,10 @@ describe('goods detail and parameters sheet', () => {
   it('the stepper starts at 0, stays at 0 on minus and counts up on plus', async () => {
     await openSheet('加入购物车');
     const count = () => (sheet() as HTMLElement).querySelector('[data-count]')?.textContent;
-    tap(screen.getByRole('button', { name: '-' }));
+    tap(screen.getByRole('button', { name: '减少数量' }));
     expect(count()).toBe('0');
-    tap(screen.getByRole('button', { name: '+' }));
-    tap(screen.getByRole('button', { name: '+' }));
+    tap(screen.getByRole('button', { name: '增加数量' }));
+    tap(screen.getByRole('button', { name: '增加数量' }));
     expect(count()).toBe('2');
   });
 });
@@ -288,7 +288,7 @@ describe('shipping addresses', () => {
   it('"添加地址" and every edit icon open the form, and the list stays', async () => {
     renderPage(<ShippingAddressManagementPage />);
     tap(document.querySelector('[data-title-right-text]'));
-    for (const edit of screen.getAllByRole('button', { name: 'edit' })) tap(edit);
+    for (const edit of screen.getAllByRole('button', { name: '编辑地址' })) tap(edit);
     await settle();
     expect(paths()).toEqual(['/addAddress', '/addAddress', '/addAddress', '/addAddress']);
     expect(screen.getByTestId('shipping-address-page')).toBeTruthy();

@@ -67,6 +67,7 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
     const names = spec.filters.map((f) => coinText(ctx, f.key));
     showBottomItemSheet(ctx, {
       items: names,
+      label: coinText(ctx, 'type'),
       textColor: '#333333',
       onItemClick: (i) => {
         setFilter(i);

@@ -54,7 +54,12 @@ export function SelectBankCardPage({ bankCardModel }: { bankCardModel: BankCardM
                       </span>
                     </span>
                     {isChosenCard(card, bankCardModel) ? (
-                      <AssetIcon image="assets/images/my_img_choosed.png" width={40} height={28} alt="chosen" />
+                      <AssetIcon
+                        image="assets/images/my_img_choosed.png"
+                        width={40}
+                        height={28}
+                        alt={coinText(ctx, 'the_selected')}
+                      />
                     ) : null}
                   </button>
                   <DividerHorizontalMargin />

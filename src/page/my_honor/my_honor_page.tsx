@@ -122,6 +122,7 @@ export function MyHonorPage(): ReactElement {
   const openDescription = () => {
     showDialog(ctx, {
       barrierColor: 'rgba(0, 0, 0, 0.5)',
+      label: text(ctx, 'Honor_description'),
       builder: () => <LevelDescription description={model?.sysDescSet?.billDesc ?? ''} />,
     }).catch(() => {});
   };

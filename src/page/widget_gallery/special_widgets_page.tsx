@@ -3,7 +3,8 @@ import { chartBean } from '@/model/chart_bean';
 import { levelsFromBillDivide } from '@/model/level_model';
 import { Color } from '@/resources/colors';
 import { Dimens } from '@/resources/dimens';
-import { useMedia } from '@/toolkit/view_context';
+import { useMedia, useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { ChartLine } from '@/widget/chart_line/chart_line';
 import { CustomAnimGrid } from '@/widget/custom_anim_grid/custom_anim_grid';
 import { GoodsItem } from '@/widget/goods/good_item_widget';
@@ -21,6 +22,7 @@ const tileColors = ['#3494F7', '#FFA200', '#009747', '#F44336', '#9C27B0', '#607
 
 /** The drawing widgets on one page, for looking at them in a browser (not in release builds). */
 export function SpecialWidgetsPage(): ReactElement {
+  const ctx = useViewContext();
   const media = useMedia();
   const [liked, setLiked] = useState(false);
   const [tiles, setTiles] = useState(() => tileColors.map((color, i) => ({ color, label: `图${i + 1}` })));
@@ -40,6 +42,7 @@ export function SpecialWidgetsPage(): ReactElement {
             isOverdue={false}
             isShowPlanLine
             duration={1500}
+            label={IntlUtil.getString(ctx, 'burn_down_chart') ?? ''}
           />
         </section>
         <section className={styles.like} data-gallery="like">

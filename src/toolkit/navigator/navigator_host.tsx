@@ -39,6 +39,8 @@ export interface NavigatorHostProps {
   onExit?: () => void;
   /** Follow the system back button (default true). */
   handleBackButton?: boolean;
+  /** The name of a dismissible barrier whose route names none, in the shown language. */
+  barrierLabel?: string;
 }
 
 /** Draws a navigator's stack with its overlay on top. */
@@ -117,6 +119,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
         inert={entry.route !== top}
         under={under === 'entering' || under === 'exiting' ? under : undefined}
         underSince={above?.since}
+        barrierLabel={props.barrierLabel}
       />,
     );
     if (entry.route.opaque && entry.phase === 'idle') hideBelow = true;
@@ -142,6 +145,7 @@ interface RouteViewProps {
   under?: 'entering' | 'exiting';
   /** Since when the page above is in its phase. */
   underSince?: number;
+  barrierLabel?: string;
 }
 
 /** Runs the element's own animations from `since`, the start of its phase, rather than from its first frame. */
@@ -156,7 +160,15 @@ function routePath(route: Route): string | undefined {
   return name === undefined ? undefined : name.split('?')[0];
 }
 
-const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, under, underSince }: RouteViewProps) {
+const RouteView = memo(function RouteView({
+  entry,
+  navigator,
+  hidden,
+  inert,
+  under,
+  underSince,
+  barrierLabel,
+}: RouteViewProps) {
   const { route, phase, since } = entry;
   const pageRef = useRef<HTMLDivElement>(null);
   const isPopup = route instanceof PopupRoute;
@@ -183,6 +195,8 @@ const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, und
   );
 
   if (route instanceof PopupRoute) {
+    // A barrier that closes the popup is a control named in the shown language; the keyboard has Escape.
+    const barrierName = route.barrierDismissible ? route.barrierLabel || barrierLabel : undefined;
     return (
       <div
         ref={pageRef}
@@ -199,10 +213,13 @@ const RouteView = memo(function RouteView({ entry, navigator, hidden, inert, und
         aria-hidden={inert || undefined}
         style={style}
       >
+        {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the name comes only with the button role */}
         <div
           className={styles.barrier}
           style={{ background: route.barrierColor }}
           data-barrier=""
+          role={barrierName ? 'button' : undefined}
+          aria-label={barrierName}
           onClick={route.barrierDismissible ? () => void navigator.maybePop() : undefined}
         />
         {route.kind === 'dialog' ? (

@@ -161,7 +161,7 @@ export interface PopupRouteOptions {
   barrierColor?: string;
   /** A tap on the barrier asks the route to pop (its will-pop guards still decide). */
   barrierDismissible?: boolean;
-  /** Accessible name of the barrier. */
+  /** Accessible name of the dismissible barrier (default: the host's, in the shown language). */
   barrierLabel?: string;
   /** Accessible name of the dialog or sheet, in the shown language. */
   label?: string;
@@ -175,7 +175,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
   readonly kind: PopupKind;
   readonly barrierColor: string;
   readonly barrierDismissible: boolean;
-  readonly barrierLabel: string;
+  readonly barrierLabel: string | undefined;
   readonly label: string | undefined;
   readonly isScrollControlled: boolean;
 
@@ -184,7 +184,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
     this.kind = options.kind;
     this.barrierColor = options.barrierColor ?? defaultBarrierColor;
     this.barrierDismissible = options.barrierDismissible ?? true;
-    this.barrierLabel = options.barrierLabel ?? 'Dismiss';
+    this.barrierLabel = options.barrierLabel;
     this.label = options.label;
     this.isScrollControlled = options.isScrollControlled ?? false;
   }

@@ -93,7 +93,7 @@ describe('Calendar', () => {
   it('goes back from January 2021 to December 2020 and reports range, then date', () => {
     const calls = setup();
     expect(calls).toEqual([]);
-    fireEvent.click(screen.getByLabelText('previous month'));
+    fireEvent.click(screen.getByLabelText('上个月'));
     expect(screen.getByTestId('calendar-month').textContent).toBe('2020-12');
     expect(calls).toEqual(['range 2020-12-01 2020-12-31', 'month 2020-12-01 0']);
     expect(document.querySelector('[data-day="2020-12-01"]')?.getAttribute('data-selected')).toBe('true');

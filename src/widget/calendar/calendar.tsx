@@ -80,7 +80,7 @@ export function Calendar(props: CalendarProps): ReactElement {
     <button
       type="button"
       className={styles.chevron}
-      aria-label={next ? 'next month' : 'previous month'}
+      aria-label={IntlUtil.getString(ctx, next ? 'next_month' : 'previous_month') ?? ''}
       onClick={() => changeMonth(next)}
     >
       {next ? '›' : '‹'}

@@ -17,6 +17,7 @@ function chart(props: Partial<ChartLineProps> = {}) {
       isOverdue={false}
       isShowPlanLine
       duration={1500}
+      label="燃尽图"
       {...props}
     />
   );

@@ -36,6 +36,8 @@ export interface ChartLineProps {
   isShowPlanLine: boolean;
   /** Length of the draw animation, in ms. */
   duration: number;
+  /** The chart's name for assistive technology, in the shown language. */
+  label: string;
 }
 
 const LONG_PRESS_MS = 500;
@@ -110,7 +112,7 @@ export function ChartLine(props: ChartLineProps): ReactElement {
       height={size.height}
       viewBox={`0 0 ${size.width} ${size.height}`}
       role="img"
-      aria-label="chart"
+      aria-label={props.label}
       data-testid="chart-line"
       data-drawn={settled}
       {...press}

@@ -55,8 +55,8 @@ describe('CustomAnimGrid', () => {
     expect(tokens.get(5)?.()).toBe(true);
     fireEvent.click(cell(0));
     expect(onPressed).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('checkbox', { name: 'select 3' }));
-    fireEvent.click(screen.getByRole('checkbox', { name: 'select 1' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '选择第 3 项' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: '选择第 1 项' }));
     act(() => void tokens.get(4)?.());
     expect(texts()).toEqual(['b', 'd']);
     expect(tokens.get(5)?.()).toBe(false);

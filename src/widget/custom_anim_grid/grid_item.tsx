@@ -1,5 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import type { AnimGridController } from './anim_grid_controller';
 import styles from './custom_anim_grid.module.css';
 import type { Offset } from './grid_geometry';
@@ -34,6 +36,7 @@ interface Lift {
 
 /** One cell: taps, the delete mode's checkbox, and the long-press drag onto the delete bar. */
 export function GridItem({ index, grid, isShow, selected, slide, onItemPressed, build }: GridItemProps): ReactElement {
+  const ctx = useViewContext();
   const ref = useRef<HTMLDivElement>(null);
   const [lift, setLift] = useState<Lift | null>(null);
   const press = useRef<{ id: number; x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
@@ -158,7 +161,7 @@ export function GridItem({ index, grid, isShow, selected, slide, onItemPressed, 
           type="checkbox"
           className={styles.check}
           checked={selected}
-          aria-label={`select ${index + 1}`}
+          aria-label={IntlUtil.getString(ctx, 'select_item_number', { params: [String(index + 1)] }) ?? ''}
           onClick={(e) => e.stopPropagation()}
           onChange={(e) => grid.onItemSelected(index, e.target.checked)}
         />

@@ -30,7 +30,7 @@ describe('GoodsItem', () => {
 
   it('starts the steppers again at 0 when a circle rebuilds the block', () => {
     render(<GoodsItem mode="ShowCar" storeName="Kavlo" />);
-    const plus = screen.getAllByRole('button', { name: '+' });
+    const plus = screen.getAllByRole('button', { name: '增加数量' });
     fireEvent.click(plus[0]);
     fireEvent.click(plus[0]);
     expect(counts()).toEqual(['2', '0']);

@@ -2,7 +2,8 @@ import { type ReactElement, useState } from 'react';
 import type { LevelModel } from '@/model/level_model';
 import { assetImageUrl } from '@/resources/asset_image';
 import { Dimens } from '@/resources/dimens';
-import { useMedia } from '@/toolkit/view_context';
+import { useMedia, useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { DOT_RADIUS, LINE_Y, levelBarLayout, MARK_RADIUS } from './level_rank_geometry';
 import styles from './level_rank_list_widget.module.css';
 
@@ -40,6 +41,7 @@ function Picture({ name, x, y, width, height }: { name: string; x: number; y: nu
  */
 export function LevelRankListWidget({ levels, value }: LevelRankListWidgetProps): ReactElement {
   useMedia();
+  const ctx = useViewContext();
   const layout = levelBarLayout(levels, value);
   const scale = Dimens.size(1);
   // Font sizes keep their design size whatever the system's text scale.
@@ -58,7 +60,11 @@ export function LevelRankListWidget({ levels, value }: LevelRankListWidgetProps)
       height={layout.height * scale}
       viewBox={`0 0 ${layout.width} ${layout.height}`}
       role="img"
-      aria-label={`lv ${layout.badge?.text ?? ''}`}
+      aria-label={
+        (layout.badge
+          ? IntlUtil.getString(ctx, 'honor_value_number', { params: [layout.badge.text] })
+          : IntlUtil.getString(ctx, 'honor_value')) ?? ''
+      }
       data-testid="level-rank-bar"
     >
       {layout.track && (

@@ -1,5 +1,6 @@
 import { showModalBottomSheet } from '@/toolkit/navigator/popups';
 import type { ViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { CityTree, loadRegionTables, Provinces, type Result } from './region_model';
 import { initialSelection, RegionPickerModel } from './region_picker_logic';
 import { RegionPickerSheet } from './region_picker_sheet';
@@ -30,6 +31,7 @@ export class CityPickers {
     return showModalBottomSheet<Result>(ctx, {
       builder: () => <RegionPickerSheet model={model} height={height} />,
       isDismissible: true,
+      label: IntlUtil.getString(ctx, 'pick_region') ?? undefined,
       barrierColor: 'rgba(0, 0, 0, 0.5)',
       settings: { name: 'CityPickerRoute' },
     });

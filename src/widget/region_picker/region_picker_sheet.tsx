@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { TextStyles } from '@/resources/styles';
 import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { DividerHorizontal } from '@/widget/divider';
 import { WheelPicker } from '@/widget/wheel_picker/wheel_picker';
 import type { RegionPickerModel } from './region_picker_logic';
@@ -26,13 +27,21 @@ export function RegionPickerSheet({ model, height }: Props): ReactElement {
 
   const wheelHeight = Math.max(ITEM_EXTENT, height - 40 - 12);
   const [pi, ci, di] = model.initialItems;
-  const column = (key: string, label: string, items: string[], initial: number, onChange: (i: number) => void) => (
+  const column = (
+    key: string,
+    field: string,
+    labelKey: string,
+    items: string[],
+    initial: number,
+    onChange: (i: number) => void,
+  ) => (
     <div className={styles.column}>
       {items.length > 0 && (
         <div className={styles.box} style={{ background: BACKGROUND }}>
           <WheelPicker
             key={key}
-            label={label}
+            name={field}
+            label={IntlUtil.getString(ctx, labelKey) ?? ''}
             items={items}
             initialItem={initial}
             itemExtent={ITEM_EXTENT}
@@ -72,9 +81,11 @@ export function RegionPickerSheet({ model, height }: Props): ReactElement {
       </div>
       <DividerHorizontal />
       <div className={styles.wheels}>
-        {column('province', 'province', names(model.provinces), pi, (i) => model.changeProvince(i))}
-        {column(`citys ${selection.province}`, 'city', names(selection.province.child), ci, (i) => model.changeCity(i))}
-        {column(`towns ${selection.city}`, 'district', names(selection.city?.child ?? []), di, (i) =>
+        {column('province', 'province', 'region_province', names(model.provinces), pi, (i) => model.changeProvince(i))}
+        {column(`citys ${selection.province}`, 'city', 'city', names(selection.province.child), ci, (i) =>
+          model.changeCity(i),
+        )}
+        {column(`towns ${selection.city}`, 'district', 'region_district', names(selection.city?.child ?? []), di, (i) =>
           model.changeDistrict(i),
         )}
       </div>

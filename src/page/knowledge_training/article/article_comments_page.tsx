@@ -248,6 +248,7 @@ export function ArticleCommentsPage(props: ArticleCommentsPageProps): ReactEleme
     const comment = list.comments[i];
     const rows = commentSheetRows(comment, Application.getUser()?.sysUser?.userId);
     void showModalBottomSheet(ctx, {
+      label: text(ctx, 'comment_actions'),
       builder: () => (
         <CommentSheet
           rows={rows}

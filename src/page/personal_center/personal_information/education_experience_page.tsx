@@ -80,12 +80,20 @@ export function EducationExperiencePage(): ReactElement {
   const degrees = DEGREE_KEYS.map((k) => text(ctx, k));
 
   const chooseDegree = () => {
-    void showBottomItemSheet(ctx, { items: degrees, textColor: '#333333', onItemClick: (i) => setDegree(degrees[i]) });
+    void showBottomItemSheet(ctx, {
+      items: degrees,
+      label: text(ctx, 'Record_of_formal_schooling'),
+      textColor: '#333333',
+      onItemClick: (i) => setDegree(degrees[i]),
+    });
   };
 
   const chooseDate = async () => {
     // The wheels start at the page's opening time, not at the date chosen.
-    const picked = await showModalBottomSheet<Date>(ctx, { builder: (c) => <DateSheet ctx={c} start={createdAt} /> });
+    const picked = await showModalBottomSheet<Date>(ctx, {
+      label: text(ctx, 'Graduation_of_time'),
+      builder: (c) => <DateSheet ctx={c} start={createdAt} />,
+    });
     if (picked) setGraduation(CalendarDateUtils.apiDayFormat(picked));
   };
 

@@ -66,6 +66,7 @@ export function ProjectBoardPage({ projectId }: { projectId: Int }): ReactElemen
                 isOverdue={board.isOverdue}
                 isShowPlanLine={board.showPlanLine}
                 duration={1500}
+                label={IntlUtil.getString(ctx, 'burn_down_chart') ?? ''}
               />
               {board.points.length === 0 ? (
                 <p className={styles.noData}>{IntlUtil.getString(ctx, 'burn_down_no_data_in_range')}</p>

@@ -81,6 +81,7 @@ function FlowChart({ urls }: { urls: readonly string[] }): ReactElement {
             type="button"
             className={styles.picture}
             data-testid="flow-chart-picture"
+            aria-label={IntlUtil.getString(ctx, 'view_picture_number', { params: [String(i + 1)] }) ?? ''}
             onClick={() => NavigatorUtils.goQuarixPhotoView(ctx, urls, i)}
           >
             <img src={url} alt="" style={{ backgroundImage: 'url(assets/images/default_image.png)' }} />

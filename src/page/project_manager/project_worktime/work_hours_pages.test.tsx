@@ -113,7 +113,7 @@ describe('work-hours calendar', () => {
 
   it('a month switch loads that month; the period button then opens the form for it', async () => {
     await mount();
-    await click(q('[aria-label="next month"]'));
+    await click(q('[aria-label="下个月"]'));
     expect(api.projectWorkHourMonth).toHaveBeenLastCalledWith(expect.anything(), '2021-04', 7);
     await click(screen.getByTestId('fill-period'));
     expect(opened.at(-1)).toMatch(/^\/workTimeFill\?day=2021-04&pageType=ProjectWorkHourSavePeriod&/);

@@ -114,6 +114,7 @@ export function WorkTimeFillPage(props: WorkTimeFillPageProps): ReactElement {
   const chooseProject = (id: number) =>
     void showBottomItemSheet(ctx, {
       items: projects.map((p) => p.projectName ?? ''),
+      label: text('project'),
       textColor: '#333333',
       onItemClick: (i) => {
         const project = projects[i];

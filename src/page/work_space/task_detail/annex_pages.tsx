@@ -141,7 +141,12 @@ export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImag
             return next.length;
           }}
         />
-        <button type="button" className={styles.fab} onClick={() => void loadAssets()} aria-label="+">
+        <button
+          type="button"
+          className={styles.fab}
+          onClick={() => void loadAssets()}
+          aria-label={IntlUtil.getString(ctx, 'add_pictures') ?? ''}
+        >
           +
         </button>
       </div>

@@ -250,6 +250,7 @@ export function CaseExecutionDetailPage({ testCase }: { testCase: UserCaseModel 
   const chooseResult = () =>
     void showBottomItemSheet(ctx, {
       items: RESULT_KEYS.map((key) => t(key)),
+      label: t('state'),
       textColor: '#333333',
       onItemClick: (i) => setResult(RESULT_KEYS[i]),
     });

@@ -32,9 +32,10 @@ export interface DefectFieldsProps {
 export function DefectFields(p: DefectFieldsProps): ReactElement {
   const ctx = useViewContext();
   const t = (key: string) => IntlUtil.getString(ctx, key) ?? '';
-  const choose = (keys: readonly string[], set: (key: string) => void) =>
+  const choose = (titleKey: string, keys: readonly string[], set: (key: string) => void) =>
     void showBottomItemSheet(ctx, {
       items: keys.map((key) => t(key)),
+      label: t(titleKey),
       textColor: '#333333',
       onItemClick: (i) => set(keys[i]),
     });
@@ -49,14 +50,14 @@ export function DefectFields(p: DefectFieldsProps): ReactElement {
           title={t('order_of_severity')}
           content={t(p.severityKey)}
           contentStyle={{ ...TextStyles.size28color999999, color: severityColor }}
-          onTap={onSeverity ? () => choose(severityChoiceKeys, onSeverity) : null}
+          onTap={onSeverity ? () => choose('order_of_severity', severityChoiceKeys, onSeverity) : null}
         />
       </div>
       <div data-testid="reappear-row">
         <ClickItem
           title={t('can_it_be_reproduced')}
           content={t(p.reappearKey)}
-          onTap={onReappear ? () => choose(REAPPEAR_KEYS, onReappear) : null}
+          onTap={onReappear ? () => choose('can_it_be_reproduced', REAPPEAR_KEYS, onReappear) : null}
         />
       </div>
       <div className={styles.label}>{t('defect_name')}</div>
