@@ -87,10 +87,6 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   }
 }
 
-/**
- * One load of a route's code, shared by every opening and preload. An opening keeps the attempt it drew with,
- * failed or not; a failed attempt is left for the next opening, preload or retry to start anew.
- */
 interface SharedLoad<T> {
   /** The load under way or done, or a new one where the last failed (preloads). */
   attempt(): Promise<T>;
@@ -100,6 +96,10 @@ interface SharedLoad<T> {
   forget(params: RouteParams): void;
 }
 
+/**
+ * One load of a route's code, shared by every opening and preload. An opening keeps the attempt it drew with,
+ * failed or not; a failed attempt is left for the next opening, preload or retry to start anew.
+ */
 function sharedLoad<T>(load: () => Promise<T>): SharedLoad<T> {
   let current: Promise<T> | null = null;
   const openings = new WeakMap<RouteParams, Promise<T>>();

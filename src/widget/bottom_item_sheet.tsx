@@ -7,7 +7,7 @@ import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import styles from './bottom_item_sheet.module.css';
 import { type ColorValue, cssColor } from './color_value';
-import { refreshImages } from './my_refresh';
+import { refreshImages } from './refresh_images';
 
 export interface BottomItemSheetProps {
   items: readonly unknown[];

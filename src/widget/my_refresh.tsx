@@ -5,6 +5,7 @@ import { Dimens } from '@/resources/dimens';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { buildLoadingWidget, toastOverlayOf } from './my_loading_layer';
+import { refreshImages } from './refresh_images';
 
 export interface MyRefreshProps {
   /** The content: a `QuarixListView` / `QuarixScrollView`, or any other view. */
@@ -20,13 +21,6 @@ export interface MyRefreshProps {
   refreshEmptyMessage?: string;
   useScrollController?: boolean;
 }
-
-/** The pictures of the list's full-page views. */
-export const refreshImages = {
-  loading: 'assets/images/common_loading.png',
-  empty: 'assets/images/empty.png',
-  failure: 'assets/images/failure.png',
-} as const;
 
 /** The app's refreshable, pageable list: the list with the app's pictures, sizes and texts. */
 export function MyRefresh(props: MyRefreshProps): ReactElement {
