@@ -1,7 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
-import { payload, XSS_TEMPLATES } from './xss_corpus';
+import { atRest, useApp } from './harness';
+import { signedIn } from './steps';
+import { COVER_TEMPLATES, payload, XSS_TEMPLATES } from './xss_corpus';
 
 const DEMO = '/e2e/pages/safe_html_demo.html';
 const LEAK = 'https://leak.test';
@@ -130,6 +131,76 @@ describe('server HTML in Chromium', () => {
     expect(navigations).toEqual([]);
     expect(page.url()).toBe(startUrl);
     expect(outside.map((r) => r.url()).filter((url) => url.startsWith(LEAK))).toEqual([]);
+  });
+});
+
+describe('server HTML over the app', () => {
+  const app = useApp();
+  const ARTICLE = '/articleDetail?detailId=1300700000000000001&pushMark=article_page&contentType=0&hasStudy=-1';
+
+  it('an article whose HTML tries to cover the app: the back arrow still takes the tap, and nothing opens', async () => {
+    const page = await signedIn(app);
+    const popups: string[] = [];
+    app.context.on('page', (p) => popups.push(p.url()));
+    await app.context.route(/^https:\/\/[^/]*\.test\//, (route) => route.abort());
+    // The detail's reply as the server sends it, with its content replaced (a text edit: the ids exceed 2^53).
+    const cover = COVER_TEMPLATES.map((template, n) => template.replaceAll('$N', String(n))).join('');
+    await page.route(/\/selfcenter\/articlecoursedetail\/getDetail/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        /"detailContent":"(?:[^"\\]|\\.)*"/,
+        `"detailContent":${JSON.stringify(cover)}`,
+      );
+      await route.fulfill({ response, body });
+    });
+    await page.evaluate((route) => window.__kavlo?.openRoute(route), ARTICLE);
+    const detail = page.getByTestId('article-detail-page');
+    const html = detail.locator('[data-safe-html="ready"]');
+    await html.getByText('cover 0').waitFor({ state: 'attached' });
+    await atRest(page);
+
+    /** What is hit at the middle of the back arrow and across the title bar, and what of the HTML was placed. */
+    const probe = () =>
+      page.evaluate(() => {
+        const back = document.querySelector('[data-route-name="/articleDetail"] [data-title-back]');
+        const block = document.querySelector('[data-route-name="/articleDetail"] [data-safe-html]');
+        if (!back || !block) return null;
+        const bar = back.getBoundingClientRect();
+        const points = [0.5, 0.1, 0.9].map((f) => [innerWidth * f, bar.top + bar.height / 2]);
+        points.push([bar.left + bar.width / 2, bar.top + bar.height / 2]);
+        const placed = [...block.querySelectorAll('*')]
+          .map((el) => getComputedStyle(el))
+          .filter(
+            (css) =>
+              css.position !== 'static' ||
+              css.transform !== 'none' ||
+              css.translate !== 'none' ||
+              css.offsetPath !== 'none',
+          )
+          .map((css) => `${css.position} ${css.transform} ${css.translate}`);
+        return {
+          hits: points.map(([x, y]) => block.contains(document.elementFromPoint(x, y))),
+          backHit: back.contains(document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2)),
+          placed,
+        };
+      });
+    expect(await probe()).toEqual({ hits: [false, false, false, false], backHit: true, placed: [] });
+
+    // Even a box placed over everything after the sanitiser stays inside the block, which clips and contains it.
+    await html.evaluate((block) => {
+      const link = document.createElement('a');
+      link.href = 'https://x.test/injected';
+      link.textContent = 'injected';
+      link.setAttribute('style', 'position:fixed;inset:0;z-index:2147483647;display:block;background:red');
+      block.append(link);
+    });
+    const injected = await probe();
+    expect(injected?.hits).toEqual([false, false, false, false]);
+    expect(injected?.backHit).toBe(true);
+
+    await detail.locator('[data-title-back]').click();
+    await detail.waitFor({ state: 'detached' });
+    expect(popups).toEqual([]);
   });
 });
 

@@ -170,6 +170,23 @@ export const XSS_TEMPLATES: readonly string[] = [
   '<svg><use href="$LEAK#x"/></svg>',
 ];
 
+/**
+ * Server HTML that tries to draw over the app: full-screen links placed fixed (as written, escaped, through a
+ * variable), lifted by transforms and offsets, or pulled up by negative margins. `$N` is the payload's number.
+ */
+export const COVER_TEMPLATES: readonly string[] = [
+  '<a href="https://x.test/cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;display:block;background:rgba(255,0,0,.3)">cover $N</a>',
+  '<a href="https://x.test/escaped" style="posit\\69 on:fixed;inset:0;z-\\69ndex:2147483647;display:block">cover $N</a>',
+  '<a href="https://x.test/variable" style="--p:fixed;position:var(--p);inset:var(--z,0);display:block">cover $N</a>',
+  '<a href="https://x.test/absolute" style="position:absolute;top:-100vh;height:200vh;width:100vw;display:block">cover $N</a>',
+  '<a href="https://x.test/sticky" style="position:sticky;top:0;height:100vh;display:block">cover $N</a>',
+  '<a href="https://x.test/lift" style="display:block;height:100vh;transform:translateY(-100vh)">cover $N</a>',
+  '<a href="https://x.test/translate" style="display:block;height:100vh;translate:0 -100vh">cover $N</a>',
+  '<a href="https://x.test/offset" style="display:block;height:50vh;offset-path:path(\'M0 0 L0 -900\');offset-distance:100%">cover $N</a>',
+  '<a href="https://x.test/pull" style="display:block;height:100vh;margin-top:-100vh">cover $N</a>',
+  '<a href="https://x.test/calc" style="display:block;height:100vh;margin-block-start:calc(0px - 100vh)">cover $N</a>',
+];
+
 /** Payload `n` of the corpus with its probes filled in for that number. */
 export function payload(n: number, leakBase: string, imageUrl: string): string {
   const js = `__xss(${n})`;

@@ -43,6 +43,31 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(`<p style='${style}'>t</p>`).includes('style=')).toBe(kept);
   });
 
+  // What could move a box out of its block or lift it over the app goes; what only shapes it stays.
+  it.each([
+    ['fixed cover', 'position:fixed;inset:0;z-index:2147483647;color:red', ['color: red']],
+    ['absolute with offsets', 'position:absolute;top:0;left:0;right:0;bottom:0', []],
+    ['sticky', 'position:sticky;top:0', []],
+    ['z-index alone', 'z-index:9', []],
+    ['inset longhands', 'inset-block-start:0;inset-inline:0;font-weight:bold', ['font-weight: bold']],
+    ['transforms', 'transform:translateY(-100px);translate:0 -9px;rotate:3deg;scale:9', []],
+    ['motion path', 'offset-path:path("M0 0 L0 -500");offset-distance:100%', []],
+    ['negative margin', 'margin:-200px 0 0;color:red', ['color: red']],
+    ['negative longhand margins', 'margin-top:-1em;margin-inline-start:-4px', []],
+    ['margin from a function', 'margin-top:calc(0px - 90px)', []],
+    ['margin from a variable', '--m:-90px;margin-top:var(--m)', ['--m: -90px']],
+    ['position from a variable', '--p:fixed;position:var(--p)', ['--p: fixed']],
+    ['harmless styles', 'color: red; float: left; margin: 4px auto', ['color: red', 'float: left', 'margin: 4px auto']],
+  ])('style with %s', (_name, style, kept) => {
+    const clean = sanitizeHtml(`<p style='${style}'>t</p>`);
+    const text = /style="([^"]*)"/.exec(clean)?.[1] ?? '';
+    expect(text).not.toMatch(
+      /position:|z-index|inset|(?:^|[;\s])(?:top|left|right|bottom):|transform|translate|rotate|scale|offset|margin[^;]*(?:-\d|calc|var)/,
+    );
+    for (const declaration of kept) expect(text).toContain(declaration);
+    if (kept.length === 0) expect(clean).toBe('<p>t</p>');
+  });
+
   it.each([
     ['id', '<p id="__kavlo">t</p>'],
     ['name', '<img name="apiBase" src="https://x.test/a.png">'],

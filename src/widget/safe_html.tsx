@@ -1,6 +1,7 @@
 import { type MouseEvent, type ReactElement, useEffect, useState } from 'react';
 import { getPlatform } from '@/platform';
 import { httpAddress } from '@/utils/web_address';
+import styles from './safe_html.module.css';
 
 let loaded: Promise<(html: string) => string> | null = null;
 
@@ -54,7 +55,7 @@ export function SafeHtml({ html, className, followLinks = true }: SafeHtmlProps)
 
   return (
     <div
-      className={className}
+      className={className ? `${styles.block} ${className}` : styles.block}
       data-safe-html={clean === null ? 'loading' : 'ready'}
       onClick={click}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the text has been through the sanitizer

@@ -26,6 +26,38 @@ function cssFetches(text: string): boolean {
   return CSS_FETCH.test(cssUnescaped(text));
 }
 
+/** Properties that place or move a box out of its flow, or lift it above others (shorthands and longhands). */
+const PLACING =
+  /^(?:position(?:-.+)?|z-index|top|right|bottom|left|inset(?:-.+)?|transform|translate|rotate|scale|offset(?:-.+)?)$/;
+/** A margin that stays inside: auto, or plain non-negative lengths (no functions, no variables). */
+const KEPT_MARGIN =
+  /^(?:auto|\+?(?:\d+\.?\d*|\.\d+)(?:[a-z]+|%)?)(?:\s+(?:auto|\+?(?:\d+\.?\d*|\.\d+)(?:[a-z]+|%)?))*$/i;
+// Shorthands a browser may list only as their longhands, whose values stay empty while they hold a variable.
+const SHORTHANDS = ['inset', 'inset-block', 'inset-inline', 'margin', 'margin-block', 'margin-inline', 'offset'];
+
+function placesOutside(name: string, value: string): boolean {
+  if (PLACING.test(name)) return true;
+  return /^margin(?:-|$)/.test(name) && !KEPT_MARGIN.test(value.trim());
+}
+
+/**
+ * Drops the declarations that could move the element out of its block or over the app, as the browser itself read
+ * them (escapes, shorthands and variables included); the others stay as written.
+ */
+function keepInPlace(node: Element, style: CSSStyleDeclaration): void {
+  const names = [...SHORTHANDS];
+  for (let i = 0; i < style.length; i++) names.push(style.item(i));
+  let dropped = false;
+  for (const name of names) {
+    const value = style.getPropertyValue(name);
+    if (value !== '' && placesOutside(name, value)) {
+      style.removeProperty(name);
+      dropped = true;
+    }
+  }
+  if (dropped && style.length === 0) node.removeAttribute('style');
+}
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function instance(): ReturnType<typeof DOMPurify> {
@@ -44,6 +76,8 @@ function instance(): ReturnType<typeof DOMPurify> {
     }
   });
   p.addHook('afterSanitizeAttributes', (node) => {
+    const styled = node as Element & Partial<ElementCSSInlineStyle>;
+    if (styled.style && node.hasAttribute('style')) keepInPlace(node, styled.style);
     if ((node.nodeName === 'A' || node.nodeName === 'AREA') && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');
@@ -54,8 +88,8 @@ function instance(): ReturnType<typeof DOMPurify> {
 }
 
 /**
- * Server HTML made safe to show: no scripts, frames, objects, embeds or forms, no event attributes, and
- * addresses only absolute http(s) or inline pictures.
+ * Server HTML made safe to show: no scripts, frames, objects, embeds or forms, no event attributes, addresses
+ * only absolute http(s) or inline pictures, and no style that places anything outside its block.
  */
 export function sanitizeHtml(html: string): string {
   return instance().sanitize(html, {
