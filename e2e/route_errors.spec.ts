@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { openTab, settled } from './steps';
+import { openTab, settled, signInFromPersonalCenter } from './steps';
 
 // The contact page's own files (not its stylesheet module's script, a chunk of its own).
 const FILES = {
@@ -80,18 +80,50 @@ describe('route pages that cannot be shown', () => {
     },
   );
 
-  it('an address whose escape is cut opens the error page, with its way back', async () => {
+  // An escape cut short; values the page would read only as it draws (a name, ids), and a mark no form knows.
+  it.each([
+    ['/companyTask?companyName=%E4%B8', 'route_address_undecodable'],
+    ['/teamName?teamEcd=T01&teamName=abc', 'route_team_name_malformed'],
+    ['/relateBug?utuId=abc&utuTaskId=1', 'route_relate_bug_malformed'],
+    ['/selectBug?utuId=1&utuTaskId=%5B1%5D', 'route_select_bug_malformed'],
+    ['/createJoinTeamAndCompany?pushMark=join_galaxy', 'route_join_mark_unknown'],
+  ])('%s opens the parameter error page, with its way back', async (route, shot) => {
     app.allowConsoleError(/status of 401/);
     const page = await app.open();
     await page.getByRole('button', { name: '立即体验' }).click();
     await page.getByTestId('main-page').waitFor();
     await page.waitForFunction(() => window.__kavlo !== undefined);
-    await page.evaluate(() => window.__kavlo?.openRoute('/companyTask?companyName=%E4%B8'));
-    const error = page.locator('[data-route-name="/companyTask"] [role="alert"]');
+    await page.evaluate((r) => window.__kavlo?.openRoute(r), route);
+    const path = route.slice(0, route.indexOf('?'));
+    const error = page.locator(`[data-route-name="${path}"] [role="alert"]`);
     await error.getByText('页面参数有误').waitFor();
-    await shoot(page, 'route_address_undecodable');
+    expect(await error.getByRole('button', { name: '重试' }).count()).toBe(0);
+    await shoot(page, shot);
     await error.getByRole('button', { name: '返回' }).click();
-    await page.locator('[data-route-name="/companyTask"]').waitFor({ state: 'detached' });
+    await page.locator(`[data-route-name="${path}"]`).waitFor({ state: 'detached' });
     await page.getByTestId('main-page').waitFor();
+  });
+
+  it('a share link too long for a QR code: the poster says so, and the page goes on', async () => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open();
+    await signInFromPersonalCenter(page, '[data-menu="share_test"]');
+    const url = `http://127.0.0.1:9092/#/share?inviter=1&pad=${'x'.repeat(40_000)}`;
+    await fetch(`${app.server.url}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({
+        path: '/admin/user/getShareUrl',
+        body: JSON.stringify({ code: 0, msg: 'success', data: { url } }),
+      }),
+    });
+    await page.locator('[data-menu="share_test"]').click();
+    const share = page.getByTestId('share-page');
+    await share.getByTestId('share-poster').getByText('链接过长，无法生成二维码').waitFor();
+    await share.getByTestId('share-code').getByText('13800138000').waitFor();
+    expect(await share.locator('svg').count()).toBe(0);
+    await shoot(page, 'share_link_too_long');
+    await share.locator('[data-title-back]').click();
+    await share.waitFor({ state: 'detached' });
+    await page.getByTestId('personal-center-page').waitFor();
   });
 });

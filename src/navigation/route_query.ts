@@ -38,6 +38,20 @@ export class RouteQuery {
     return this.params.get(key)?.[0];
   }
 
+  /** The value as written, once `read` takes it: a page that reads it later cannot fail on it. */
+  checkedText(key: string, read: (text: string) => unknown): string {
+    const value = this.text(key);
+    this.decode(key, read);
+    return value;
+  }
+
+  /** A value that must be one of `values`. */
+  oneOf<T extends string>(key: string, values: readonly T[]): T {
+    const value = this.text(key);
+    if (!(values as readonly string[]).includes(value)) throw new RouteParamError(key, 'malformed');
+    return value as T;
+  }
+
   encodedText(key: string): string {
     return this.decode(key, FluroConvertUtils.fluroCnParamsDecode);
   }

@@ -791,6 +791,7 @@ export const stringCn: TextTable = new Map([
   ['settled', '已结算'],
   ['share_test', '分享'],
   ['share_failed', '分享失败'],
+  ['share_link_too_long', '链接过长，无法生成二维码'],
   ['shopping_cart', '购物车'],
   ['sign_up_success', '报名成功'],
   ['signed_up', '已报名'],

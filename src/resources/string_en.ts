@@ -824,6 +824,7 @@ export const stringEn: TextTable = new Map([
   ['settled', 'Settled'],
   ['share_test', 'Share Test'],
   ['share_failed', 'Share failed'],
+  ['share_link_too_long', 'The link is too long for a QR code'],
   ['shopping_cart', 'Shopping Cart'],
   ['sign_up_success', 'Sign up success'],
   ['signed_up', 'Signed Up'],

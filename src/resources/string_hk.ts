@@ -788,6 +788,7 @@ export const stringHK: TextTable = new Map([
   ['settled', '已結算'],
   ['share_test', '分享'],
   ['share_failed', '分享失敗'],
+  ['share_link_too_long', '鏈接過長，無法生成二維碼'],
   ['shopping_cart', '購物車'],
   ['sign_up_success', '報名成功'],
   ['signed_up', '已報名'],

@@ -53,6 +53,18 @@ function setUp(locale?: Locale) {
     }),
     transitionType: TransitionType.cupertino,
   });
+  // A page that decodes a parameter itself as it draws.
+  router.define('/decoding', {
+    handler: routeHandler({
+      route: '/decoding',
+      read: (q) => ({ teamId: 0, name: q.text('name') }),
+      load: async () => ({
+        page: ({ name: text }: { teamId: number; name: string }) => (
+          <PlainPage teamId={0} name={FluroConvertUtils.fluroCnParamsDecode(text)} />
+        ),
+      }),
+    }),
+  });
   router.define('/broken', {
     handler: routeHandler({
       route: '/broken',
@@ -124,6 +136,18 @@ describe('route handler frame', () => {
     const opened = router.navigateTo(ctx, text);
     await act(async () => {});
     expect(screen.getByRole('alert').textContent).toContain('页面参数有误');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(opened).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('a parameter the page finds malformed as it draws gives the parameter error view, with no retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { router, navigator, ctx } = setUp();
+    const opened = router.navigateTo(ctx, '/decoding?name=abc');
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('页面参数有误');
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(opened).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);

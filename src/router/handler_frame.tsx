@@ -6,6 +6,7 @@ import { getPlatform } from '@/platform';
 import type { AnyBloc } from '@/toolkit/bloc';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import type { ViewContext } from '@/toolkit/view_context';
+import { RouteParamFormatError } from '@/utils/fluro_convert_utils';
 import { RouteErrorPage, RouteLoadingPage } from './route_pages';
 
 /** Text keys of the error view: parameters that cannot be read, a page whose code failed to load. */
@@ -40,21 +41,28 @@ interface LoadBoundaryProps {
   children: ReactNode;
 }
 
+/** What a page that cannot be drawn failed on: its parameters (found malformed while it draws) or its code. */
+type Failure = 'params' | 'load' | null;
+
+const failureOf = (error: unknown): Failure =>
+  error instanceof RouteParamError || error instanceof RouteParamFormatError ? 'params' : 'load';
+
 /**
  * Shows the error view in place of a page whose code failed to load. The failed load stays with the opening, so
  * no render asks for the files again; the user's retry does, and so does connectivity coming back, once.
+ * Parameters the page finds malformed as it draws give the parameter error view, which no retry can mend.
  */
-class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+class LoadBoundary extends Component<LoadBoundaryProps, { failed: Failure }> {
+  override state: { failed: Failure } = { failed: null };
   private offConnectivity: (() => void) | null = null;
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failed: Failure } {
+    return { failed: failureOf(error) };
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo): void {
     console.log(`route page of ${this.props.route} failed: ${error.name}`);
-    this.watchConnectivity();
+    if (failureOf(error) === 'load') this.watchConnectivity();
   }
 
   override componentWillUnmount(): void {
@@ -77,11 +85,12 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
   private readonly retry = (): void => {
     this.stopWatching();
     this.props.retry();
-    this.setState({ failed: false });
+    this.setState({ failed: null });
   };
 
   override render(): ReactNode {
-    if (this.state.failed)
+    if (this.state.failed === 'params') return <RouteErrorPage route={this.props.route} messageKey={badParamsKey} />;
+    if (this.state.failed === 'load')
       return <RouteErrorPage route={this.props.route} messageKey={loadFailedKey} onRetry={this.retry} />;
     return this.props.children;
   }

@@ -3,7 +3,9 @@ import { MyQuestionModel } from '@/model/my_question_model';
 import { SystemMessageModel } from '@/model/system_message_model';
 import { RoutePaths } from '@/navigation/route_paths';
 import type { Handler } from '@/navigation/router/handler';
+import { JOIN_MODES } from '@/page/personal_center/team_and_company/team_rules';
 import type { ViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { type RouteScreen, routeHandler } from './handler_frame';
 
 /**
@@ -48,7 +50,7 @@ export const teamMessageHandlers = {
   }),
   createJoinTeamAndCompanyHandler: routeHandler({
     route: RoutePaths.createJoinTeamAndCompany,
-    read: (q) => ({ pushMark: q.text('pushMark') }),
+    read: (q) => ({ pushMark: q.oneOf('pushMark', JOIN_MODES) }),
     load: () =>
       withTeamBloc(
         import('@/page/personal_center/team_and_company/create_join_team_and_company_page').then(
@@ -97,10 +99,13 @@ export const teamMessageHandlers = {
     load: () =>
       withTeamBloc(import('@/page/personal_center/team_and_company/team_info_page').then((m) => m.TeamInfoPage)),
   }),
-  // The name is handed on still encoded; the page decodes it into its field.
+  // The name is handed on still encoded (the page decodes it into its field), once it is known to decode.
   teamNameHandler: routeHandler({
     route: RoutePaths.teamName,
-    read: (q) => ({ teamEcd: q.text('teamEcd'), teamName: q.text('teamName') }),
+    read: (q) => ({
+      teamEcd: q.text('teamEcd'),
+      teamName: q.checkedText('teamName', FluroConvertUtils.fluroCnParamsDecode),
+    }),
     load: () =>
       withTeamBloc(import('@/page/personal_center/team_and_company/team_name_page').then((m) => m.TeamNamePage)),
   }),

@@ -102,6 +102,9 @@ describe('defect and attachment route handlers', () => {
     ['a report without a task id', '/addBug'],
     ['a detail whose defect is not JSON', '/bugDetail?jsonStr=abc&canEdit=true'],
     ['suspected duplicates that are no list', `/suspectedRepeatDefect?datas=${json({ tdId: 1 })}`],
+    ['linked defects of an execution id that is no integer', '/relateBug?utuId=4x&utuTaskId=1'],
+    ['the picker with a task id that is no integer', '/selectBug?utuId=46&utuTaskId=1.5'],
+    ['the picker with an id beyond 64 bits', '/selectBug?utuId=99999999999999999999&utuTaskId=1'],
   ])('%s shows the error view', async (_name, route) => {
     await openThroughRoutes(route);
     expect((await screen.findByRole('alert')).textContent).toContain('页面参数有误');

@@ -3,10 +3,18 @@ import { TaskDefectModel } from '@/model/task_defect_model';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
 import { UserCaseModel } from '@/model/user_case_model';
 import { RoutePaths } from '@/navigation/route_paths';
+import type { RouteQuery } from '@/navigation/route_query';
 import type { Handler } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
 import { LogUtil } from '@/utils/common/log_util';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { routeHandler } from './handler_frame';
+
+// The case pages keep both ids as text and read them as ids when they ask: read here first, so that they can.
+const readCaseIds = (q: RouteQuery) => ({
+  utuId: q.checkedText('utuId', FluroConvertUtils.string2int64),
+  utuTaskId: q.checkedText('utuTaskId', FluroConvertUtils.string2int64),
+});
 
 /**
  * Route handlers: The work space.
@@ -71,7 +79,7 @@ export const workSpaceHandlers = {
   }),
   relateBugHandler: routeHandler({
     route: RoutePaths.relateBug,
-    read: (q) => ({ utuId: q.text('utuId'), utuTaskId: q.text('utuTaskId') }),
+    read: readCaseIds,
     load: async () => {
       const [{ RelateBugPage }, { BaseTaskCaseBloc }] = await Promise.all([
         import('@/page/work_space/task_detail/relate_bug_page'),
@@ -82,7 +90,7 @@ export const workSpaceHandlers = {
   }),
   selectBugHandler: routeHandler({
     route: RoutePaths.selectBug,
-    read: (q) => ({ utuId: q.text('utuId'), utuTaskId: q.text('utuTaskId') }),
+    read: readCaseIds,
     load: async () => {
       const [{ SelectBugPage }, { BaseTaskCaseBloc }] = await Promise.all([
         import('@/page/work_space/task_detail/select_bug_page'),

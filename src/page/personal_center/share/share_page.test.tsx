@@ -20,8 +20,8 @@ const flush = () =>
     await new Promise((r) => setTimeout(r, 0));
   });
 
-function mount(capture = vi.fn(() => Promise.resolve(png()))) {
-  renderPage(<SharePage url="http://s/share?inviter=7" capture={capture} />);
+function mount(capture = vi.fn(() => Promise.resolve(png())), url = 'http://s/share?inviter=7') {
+  renderPage(<SharePage url={url} capture={capture} />);
   return capture;
 }
 
@@ -42,6 +42,19 @@ describe('share poster page', () => {
     mount();
     expect(screen.getByTestId('share-code').textContent).toBe('kavlo07');
     expect(screen.getByTestId('share-poster').querySelector('svg')).not.toBeNull();
+  });
+
+  it('a link too long for any QR code shows the failure text in its place; the poster still shares', async () => {
+    const capture = mount(undefined, `http://s/share?inviter=7&pad=${'x'.repeat(40_000)}`);
+    const poster = screen.getByTestId('share-poster');
+    expect(poster.querySelector('svg')).toBeNull();
+    expect(poster.querySelector('[data-qr="failed"]')?.textContent).toBe('链接过长，无法生成二维码');
+    expect(screen.getByTestId('share-code').textContent).toBe('kavlo07');
+    now += 2000;
+    tapShare();
+    await flush();
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(platform.shared).toHaveLength(1);
   });
 
   it('ignores taps within a second of opening, of an ignored tap and of the last share', async () => {

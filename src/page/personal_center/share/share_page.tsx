@@ -1,4 +1,3 @@
-import { QRCodeSVG } from 'qrcode.react';
 import { useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useRef } from 'react';
 import { Application } from '@/common/application';
@@ -9,6 +8,7 @@ import { useMedia, useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { QrCode } from '@/widget/qr_code';
 import styles from './share_page.module.css';
 import { type CapturePng, captureWithHtmlToImage, sharePoster, shareTapAllowed } from './share_poster';
 
@@ -77,7 +77,13 @@ export function SharePage({
                 </span>
               </div>
               <div className={styles.qr} style={{ padding: QR_BORDER }}>
-                <QRCodeSVG value={url} size={qrSize} level="L" marginSize={0} bgColor="#FFFFFF" fgColor="#000000" />
+                <QrCode
+                  value={url}
+                  size={qrSize}
+                  failedText={IntlUtil.getString(ctx, 'share_link_too_long') ?? ''}
+                  bgColor="#FFFFFF"
+                  fgColor="#000000"
+                />
               </div>
             </div>
           </div>

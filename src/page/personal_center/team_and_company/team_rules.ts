@@ -28,7 +28,8 @@ export const teamInfoResult = (changed: boolean): string | undefined => (changed
 /** The name field enables saving and submitting on any character, blanks included. */
 export const canSubmitText = (text: string): boolean => text.length > 0;
 
-export type JoinMode = 'create_team' | 'join_team' | 'join_company';
+export const JOIN_MODES = ['create_team', 'join_team', 'join_company'] as const;
+export type JoinMode = (typeof JOIN_MODES)[number];
 
 export interface JoinModeTexts {
   mode: JoinMode;

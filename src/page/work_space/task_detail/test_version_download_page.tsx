@@ -1,4 +1,3 @@
-import { QRCodeSVG } from 'qrcode.react';
 import { isTrustedPackageAddress, QuarixAppUpgrade } from 'quarix_app_upgrade';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { HttpRequestFactory } from '@/api/http_request_factory';
@@ -12,6 +11,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { ProgressDialog } from '@/widget/progress_dialog';
 import { ProgressRing } from '@/widget/progress_ring';
+import { QrCode } from '@/widget/qr_code';
 import {
   CANCEL_REASON,
   downloadPercent,
@@ -149,7 +149,7 @@ export function TestVersionDownloadPage({
             </div>
             <div className={`${styles.step} ${styles.secondStep}`}>{`2.${t('download_to_another_phone')}：`}</div>
             <div className={styles.qr} data-testid="test-version-qr" data-value={qrCodeValue(android, url, plistUrl)}>
-              <QRCodeSVG value={qrCodeValue(android, url, plistUrl)} size={250} level="L" marginSize={0} />
+              <QrCode value={qrCodeValue(android, url, plistUrl)} size={250} failedText={t('share_link_too_long')} />
             </div>
           </div>
         </ProgressDialog>
