@@ -132,7 +132,7 @@ export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImag
           actionToken={map}
           itemBuilder={(p) => (
             <div className={styles.thumbCard}>
-              <NetworkImage url={picked[p]?.webPath} fit="cover" className={styles.gridImage} />
+              <NetworkImage url={picked[p]?.webPath} fit="cover" className={styles.gridImage} localFile />
             </div>
           )}
           onActionFinished={(positions) => {
