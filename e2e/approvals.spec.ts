@@ -213,6 +213,40 @@ describe('attendance approvals in the five-tab edition', () => {
     await approvals.getByText(name).first().waitFor({ state: 'detached' });
   });
 
+  it('a name with a right-to-left override turns only itself around, not the words of the card', async () => {
+    app.allowConsoleError(/status of 401/);
+    app.allowConsoleError(/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION_REFUSED/);
+    const page = await app.open('/?nativeBridges=fake');
+    // The applicant's name as a hostile server would send it: "evil" behind U+202E.
+    await page.route(/\/user\/attendancetype\/myApproval/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/"nickName":"(?:[^"\\]|\\.)*"/g, '"nickName":"\\u202eevil"');
+      await route.fulfill({ response, body });
+    });
+    const center = await approvalCenter(page);
+    const card = center.getByTestId('approval-card').first();
+    await card.locator('bdi').waitFor();
+    // Where each character of the label is drawn, left to right: the name first, then "的请假申请" in reading order.
+    const drawn = await card.evaluate((el) => {
+      const name = el.querySelector('bdi');
+      const own = name?.nextSibling;
+      if (!name || !own?.textContent) return null;
+      const left = (node: Node, i: number) => {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      const words = [...own.textContent].map((_, i) => left(own, i));
+      return {
+        text: own.textContent,
+        inOrder: words.every((x, i) => i === 0 || x > words[i - 1]),
+        nameFirst: name.getBoundingClientRect().right <= words[0] + 0.5,
+      };
+    });
+    expect(drawn).toEqual({ text: '的请假申请', inOrder: true, nameFirst: true });
+  });
+
   it('in English', async () => {
     app.allowConsoleError(/status of (401|500)/);
     app.allowConsoleError(/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION_REFUSED/);

@@ -18,6 +18,7 @@ import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { BlocProvider, useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { isolated } from '@/utils/outside_text';
 import { MyCard } from '@/widget/my_card';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -54,7 +55,12 @@ export function ApprovalCardView({ model, detailType }: { model: ApprovalModel; 
           <div className={styles.cardText}>
             <div className={styles.cardTitleRow}>
               <span className={styles.cardTitle}>
-                {card.titleKey ? `${model.nickName ?? ''}${text(ctx, card.titleKey)}` : ''}
+                {card.titleKey ? (
+                  <>
+                    {isolated(model.nickName)}
+                    {text(ctx, card.titleKey)}
+                  </>
+                ) : null}
               </span>
               <span className={styles.cardDate}>{card.date}</span>
             </div>

@@ -7,6 +7,7 @@ import { UpdateAttendanceApprovalListEvent } from '@/bloc/application/applicatio
 import { BaseTeamManagerBloc, type TeamManagerApi } from '@/bloc/attendance/base_team_manager_bloc';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
+import { ApprovalModel } from '@/model/approval_model';
 import { UserModel } from '@/model/user_model';
 import { setAppRouter } from '@/navigation/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
@@ -14,7 +15,7 @@ import { PageRoute } from '@/toolkit/navigator/route';
 import type { ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { renderPage, settle } from '@/widget/widget_test_host';
-import { ApprovalMyApprovalTab, WaitApprovalPage } from './approval_center_page';
+import { ApprovalCardView, ApprovalMyApprovalTab, WaitApprovalPage } from './approval_center_page';
 
 const user = UserModel.fromJson({ sysUser: { userId: 7, userRf: { teamEcd: 'T01' } } });
 const row = (id: number, status: number, reason = '') => ({ id, status, approvStatus: 1, nickName: '王芳', reason });
@@ -50,6 +51,17 @@ beforeEach(async () => {
   setAppRouter({ navigateTo, pop: (ctx: ViewContext) => void ctx.navigator.pop() } as never);
 });
 afterEach(() => closeTestPrefs());
+
+describe('approval card', () => {
+  it('sets a name apart from its own words: an override in the name cannot turn "的请假申请" around', () => {
+    const model = ApprovalModel.fromJson({ id: 1, status: 0, approvStatus: 1, nickName: '\u202eevil' });
+    renderPage(<ApprovalCardView model={model} detailType="IApprovedDetail" />);
+    const name = screen.getByTestId('approval-card').querySelector('bdi');
+    expect(name?.textContent).toBe('\u202eevil');
+    expect(name?.nextSibling?.textContent).toBe('的请假申请');
+    expect(name?.nextSibling?.nodeType).toBe(Node.TEXT_NODE);
+  });
+});
 
 describe('my approval tab', () => {
   it('asks pending, then processed, three each; headers open the full lists; a card opens its detail', async () => {

@@ -120,7 +120,7 @@ describe('bank-card display', () => {
   const card = (o: Partial<BankCardModel>): BankCardModel => ({ bankCard: '6217000010000000123', ...o });
   it('shows a 19-digit number by its last four only', () => {
     expect(maskedCardNumber('6217000010000000123')).toBe('**** **** **** 0123');
-    expect(tailLine('尾号', card({}), '储蓄卡')).toBe('尾号0123      储蓄卡 ');
+    expect(tailLine('尾号', card({}), '储蓄卡')).toBe('尾号\u20680123\u2069      储蓄卡 ');
   });
   it.each([
     [1, false],

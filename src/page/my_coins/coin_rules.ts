@@ -4,6 +4,7 @@ import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { type Int, numberText } from '@/model/base/record';
 import { type CodeTexts, codeText } from '@/model/code_text';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+import { isolatedText } from '@/utils/outside_text';
 
 /** Fills each "%s" in turn with the next value. */
 export function fillS(text: string, ...values: readonly string[]): string {
@@ -41,9 +42,9 @@ export const cardTypeKey = (card: BankCardModel): string | undefined => bankType
 /** The default mark shows for every card that is not an ordinary one (`bankStatus` 1). */
 export const isDefaultCard = (card: BankCardModel): boolean => Number(card.bankStatus) !== 1;
 
-/** The tail line: "tail_number", the last four characters, six blanks, the type label, one blank. */
+/** The tail line: "tail_number", the last four characters (isolated), six blanks, the type label, one blank. */
 export function tailLine(tailWord: string, card: BankCardModel, typeLabel: string): string {
-  return `${tailWord}${cardTail(card.bankCard)}      ${typeLabel} `;
+  return `${tailWord}${isolatedText(cardTail(card.bankCard))}      ${typeLabel} `;
 }
 
 /** The selection page ticks every row whose number equals, as text, the handed-in card's. */

@@ -20,6 +20,7 @@ import type { WithdrawalResultModel } from '@/model/withdrawal_result_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { isolatedText } from '@/utils/outside_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { unfocusAll, useFields, useText } from '@/widget/form/form_page';
@@ -209,7 +210,7 @@ export function WithdrawPage({ bankCardModel }: { bankCardModel: BankCardModel }
                     ctx={ctx}
                     amount={`¥${amountText(result, 'withdrawMoney')}`}
                     time={timeText(result.withdrawTime, 'long')}
-                    card={`${result.bankName ?? ''}   ${t('tail_number')}${cardTail(result.bankCard)}`}
+                    card={`${isolatedText(result.bankName)}   ${t('tail_number')}${cardTail(result.bankCard)}`}
                     onConfirm={() => NavigatorUtils.goBack(ctx)}
                   />
                 ) : null}

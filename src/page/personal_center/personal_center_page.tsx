@@ -27,6 +27,7 @@ import { Platform } from '@/toolkit/platform_flag';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { isolated } from '@/utils/outside_text';
 import { AssetIcon } from '@/widget/asset_icon';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -320,10 +321,12 @@ export function PersonalCenterPage(): ReactElement {
                 {showsCompanyLines(edition, signedIn) ? (
                   <div className={styles.companyLines}>
                     <button type="button" className={styles.lineButton} onClick={onSwitch('switch_company')}>
-                      {`${text(ctx, 'current_company')}：${card.companyName}`}
+                      {`${text(ctx, 'current_company')}：`}
+                      {isolated(card.companyName)}
                     </button>
                     <button type="button" className={styles.lineButton} onClick={onSwitch('switch_team')}>
-                      {`${text(ctx, 'current_team')}：${card.teamName}`}
+                      {`${text(ctx, 'current_team')}：`}
+                      {isolated(card.teamName)}
                     </button>
                   </div>
                 ) : null}

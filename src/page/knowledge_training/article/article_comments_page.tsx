@@ -28,6 +28,7 @@ import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { showModalBottomSheet } from '@/toolkit/navigator/popups';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { isolated } from '@/utils/outside_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -302,7 +303,11 @@ export function ArticleCommentsPage(props: ArticleCommentsPageProps): ReactEleme
   });
 
   const replied = input.replying ? list.comments[input.index] : undefined;
-  const prefix = replied ? `${text(ctx, 'reply')}@${replied.nickName ?? ''}:` : undefined;
+  const prefix = replied ? (
+    <>
+      {text(ctx, 'reply')}@{isolated(replied.nickName)}:
+    </>
+  ) : undefined;
 
   return (
     <div className={articleStyles.page} data-testid="article-comments-page">

@@ -1,4 +1,4 @@
-import { type ReactElement, type RefObject, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { getPlatform } from '@/platform';
 import { useTheme, useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -56,7 +56,7 @@ export function ArticleBottomBar(props: {
 export function CommentInputLayer(props: {
   inputRef: RefObject<HTMLInputElement | null>;
   value: string;
-  prefix?: string;
+  prefix?: ReactNode;
   onChange: (text: string) => void;
   onSend: () => void;
   onKeyboardSend: (text: string) => void;

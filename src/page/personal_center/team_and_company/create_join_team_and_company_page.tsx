@@ -13,6 +13,7 @@ import {
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { isolated } from '@/utils/outside_text';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -67,7 +68,7 @@ export function CreateJoinTeamAndCompanyPage({ pushMark }: { pushMark: string })
         'create_team',
         <p className={styles.dialogText} data-testid="create-team-success">
           {tr(ctx, 'Creation is successful, the team coded is')}
-          <span className={styles.red}>{state.teamEcd}</span>
+          <span className={styles.red}>{isolated(state.teamEcd)}</span>
           {tr(ctx, ', also can see in switching team, quick to send the team code to colleagues to join  ~')}
         </p>,
       );
