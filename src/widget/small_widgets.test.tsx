@@ -119,8 +119,8 @@ describe('NumChangeWidget', () => {
 describe('small views', () => {
   it('ImageButton: a cancelled touch returns to white without a tap', () => {
     const onTap = vi.fn();
-    render(<ImageButton image="assets/images/back.png" width={40} height={40} onTap={onTap} />);
-    const box = document.querySelector<HTMLElement>('img')!.parentElement!;
+    render(<ImageButton image="assets/images/back.png" width={40} height={40} onTap={onTap} label="back" />);
+    const box = screen.getByRole('button', { name: 'back' });
     fireEvent.pointerDown(box);
     expect(box.dataset.pressed).toBe('true');
     fireEvent.pointerCancel(box);
