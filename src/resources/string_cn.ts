@@ -1092,4 +1092,6 @@ export const stringCn: TextTable = new Map([
   ['withdraw_application', '撤回'],
   ['are_you_sure_to_withdraw_application', '确定撤回该申请吗？'],
   ['withdraw_application_success', '撤回成功'],
+  ['company_profile_of', '%$0$s 的公司简介'],
+  ['play_video_number', '播放第 %$0$s 个视频'],
 ]);

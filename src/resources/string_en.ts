@@ -1137,4 +1137,6 @@ export const stringEn: TextTable = new Map([
   ['withdraw_application', 'Withdraw'],
   ['are_you_sure_to_withdraw_application', 'Are you sure to withdraw this application?'],
   ['withdraw_application_success', 'Application withdrawn'],
+  ['company_profile_of', 'Company profile of %$0$s'],
+  ['play_video_number', 'Play video %$0$s'],
 ]);

@@ -1089,4 +1089,6 @@ export const stringHK: TextTable = new Map([
   ['withdraw_application', '撤回'],
   ['are_you_sure_to_withdraw_application', '確定撤回該申請嗎？'],
   ['withdraw_application_success', '撤回成功'],
+  ['company_profile_of', '%$0$s 的公司簡介'],
+  ['play_video_number', '播放第 %$0$s 個視頻'],
 ]);

@@ -43,6 +43,8 @@ describe('text tables', () => {
     ['select_item_number', '%$0$s', 1],
     ['honor_value_number', '%$0$s', 1],
     ['view_picture_number', '%$0$s', 1],
+    ['company_profile_of', '%$0$s', 1],
+    ['play_video_number', '%$0$s', 1],
     ['administrator_count', '%s', 1],
     ['ordinary_members_count', '%s', 1],
     ['clock_%d_times_today', '%s', 1],

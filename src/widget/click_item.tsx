@@ -38,8 +38,8 @@ export function ClickItem({
     WebkitLineClamp: maxLines,
   } as CSSProperties;
   const tappable = onTap != null;
-  return (
-    <div className={styles.item} data-tappable={tappable || undefined} onClick={tappable ? () => onTap() : undefined}>
+  const body = (
+    <>
       <div className={styles.row}>
         <span className={styles.title}>{title}</span>
         <span className={styles.gap20} />
@@ -54,6 +54,14 @@ export function ClickItem({
         ) : null}
       </div>
       <DividerHorizontalMargin left={32} right={32} />
-    </div>
+    </>
+  );
+  // A row that can be tapped is a button named by its title and content.
+  return tappable ? (
+    <button type="button" className={styles.item} data-tappable="" onClick={() => onTap()}>
+      {body}
+    </button>
+  ) : (
+    <div className={styles.item}>{body}</div>
   );
 }

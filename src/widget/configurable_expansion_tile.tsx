@@ -30,15 +30,26 @@ export function ConfigurableExpansionTile({
   };
   return (
     <div className={styles.tile} data-expanded={expanded || undefined}>
+      {/* The title is the header's button; a tap elsewhere on the header flips the tile too. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer shortcut for the title's button, which the keyboard reaches */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the header holds the right text's button too */}
       <div className={styles.tileHeader} onClick={toggle} data-expansion-header="">
         <div className={styles.tileRow}>
-          <div className={styles.tileTitle}>
+          <button
+            type="button"
+            className={styles.tileTitle}
+            onClick={(e) => {
+              e.stopPropagation();
+              toggle();
+            }}
+            aria-expanded={expanded}
+          >
             {header}
             <span className={styles.gap10} />
             <svg className={styles.chevron} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
               <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill="#707070" />
             </svg>
-          </div>
+          </button>
           {rightText != null ? (
             <button type="button" className={styles.rightText} onClick={right} data-expansion-right="">
               {rightText}

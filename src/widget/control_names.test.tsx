@@ -101,8 +101,12 @@ describe('names in the shown language', () => {
           {view()}
         </ViewEnvironment>,
       );
+      // Controls that show words (a calendar's days) are named by them; the rest need a name of their own.
+      const wordless = screen
+        .getAllByRole(role)
+        .filter((el) => el.hasAttribute('aria-label') || !/[\p{L}\p{N}]/u.test(el.textContent ?? ''));
       expect(
-        screen.getAllByRole(role).map((el) => el.getAttribute('aria-label')),
+        wordless.map((el) => el.getAttribute('aria-label')),
         language,
       ).toEqual(names[language]);
       unmount();

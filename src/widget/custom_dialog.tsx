@@ -105,6 +105,8 @@ export function CustomDialog(props: CustomDialogProps): ReactElement {
   );
 
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer shortcut for closing; the keyboard has the buttons and Escape
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card is no control; its buttons are
     <div
       className={styles.card}
       style={{ '--h': dialogCardHeight(props) } as CSSProperties}

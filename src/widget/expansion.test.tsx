@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, setPlatform } from '@/platform';
@@ -38,6 +38,17 @@ describe('expansion tiles', () => {
     expect(arrow()).toBe('down');
     fireEvent.click(headers()[0]);
     expect(arrow()).toBe('up');
+  });
+
+  it.each([
+    ['a tile', tile(() => {}), 'team', 'true'],
+    ['a section', section, 'settings', 'false'],
+  ])('%s has one button that says whether it is open and flips it once a press', (_name, view, name, open) => {
+    render(view);
+    const button = screen.getByRole('button', { name });
+    expect(button.getAttribute('aria-expanded')).toBe(open);
+    fireEvent.click(button);
+    expect(button.getAttribute('aria-expanded')).toBe(open === 'true' ? 'false' : 'true');
   });
 
   it('a tap on the right text calls back and leaves the tile open', () => {

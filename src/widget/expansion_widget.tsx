@@ -26,12 +26,18 @@ export function ExpansionWidget({
   const { expanded, bodyBuilt, toggle } = useExpansion(initiallyExpanded, expansionKey(storageKey, title));
   return (
     <div className={styles.section} data-expanded={expanded || undefined} style={{ backgroundColor }}>
-      <div className={styles.sectionHeader} onClick={toggle} data-expansion-header="">
+      <button
+        type="button"
+        className={styles.sectionHeader}
+        onClick={toggle}
+        aria-expanded={expanded}
+        data-expansion-header=""
+      >
         <div className={styles.sectionTitle}>{title}</div>
         <span className={styles.upArrow} data-arrow={expanded ? 'up' : 'down'}>
           <AssetIcon image="assets/images/up.png" width={28} height={15} />
         </span>
-      </div>
+      </button>
       <div className={styles.body} data-open={expanded || undefined}>
         <div className={styles.bodyInner}>{bodyBuilt ? <div data-expansion-body="">{children}</div> : null}</div>
       </div>

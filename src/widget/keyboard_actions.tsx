@@ -175,6 +175,7 @@ function IosKeyboardActions({ children }: { children: ReactNode }): ReactElement
           <div className={styles.spacer} style={{ height: `calc(${overlap}px + var(--bar-height))` }} />
           {createPortal(
             // Pressing the bar must not take the focus from the field, or the keyboard would close.
+            // biome-ignore lint/a11y/noStaticElementInteractions: the bar is no control; it only keeps the focus where it is
             <div
               ref={bar}
               className={styles.bar}

@@ -22,8 +22,13 @@ export function LabelItem({ text, color, height = 22, onTap, textColor, fontSize
     '--fs': fontSize,
     ...(textColor === undefined ? {} : { color: cssColor(textColor) }),
   } as CSSProperties;
-  return (
-    <span className={styles.label} style={style} onClick={onTap}>
+  // A label that can be tapped is a button named by its text.
+  return onTap ? (
+    <button type="button" className={styles.label} style={style} onClick={onTap}>
+      {text}
+    </button>
+  ) : (
+    <span className={styles.label} style={style}>
       {text}
     </span>
   );

@@ -54,6 +54,8 @@ export function SafeHtml({ html, className, followLinks = true }: SafeHtmlProps)
   };
 
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside are the controls; Enter on one clicks it, and the click comes here
+    // biome-ignore lint/a11y/noStaticElementInteractions: the text is no control; this only routes its links' clicks
     <div
       className={className ? `${styles.block} ${className}` : styles.block}
       data-safe-html={clean === null ? 'loading' : 'ready'}

@@ -4,15 +4,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { Color } from '@/resources/colors';
 import { ClickItem } from './click_item';
 import { withAlpha } from './color_value';
+import { CompanyLogo } from './company_logo';
 import { CustomFloatingActionButtonLocation } from './custom_floating_action_button_location';
 import { CustomSliverAppBarDelegate } from './custom_sliver_app_bar_delegate';
 import { badgeText, IconWithBadge } from './icon_with_badge';
 import { ImageButton } from './image_button';
+import { LabelItem } from './label_item';
 import { MyButton, myButtonBackground } from './my_button';
 import { NumChangeWidget } from './num_change_widget';
 import { NumberSwiperIndicator } from './number_swiper_indicator';
 import { ProgressDialog } from './progress_dialog';
 import { RoundDot } from './round_dot';
+import { RowHeadButton } from './row_head_button';
+import { StorkListItem } from './stork_list_item';
 
 describe('badge texts', () => {
   it.each([
@@ -82,6 +86,62 @@ describe('ClickItem', () => {
   });
 });
 
+describe('tappable rows and pictures', () => {
+  const tap = vi.fn();
+  it.each([
+    ['a settings row', <ClickItem key="r" title="Name" content="Ann" onTap={tap} />, /^Name\s*Ann$/],
+    ['a label', <LabelItem key="l" text="Agree" color="#3494F7" onTap={tap} />, 'Agree'],
+    [
+      'a card',
+      <StorkListItem key="c" onTap={tap}>
+        Task one
+      </StorkListItem>,
+      'Task one',
+    ],
+    ['a logo', <CompanyLogo key="o" url={undefined} name="Acme" onTap={tap} />, 'Acme 的公司简介'],
+  ])('%s is a button named by what it shows, pressed by the keyboard too', (_name, view, name) => {
+    tap.mockClear();
+    render(view);
+    const button = screen.getByRole('button', { name });
+    expect(button.getAttribute('type')).toBe('button');
+    // Enter and Space on a button click it: the handler sits on the click.
+    fireEvent.click(button);
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a settings row', <ClickItem key="r" title="Name" content="Ann" />],
+    ['a label', <LabelItem key="l" text="Agreed" color="#3494F7" />],
+    ['a card', <StorkListItem key="c">Task one</StorkListItem>],
+    ['a logo', <CompanyLogo key="o" url={undefined} />],
+  ])('%s without a tap is no control', (_name, view) => {
+    render(view);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('a card that holds a control is no button; its head is, and every tap beside the control runs once', () => {
+    const onTap = vi.fn();
+    const onLogo = vi.fn();
+    render(
+      <StorkListItem onTap={onTap} holdsControls>
+        <CompanyLogo url={undefined} name="Acme" onTap={onLogo} />
+        <RowHeadButton onTap={onTap}>Acme</RowHeadButton>
+        <span>3 tasks</span>
+      </StorkListItem>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
+      'Acme 的公司简介',
+      'Acme',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Acme', exact: true }));
+    fireEvent.click(screen.getByText('3 tasks'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Acme 的公司简介' }));
+    expect(onLogo).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
 function Owner() {
   const [builds, setBuilds] = useState(0);
   return (
@@ -119,8 +179,8 @@ describe('NumChangeWidget', () => {
 describe('small views', () => {
   it('ImageButton: a cancelled touch returns to white without a tap', () => {
     const onTap = vi.fn();
-    render(<ImageButton image="assets/images/back.png" width={40} height={40} onTap={onTap} />);
-    const box = document.querySelector<HTMLElement>('img')!.parentElement!;
+    render(<ImageButton image="assets/images/back.png" width={40} height={40} onTap={onTap} label="back" />);
+    const box = screen.getByRole('button', { name: 'back' });
     fireEvent.pointerDown(box);
     expect(box.dataset.pressed).toBe('true');
     fireEvent.pointerCancel(box);

@@ -110,11 +110,13 @@ export function SettingAttendanceTimePage({ attendanceDate }: { attendanceDate?:
         <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getRest}>
           <div className={styles.scroll}>
             {rows.map((row) => (
-              <div
+              <button
                 key={row.day}
+                type="button"
                 className={styles.dayRow}
                 data-testid="weekday-row"
                 data-ticked={row.ticked}
+                aria-pressed={row.ticked}
                 onClick={() => toggle(row.day)}
               >
                 <img
@@ -123,7 +125,7 @@ export function SettingAttendanceTimePage({ attendanceDate }: { attendanceDate?:
                   src={assetImageUrl(row.ticked ? 'assets/images/tick_blue.png' : 'assets/images/tick_gray.png')}
                 />
                 {text(ctx, row.nameKey)}
-              </div>
+              </button>
             ))}
             <div className={styles.gap} />
             <div className={styles.group}>

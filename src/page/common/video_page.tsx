@@ -11,7 +11,8 @@ function release(el: HTMLVideoElement): void {
 }
 
 /**
- * One network video on black: plays as soon as it is ready, no loop, the player's controls after a tap. Only
+ * One network video on black: plays as soon as it is ready, no loop, the player's controls after a tap (or once
+ * the keyboard's focus is on it). Only
  * http(s) addresses play; the player lets go of the video when the page closes. A video that cannot load
  * (or no address) shows the failure text, which a tap tries again.
  */
@@ -40,6 +41,8 @@ export function VideoPage({ url }: { url: string }): ReactElement {
     setAttempt((n) => n + 1);
   };
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap anywhere shows the player's controls; the keyboard's focus on the video does
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page is no control; the video and the retry button are
     <div className={styles.page} data-testid="video-page" onClick={() => setControls(true)}>
       {address && !failed ? (
         // biome-ignore lint/a11y/useMediaCaption: the network videos come without captions
@@ -50,6 +53,9 @@ export function VideoPage({ url }: { url: string }): ReactElement {
           autoPlay
           playsInline
           controls={controls}
+          // Reachable by the keyboard before its controls show; the focus shows them.
+          tabIndex={0}
+          onFocus={() => setControls(true)}
           preload="auto"
           onError={() => setFailed(true)}
         />

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { RowHeadButton } from '@/widget/row_head_button';
 import frame from '../common/page_frame.module.css';
 import styles from './store_pages.module.css';
 import { storeText } from './store_parts';
@@ -9,31 +10,32 @@ import { SAMPLE_ADDRESS_HAND_BACK, SAMPLE_ADDRESS_ROW, SAMPLE_ADDRESS_ROWS } fro
 
 const rows = Array.from({ length: SAMPLE_ADDRESS_ROWS }, (_, i) => i);
 
-/** Three sample addresses; a row closes the list with the sample address, its edit icon opens the form. */
+/**
+ * Three sample addresses; a row (its address is the button) closes the list with the sample address, its edit
+ * icon opens the form.
+ */
 export function ShippingAddressManagementPage(): ReactElement {
   const ctx = useViewContext();
   const addAddress = () => void NavigatorUtils.goAddAddressPage(ctx);
+  const choose = () => NavigatorUtils.goBackWithParams(ctx, [...SAMPLE_ADDRESS_HAND_BACK]);
   return (
     <div className={`${frame.page} ${frame.white} ${styles.store}`} data-testid="shipping-address-page">
       <MyTitleBar title="收货地址" rightTextVisible rightText="添加地址" onRightTextClick={addAddress} />
       <div className={`${frame.body} ${styles.greyGround}`}>
         <div className={frame.scroll}>
           {rows.map((i) => (
-            <div
-              key={i}
-              className={styles.addressItem}
-              onClick={() => NavigatorUtils.goBackWithParams(ctx, [...SAMPLE_ADDRESS_HAND_BACK])}
-              data-address-row={i}
-            >
+            // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer shortcut for the address's button, which the keyboard reaches
+            // biome-ignore lint/a11y/noStaticElementInteractions: the row holds the edit button too
+            <div key={i} className={styles.addressItem} onClick={choose} data-address-row={i}>
               <span className={styles.check}>{i === 0 ? '✓' : null}</span>
-              <span className={styles.addressText}>
+              <RowHeadButton className={styles.addressText} onTap={choose}>
                 <span className={styles.oneLine}>
                   {SAMPLE_ADDRESS_ROW.name}
                   <span className={styles.phone}>{SAMPLE_ADDRESS_ROW.phone}</span>
                   {i === 0 ? <span className={styles.defaultBadge}>默认</span> : null}
                 </span>
                 <span className={`${styles.oneLine} ${styles.grey}`}>{SAMPLE_ADDRESS_ROW.address}</span>
-              </span>
+              </RowHeadButton>
               <button
                 type="button"
                 className={styles.editIcon}

@@ -33,6 +33,7 @@ import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
+import { RowHeadButton } from '@/widget/row_head_button';
 import {
   cardHeight,
   cardValues,
@@ -282,6 +283,9 @@ export function PersonalCenterPage(): ReactElement {
               style={{ '--band': theme.primaryColor, '--card-h': height } as CSSProperties}
             >
               <div className={styles.band} />
+              {/* The name and coins are the card's button; a tap elsewhere on the card opens it too. */}
+              {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer shortcut for the name's button, which the keyboard reaches */}
+              {/* biome-ignore lint/a11y/noStaticElementInteractions: the card holds the avatar and switch buttons too */}
               <div className={styles.card} onClick={openCard} data-testid="personal-card">
                 <div className={styles.cardTop}>
                   <button
@@ -297,7 +301,7 @@ export function PersonalCenterPage(): ReactElement {
                       <img className={styles.avatarImage} src={assetImageUrl(head)} alt="" data-testid="default-head" />
                     )}
                   </button>
-                  <div className={styles.cardText}>
+                  <RowHeadButton className={styles.cardText} onTap={openCard}>
                     <div className={styles.nameRow}>
                       <span className={styles.nickName} data-testid="personal-nickname">
                         {nickName}
@@ -316,7 +320,7 @@ export function PersonalCenterPage(): ReactElement {
                         {`${text(ctx, 'gold_coin')}：${card.coins}`}
                       </div>
                     ) : null}
-                  </div>
+                  </RowHeadButton>
                 </div>
                 {showsCompanyLines(edition, signedIn) ? (
                   <div className={styles.companyLines}>

@@ -118,14 +118,15 @@ export function AskQuestionsPage({ taskId }: { taskId: number | bigint }): React
                   itemKey={(i) => `${String(list.items[i].questionId)}:${i}`}
                   estimateItemHeight={50}
                   itemBuilder={(i) => (
-                    <div
+                    <button
+                      type="button"
                       className={styles.row}
                       onClick={() => NavigatorUtils.goMyQuestionDetailPage(ctx, list.items[i])}
                       data-testid="question-row"
                     >
                       <span className={styles.rowTitle}>{list.items[i].questionTitle ?? ''}</span>
                       <AssetIcon image="ic_arrow_right" width={16} height={28} />
-                    </div>
+                    </button>
                   )}
                 />
               </MyRefresh>

@@ -71,7 +71,7 @@ function RegistrationCompanyCard({ model, onTap }: { model: MySignUpModel; onTap
   return (
     <div className={styles.cardSpace}>
       <MyCard>
-        <div className={styles.companyCard} onClick={onTap} data-testid="registration-company">
+        <button type="button" className={styles.companyCard} onClick={onTap} data-testid="registration-company">
           <CompanyLogo url={model.companyIcon} />
           <div className={styles.companyText}>
             <div className={styles.name}>{model.companyName ?? ''}</div>
@@ -85,7 +85,7 @@ function RegistrationCompanyCard({ model, onTap }: { model: MySignUpModel; onTap
               </div>
             ))}
           </div>
-        </div>
+        </button>
       </MyCard>
     </div>
   );

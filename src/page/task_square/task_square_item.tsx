@@ -6,6 +6,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { CompanyLogo } from '@/widget/company_logo';
 import { DividerHorizontal } from '@/widget/divider';
+import { RowHeadButton } from '@/widget/row_head_button';
 import { StorkListItem } from '@/widget/stork_list_item';
 import styles from './task_square_item.module.css';
 import { companyTags, dayRange, enrolment, taskStatusImage, taskTypeImage } from './task_square_items';
@@ -24,15 +25,17 @@ export function TaskSquareItem({
   const t = (key: string, param?: string) =>
     IntlUtil.getString(ctx, key, param === undefined ? undefined : { params: [param] }) ?? key;
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer shortcut for the name's button, which the keyboard reaches
+    // biome-ignore lint/a11y/noStaticElementInteractions: the row holds the logo's button too
     <div className={styles.company} onClick={onTap} data-testid="task-square-item">
       <div className={styles.companyRow}>
-        <CompanyLogo url={company.companyIcon} onTap={onLogoTap} />
-        <div className={styles.companyText}>
+        <CompanyLogo url={company.companyIcon} name={company.companyName ?? ''} onTap={onLogoTap} />
+        <RowHeadButton className={styles.companyText} onTap={onTap}>
           <div className={styles.companyName}>{company.companyName ?? ''}</div>
           <div className={styles.recruiting}>
             {t('in_recruiting_tasks')}: <span className={styles.primary}>{String(company.recruitCount ?? '')}</span>
           </div>
-        </div>
+        </RowHeadButton>
       </div>
       <div className={styles.tags}>
         {companyTags(company).map(([key, param], i) => (

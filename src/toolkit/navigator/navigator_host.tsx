@@ -214,6 +214,8 @@ const RouteView = memo(function RouteView({
         style={style}
       >
         {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: the name comes only with the button role */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the barrier is for the pointer; Escape on the popup closes it from the keyboard */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a button only while it closes the popup; else a plain backdrop */}
         <div
           className={styles.barrier}
           style={{ background: route.barrierColor }}

@@ -108,6 +108,16 @@ describe('Calendar', () => {
     expect(document.querySelector('[data-day="2021-01-03"] [data-top="work"]')?.textContent).toBe('班');
   });
 
+  it('makes each day a button named by its marks and number, pressed while it is the chosen one', () => {
+    const calls = setup();
+    const day = (name: string | RegExp) => screen.getByRole('button', { name });
+    expect(day(/^班\s?03$/).getAttribute('aria-pressed')).toBe('false');
+    day('20').focus();
+    fireEvent.click(document.activeElement!);
+    expect(calls).toEqual(['tap 2021-01-20']);
+    expect(day('20').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it.each([
     ['a drag to the left shows the next month', 200, 150, '2021-02'],
     ['a drag to the right shows the previous month', 150, 200, '2020-12'],

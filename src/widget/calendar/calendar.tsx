@@ -201,11 +201,13 @@ export function DayCell(p: DayCellProps): ReactElement {
   }
   const markColor = highlighted ? '#FFFFFF' : top === 'rest' ? '#F44336' : '#009747';
   return (
-    <div
+    <button
+      type="button"
       className={styles.cell}
       style={{ height: p.calendarItemHeight }}
       data-day={CalendarDateUtils.apiDayFormat(p.date)}
       data-selected={highlighted}
+      aria-pressed={workHours ? undefined : highlighted}
       onClick={() => p.onTap(p.date)}
     >
       <div className={`${styles.box} ${highlighted ? styles.selected : ''}`}>
@@ -226,6 +228,6 @@ export function DayCell(p: DayCellProps): ReactElement {
         </span>
         {bottomNode}
       </div>
-    </div>
+    </button>
   );
 }

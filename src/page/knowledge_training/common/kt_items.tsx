@@ -6,6 +6,7 @@ import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { NetworkImage } from '@/widget/network_image';
+import { RowHeadButton } from '@/widget/row_head_button';
 import { StorkListItem } from '@/widget/stork_list_item';
 import { isUnread, shortAuthor } from '../kt_rules';
 import styles from './kt_items.module.css';
@@ -32,12 +33,12 @@ export function KnowledgeTrainingItem(props: {
   const count = (key: string, n: unknown) => `${t(key)}:  ${String(n ?? 0)}`;
   return (
     <div data-testid="kt-company-item">
-      <StorkListItem horizontalInset={30} verticalInset={20} onTap={props.onTap}>
+      <StorkListItem horizontalInset={30} verticalInset={20} onTap={props.onTap} holdsControls>
         <div className={styles.company}>
           <button
             type="button"
             className={styles.logo}
-            aria-label={model.companyName ?? ''}
+            aria-label={IntlUtil.getString(ctx, 'company_profile_of', { params: [model.companyName ?? ''] }) ?? ''}
             data-testid="kt-company-logo"
             onClick={(e) => {
               e.stopPropagation();
@@ -50,7 +51,7 @@ export function KnowledgeTrainingItem(props: {
               <AssetIcon image={EMPTY} width={100} height={100} />
             )}
           </button>
-          <div className={styles.companyText}>
+          <RowHeadButton className={styles.companyText} onTap={props.onTap}>
             <div className={styles.name}>{model.companyName ?? ''}</div>
             <div className={styles.counts}>
               <span>{count('article', model.articleCount)}</span>
@@ -58,7 +59,7 @@ export function KnowledgeTrainingItem(props: {
               <span>{count('notice', model.announceCount)}</span>
             </div>
             <div className={styles.range}>{model.companyRange || t('no_classify')}</div>
-          </div>
+          </RowHeadButton>
         </div>
       </StorkListItem>
     </div>

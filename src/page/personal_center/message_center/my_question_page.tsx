@@ -53,6 +53,8 @@ export function MyQuestionPage(): ReactElement {
                   <span className={styles.time}>{minuteText(question.creationtime)}</span>
                   {fresh ? (
                     // Catches its own taps: only the rest of the row opens the question.
+                    // biome-ignore lint/a11y/useKeyWithClickEvents: no control; it only keeps a tap on the badge from the row
+                    // biome-ignore lint/a11y/noStaticElementInteractions: no control; it only keeps a tap on the badge from the row
                     <span className={styles.newReply} onClick={(e) => e.stopPropagation()} data-testid="new-reply">
                       {tr(ctx, 'new_reply')}
                     </span>

@@ -278,6 +278,8 @@ export function PersonalInformationPage({ show }: { show: boolean }): ReactEleme
                 onTap={edit(NavigatorUtils.goWorkingFiexedNumberOfYearPage, Markers.workYear)}
               />
               {/* The head is the row's button; a tap beside the chips adds too, as on the whole row. */}
+              {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer shortcut for the head's button, which the keyboard reaches */}
+              {/* biome-ignore lint/a11y/noStaticElementInteractions: the row holds the chips' buttons too */}
               <div className={styles.workField} onClick={addWorkField} data-testid="work-field-row">
                 <button
                   type="button"

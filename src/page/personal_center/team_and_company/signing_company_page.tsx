@@ -70,7 +70,8 @@ export function CompanyListPage({ companyState }: { companyState: number }): Rea
         itemBuilder={(i) => {
           const company = rows[i];
           return (
-            <div
+            <button
+              type="button"
               className={styles.row}
               data-testid="signing-company-row"
               onClick={() =>
@@ -82,6 +83,8 @@ export function CompanyListPage({ companyState }: { companyState: number }): Rea
               }
             >
               {/* A tap on the logo itself opens nothing. */}
+              {/* biome-ignore lint/a11y/useKeyWithClickEvents: no control; it only keeps a tap on the logo from the row */}
+              {/* biome-ignore lint/a11y/noStaticElementInteractions: no control; it only keeps a tap on the logo from the row */}
               <span className={styles.logoHolder} onClick={(e) => e.stopPropagation()}>
                 <RoundPicture url={company.companyIcon} asset="company_logo2" className={styles.logo} />
               </span>
@@ -94,7 +97,7 @@ export function CompanyListPage({ companyState }: { companyState: number }): Rea
                   <span className={styles.recruitCount}>{String(company.recruitCount ?? 0)}</span>
                 </span>
               </span>
-            </div>
+            </button>
           );
         }}
       />

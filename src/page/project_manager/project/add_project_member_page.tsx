@@ -34,26 +34,33 @@ export function AddProjectMemberPage(): ReactElement {
   return (
     <div className={styles.whitePage} data-testid="add-project-member-page">
       <MyTitleBar title="添加项目人员" rightTextVisible rightText="确定" onRightTextClick={() => {}} />
-      <div
+      <button
+        type="button"
         className={styles.searchStrip}
         onClick={() => NavigatorUtils.goCommonSearchPage(ctx, 'search_type_project_add_projectmember')}
         data-testid="add-member-search"
       >
-        <div className={styles.searchField}>
+        <span className={styles.searchField}>
           <AssetIcon image="assets/images/home_icon_search.png" width={27} height={27} />
           <span>搜索</span>
-        </div>
-      </div>
+        </span>
+      </button>
       <div className={styles.scroll}>
         {members.map((m, i) => (
-          <div key={m.number} className={styles.sampleRow} onClick={() => setMembers(toggled(members, i))}>
+          <button
+            key={m.number}
+            type="button"
+            className={styles.sampleRow}
+            aria-pressed={m.isChoose}
+            onClick={() => setMembers(toggled(members, i))}
+          >
             <AssetIcon image={`assets/images/${m.isChoose ? 'tick_blue' : 'tick_gray'}.png`} width={40} height={40} />
             <span className={styles.avatar}>
               <AssetIcon image={`assets/images/${m.avatar}.png`} width={70} height={70} />
             </span>
             <span className={styles.memberName}>{m.name}</span>
             <span className={styles.sampleNumber}>({m.number})</span>
-          </div>
+          </button>
         ))}
       </div>
     </div>

@@ -72,7 +72,8 @@ export function ProjectMemberPage({ projectId }: { projectId: Int }): ReactEleme
             itemBuilder={(i) => {
               const m = members[i];
               return (
-                <div
+                <button
+                  type="button"
                   className={styles.memberRow}
                   onClick={() => NavigatorUtils.goProjectMemberDetailPage(ctx, m)}
                   data-testid="member-row"
@@ -87,7 +88,7 @@ export function ProjectMemberPage({ projectId }: { projectId: Int }): ReactEleme
                       {text('position')}：{m.position}
                     </span>
                   </div>
-                </div>
+                </button>
               );
             }}
             estimateItemHeight={70}

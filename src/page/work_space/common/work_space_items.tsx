@@ -5,6 +5,7 @@ import { assetImageUrl } from '@/resources/asset_image';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { CompanyLogo } from '@/widget/company_logo';
+import { RowHeadButton } from '@/widget/row_head_button';
 import { StorkListItem } from '@/widget/stork_list_item';
 import { hasTestCases, taskTypeImage } from '../work_space_rules';
 import styles from './work_space_items.module.css';
@@ -23,16 +24,22 @@ export function WorkSpaceItem({
 }): ReactElement {
   const ctx = useViewContext();
   return (
-    <StorkListItem onTap={onTap}>
+    <StorkListItem onTap={onTap} holdsControls>
       <div className={styles.row} data-testid="work-space-item">
-        <CompanyLogo url={company.companyIcon} onTap={onLogoTap} size={100} testId="work-space-logo" />
-        <div className={styles.column}>
+        <CompanyLogo
+          url={company.companyIcon}
+          name={shown(company.companyName)}
+          onTap={onLogoTap}
+          size={100}
+          testId="work-space-logo"
+        />
+        <RowHeadButton className={styles.column} onTap={onTap}>
           <div className={styles.name}>{shown(company.companyName)}</div>
           <div className={styles.line}>
             {IntlUtil.getString(ctx, 'my_task')}:{'  '}
             {shown(company.myTaskCount)}
           </div>
-        </div>
+        </RowHeadButton>
       </div>
     </StorkListItem>
   );

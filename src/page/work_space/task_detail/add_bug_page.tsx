@@ -195,14 +195,15 @@ export function AddBugPage({ taskId }: { taskId: Int }): ReactElement {
         onRightTextClick={() => void commit()}
       />
       {suspects.length > 0 && (
-        <div
+        <button
+          type="button"
           className={styles.banner}
           data-testid="duplicate-banner"
           onClick={() => void NavigatorUtils.goSuspectedRepeatDefectPage(ctx, suspects)}
         >
           <img className={styles.bannerImage} src={assetImageUrl('assets/images/defects_repeat.png')} alt="" />
           <span>{withCount(t('suspected_repeat_defects_were_found'), suspects.length)}</span>
-        </div>
+        </button>
       )}
       <div className={styles.body}>
         <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>

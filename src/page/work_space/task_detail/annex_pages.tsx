@@ -34,10 +34,16 @@ export function AnnexShowPage({ result }: { result: CaseExecResultModel }): Reac
             {annexes.map((annex, i) => {
               const look = annexCellLook(annex);
               return (
-                <div
+                <button
                   key={String(annex.annexId ?? annex.annexUrl)}
+                  type="button"
                   className={styles.gridCell}
                   onClick={() => open(i)}
+                  aria-label={
+                    IntlUtil.getString(ctx, look.video ? 'play_video_number' : 'view_picture_number', {
+                      params: [String(i + 1)],
+                    }) ?? ''
+                  }
                   data-testid="annex-cell"
                   data-video={look.video || undefined}
                 >
@@ -47,7 +53,7 @@ export function AnnexShowPage({ result }: { result: CaseExecResultModel }): Reac
                     fit="cover"
                   />
                   {look.video && <span className={styles.play}>▶</span>}
-                </div>
+                </button>
               );
             })}
           </div>

@@ -111,7 +111,8 @@ export function BugDetailPage({ defect, canEdit }: { defect: TaskDefectModel; ca
               {hasAttachments(defect) && (
                 <>
                   <DividerHorizontal />
-                  <div
+                  <button
+                    type="button"
                     className={styles.attachmentsRow}
                     data-testid="defect-attachments"
                     onClick={() =>
@@ -131,7 +132,7 @@ export function BugDetailPage({ defect, canEdit }: { defect: TaskDefectModel; ca
                       <span className={styles.attachmentsText}>{t('uploaded_attachments')}</span>
                     </span>
                     <img className={styles.arrow} src={assetImageUrl('assets/images/ic_arrow_right.png')} alt="" />
-                  </div>
+                  </button>
                   <DividerHorizontal />
                 </>
               )}

@@ -84,7 +84,7 @@ function HistoryRow({ record, onTap }: { record: CaseExecResultModel; onTap: () 
   const ctx = useViewContext();
   const look = executionStateLook(record.utuExecuteStatus);
   return (
-    <div className={styles.historyRow} onClick={onTap} data-testid="execution-history-row">
+    <button type="button" className={styles.historyRow} onClick={onTap} data-testid="execution-history-row">
       <span className={styles.historyTitle}>
         {IntlUtil.getString(ctx, 'execution_result_number', { params: [String(record.utuSort ?? '')] })}
         {hasAttachments(record) && (
@@ -96,7 +96,7 @@ function HistoryRow({ record, onTap }: { record: CaseExecResultModel; onTap: () 
       </span>
       <span style={{ color: look.color }}>{IntlUtil.getString(ctx, look.key)}</span>
       <img className={styles.arrow} src={assetImageUrl('assets/images/ic_arrow_right.png')} alt="" />
-    </div>
+    </button>
   );
 }
 

@@ -106,7 +106,7 @@ export function CaseExecutionPage({ taskId }: { taskId: string }): ReactElement 
               const item = list.cases[i];
               const look = caseStateLook(item.utuExecuteStatus);
               return (
-                <div className={styles.caseItem} onClick={() => open(item)} data-testid="case-card">
+                <button type="button" className={styles.caseItem} onClick={() => open(item)} data-testid="case-card">
                   <MyCard>
                     <div className={styles.caseCard}>
                       <div className={styles.caseName}>{item.tbuCaseName ?? ''}</div>
@@ -116,7 +116,7 @@ export function CaseExecutionPage({ taskId }: { taskId: string }): ReactElement 
                       </div>
                     </div>
                   </MyCard>
-                </div>
+                </button>
               );
             }}
           />

@@ -12,7 +12,7 @@ export function DefectCard({ defect, onTap }: { defect: TaskDefectModel; onTap: 
   const t = (key: string) => IntlUtil.getString(ctx, key) ?? '';
   const severity = CommonFormat.getDefectServerity(ctx, defect.tdServerity);
   return (
-    <div className={styles.cardItem} onClick={onTap} data-testid="defect-card">
+    <button type="button" className={styles.cardItem} onClick={onTap} data-testid="defect-card">
       <MyCard>
         <div className={styles.card}>
           <div className={styles.cardName}>{defect.tdSummary ?? ''}</div>
@@ -27,6 +27,6 @@ export function DefectCard({ defect, onTap }: { defect: TaskDefectModel; onTap: 
           </div>
         </div>
       </MyCard>
-    </div>
+    </button>
   );
 }

@@ -40,7 +40,8 @@ export function ExecutionResultPage({ result }: { result: CaseExecResultModel })
         </div>
         <DividerHorizontal />
         {hasAttachments(result) && (
-          <div
+          <button
+            type="button"
             className={styles.historyRow}
             data-testid="execution-result-attachments"
             onClick={() =>
@@ -53,7 +54,7 @@ export function ExecutionResultPage({ result }: { result: CaseExecResultModel })
               <span className={styles.annexText}>（已上传附件）</span>
             </span>
             <img className={styles.arrow} src={assetImageUrl('assets/images/ic_arrow_right.png')} alt="" />
-          </div>
+          </button>
         )}
       </div>
       <div className={styles.buttons}>
