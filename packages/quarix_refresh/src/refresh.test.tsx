@@ -275,11 +275,18 @@ describe('load-more triggers', () => {
       return { ...m, el };
     }
 
-    it('loads again by itself only after a page that changed the content', async () => {
-      const { controller, onLoading, el, rerender } = await shortList();
+    it.each<[string, (list: Awaited<ReturnType<typeof shortList>>) => void]>([
+      ['more rows', ({ rerender }) => rerender(5)],
+      [
+        // Records that join a row shown (a month's group): the rows' box grows inside a view it does not fill.
+        'rows that grew',
+        ({ el }) => Object.defineProperty(el.firstElementChild, 'offsetHeight', { configurable: true, value: 400 }),
+      ],
+    ])('loads again by itself only after a page that changed the content: %s', async (_name, grow) => {
+      const list = await shortList();
+      const { controller, onLoading, rerender } = list;
       // A page with records: the end is still in view, so the next is asked for.
-      layout(el, { client: 500, scroll: 300, top: 0 });
-      rerender(5);
+      grow(list);
       act(() => controller.loadMoreSuccess());
       await nextFrame();
       expect(onLoading).toHaveBeenCalledTimes(2);

@@ -330,7 +330,11 @@ function ContentScroller({
     const el = scrollRef.current;
     scrollController?.attach(el);
     if (!el || !endTrigger) return;
-    const shows = () => `${rowCount.current}:${el.scrollHeight}`;
+    // Content shorter than the view leaves the scroll height at the view's: its own box tells that it grew.
+    const shows = () => {
+      const content = el.firstElementChild;
+      return `${rowCount.current}:${el.scrollHeight}:${content instanceof HTMLElement ? content.offsetHeight : 0}`;
+    };
     const load = () => {
       const content = shows();
       if (tryLoadMore()) spentOn.current = content;
