@@ -273,8 +273,8 @@ const shapes: [string, string, string[], Record<EmptyFurtherPage, string[]>][] =
   [
     'a page count that is a text',
     '{"current":1,"pages":"3","records":[{}]}',
-    ['Refresh_Faild'],
-    both(['LoadMore_Faild']),
+    ['Refresh_Success', 'LoadMore_NoMore'],
+    furtherLast(),
   ],
   [
     'no records',
