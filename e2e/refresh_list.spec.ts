@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { queryOf, type RecordedRequest, requestsSoFar, requestsTo, settled } from './steps';
+import { queryOf, type RecordedRequest, requestsSoFar, requestsTo, settled, signedIn, topPage } from './steps';
 
 const DEMO = '/e2e/pages/refresh_list_demo.html';
 
@@ -92,5 +92,66 @@ describe('refreshable list', () => {
     expect(await view.textContent()).toBe('加载失败，请点击屏幕重试');
     await view.tap();
     await page.getByText('示例任务 1', { exact: true }).waitFor();
+  });
+});
+
+describe('paged lists where the reply tells of no further page', () => {
+  const app = useApp();
+
+  /** The user scrolls the top page's list to its end and on past it (a wheel turned down there). */
+  async function scrollOnAtEnd(page: Page): Promise<void> {
+    const list = topPage(page).getByTestId('quarix-scroll').last();
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await list.hover();
+    await page.mouse.wheel(0, 400);
+  }
+
+  const helpReply = (data: object) => JSON.stringify({ code: 0, msg: 'success', data });
+  const helpDoc = (id: number) => ({ id, helpName: `${id}. 如何提现？`, helpMsc: '<p>按提示完成。</p>' });
+
+  it('asks for one page where the reply has no page count, however far the user scrolls', async () => {
+    const page = await signedIn(app);
+    const lists: [string, string, string | null][] = [
+      ['/approval', '/user/attendancetype/myApproval', '我发起的'],
+      ['/myBill', '/user/bill/getMyBill', null],
+      ['/helpCenter', '/user/help/getHelpList', null],
+      ['/withdrawRecord', '/user/bill/getMyWithdrawals', null],
+    ];
+    for (const [route, path, tab] of lists) {
+      await failNext(app.server.url, { path, dataWithout: ['pages'], times: 50 });
+      await page.evaluate((r) => window.__kavlo?.openRoute(r), route);
+      const shown = topPage(page);
+      await shown.getByTestId('quarix-load-nomore').waitFor();
+      if (tab) await shown.getByRole('tab', { name: tab, selected: true }).waitFor();
+      await requestsTo(app, path);
+      await scrollOnAtEnd(page);
+      await settled(app, page);
+      expect(pagesOf(await requestsSoFar(app, path)), route).toEqual(['1']);
+      await page.evaluate(() => window.__kavlo?.goBackWithParams(null));
+      await page.locator(`[data-route-name="${route}"]`).waitFor({ state: 'detached' });
+    }
+  });
+
+  it('asks for no page after an empty further page until the user scrolls on', async () => {
+    const page = await signedIn(app);
+    const path = '/user/help/getHelpList';
+    // A short first page, whose end shows at once, and an empty second page below the count of 3.
+    await failNext(app.server.url, {
+      path,
+      body: helpReply({ current: 1, pages: 3, records: [1, 2, 3].map(helpDoc) }),
+    });
+    await failNext(app.server.url, { path, body: helpReply({ current: 2, pages: 3, records: [] }) });
+    await page.evaluate(() => window.__kavlo?.openRoute('/helpCenter'));
+    await topPage(page).getByText('3. 如何提现？').waitFor();
+    await requestsTo(app, path, { count: 2 });
+    await settled(app, page);
+    expect(pagesOf(await requestsSoFar(app, path))).toEqual(['1', '2']);
+    // The user's next scroll asks for the page after it: the last one, as the sample back end answers.
+    await scrollOnAtEnd(page);
+    await topPage(page).getByTestId('quarix-load-nomore').waitFor();
+    await settled(app, page);
+    expect(pagesOf(await requestsSoFar(app, path))).toEqual(['1', '2', '3']);
   });
 });

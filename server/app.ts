@@ -4,6 +4,7 @@ import { BadRequest } from './body';
 import { type FailRule, replyFailure, type ServerContext } from './context';
 import { Db } from './db';
 import { features } from './features';
+import { type Json, LosslessNumber, parseJson, toJsonText } from './json';
 import { describeForm, maskBodyText, maskHeaders, maskPairs } from './request_log';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -81,9 +82,35 @@ function addTestControl(app: Hono, ctx: ServerContext): void {
           'Content-Type': 'application/json; charset=utf-8',
         });
       }
+      if (rule.dataWithout) {
+        await next();
+        c.res = await withoutDataKeys(c.res, rule.dataWithout);
+        return;
+      }
     }
     return next();
   });
+}
+
+/** The reply with `keys` dropped from its envelope's `data` object; any other reply as it is. */
+async function withoutDataKeys(res: Response, keys: readonly string[]): Promise<Response> {
+  const text = await res.clone().text();
+  let envelope: Json;
+  try {
+    envelope = parseJson(text);
+  } catch {
+    return res;
+  }
+  const data = isObject(envelope) ? envelope.data : null;
+  if (!isObject(data)) return res;
+  for (const key of keys) delete data[key];
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  return new Response(toJsonText(envelope), { status: res.status, headers });
+}
+
+function isObject(value: Json | undefined): value is { [key: string]: Json } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LosslessNumber);
 }
 
 async function recordedBody(request: Request): Promise<string> {

@@ -22,6 +22,8 @@ export interface FailRule {
   delayMs?: number;
   /** A raw reply body sent as it is, e.g. malformed JSON. */
   body?: string;
+  /** Keys dropped from the real reply's `data` (a page reply without `pages`). */
+  dataWithout?: string[];
   times?: number;
 }
 

@@ -34,6 +34,13 @@ describe('sample back end', () => {
     expect((await fetch(`${server.url}/__health`)).status).toBe(200);
   });
 
+  it('drops keys from the data of a real reply as many times as told', async () => {
+    await post('/__test/fail', { path: '/__health', dataWithout: ['status'], times: 2 });
+    const bodies = [];
+    for (let i = 0; i < 3; i++) bodies.push(await (await fetch(`${server.url}/__health`)).json());
+    expect(bodies.map((b) => b.data)).toEqual([{}, {}, { status: 'up' }]);
+  });
+
   it('delays a route', async () => {
     await post('/__test/fail', { path: '/__health', delayMs: 120 });
     const start = Date.now();

@@ -22,7 +22,7 @@ export const MyIntegralScores = defineRecord('MyIntegralScores', {
   size: kind.integer,
   current: kind.integer,
   searchCount: kind.flag,
-  pages: kind.integer,
+  pages: kind.pageCount,
 });
 export type MyIntegralScores = RecordOf<typeof MyIntegralScores>;
 

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { QuarixRefreshController } from './controller';
-import { type LoadPageOptions, loadPage, mergePage, nextPageNumber, type PageOutcome, reportPage } from './paging';
+import {
+  type LoadPageOptions,
+  loadPage,
+  mergePage,
+  nextPageNumber,
+  type PageLike,
+  type PageOutcome,
+  reportPage,
+} from './paging';
 
 function statuses(outcome: PageOutcome): string[] {
   const c = new QuarixRefreshController();
@@ -22,7 +30,27 @@ describe('reportPage', () => {
       ['Refresh_Success', 'LoadMore_NoMore'],
     ],
     ['refresh without records', { isRefresh: true, current: 1, pages: 2, count: 0 }, ['Refresh_Empty']],
-    ['successful reply without a page', { isRefresh: true }, ['Refresh_Empty']],
+    ['successful reply without a page', { isRefresh: true }, ['Refresh_Empty', 'LoadMore_NoMore']],
+    [
+      'refresh without a page count is the last page',
+      { isRefresh: true, current: 1, count: 10, emptyFurtherPage: 'continue' },
+      ['Refresh_Success', 'LoadMore_NoMore'],
+    ],
+    [
+      'further page without a page count is the last page',
+      { isRefresh: false, current: 2, count: 10, emptyFurtherPage: 'continue' },
+      ['LoadMore_Success', 'LoadMore_NoMore'],
+    ],
+    [
+      'empty further page without a page count ends paging, also where empty pages go on',
+      { isRefresh: false, current: 2, count: 0, emptyFurtherPage: 'continue' },
+      ['LoadMore_Success', 'LoadMore_NoMore'],
+    ],
+    [
+      'a page count that is not a number is no count',
+      { isRefresh: false, current: 2, pages: Number.NaN, count: 3, emptyFurtherPage: 'continue' },
+      ['LoadMore_Success', 'LoadMore_NoMore'],
+    ],
     ['further page', { isRefresh: false, current: 2, pages: 3, count: 10 }, ['LoadMore_Success']],
     [
       'further page that is the last',
@@ -162,7 +190,7 @@ describe('loadPage', () => {
     ['refresh', true, async () => ({ current: 1, pages: 2, records: ['x', 'y'] }), 'Refresh_Success', ['x', 'y'], 1],
     ['further page', false, async () => ({ current: 2, pages: 3, records: ['b'] }), 'LoadMore_Success', ['a', 'b'], 2],
     ['last page', false, async () => ({ current: 2, pages: 2, records: ['b'] }), 'LoadMore_NoMore', ['a', 'b'], 2],
-    ['reply without a page on refresh', true, async () => null, 'Refresh_Empty', [], 1],
+    ['reply without a page on refresh', true, async () => null, 'LoadMore_NoMore', [], 1],
     ['reply without a page further on', false, async () => null, 'LoadMore_NoMore', ['a'], 2],
     ['unreadable record', false, async () => ({ current: 2, pages: 3, records: ['b', 7] }), 'LoadMore_Faild', ['a'], 1],
     ['failed request', true, () => Promise.reject(new Error('网络未连接')), 'Refresh_Faild', ['a'], 1],
@@ -178,6 +206,28 @@ describe('loadPage', () => {
   it('holds the page asked for, not the page the reply names', async () => {
     const { result } = run(false, async () => ({ current: 7, pages: 9, records: ['b'] }));
     expect((await result).current).toBe(2);
+  });
+
+  it.each<[string, PageLike | null, string]>([
+    ['no page count', { current: 2, records: ['b'] }, 'LoadMore_NoMore'],
+    ['a page count of null', { current: 2, pages: null as unknown as number, records: ['b'] }, 'LoadMore_NoMore'],
+    ['a page count that is a text', { current: 2, pages: '9' as unknown as number, records: ['b'] }, 'LoadMore_NoMore'],
+    ['a page count of 0', { current: 2, pages: 0, records: ['b'] }, 'LoadMore_NoMore'],
+    ['an earlier page named than the last one asked for', { current: 1, pages: 2, records: ['b'] }, 'LoadMore_NoMore'],
+    ['a later page named', { current: 1, pages: 3, records: ['b'] }, 'LoadMore_Success'],
+  ])('a further page with %s', async (_name, reply, status) => {
+    for (const emptyFurtherPage of ['end', 'continue'] as const) {
+      const c = new QuarixRefreshController();
+      await loadPage(c, {
+        ...base,
+        emptyFurtherPage,
+        isRefresh: false,
+        current: 1,
+        items: [],
+        request: async () => reply,
+      });
+      expect(c.refreshMode.value).toBe(status);
+    }
   });
 
   it.each<[string, Partial<LoadPageOptions<string>>, string, string[], number]>([

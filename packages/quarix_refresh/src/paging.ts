@@ -6,7 +6,7 @@ export interface PageOutcome {
   readonly isRefresh: boolean;
   /** The page number the reply says it is. */
   readonly current?: number;
-  /** The number of pages the reply says there are. */
+  /** The number of pages the reply says there are; none (or not a number) makes this page the last. */
   readonly pages?: number;
   /** Records in the page; absent when the reply carried no page, which counts as an empty page. */
   readonly count?: number;
@@ -29,9 +29,13 @@ export interface PageOutcome {
  */
 export type EmptyFurtherPage = 'end' | 'continue';
 
-/** The one end-of-list rule: the page number is at or past the page count (a count of 0 ends at once). */
+/**
+ * The one end-of-list rule: the page number is at or past the page count (a count of 0 ends at once). A reply
+ * without a page count (or with one that is not a number) tells of no further page, so it is the last.
+ */
 export function isLastPage(current: number | undefined, pages: number | undefined): boolean {
-  return current !== undefined && pages !== undefined && current >= pages;
+  if (typeof pages !== 'number' || Number.isNaN(pages)) return true;
+  return current !== undefined && current >= pages;
 }
 
 /**
@@ -123,7 +127,11 @@ export interface LoadedPage<T> {
   readonly pages?: number;
 }
 
-const toNumber = (v: number | bigint | undefined) => (v === undefined ? undefined : Number(v));
+/** A page number or count as a number; anything else (absent, null, not a number) as none. */
+const toNumber = (v: unknown): number | undefined => {
+  const n = typeof v === 'bigint' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
 
 /** A list's last answer: the items it was given, and the items and page it gave. */
 interface Answer {
@@ -153,8 +161,10 @@ function heldBy<T>(
  * One page request of a list from start to end: asks for page 1 or the next page, reads every record,
  * reports the outcome to the controller and gives the items and the page asked for to emit. A reply without a
  * page is an empty page, a record that cannot be read fails the page, and every road ends in a settled status.
- * The no-more test reads the reply's own `current` and `pages`. A further page is appended to the items the
- * list holds when it arrives, never to items an earlier answer replaced.
+ * The no-more test reads the reply's own `current` and `pages`: a reply without `pages` is the last page, and
+ * so is one at or past its count by the page asked for (a reply that names an earlier page than the one asked
+ * for tells of no page after the count). A further page is appended to the items the list holds when it
+ * arrives, never to items an earlier answer replaced.
  */
 export async function loadPage<T>(controller: QuarixRefreshController, o: LoadPageOptions<T>): Promise<LoadedPage<T>> {
   const held = heldBy(controller, o);
@@ -172,7 +182,7 @@ export async function loadPage<T>(controller: QuarixRefreshController, o: LoadPa
   const pages = toNumber(page?.pages);
   reportPage(controller, {
     isRefresh: o.isRefresh,
-    current: toNumber(page?.current) ?? wanted,
+    current: Math.max(toNumber(page?.current) ?? wanted, wanted),
     pages,
     count: records.length,
     emptyFurtherPage: o.emptyFurtherPage,

@@ -26,7 +26,8 @@ function list(count: number) {
   return <QuarixListView itemCount={count} itemBuilder={(i) => <div>row {i}</div>} />;
 }
 
-function mount(props: Partial<QuarixRefreshProps> = {}, rows = 3) {
+function mount(props: Partial<QuarixRefreshProps> = {}, initialRows = 3) {
+  let rows = initialRows;
   const controller = props.controller ?? new QuarixRefreshController();
   const onRefresh = vi.fn();
   const onLoading = vi.fn();
@@ -46,7 +47,12 @@ function mount(props: Partial<QuarixRefreshProps> = {}, rows = 3) {
     </QuarixRefresh>
   );
   const result = render(ui());
-  return { ...result, controller, onRefresh, onLoading, shown, rerender: () => result.rerender(ui()) };
+  /** Draws the list again, with `count` rows when given. */
+  const rerender = (count = rows) => {
+    rows = count;
+    result.rerender(ui());
+  };
+  return { ...result, controller, onRefresh, onLoading, shown, rerender };
 }
 
 /** Gives the list's scrolling element a layout: viewport height, content height and offset. */
@@ -252,6 +258,109 @@ describe('load-more triggers', () => {
     act(() => controller.refreshSuccess());
     scrollToEnd(screen.getByTestId('inner'));
     expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  describe('at an end in view', () => {
+    // The list looks at its end once the frame after a status change is laid out.
+    const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+    /** A short list whose first page has arrived and loaded the next at once, as its end is in view. */
+    async function shortList() {
+      const m = mount();
+      const el = screen.getByTestId('quarix-scroll');
+      layout(el, { client: 500, scroll: 180, top: 0 });
+      act(() => m.controller.refreshSuccess());
+      await nextFrame();
+      expect(m.onLoading).toHaveBeenCalledTimes(1);
+      return { ...m, el };
+    }
+
+    it.each<[string, (list: Awaited<ReturnType<typeof shortList>>) => void]>([
+      ['more rows', ({ rerender }) => rerender(5)],
+      [
+        // Records that join a row shown (a month's group): the rows' box grows inside a view it does not fill.
+        'rows that grew',
+        ({ el }) => Object.defineProperty(el.firstElementChild, 'offsetHeight', { configurable: true, value: 400 }),
+      ],
+    ])('loads again by itself only after a page that changed the content: %s', async (_name, grow) => {
+      const list = await shortList();
+      const { controller, onLoading, rerender } = list;
+      // A page with records: the end is still in view, so the next is asked for.
+      grow(list);
+      act(() => controller.loadMoreSuccess());
+      await nextFrame();
+      expect(onLoading).toHaveBeenCalledTimes(2);
+      // A page without records leaves the content as it was: nothing more by itself, whatever draws again.
+      act(() => controller.loadMoreSuccess());
+      await nextFrame();
+      rerender();
+      await nextFrame();
+      expect(onLoading).toHaveBeenCalledTimes(2);
+      expect(controller.refreshMode.value).toBe(S.LoadMore_Success);
+    });
+
+    it.each<[string, (el: HTMLElement) => void]>([
+      ['a wheel turned down', (el) => fireEvent.wheel(el, { deltaY: 40 })],
+      [
+        'a finger moved up',
+        (el) => {
+          fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 300 }] });
+          for (const y of [290, 270, 250, 230]) fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: y }] });
+        },
+      ],
+      ['a key that scrolls down', (el) => fireEvent.keyDown(el, { key: 'PageDown' })],
+    ])('after a page that added nothing, loads on once the user scrolls on: %s', async (_name, scrollOn) => {
+      const { controller, onLoading, el } = await shortList();
+      act(() => controller.loadMoreSuccess());
+      await nextFrame();
+      expect(onLoading).toHaveBeenCalledTimes(1);
+      act(() => scrollOn(el));
+      expect(onLoading).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes no upward wheel, downward finger or key on a row for scrolling on', async () => {
+      const { controller, onLoading, el } = await shortList();
+      act(() => controller.loadMoreSuccess());
+      fireEvent.wheel(el, { deltaY: -40 });
+      fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+      fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 160 }] });
+      fireEvent.keyDown(screen.getByText('row 0'), { key: 'ArrowDown' });
+      expect(onLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads again after a pull, which brings the content anew', async () => {
+      const { controller, onLoading } = await shortList();
+      act(() => controller.loadMoreSuccess());
+      await nextFrame();
+      act(() => controller.setMode(S.Refreshing));
+      act(() => controller.refreshSuccess());
+      await nextFrame();
+      expect(onLoading).toHaveBeenCalledTimes(2);
+    });
+
+    it('fails the page when onLoading throws, rather than stay loading', () => {
+      const thrown: unknown[] = [];
+      const onError = (e: ErrorEvent) => {
+        thrown.push(e.error);
+        e.preventDefault();
+      };
+      window.addEventListener('error', onError);
+      try {
+        const { controller } = mount({
+          onLoading: () => {
+            throw new Error('no rows');
+          },
+        });
+        act(() => controller.refreshSuccess());
+        const el = screen.getByTestId('quarix-scroll');
+        layout(el, { client: 500, scroll: 2000, top: 1500 });
+        fireEvent.scroll(el);
+        expect(controller.refreshMode.value).toBe(S.LoadMore_Faild);
+        expect(thrown).toEqual([new Error('no rows')]);
+      } finally {
+        window.removeEventListener('error', onError);
+      }
+    });
   });
 
   it('loads on when a page does not fill the view', async () => {

@@ -76,6 +76,10 @@ const LOAD_MORE_ENDS: readonly string[] = [S.LoadMore_Faild, S.LoadMore_NoMore, 
 
 /** Statuses after which a visible end (content shorter than the view) loads the next page. */
 const AUTO_LOAD_AFTER: readonly string[] = [S.Refresh_Success, S.LoadMore_Success];
+/** Statuses of a refresh: the content it brings is new, so its visible end may load again. */
+const REFRESHES: readonly string[] = [S.Refreshing, S.Refreshing_LoadingView, S.Refreshing_LoadingView_ing];
+/** How far a finger moves up over a list at its end before that counts as scrolling on (px). */
+const PUSH_PAST_END_PX = 12;
 
 const requestFrame = (cb: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : Number(setTimeout(cb, 16));
@@ -136,19 +140,28 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
     if (message) QuarixToastUtil.showShort(message, live.current.toastOverlay);
   }, []);
 
-  const tryLoadMore = useCallback(() => {
-    if (!setup.canLoadMore) return;
-    if (!canTryLoadMore(controller.refreshMode.value)) return;
+  // A further page is loading from here on; an onLoading that throws fails it rather than leave it loading.
+  const startLoading = useCallback(() => {
     controller.setMode(S.LoadMoreing_ing);
-    live.current.onLoading?.();
-  }, [controller, setup]);
+    try {
+      live.current.onLoading?.();
+    } catch (error) {
+      controller.loadMoreFailed();
+      throw error;
+    }
+  }, [controller]);
+
+  /** Loads the next page if the status allows it; answers whether it did. */
+  const tryLoadMore = useCallback((): boolean => {
+    if (!setup.canLoadMore) return false;
+    if (!canTryLoadMore(controller.refreshMode.value)) return false;
+    startLoading();
+    return true;
+  }, [controller, setup, startLoading]);
 
   useLayoutEffect(() => {
     const onRefreshMode = () => {
-      if (setup.canLoadMore && controller.refreshMode.value === S.LoadMoreing) {
-        controller.setMode(S.LoadMoreing_ing);
-        live.current.onLoading?.();
-      }
+      if (setup.canLoadMore && controller.refreshMode.value === S.LoadMoreing) startLoading();
       const mode = controller.refreshMode.value;
       if (REFRESH_ENDS.includes(mode)) toast(controller._refreshEndWithToastMessage.value);
       if (LOAD_MORE_ENDS.includes(controller.refreshMode.value)) toast(controller._loadMoreEndWithToastMessage.value);
@@ -163,7 +176,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
       controller.refreshMode.removeListener(onRefreshMode);
       controller.refreshFailUiMessage.removeListener(rebuild);
     };
-  }, [controller, setup, toast]);
+  }, [controller, setup, toast, startLoading]);
 
   useEffect(() => () => setup.scrollController?.dispose(), [setup]);
 
@@ -298,23 +311,50 @@ function ContentScroller({
   scrollRef: RefObject<HTMLDivElement | null>;
   scrollController: QuarixScrollController | null;
   endTrigger: 'position' | 'notifications' | null;
-  tryLoadMore: () => void;
+  tryLoadMore: () => boolean;
   mode: S;
 }): ReactElement {
   const modeRef = useRef(mode);
   modeRef.current = mode;
+  const rowCount = useRef(rows.length);
+  rowCount.current = rows.length;
+  // What the content was when its end last loaded a page: the end loads again by itself only once that changed.
+  const spentOn = useRef<string | null>(null);
+  const endLoad = useRef<(byUser: boolean) => void>(() => {});
+
+  useLayoutEffect(() => {
+    if (REFRESHES.includes(mode)) spentOn.current = null;
+  }, [mode]);
+
   useLayoutEffect(() => {
     const el = scrollRef.current;
     scrollController?.attach(el);
     if (!el || !endTrigger) return;
-    // The end counts only where the element has a layout (a hidden page loads nothing).
-    const check = () => {
-      if (el.clientHeight > 0 && atEnd(metricsOf(el))) tryLoadMore();
+    // Content shorter than the view leaves the scroll height at the view's: its own box tells that it grew.
+    const shows = () => {
+      const content = el.firstElementChild;
+      return `${rowCount.current}:${el.scrollHeight}:${content instanceof HTMLElement ? content.offsetHeight : 0}`;
     };
+    const load = () => {
+      const content = shows();
+      if (tryLoadMore()) spentOn.current = content;
+    };
+    // The end counts only where the element has a layout (a hidden page loads nothing). A user's scroll loads
+    // at the end; anything else (a page arrived, a resize) only when the content changed since the end last
+    // loaded, so that a page that adds nothing is not asked for after it again and again.
+    endLoad.current = (byUser) => {
+      if (el.clientHeight <= 0 || !atEnd(metricsOf(el))) return;
+      if (byUser || shows() !== spentOn.current) load();
+    };
+    const check = () => endLoad.current(true);
     let cleanup: () => void;
     if (endTrigger === 'position' && scrollController) {
       scrollController.addListener(check);
-      cleanup = () => scrollController.removeListener(check);
+      const pushes = pushPastEnd(el, check);
+      cleanup = () => {
+        scrollController.removeListener(check);
+        pushes();
+      };
     } else {
       // Scrolling of this element or of any vertical scroll view nested in it.
       const last = new WeakMap<EventTarget, number>();
@@ -323,14 +363,14 @@ function ContentScroller({
         if (!(t instanceof HTMLElement)) return;
         const prev = last.get(t) ?? 0;
         last.set(t, t.scrollTop);
-        if (t.scrollTop !== prev && t.clientHeight > 0 && atEnd(metricsOf(t))) tryLoadMore();
+        if (t.scrollTop !== prev && t.clientHeight > 0 && atEnd(metricsOf(t))) load();
       };
       el.addEventListener('scroll', onScroll, { capture: true, passive: true });
       cleanup = () => el.removeEventListener('scroll', onScroll, { capture: true });
     }
     // Content that does not fill the view shows its end without scrolling: once a page has arrived, load on.
     const visibleEnd = () => {
-      if (AUTO_LOAD_AFTER.includes(modeRef.current)) check();
+      if (AUTO_LOAD_AFTER.includes(modeRef.current)) endLoad.current(false);
     };
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(visibleEnd) : null;
     resize?.observe(el);
@@ -345,8 +385,7 @@ function ContentScroller({
   useEffect(() => {
     if (!endTrigger || !AUTO_LOAD_AFTER.includes(mode)) return;
     const frame = requestFrame(() => {
-      const el = scrollRef.current;
-      if (el && AUTO_LOAD_AFTER.includes(modeRef.current) && el.clientHeight > 0 && atEnd(metricsOf(el))) tryLoadMore();
+      if (AUTO_LOAD_AFTER.includes(modeRef.current)) endLoad.current(false);
     });
     return () => cancelFrame(frame);
   });
@@ -362,4 +401,37 @@ function ContentScroller({
       <SegmentRows rows={rows} scrollRef={scrollRef} padding={padding} windowFrom={windowFrom} />
     </div>
   );
+}
+
+/**
+ * Calls `onPush` when the user scrolls on at the end, where the element no longer moves and so sends no scroll
+ * event: a wheel turned down, a finger moved up (once per touch), or a key that scrolls down pressed on the
+ * list itself.
+ */
+function pushPastEnd(el: HTMLElement, onPush: () => void): () => void {
+  let startY: number | null = null;
+  const onWheel = (e: WheelEvent) => {
+    if (e.deltaY > 0) onPush();
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    startY = e.touches.length === 1 ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (startY === null || e.touches.length !== 1 || startY - e.touches[0].clientY < PUSH_PAST_END_PX) return;
+    startY = null;
+    onPush();
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target === el && ['ArrowDown', 'PageDown', 'End', ' '].includes(e.key)) onPush();
+  };
+  el.addEventListener('wheel', onWheel, { passive: true });
+  el.addEventListener('touchstart', onTouchStart, { passive: true });
+  el.addEventListener('touchmove', onTouchMove, { passive: true });
+  el.addEventListener('keydown', onKey);
+  return () => {
+    el.removeEventListener('wheel', onWheel);
+    el.removeEventListener('touchstart', onTouchStart);
+    el.removeEventListener('touchmove', onTouchMove);
+    el.removeEventListener('keydown', onKey);
+  };
 }

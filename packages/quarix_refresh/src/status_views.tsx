@@ -63,18 +63,24 @@ interface FullPageProps {
   centerPadding?: number;
 }
 
+/** A full-page view that is one button, named by its text. */
 function FullPageMessage(props: FullPageProps & { fallback: string; testId: string }): ReactElement {
   const { controller, imagePath } = props;
   return (
-    <div className={styles.page} data-testid={props.testId} onClick={controller.refreshingWithLoadingView}>
+    <button
+      type="button"
+      className={`${styles.page} ${styles.tapView}`}
+      data-testid={props.testId}
+      onClick={controller.refreshingWithLoadingView}
+    >
       {imagePath ? (
         <>
           <img src={imagePath} alt="" width={props.imageWidth ?? 136} height={props.imageHeight ?? 122} />
-          <div style={{ height: props.centerPadding ?? 36 }} />
+          <span style={{ display: 'block', height: props.centerPadding ?? 36 }} />
         </>
       ) : null}
       <span className={styles.message}>{props.message ?? props.fallback}</span>
-    </div>
+    </button>
   );
 }
 
@@ -97,7 +103,7 @@ export function QuarixLoadLoadingWidget({ message }: { message?: string }): Reac
   );
 }
 
-/** Failure footer; a tap retries the further page. */
+/** Failure footer, a button named by its text; a tap retries the further page. */
 export function QuarixLoadFailWidget({
   controller,
   message,
@@ -106,13 +112,14 @@ export function QuarixLoadFailWidget({
   message?: string;
 }): ReactElement {
   return (
-    <div
-      className={`${styles.footer} ${styles.failFooter}`}
+    <button
+      type="button"
+      className={`${styles.footer} ${styles.failFooter} ${styles.tapView}`}
       data-testid="quarix-load-fail"
       onClick={controller.requestLoading}
     >
       <span className={styles.message}>{message ?? '加载失败，请点击重试'}</span>
-    </div>
+    </button>
   );
 }
 

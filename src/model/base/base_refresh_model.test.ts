@@ -12,6 +12,20 @@ describe('BaseRefreshModel', () => {
     expect(() => BaseRefreshModel.fromJson(parseJson(text))).toThrow(RecordReadError);
   });
 
+  it.each([
+    ['a text', '"3"'],
+    ['a fraction', '2.5'],
+    ['an object', '{}'],
+  ])('reads a page count that is %s as none', (_name, pages) => {
+    expect(BaseRefreshModel.fromJson(parseJson(`{"current":1,"pages":${pages},"records":[]}`))).toEqual({
+      current: 1,
+      records: [],
+      pages: undefined,
+      size: undefined,
+      total: undefined,
+    });
+  });
+
   it('fails on a record that is no JSON object with a RecordReadError', () => {
     const page = BaseRefreshModel.fromJson(parseJson('{"records":[{},1]}'));
     expect(() => BaseRefreshModel.recordMaps(page)).toThrow(RecordReadError);

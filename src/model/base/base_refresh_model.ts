@@ -5,7 +5,7 @@ const PageFields = defineRecord('BaseRefreshModel', {
   current: kind.int64,
   total: kind.int64,
   size: kind.int64,
-  pages: kind.int64,
+  pages: kind.pageCount,
 });
 
 /** One page of a list reply; its records stay raw maps for the list handler's own reader. */
@@ -18,7 +18,10 @@ export interface BaseRefreshModel {
 }
 
 export const BaseRefreshModel = {
-  /** Reads "current", "records", "total", "size" and "pages"; a number of another kind or non-list records fail. */
+  /**
+   * Reads "current", "records", "total", "size" and "pages"; a number of another kind or non-list records fail,
+   * but a page count that is no whole number reads as none (the page is the last).
+   */
   fromJson(json: unknown): BaseRefreshModel {
     const numbers = PageFields.fromJson(json);
     const records = (json as JsonObject).records;

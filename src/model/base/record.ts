@@ -165,6 +165,20 @@ const integer: KindImpl<Int> = {
   write: scalarWrite,
 };
 
+// A page count that is no whole number tells of no further page: the list shows the page as its last.
+const pageCount: KindImpl<Int> = {
+  name: 'page count',
+  read(value) {
+    try {
+      return readInteger(value, 'an integer');
+    } catch (error) {
+      if (error instanceof Mismatch) return undefined;
+      throw error;
+    }
+  },
+  write: scalarWrite,
+};
+
 const real: KindImpl<number> = {
   name: 'real',
   read(value) {
@@ -309,6 +323,8 @@ export const kind = {
   integer: new FieldKind(integer),
   /** Same reading as `integer`; names the keys that carry 64-bit ids. */
   int64: new FieldKind(integer),
+  /** A list reply's page count, read as `integer`; any other value (a text, a fraction) reads as none. */
+  pageCount: new FieldKind(pageCount),
   /** Any finite number, as a double; written with its fraction (114 → 114.0). */
   real: new FieldKind(real),
   /**

@@ -61,10 +61,10 @@ describe('device list protocol', () => {
       1,
     ],
     [
-      'refresh without a page still shows this phone',
+      'refresh without a page still shows this phone, as the last page',
       true,
       () => Promise.resolve(null),
-      ['Refresh_Success'],
+      ['Refresh_Success', 'LoadMore_NoMore'],
       ['me'],
       1,
     ],

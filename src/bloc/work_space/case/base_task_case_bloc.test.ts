@@ -102,7 +102,15 @@ describe('list protocol (test cases)', () => {
       ['LoadMore_Success', 'LoadMore_NoMore'],
       [1, 9],
     ],
-    ['a reply without a page is empty', true, 1, () => Promise.resolve(null), 1, ['Refresh_Empty'], []],
+    [
+      'a reply without a page is an empty last page',
+      true,
+      1,
+      () => Promise.resolve(null),
+      1,
+      ['Refresh_Empty', 'LoadMore_NoMore'],
+      [],
+    ],
     [
       'failed refresh: no texts, no state',
       true,
