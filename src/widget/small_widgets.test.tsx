@@ -133,7 +133,7 @@ describe('tappable rows and pictures', () => {
       'Acme 的公司简介',
       'Acme',
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Acme', exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Acme' }));
     fireEvent.click(screen.getByText('3 tasks'));
     expect(onTap).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: 'Acme 的公司简介' }));
