@@ -31,7 +31,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  // `KAVLO_APP_PORT` moves the development server (the sample back end's own is `KAVLO_SERVER_PORT`).
+  server: { host: '127.0.0.1', port: Number(process.env.KAVLO_APP_PORT || 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',

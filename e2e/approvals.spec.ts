@@ -69,6 +69,9 @@ describe('attendance approvals in the five-tab edition', () => {
     app.allowConsoleError(/ERR_NAME_NOT_RESOLVED|ERR_CONNECTION_REFUSED/);
     const page = await app.open('/?nativeBridges=fake');
     const center = await approvalCenter(page);
+    // "我发起的" opens first: its sample leave names its type.
+    expect(await center.getByTestId('approval-card').first().textContent()).toContain('类型：事假');
+    await shoot(page, 'approval_my_initiated');
     const { pending, processed } = await myApproval(center);
     const card = pending.getByTestId('approval-card').first();
     const line = await timeLine(card);

@@ -135,6 +135,8 @@ describe('knowledge training', () => {
     await detail.getByRole('button', { name: '发送' }).click();
     await page.getByText(T.serverFault).first().waitFor();
     expect(await detail.getByTestId('comment-input').inputValue()).toBe('很有帮助，谢谢');
+    // The box counts toward the longest comment a query address carries.
+    expect(await detail.getByTestId('comment-counter').textContent()).toBe('7/200');
     expect(await page.getByTestId('my-refresh-loading-layer').count()).toBe(0);
     await shoot(page, 'article_detail_fault');
     await detail.getByRole('button', { name: '发送' }).click();

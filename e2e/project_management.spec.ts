@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { queryOf, requestsSoFar, requestsTo, settled, signInOnLoginPage, workBench } from './steps';
+import { openEntry, queryOf, requestsSoFar, requestsTo, settled, signInOnLoginPage, workBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -11,6 +11,7 @@ const T = {
   company: '深圳云测科技有限公司',
   loadMoreFailed: '加载失败，请点击重试',
   noMore: '已加载全部数据',
+  shareFailed: '分享失败',
 };
 
 const SERVER_FAILURE = /status of 500/;
@@ -57,6 +58,14 @@ describe('project management in the five-tab edition', () => {
     await page.getByTestId('work-bench').getByText(T.team).waitFor();
     await page.getByTestId('work-bench').getByText(T.company).waitFor();
     await shoot(page, 'work_bench');
+
+    // This browser has no share sheet: the invitation is toasted as failed, and the log says why.
+    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openEntry(page, 'Invite_new_colleagues');
+    await page.getByTestId('toast').getByText(T.shareFailed).waitFor();
+    await expect.poll(() => logged.filter((line) => line.startsWith('share invitation: '))).toHaveLength(1);
 
     // The project list: ten a page; a failed further page keeps the ten and loads on a tap.
     await page.locator('[data-entry="project"]').click();

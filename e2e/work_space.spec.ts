@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { restartInEnglish, shoot, useApp } from './harness';
-import { openTab, requestsTo, shownLines, signInOnLoginPage, textIsWhole } from './steps';
+import { openTab, requestsTo, settled, shownLines, signInOnLoginPage, textIsWhole } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -287,7 +287,27 @@ describe('work space', () => {
     expect(await form.getByPlaceholder('请输入缺陷名称').inputValue()).toBe('结算页面闪退');
     expect(await form.getByPlaceholder('请输入缺陷描述').inputValue()).toBe('点击支付后直接退出');
 
-    await form.locator('[data-title-right-text]').click();
+    // A double tap on "提交": the second tap lands on the barrier of the dialog the first one opened, and the dialog stays.
+    const second = await page.evaluate(
+      () =>
+        new Promise<string | null>((done) => {
+          const commit = [...document.querySelectorAll<HTMLElement>('[data-title-right-text]')].at(-1);
+          const spot = commit?.getBoundingClientRect();
+          if (!commit || !spot) return done(null);
+          const observer = new MutationObserver(() => {
+            const under = document.elementFromPoint(spot.x + spot.width / 2, spot.y + spot.height / 2);
+            if (!under?.closest('[data-popup]')) return;
+            observer.disconnect();
+            under.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+            done(under.hasAttribute('data-barrier') ? 'barrier' : under.tagName);
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          commit.click();
+        }),
+    );
+    expect(second).toBe('barrier');
+    await settled(app, page);
+    expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button', { name: '提交' }).click();
     await toast(page, '新增缺陷成功');
     await form.waitFor({ state: 'detached' });

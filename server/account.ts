@@ -255,7 +255,9 @@ export const registerAccount: Feature = (app, ctx) => {
     const files = form.getAll('files');
     if (files.length === 0) return replyFailure(c, '没有文件');
     const t = tables(ctx);
+    // The type becomes a segment of the file's address: a name of letters, digits, "_" and "-" only.
     const type = String(form.get('type') ?? '1');
+    if (!/^[A-Za-z0-9_-]{1,32}$/.test(type)) throw new BadRequest('上传类型不正确');
     const paths = await Promise.all(
       files.map(async (file) => {
         t.uploads++;

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { BadRequest } from './body';
 import { type FailRule, replyFailure, type ServerContext } from './context';
@@ -8,6 +9,25 @@ import { type Json, LosslessNumber, parseJson, toJsonText } from './json';
 import { describeForm, maskBodyText, maskHeaders, maskPairs } from './request_log';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The largest body of a JSON or form call: the app's are a few kilobytes. */
+export const BODY_LIMIT = 1024 * 1024;
+/**
+ * The largest upload: ten photos at once (a defect's attachments), each a JPEG re-encoded at quality 50, which for
+ * a 12-megapixel phone picture is about 1.5 MB; 32 MB leaves twice that for larger cameras.
+ */
+export const UPLOAD_BODY_LIMIT = 32 * 1024 * 1024;
+const UPLOAD_PATHS = new Set(['/admin/upload', '/admin/sysannex/sysannexuploads']);
+
+const tooLarge = (limit: number) =>
+  bodyLimit({
+    maxSize: limit,
+    onError: (c) => {
+      // The rest of the body is not read: the connection cannot carry another request.
+      c.header('Connection', 'close');
+      return replyFailure(c, `请求内容超过 ${limit / 1024 / 1024} MB`, 1, 413);
+    },
+  });
 
 export interface AppOptions {
   /** Adds the test control routes (`/__test/...`), the request log and fault injection; tests only. */
@@ -26,6 +46,10 @@ export function createApp(options: AppOptions = {}): { app: Hono; ctx: ServerCon
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     }),
   );
+
+  // Before anything reads a body (the request log too): a body past its limit is refused as it arrives.
+  const limits = { body: tooLarge(BODY_LIMIT), upload: tooLarge(UPLOAD_BODY_LIMIT) };
+  app.use('*', (c, next) => (UPLOAD_PATHS.has(c.req.path) ? limits.upload : limits.body)(c, next));
 
   if (options.testRoutes) addTestControl(app, ctx);
 

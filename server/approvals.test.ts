@@ -121,6 +121,23 @@ describe('sample approvals: lists per signed-in user', () => {
     ]);
   });
 
+  it('the sample rows of "my initiated" carry what their kind shows: a leave type, a shift, a picture served here', async () => {
+    const token = await xiaolin();
+    const rows: Reply[] = (await Promise.all([1, 2, 3].map((p) => list(token, '/user/attendancetype/myApproval', p))))
+      .flatMap((p) => p.data.records)
+      .filter((r: Reply) => String(r.id).startsWith('13020000000000000'));
+    expect(rows).toHaveLength(28);
+    const leaves = rows.filter((r) => r.status === 0);
+    expect(new Set(leaves.map((r) => r.leaveType))).toEqual(new Set([0, 1, 2, 3, 4, 6, 7]));
+    expect(rows.filter((r) => r.status !== 0).every((r) => r.leaveType === null)).toBe(true);
+    expect(rows.filter((r) => r.status === 3).every((r) => ['1', '2'].includes(r.endTime) && r.bcardTime)).toBe(true);
+    const pictures = new Set(rows.map((r) => new URL(r.pictures).origin));
+    expect(pictures).toEqual(new Set([server.url]));
+    const picture = await fetch(rows[0].pictures);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await detail(token, rows[0].id)).data.pictures).toBe(rows[0].pictures);
+  });
+
   it.each([
     ['GET', `/user/attendancetype/approvalAttendanceset?approvStatus=2&teamEcd=${TEAM}&current=1&size=10`, undefined],
     ['GET', '/user/attendancetype/abc', undefined],

@@ -12,27 +12,40 @@ import {
   ids,
   madeFor,
   overall,
+  periodOf,
   personOf,
   reasons,
   todaysApplications,
 } from './store/applications';
+import { absolute } from './store/profiles';
 import { isTeamMember, memberTeam, SAMPLE_TEAM, teamMember } from './store/teams';
 import { stampText } from './time';
 
 const num = (n: number) => new LosslessNumber(String(n));
 type Row = Record<string, Json>;
 
-/** The sample applications every team member sees first in "my initiated" (28 rows, three pages). */
-function sampleApplications(ctx: ServerContext): Row[] {
+/**
+ * The sample applications every team member sees first in "my initiated" (28 rows, three pages): each kind with
+ * its own period fields (a leave with its type), and a picture this back end serves.
+ */
+function sampleApplications(c: Context, ctx: ServerContext): Row[] {
   const first = fixtureAnswer(ctx, 'approval_model', 'first') as Row | null;
   if (!first) return [];
-  return Array.from({ length: 28 }, (_, i) => ({
-    ...first,
-    id: new LosslessNumber(String(1302000000000000001n + BigInt(i))),
-    status: num(i % 4),
-    reason: reasons[i % 5] ?? '',
-    applicationTime: `2020-09-${String(28 - i).padStart(2, '0')} 17:00:00`,
-  }));
+  return Array.from({ length: 28 }, (_, i) => {
+    const day = `2020-09-${String(28 - i).padStart(2, '0')}`;
+    return {
+      ...first,
+      id: new LosslessNumber(String(1302000000000000001n + BigInt(i))),
+      status: num(i % 4),
+      leaveType: null,
+      duration: null,
+      bcardTime: null,
+      ...periodOf(i % 4, day, i),
+      reason: reasons[i % 5] ?? '',
+      pictures: absolute(c, textOf(first.pictures)),
+      applicationTime: `${day} 17:00:00`,
+    };
+  });
 }
 
 /** One page of `rows` by the query's `current` and `size`; 400 when they are not positive numbers. */
@@ -88,7 +101,7 @@ function findFor(c: Context, ctx: ServerContext, account: Account, id: string): 
 export const registerApprovals: Feature = (app, ctx) => {
   signedRoute(app, ctx, 'get', '/user/attendancetype/myApproval', (c, account) => {
     const mine = allApplications(ctx).filter((a) => textOf(a.userId) === account.id);
-    return pageReply(c, [...mine, ...sampleApplications(ctx)]);
+    return pageReply(c, [...mine, ...sampleApplications(c, ctx)]);
   });
   signedRoute(app, ctx, 'get', '/user/attendancetype/approvalAttendanceset', (c, account) => {
     const status = c.req.query('approvStatus') ?? '';
@@ -151,7 +164,7 @@ export const registerApprovals: Feature = (app, ctx) => {
     const today = stampText().slice(0, 10);
     const own = todaysApplications(ctx, account.id, today).find((a) => textOf(a.id) === id);
     if (own) return reply(c, own);
-    const sample = sampleApplications(ctx).find((a) => textOf(a.id) === id);
+    const sample = sampleApplications(c, ctx).find((a) => textOf(a.id) === id);
     if (sample)
       return isTeamMember(ctx, SAMPLE_TEAM, account.id) ? reply(c, sample) : replyFailure(c, '无权查看该申请');
     const a = findFor(c, ctx, account, id);

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BODY_LIMIT, UPLOAD_BODY_LIMIT } from './app';
 import { type RunningServer, startServer } from './server';
+import { signInAt } from './test_accounts';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -157,5 +159,68 @@ describe('test routes', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('request bodies', () => {
+  beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
+  const photo = (bytes: number) => new File([new Uint8Array(bytes)], 'photo.jpg', { type: 'image/jpeg' });
+  const upload = async (path: string, fields: Record<string, string>, file: File, chunked = false) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.set(k, v);
+    form.set('files', file);
+    const token = await signInAt(server.url, '13800138000');
+    const body = chunked ? new Response(form).body : form;
+    const res = await fetch(server.url + path, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(chunked ? { 'Content-Type': new Response(form).headers.get('content-type') ?? '' } : {}),
+      },
+      body,
+      ...(chunked ? { duplex: 'half' } : {}),
+    } as RequestInit);
+    return { status: res.status, ...(await res.json()) };
+  };
+
+  it.each([
+    ['a photo upload, with its length', '/admin/upload', false],
+    ['a photo upload, sent in chunks', '/admin/upload', true],
+    ['an attachment upload', '/admin/sysannex/sysannexuploads', false],
+  ])('%s past the upload limit is refused with a 413 envelope', async (_name, path, chunked) => {
+    const reply = await upload(path, { type: '1' }, photo(UPLOAD_BODY_LIMIT + 1), chunked);
+    expect(reply).toEqual({ status: 413, code: 1, msg: '请求内容超过 32 MB', data: null });
+  });
+
+  it('ten photos of 3 MB go in one upload', async () => {
+    const form = new FormData();
+    for (let i = 0; i < 10; i++) form.append('files', photo(3 * 1024 * 1024));
+    const token = await signInAt(server.url, '13800138000');
+    const res = await fetch(`${server.url}/admin/sysannex/sysannexuploads`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect((await res.json()).data).toHaveLength(10);
+  });
+
+  it('a JSON body past its limit is refused with a 413 envelope, before the request log reads it', async () => {
+    const res = await post('/admin/user/register', { username: 'x'.repeat(BODY_LIMIT) });
+    expect([res.status, await res.json()]).toEqual([413, { code: 1, msg: '请求内容超过 1 MB', data: null }]);
+  });
+
+  it.each(['../../x', '..', '1/2', 'a\\b', '%2e%2e', '', 'x'.repeat(33)])(
+    'an upload type %j, which would change the address, is refused',
+    async (type) => {
+      const reply = await upload('/admin/upload', { type }, photo(16));
+      expect(reply).toMatchObject({ status: 400, code: 1, msg: '上传类型不正确' });
+    },
+  );
+
+  it('an upload type of letters, digits, "_" and "-" names the folder of the address, which serves the file', async () => {
+    const reply = await upload('/admin/upload', { type: 'id_photo-2' }, photo(16));
+    const address = new URL(reply.data[0]);
+    expect(address.pathname).toMatch(/^\/admin\/sys-file\/kavlo\/id_photo-2\/\d+-photo\.jpg$/);
+    expect((await fetch(address)).status).toBe(200);
   });
 });

@@ -8,6 +8,7 @@ import { missingSettings, missingSettingsMessage, releaseSettings } from './rele
 
 const SERVER = 'VITE_API_BASE_URL';
 const CREDENTIAL = 'VITE_LOGIN_CLIENT_CREDENTIAL';
+const PORT = 'KAVLO_SERVER_PORT';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 describe('release build settings', () => {
@@ -39,18 +40,31 @@ describe('release build settings', () => {
 
   describe('the committed settings files', () => {
     // The environment of the test run must not stand in for the files.
-    const saved = Object.entries(process.env).filter(([key]) => key.startsWith('VITE_'));
+    const saved = Object.entries(process.env).filter(([key]) => key.startsWith('VITE_') || key === PORT);
     afterEach(() => {
+      delete process.env[PORT];
       for (const [key, value] of saved) process.env[key] = value;
     });
     const fromFiles = (mode: string) => {
       for (const [key] of saved) delete process.env[key];
+      delete process.env[PORT];
       return loadEnv(mode, root, 'VITE_');
     };
 
     it.each(['sample', 'e2e', 'development'])('give the %s build all it needs (the sample back end)', (mode) => {
       expect(missingSettings(fromFiles(mode))).toEqual([]);
       expect(fromFiles(mode)[SERVER]).toBe('http://127.0.0.1:9092');
+    });
+
+    it.each(['sample', 'development'])('the %s files follow the back end to another port, its services too', (mode) => {
+      const files = fromFiles(mode);
+      process.env[PORT] = '9192';
+      const moved = loadEnv(mode, root, 'VITE_');
+      const services = ['VITE_OCR_TOKEN_URL', 'VITE_OCR_ID_CARD_URL', 'VITE_HOLIDAY_URL'];
+      expect([SERVER, ...services].map((key) => moved[key])).toEqual(
+        [SERVER, ...services].map((key) => files[key]?.replace('127.0.0.1:9092', '127.0.0.1:9192')),
+      );
+      expect(services.every((key) => files[key]?.startsWith('http://127.0.0.1:9092/'))).toBe(true);
     });
 
     it('hold no credential for a release build: it comes from the environment of the build', () => {

@@ -66,8 +66,8 @@ export const reasons = [
   '客户现场支持',
 ];
 
-/** The period fields of a sample application of kind `status` on day `d` of October 2020. */
-function periodOf(status: number, d: string, i: number): Row {
+/** The period fields of a sample application of kind `status` on day `d` ("yyyy-MM-dd"), its leave type by `i`. */
+export function periodOf(status: number, d: string, i: number): Row {
   if (status === 0) {
     return { leaveType: num([0, 1, 2, 3, 4, 6, 7][i % 7] ?? 0), startTime: `${d} 09:00`, endTime: `${d} 18:00` };
   }

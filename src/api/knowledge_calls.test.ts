@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installCallKit, type Wire } from './call_test_kit';
 import { HttpRequestFactory as F } from './http_request_factory';
+import { COMMENT_MAX_LENGTH } from './knowledge_calls';
 
 const kit = installCallKit();
 const { ctx } = kit;
@@ -137,5 +138,20 @@ describe('knowledge-training call results', () => {
     const seen = kit.serve({ code: 0 });
     await expect(call()).rejects.toThrow('must be a text');
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('the longest comment', () => {
+  // The address with a host of up to 50 characters ("https://" and the name) stays within 2,000 characters.
+  it.each([
+    ['Chinese', '评'],
+    ['emoji', '😀'],
+    ['reserved characters', '%&'],
+  ])('%s, on ids of 19 digits, makes a path and query of at most 1,950 characters', async (_name, unit) => {
+    const seen = kit.serve({ code: 0, msg: 'ok', data: null });
+    const text = unit.repeat(COMMENT_MAX_LENGTH / unit.length);
+    await F.commitComment(ctx, '1304000000000000001', text, '1290432558671953921', 2);
+    expect(seen[0].path.length + seen[0].query.length).toBeLessThanOrEqual(1950);
+    expect(new URLSearchParams(seen[0].query).get('commentContent')).toBe(text);
   });
 });

@@ -15,6 +15,14 @@ type Status = Int | null | undefined;
 const get = Method.get;
 const PAGE_SIZE = 10;
 
+/**
+ * The longest comment, in UTF-16 units: the comment travels in a GET query, and servers and proxies take request
+ * lines of about 8 KB at most (2,000 characters is the address length every one carries). Percent-encoded, a Chinese
+ * character is 9 characters (an emoji 12 for its 2 units), so 200 units make at most 1,800 characters, which with
+ * the path and the other parameters (about 180) stay under 2,000.
+ */
+export const COMMENT_MAX_LENGTH = 200;
+
 // Every call here but the announcement read mark is a GET, also those that change something.
 export const KnowledgeCalls = {
   myArticalCoursList(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
+import { COMMENT_MAX_LENGTH } from '@/api/knowledge_calls';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { CompleteUpdateUserEvent } from '@/bloc/application/application_event';
 import {
@@ -204,6 +205,19 @@ describe('article and course detail', () => {
     expect(toastText()).toContain(t('comment_success'));
     expect(byTestId('comment-count').textContent).toBe('4');
     expect(screen.queryByTestId('comment-input-layer')).toBeNull();
+  });
+
+  it('a comment longer than the address can carry is cut at the limit, the count shown, and sent cut', async () => {
+    await mountOver(detail(1));
+    click(byTestId('write-comment'));
+    await settle();
+    expect(byTestId('comment-counter').textContent).toBe(`0/${COMMENT_MAX_LENGTH}`);
+    fireEvent.change(byTestId('comment-input'), { target: { value: '长'.repeat(10_000) } });
+    expect((byTestId('comment-input') as HTMLInputElement).value).toBe('长'.repeat(COMMENT_MAX_LENGTH));
+    expect(byTestId('comment-counter').textContent).toBe(`${COMMENT_MAX_LENGTH}/${COMMENT_MAX_LENGTH}`);
+    click(screen.getByRole('button', { name: t('send') }));
+    await wait();
+    expect(api.commitComment).toHaveBeenLastCalledWith(expect.anything(), 6, '长'.repeat(COMMENT_MAX_LENGTH), 0, 1);
   });
 
   it('the keyboard send action empties the field at once', async () => {

@@ -90,6 +90,24 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('sure?')).toBeNull();
   });
 
+  it('a barrier ignores taps in its first moments: the second tap of a double tap does not close the popup', async () => {
+    const nav = new NavigatorState([page('home')]);
+    nav.push(new PageRoute({ builder: () => <Opener /> }));
+    render(<NavigatorHost navigator={nav} barrierTapGuardMs={400} />);
+    const opened = performance.now();
+    fireEvent.click(screen.getByText('open'));
+    const tapAt = async (ms: number) => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      Object.defineProperty(click, 'timeStamp', { value: opened + ms });
+      await act(async () => document.querySelector('[data-barrier]')?.dispatchEvent(click));
+    };
+    for (const ms of [60, 150, 300, 390]) await tapAt(ms);
+    expect(screen.getByText('sure?')).toBeTruthy();
+    await tapAt(450);
+    await expect(dialogResult).resolves.toBeUndefined();
+    expect(screen.queryByText('sure?')).toBeNull();
+  });
+
   it('the back button asks will-pop guards; on the first page it leaves the app', async () => {
     allowPop = false;
     const nav = new NavigatorState([page('home')]);

@@ -25,6 +25,14 @@ export function motionAllowed(): boolean {
   return !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+const canAnimate = () => typeof window !== 'undefined' && typeof window.matchMedia === 'function';
+
+/**
+ * A popup's barrier ignores taps for this long after it is shown: the second tap of a double tap (300 ms apart at
+ * most, counted from the first tap, which opened the popup) falls on the barrier where the control was.
+ */
+export const BARRIER_TAP_GUARD_MS = 400;
+
 // Hosts in mount order: the Android back button goes to the last one.
 const hosts: NavigatorState[] = [];
 
@@ -41,6 +49,8 @@ export interface NavigatorHostProps {
   handleBackButton?: boolean;
   /** The name of a dismissible barrier whose route names none, in the shown language. */
   barrierLabel?: string;
+  /** Overrides `BARRIER_TAP_GUARD_MS` (none where nothing animates: jsdom). */
+  barrierTapGuardMs?: number;
 }
 
 /** Draws a navigator's stack with its overlay on top. */
@@ -120,6 +130,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
         under={under === 'entering' || under === 'exiting' ? under : undefined}
         underSince={above?.since}
         barrierLabel={props.barrierLabel}
+        barrierTapGuardMs={props.barrierTapGuardMs ?? (canAnimate() ? BARRIER_TAP_GUARD_MS : 0)}
       />,
     );
     if (entry.route.opaque && entry.phase === 'idle') hideBelow = true;
@@ -146,6 +157,7 @@ interface RouteViewProps {
   /** Since when the page above is in its phase. */
   underSince?: number;
   barrierLabel?: string;
+  barrierTapGuardMs?: number;
 }
 
 /** Runs the element's own animations from `since`, the start of its phase, rather than from its first frame. */
@@ -168,9 +180,11 @@ const RouteView = memo(function RouteView({
   under,
   underSince,
   barrierLabel,
+  barrierTapGuardMs = 0,
 }: RouteViewProps) {
   const { route, phase, since } = entry;
   const pageRef = useRef<HTMLDivElement>(null);
+  const shownAt = useRef(performance.now());
   const isPopup = route instanceof PopupRoute;
   // The slide runs from the push (or pop), as the phase's timer does, however late its first frame comes.
   const animatedSince = under ? underSince : phase === 'entering' || phase === 'exiting' ? since : undefined;
@@ -222,7 +236,14 @@ const RouteView = memo(function RouteView({
           data-barrier=""
           role={barrierName ? 'button' : undefined}
           aria-label={barrierName}
-          onClick={route.barrierDismissible ? () => void navigator.maybePop() : undefined}
+          onClick={
+            route.barrierDismissible
+              ? (e) => {
+                  if (!barrierTapGuardMs || e.timeStamp - shownAt.current >= barrierTapGuardMs)
+                    void navigator.maybePop();
+                }
+              : undefined
+          }
         />
         {route.kind === 'dialog' ? (
           <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={route.label}>

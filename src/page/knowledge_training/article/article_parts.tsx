@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { COMMENT_MAX_LENGTH } from '@/api/knowledge_calls';
 import { getPlatform } from '@/platform';
 import { useTheme, useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -75,9 +76,10 @@ export function CommentInputLayer(props: {
             ref={props.inputRef}
             className={styles.input}
             value={props.value}
+            maxLength={COMMENT_MAX_LENGTH}
             placeholder={t('write_comment')}
             enterKeyHint="send"
-            onChange={(e) => props.onChange(e.target.value)}
+            onChange={(e) => props.onChange(e.target.value.slice(0, COMMENT_MAX_LENGTH))}
             onKeyDown={(e) => {
               if (e.key === 'Enter') {
                 e.preventDefault();
@@ -86,6 +88,9 @@ export function CommentInputLayer(props: {
             }}
             data-testid="comment-input"
           />
+          <span className={styles.counter} data-testid="comment-counter">
+            {props.value.length}/{COMMENT_MAX_LENGTH}
+          </span>
         </div>
         <button type="button" className={styles.send} style={{ color: theme.primaryColor }} onClick={props.onSend}>
           {t('send')}

@@ -134,10 +134,13 @@ describe('work bench: entries and their guards', () => {
   it('an invitation the platform cannot share is toasted as failed', async () => {
     signIn();
     await mount();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     fake.failNext('share', 'share', new Error('Share API not available in this browser'));
     await tap('Invite_new_colleagues');
     await vi.waitFor(() => expect(toasts()).toEqual([t('share_failed')]));
     expect(fake.shared).toEqual([]);
+    expect(log).toHaveBeenCalledWith('share invitation: Share API not available in this browser');
+    log.mockRestore();
   });
 
   it.each([

@@ -49,11 +49,14 @@ export const teamEntries: readonly WorkBenchEntry[] = [
     label: 'Invite_new_colleagues',
     icon: 'project_icon_yqxts',
     guards: teamGuards,
-    // Without a share sheet (a browser) the user is told it failed.
+    // Without a share sheet (a browser) the user is told it failed, and the log says why, as for the poster.
     act: (ctx) =>
       getPlatform()
         .share.share({ text: invitationText(profile()?.teamName, profile()?.teamEcd) })
-        .catch(() => ToastUtil.showShort(IntlUtil.getString(ctx, 'share_failed') ?? '', ctx)),
+        .catch((error: unknown) => {
+          console.log(`share invitation: ${error instanceof Error ? error.message : String(error)}`);
+          ToastUtil.showShort(IntlUtil.getString(ctx, 'share_failed') ?? '', ctx);
+        }),
   },
   {
     label: 'new_colleague_review',
