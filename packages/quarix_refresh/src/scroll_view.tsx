@@ -8,6 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
   type RefObject,
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -236,21 +237,28 @@ export function SegmentRows({
     return () => observer.disconnect();
   }, [nested, scroller]);
   const focusedIndex = focused === null ? -1 : rows.findIndex((r) => r.key === focused);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    // A parent's ref is set after its children's layout effects: on the first commit the rows' parent stands in.
-    getScrollElement: () => (scrollRef ? (scrollRef.current ?? box.current?.parentElement ?? null) : scroller),
-    estimateSize: (i) => rows[i]?.estimate ?? DEFAULT_ESTIMATE,
-    getItemKey: (i) => rows[i]?.key ?? i,
-    overscan: 6,
-    scrollMargin: scrollRef ? 0 : margin,
-    enabled: on,
-    rangeExtractor: (range: Range) => {
+  // Stable between scroll frames (a new key function makes the virtualizer measure every row again).
+  const estimateSize = useCallback((i: number) => rows[i]?.estimate ?? DEFAULT_ESTIMATE, [rows]);
+  const getItemKey = useCallback((i: number) => rows[i]?.key ?? i, [rows]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
       const shown = defaultRangeExtractor(range);
       return focusedIndex >= 0 && !shown.includes(focusedIndex)
         ? [...shown, focusedIndex].sort((a, b) => a - b)
         : shown;
     },
+    [focusedIndex],
+  );
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    // A parent's ref is set after its children's layout effects: on the first commit the rows' parent stands in.
+    getScrollElement: () => (scrollRef ? (scrollRef.current ?? box.current?.parentElement ?? null) : scroller),
+    estimateSize,
+    getItemKey,
+    overscan: 6,
+    scrollMargin: scrollRef ? 0 : margin,
+    enabled: on,
+    rangeExtractor,
   });
   if (!on) {
     return (
