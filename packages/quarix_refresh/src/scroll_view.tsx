@@ -10,6 +10,7 @@ import {
   type RefObject,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -237,6 +238,7 @@ export function SegmentRows({
     return () => observer.disconnect();
   }, [nested, scroller]);
   const focusedIndex = focused === null ? -1 : rows.findIndex((r) => r.key === focused);
+  const hasSticky = useMemo(() => rows.some((r) => r.sticky), [rows]);
   // Stable between scroll frames (a new key function makes the virtualizer measure every row again).
   const estimateSize = useCallback((i: number) => rows[i]?.estimate ?? DEFAULT_ESTIMATE, [rows]);
   const getItemKey = useCallback((i: number) => rows[i]?.key ?? i, [rows]);
@@ -270,7 +272,7 @@ export function SegmentRows({
     );
   }
   const items = virtualizer.getVirtualItems();
-  const pinned = pinnedRow(rows, virtualizer.measurementsCache, virtualizer.scrollOffset ?? 0);
+  const pinned = hasSticky ? pinnedRow(rows, virtualizer.measurementsCache, virtualizer.scrollOffset ?? 0) : null;
   const onFocus = (e: FocusEvent) => {
     const at = e.target.closest('[data-index]')?.getAttribute('data-index');
     const row = at == null ? undefined : rows[Number(at)];
