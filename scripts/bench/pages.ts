@@ -8,6 +8,8 @@
 // Run: npx tsx scripts/bench/pages.ts [--runs 5] [--throttle 4] [--only name] [--json out.json] [--reuse]
 // `--profile step` (or `all`) traces tap to frame on the steps whose name contains `step` and prints what the main
 // thread did (add `--plain` for an unminified build with readable names); the traces go to the temp folder.
+// The long-list journey answers its list with 10,000 rows (the bench's own stub over the sample reply) and also
+// times the page's closing (tap on the back arrow to the frame without it) and the longest task of each.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,6 +45,8 @@ interface Step {
   marker: string;
   /** Untimed taps before the timed one (a dialog that leads to the page). */
   via?: Tap[];
+  /** The page is then closed by its back arrow, timed to the frame without it. */
+  timeClose?: boolean;
 }
 /** Pages closed with their back arrow before the next step. */
 interface Back {
@@ -54,6 +58,8 @@ interface Journey {
   /** Untimed: the tab the journey starts from. */
   start?: Tap;
   steps: readonly (Step | Back)[];
+  /** Replies this journey's stub rewrites (the sample reply's records repeated to `rows`). */
+  longList?: { path: string; rows: number };
 }
 
 const tab = (id: string, marker: string): Step => ({
@@ -77,6 +83,7 @@ const personal = (name: string, tap: string, marker: string): Step => ({
 });
 
 const TASK_ROW = '[data-testid="task-square-item"]';
+const LONG_LIST_ROWS = 10_000;
 const KT_ROW = '[data-testid="kt-company-item"]';
 const WS_ROW = '[data-testid="work-space-item"]';
 const MENU = '[data-menu]';
@@ -189,6 +196,16 @@ export const journeys: readonly Journey[] = [
       personal('honour', '[data-shortcut="my_honor"]', '[data-testid="honor-footer"]'),
     ],
   },
+  {
+    name: 'long list',
+    editions: [1],
+    start: startTab('personal', MENU),
+    longList: { path: '/user/bill/getMyBill', rows: LONG_LIST_ROWS },
+    steps: [
+      { name: 'my coins', tap: '[data-tab="personal"] [data-shortcut="my_coins"]', marker: '[data-total="myIncome"]' },
+      { name: '10,000 bills', tap: 'text=查看我的账单', marker: '[data-bill]', timeClose: true },
+    ],
+  },
 ];
 
 // In the page before its scripts: a step is armed with its marker; the click on the tapped element notes the
@@ -267,8 +284,69 @@ const probe = () => {
     },
     true,
   );
+  // Tasks over 50 ms, for the longest task of a step.
+  const longTasks: { start: number; end: number }[] = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // A page's closing: from the tap on its back arrow to the end of the first frame drawn with it sliding out
+  // (`exiting`), and to the end of the frame drawn once it is gone from the document.
+  let closing: { route: Element; tap?: number; exiting?: number; gone?: number } | null = null;
+  const closeFrame = () => {
+    const c = closing;
+    if (!c || c.gone !== undefined) return;
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      const gone = !c.route.isConnected;
+      const exiting = gone || c.route.getAttribute('data-phase') === 'exiting';
+      const channel = new MessageChannel();
+      let next: number | null = null;
+      requestAnimationFrame((t) => {
+        next = t;
+      });
+      channel.port1.onmessage = () => {
+        const at = next ?? performance.now();
+        if (exiting && c.exiting === undefined) c.exiting = at;
+        if (gone) {
+          c.gone = at;
+          console.debug('pages-probe:closed');
+        }
+      };
+      channel.port2.postMessage(null);
+      if (!gone) requestAnimationFrame(closeFrame);
+    });
+    observer.observe(document.documentElement);
+  };
+  addEventListener(
+    'click',
+    (e) => {
+      const target = e.target instanceof Element ? e.target.closest('[data-bench-close]') : null;
+      if (!target || !closing || closing.tap !== undefined) return;
+      target.removeAttribute('data-bench-close');
+      closing.tap = e.timeStamp;
+      requestAnimationFrame(closeFrame);
+    },
+    true,
+  );
+  const longest = (from: number, to: number) =>
+    longTasks.filter((t) => t.end > from && t.start < to).reduce((m, t) => Math.max(m, t.end - t.start), 0);
   Object.assign(window, {
     __bench: {
+      /** Marks the top page's back arrow for a timed close. */
+      armClose() {
+        const route = topPage();
+        const arrow = route?.querySelector('[data-title-back]');
+        if (!route || !arrow) return false;
+        arrow.setAttribute('data-bench-close', '');
+        closing = { route };
+        return true;
+      },
+      closeResult() {
+        const c = closing;
+        if (!c || c.tap === undefined || c.gone === undefined || c.exiting === undefined) return null;
+        return { exiting: c.exiting - c.tap, gone: c.gone - c.tap, longestTask: longest(c.tap, c.gone) };
+      },
+      longest,
       find: (selector: string) => find(selector) !== null,
       shown: (selector: string) => shown(find(selector)),
       /** Marks the element to tap (scrolled into view) and arms the step. */
@@ -293,6 +371,9 @@ declare global {
       shown(selector: string): boolean;
       arm(tap: string, marker: string | null): boolean;
       result(): { marker: string; tap?: number; shown?: number; frameStart?: number } | null;
+      armClose(): boolean;
+      closeResult(): { exiting: number; gone: number; longestTask: number } | null;
+      longest(from: number, to: number): number;
     };
   }
 }
@@ -380,6 +461,10 @@ interface Figures {
   requestTime: number;
   scriptBytes: number;
   scripts: number;
+  /** The longest task between tap and frame (0: none over 50 ms). */
+  longestTask: number;
+  /** A timed close: tap to the first frame of its slide, to the frame without it, and its longest task. */
+  close?: { exiting: number; gone: number; longestTask: number };
 }
 
 /** One timed step: arm, tap, wait for the frame, then read what was fetched between tap and frame. */
@@ -527,12 +612,15 @@ async function timeStep(
     console.log('  script, with what it called:');
     for (const t of total.slice(0, 30)) console.log(`    ${t.ms.toFixed(1).padStart(7)} ms  ${t.name}`);
   }
+  // Long tasks are reported after they end.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const run = await page.evaluate(() => {
     const r = window.__bench.result();
     return {
       tap: r?.tap ?? Number.NaN,
       shown: r?.shown ?? Number.NaN,
       frameStart: r?.frameStart ?? Number.NaN,
+      longestTask: r?.tap !== undefined && r.shown !== undefined ? window.__bench.longest(r.tap, r.shown) : 0,
       entries: performance
         .getEntriesByType('resource')
         .map((e) => ({ url: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
@@ -552,12 +640,31 @@ async function timeStep(
   }
   return {
     content: run.shown - run.tap,
+    longestTask: run.longestTask,
+    close: step.timeClose ? await timeClose(page) : undefined,
     frameStart: run.frameStart - run.tap,
     requests: api.length,
     requestTime,
     scriptBytes: scripts.reduce((sum, s) => sum + gzipSizeOf(dist, s.url), 0),
     scripts: scripts.length,
   };
+}
+
+/** Closes the top page by its back arrow, timed (the page is at rest first). */
+async function timeClose(page: Page): Promise<{ exiting: number; gone: number; longestTask: number }> {
+  await waitShown(page, '[data-title-back]');
+  await settled(page);
+  await page.evaluate(() => window.__bench.armClose());
+  const closed = page.waitForEvent('console', {
+    predicate: (m) => m.text() === 'pages-probe:closed',
+    timeout: TIMEOUT,
+  });
+  await page.locator('[data-bench-close]').tap();
+  await closed;
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const result = await page.evaluate(() => window.__bench.closeResult());
+  if (!result) throw new Error('the page did not close');
+  return result;
 }
 
 const phone = {
@@ -612,6 +719,32 @@ async function signedInPage(browser: Browser, siteUrl: string, throttle: number)
   return { context, page };
 }
 
+/** Answers a list's requests with the sample reply's records repeated to `rows`, on one page. */
+async function stubLongList(page: Page, { path, rows }: { path: string; rows: number }): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { records: Record<string, unknown>[] } & Record<string, unknown> };
+      const sample = body.data.records;
+      const records = Array.from({ length: rows }, (_, i) => {
+        const r = sample[i % sample.length];
+        // Distinct ids; ten months of a thousand rows.
+        const id = Object.keys(r).find((k) => /Id$/.test(k) && typeof r[k] === 'number');
+        return {
+          ...r,
+          ...(id ? { [id]: 100_000 + i } : {}),
+          month: `2020-${String(12 - Math.floor((i * 10) / rows)).padStart(2, '0')}`,
+        };
+      });
+      await route.fulfill({
+        response: reply,
+        json: { ...body, data: { ...body.data, records, total: rows, size: rows, current: 1, pages: 1 } },
+      });
+    },
+  );
+}
+
 type Row = { edition: 0 | 1; journey: string; step: string; first: Figures[]; second: Figures[] };
 
 async function runEdition(
@@ -629,6 +762,7 @@ async function runEdition(
       try {
         for (const journey of journeys) {
           if (!journey.editions.includes(edition) || (only && !journey.name.includes(only))) continue;
+          if (journey.longList) await stubLongList(page, journey.longList);
           for (const round of ['first', 'second'] as const) {
             if (journey.start) await tapThrough(page, journey.start);
             for (const step of journey.steps) {
@@ -649,10 +783,11 @@ async function runEdition(
               row[round].push(figures);
               rows.set(key, row);
               // The page comes to rest before the next tap (a tap while it slides would land elsewhere).
-              await waitShown(page, step.marker);
+              if (!step.timeClose) await waitShown(page, step.marker);
             }
             await backToMain(page);
           }
+          if (journey.longList) await page.unrouteAll();
         }
       } catch (error) {
         await page.screenshot({ path: join(tmpdir(), 'kavlo-pages-bench-failed.png') }).catch(() => {});
@@ -719,6 +854,14 @@ async function main() {
   const table = [...rows.values()].map((row) => {
     const sum = (list: Figures[]) => ({
       content: Math.round(median(list.map((f) => f.content))),
+      longestTask: Math.round(median(list.map((f) => f.longestTask))),
+      close: list[0]?.close
+        ? {
+            exiting: Math.round(median(list.map((f) => f.close?.exiting ?? Number.NaN))),
+            gone: Math.round(median(list.map((f) => f.close?.gone ?? Number.NaN))),
+            longestTask: Math.round(median(list.map((f) => f.close?.longestTask ?? Number.NaN))),
+          }
+        : undefined,
       frameStart: Math.round(median(list.map((f) => f.frameStart))),
       requestTime: Math.round(median(list.map((f) => f.requestTime))),
       scriptKB: Number((median(list.map((f) => f.scriptBytes)) / 1024).toFixed(1)),
@@ -750,6 +893,17 @@ async function main() {
         `${pad(r.first.requests, 4)}${r.firstOk ? '  ' : ' !'}|${pad(r.second.content, 16)}${pad(r.second.requestTime, 4)}` +
         `${pad(r.second.requests, 4)}${r.secondOk ? '' : ' !'}`,
     );
+  const closing = table.filter((r) => r.first.close);
+  if (closing.length) {
+    console.log('\nlongest task, and the closing: tap to its first frame / to the frame without it, longest task (ms)');
+    for (const r of closing)
+      for (const round of ['first', 'second'] as const) {
+        const f = r[round];
+        console.log(
+          `${String(r.edition).padEnd(3)}${r.journey.padEnd(24)}${r.step.padEnd(18)}${round.padEnd(7)}| content ${f.content}, task ${f.longestTask} | close ${f.close?.exiting} / ${f.close?.gone}, task ${f.close?.longestTask}`,
+        );
+      }
+  }
   const out = option('json', '');
   if (out) writeFileSync(out, `${JSON.stringify({ runs, throttle, steps: table }, null, 2)}\n`);
 }

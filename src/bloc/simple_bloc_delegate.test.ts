@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { maskSecretText } from './simple_bloc_delegate';
+import { describe, expect, it, vi } from 'vitest';
+import type { AnyBloc } from '@/toolkit/bloc';
+import { maskSecretText, SimpleBlocDelegate } from './simple_bloc_delegate';
 
 describe('maskSecretText', () => {
   it.each([
@@ -23,5 +24,24 @@ describe('maskSecretText', () => {
     'UpdateDataState{getUserInfoFromServer: true}',
   ])('leaves %s alone', (line) => {
     expect(maskSecretText(line)).toBe(line);
+  });
+});
+
+describe('SimpleBlocDelegate', () => {
+  it('a quiet delegate writes no text at all (a state holding a long list is slow to write)', () => {
+    const written = vi.fn(() => 'State');
+    const print = vi.fn();
+    const state = { toString: written };
+    const quiet = new SimpleBlocDelegate(false, print);
+    quiet.onEvent({} as AnyBloc, state);
+    quiet.onTransition({} as AnyBloc, { currentState: state, event: state, nextState: state });
+    quiet.onError({} as AnyBloc, state);
+    expect(written).not.toHaveBeenCalled();
+    new SimpleBlocDelegate(true, print).onTransition({} as AnyBloc, {
+      currentState: state,
+      event: state,
+      nextState: state,
+    });
+    expect(print).toHaveBeenCalledWith('Transition { currentState: State, event: State, nextState: State }');
   });
 });

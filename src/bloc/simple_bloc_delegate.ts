@@ -25,20 +25,22 @@ export class SimpleBlocDelegate implements BlocObserver {
   ) {}
 
   onEvent(_bloc: AnyBloc, event: unknown): void {
-    this.line(text(event));
+    if (this.enabled) this.line(text(event));
   }
 
+  // Texts are built only when printed: a state holding a long list takes long to write out.
   onTransition(_bloc: AnyBloc, t: Transition<unknown, unknown>): void {
-    this.line(
-      `Transition { currentState: ${text(t.currentState)}, event: ${text(t.event)}, nextState: ${text(t.nextState)} }`,
-    );
+    if (this.enabled)
+      this.line(
+        `Transition { currentState: ${text(t.currentState)}, event: ${text(t.event)}, nextState: ${text(t.nextState)} }`,
+      );
   }
 
   onError(_bloc: AnyBloc, error: unknown): void {
-    this.line(text(error));
+    if (this.enabled) this.line(text(error));
   }
 
   private line(line: string): void {
-    if (this.enabled) this.print(maskSecretText(line));
+    this.print(maskSecretText(line));
   }
 }

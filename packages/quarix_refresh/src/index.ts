@@ -27,6 +27,7 @@ export {
   type BoxSegment,
   type GridSegment,
   type ListSegment,
+  QuarixInlineList,
   QuarixListView,
   type QuarixListViewProps,
   QuarixScrollView,

@@ -1,13 +1,17 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
+  type FocusEvent,
   isValidElement,
   type Key,
   memo,
   type ReactElement,
   type ReactNode,
   type RefObject,
+  useCallback,
   useLayoutEffect,
+  useMemo,
+  useRef,
   useState,
 } from 'react';
 import styles from './refresh.module.css';
@@ -40,6 +44,9 @@ export interface BoxSegment {
   readonly type: 'box';
   readonly child: ReactNode;
   readonly key?: Key;
+  /** A section header: pinned at the top while the rows after it scroll, pushed away by the next one. */
+  readonly sticky?: boolean;
+  readonly estimateHeight?: number;
 }
 
 export type Segment = ListSegment | GridSegment | BoxSegment;
@@ -66,6 +73,7 @@ export interface Row {
   readonly key: Key;
   readonly estimate: number;
   readonly render: () => ReactNode;
+  readonly sticky?: boolean;
 }
 
 const DEFAULT_ESTIMATE = 60;
@@ -75,7 +83,12 @@ export function rowsOf(segments: readonly Segment[]): Row[] {
   const rows: Row[] = [];
   segments.forEach((seg, s) => {
     if (seg.type === 'box') {
-      rows.push({ key: seg.key ?? `b${s}`, estimate: DEFAULT_ESTIMATE, render: () => seg.child });
+      rows.push({
+        key: seg.key ?? `b${s}`,
+        estimate: seg.estimateHeight ?? DEFAULT_ESTIMATE,
+        render: () => seg.child,
+        sticky: seg.sticky,
+      });
     } else if (seg.type === 'list') {
       const estimate = seg.estimateItemHeight ?? DEFAULT_ESTIMATE;
       for (let i = 0; i < seg.itemCount; i++) {
@@ -146,38 +159,112 @@ function listSegment(p: QuarixListViewProps): ListSegment {
 /** Row count from which rows are windowed: only the rows near the viewport are in the document. */
 export const WINDOWING_FROM_ROWS = 120;
 
+/** Whether the document is laid out (a browser; a test document has no sizes). */
+function documentHasLayout(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.clientHeight > 0;
+}
+
 /**
- * Draws rows inside a scrolling element. Long content is windowed once the element has a layout
- * (where it has none, as in a test document, every row is drawn).
+ * The nearest ancestor that scrolls vertically and holds more than it shows (a scroll view grown to its content
+ * does not bound the rows), or null while `el` is not laid out.
+ */
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
+  if (el.getClientRects().length === 0) return null;
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+  }
+  return null;
+}
+
+/** The distance from the top of the scrolled content to the top of `el`. */
+function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
+  return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * Draws rows inside a scrolling element: the one `scrollRef` holds, or else the nearest one around them (rows
+ * below other content). Long content is windowed where the document has a layout (in a test document every row is
+ * drawn); a row holding the focus stays drawn while scrolled away, and the sticky row last scrolled past is pinned.
  */
 export function SegmentRows({
   rows,
   scrollRef,
   padding,
+  className,
   windowFrom = WINDOWING_FROM_ROWS,
 }: {
   rows: readonly Row[];
-  scrollRef: RefObject<HTMLElement | null>;
+  scrollRef?: RefObject<HTMLElement | null>;
   padding?: CSSProperties['padding'];
+  className?: string;
   windowFrom?: number;
 }): ReactElement {
-  const [hasLayout, setHasLayout] = useState(false);
+  const [windowed] = useState(documentHasLayout);
+  const on = windowed && rows.length >= windowFrom;
+  const box = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [focused, setFocused] = useState<Key | null>(null);
+  const nested = on && !scrollRef;
+  // Rows below other content: the scroll view around them, once they are laid out (a hidden tab is not yet).
   useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (el && el.clientHeight > 0) setHasLayout(true);
+    const el = box.current;
+    if (!nested || !el || scroller?.isConnected) return;
+    const around = scrollParentOf(el);
+    if (around) {
+      setScroller(around);
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      const later = scrollParentOf(el);
+      if (later) setScroller(later);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   });
-  const windowed = hasLayout && rows.length >= windowFrom;
+  // They start that far down the scrolled content, which changes as the content above them does.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!nested || !scroller || !el) return;
+    const update = () => {
+      const top = offsetIn(el, scroller);
+      setMargin((m) => (Math.abs(top - m) < 0.5 ? m : top));
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(scroller);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [nested, scroller]);
+  const focusedIndex = focused === null ? -1 : rows.findIndex((r) => r.key === focused);
+  const hasSticky = useMemo(() => rows.some((r) => r.sticky), [rows]);
+  // Stable between scroll frames (a new key function makes the virtualizer measure every row again).
+  const estimateSize = useCallback((i: number) => rows[i]?.estimate ?? DEFAULT_ESTIMATE, [rows]);
+  const getItemKey = useCallback((i: number) => rows[i]?.key ?? i, [rows]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const shown = defaultRangeExtractor(range);
+      return focusedIndex >= 0 && !shown.includes(focusedIndex)
+        ? [...shown, focusedIndex].sort((a, b) => a - b)
+        : shown;
+    },
+    [focusedIndex],
+  );
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => rows[i]?.estimate ?? DEFAULT_ESTIMATE,
-    getItemKey: (i) => rows[i]?.key ?? i,
+    // A parent's ref is set after its children's layout effects: on the first commit the rows' parent stands in.
+    getScrollElement: () => (scrollRef ? (scrollRef.current ?? box.current?.parentElement ?? null) : scroller),
+    estimateSize,
+    getItemKey,
     overscan: 6,
-    enabled: windowed,
+    scrollMargin: scrollRef ? 0 : margin,
+    enabled: on,
+    rangeExtractor,
   });
-  if (!windowed) {
+  if (!on) {
     return (
-      <div style={{ padding }}>
+      <div ref={box} className={className} style={padding === undefined ? undefined : { padding }}>
         {rows.map((r) => (
           <RowView key={r.key} row={r} />
         ))}
@@ -185,22 +272,91 @@ export function SegmentRows({
     );
   }
   const items = virtualizer.getVirtualItems();
+  const pinned = hasSticky ? pinnedRow(rows, virtualizer.measurementsCache, virtualizer.scrollOffset ?? 0) : null;
+  const onFocus = (e: FocusEvent) => {
+    const at = e.target.closest('[data-index]')?.getAttribute('data-index');
+    const row = at == null ? undefined : rows[Number(at)];
+    if (row) setFocused(row.key);
+  };
+  const onBlur = (e: FocusEvent) => {
+    if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setFocused(null);
+  };
   return (
-    <div style={{ padding }}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
-        {items.map((v) => (
-          <div
-            key={v.key}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${v.start}px)` }}
-          >
-            <RowView row={rows[v.index]} />
+    <div ref={box} className={className} style={padding === undefined ? undefined : { padding }}>
+      <div
+        style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      >
+        {pinned ? (
+          <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }}>
+            <div style={{ transform: `translateY(${pinned.push}px)` }}>
+              <RowView row={rows[pinned.index]} />
+            </div>
           </div>
-        ))}
+        ) : null}
+        {items.map((v) =>
+          v.index === pinned?.index ? null : (
+            <div
+              key={v.key}
+              data-index={v.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${v.start - (scrollRef ? 0 : margin)}px)`,
+              }}
+            >
+              <RowView row={rows[v.index]} />
+            </div>
+          ),
+        )}
       </div>
     </div>
   );
+}
+
+/**
+ * The sticky row scrolled past last (its start at or above the top), and how far the next sticky row pushes it
+ * up (0 or less).
+ */
+export function pinnedRow(
+  rows: readonly Row[],
+  measured: readonly { start: number; size: number }[],
+  offset: number,
+): { index: number; push: number } | null {
+  let index = -1;
+  let next = -1;
+  const count = Math.min(rows.length, measured.length);
+  for (let i = 0; i < count; i++) {
+    if (!rows[i].sticky) continue;
+    if (measured[i].start <= offset) index = i;
+    else {
+      next = i;
+      break;
+    }
+  }
+  if (index < 0) return null;
+  const push = next < 0 ? 0 : Math.min(0, measured[next].start - offset - measured[index].size);
+  return { index, push };
+}
+
+/**
+ * Rows windowed inside the scroll view around them (a list below a header, in a section, in a tab's scrolled
+ * body); as short or unlaid-out rows they are drawn in a plain block with `className`.
+ */
+export function QuarixInlineList({
+  segments,
+  className,
+  windowFrom,
+}: {
+  segments: readonly Segment[];
+  className?: string;
+  windowFrom?: number;
+}): ReactElement {
+  return <SegmentRows rows={rowsOf(segments)} className={className} windowFrom={windowFrom} />;
 }
 
 // Rows are rebuilt only when their builder output changes identity (a parent rebuild re-renders them).

@@ -111,7 +111,8 @@ function usePagedApprovals(
   return { bloc, controller, items, latest: () => latest.current };
 }
 
-function CardList(props: { items: readonly ApprovalModel[]; detailType: string }): ReactElement {
+/** The list's content; the refresh list windows it only as its direct child. */
+function cardList(props: { items: readonly ApprovalModel[]; detailType: string }): ReactElement {
   return (
     <QuarixListView
       itemCount={props.items.length}
@@ -135,7 +136,7 @@ export function ApprovalPagedTab({ infoMe }: { infoMe: boolean }): ReactElement 
   };
   return (
     <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
-      <CardList items={items} detailType={infoMe ? 'IApprovedDetail' : 'IInitialDetail'} />
+      {cardList({ items, detailType: infoMe ? 'IApprovedDetail' : 'IInitialDetail' })}
     </MyRefresh>
   );
 }
@@ -235,7 +236,7 @@ export function WaitApprovalPage({ approvStatus }: { approvStatus: number }): Re
       <MyTitleBar title={kind ? text(ctx, kind.title) : ''} showDivider />
       <div className={styles.body}>
         <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
-          <CardList items={items} detailType={kind?.detail ?? ''} />
+          {cardList({ items, detailType: kind?.detail ?? '' })}
         </MyRefresh>
       </div>
     </div>

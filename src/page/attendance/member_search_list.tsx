@@ -11,14 +11,17 @@ import {
 import { Application } from '@/common/application';
 import type { TeamMemberModel } from '@/model/team_member_model';
 import { assetImageUrl } from '@/resources/asset_image';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ConfigurableExpansionTile } from '@/widget/configurable_expansion_tile';
 import { MyRefresh } from '@/widget/my_refresh';
+import { WindowedRows } from '@/widget/windowed_rows';
 import styles from './attendance_pages.module.css';
 import { APPROVER_MODE, groupMembers, type MemberGroups } from './select_approval_logic';
 
+const memberKey = (m: TeamMemberModel, i: number) => `${String(m.userId)}:${i}`;
 const teamEcd = () => Application.getUser()?.sysUser?.userRf?.teamEcd ?? '';
 
 interface Props {
@@ -95,7 +98,7 @@ export function MemberSearchList({ mode, row }: Props): ReactElement {
               header={text('administrator_count').replace('%s', String(groups.admins.length))}
               storageKey="admins"
             >
-              {groups.admins.map(row)}
+              <WindowedRows items={groups.admins} row={row} itemKey={memberKey} estimate={Dimens.size(120)} />
             </ConfigurableExpansionTile>
             {withMembers && (
               <>
@@ -104,7 +107,7 @@ export function MemberSearchList({ mode, row }: Props): ReactElement {
                   header={text('ordinary_members_count').replace('%s', String(groups.members.length))}
                   storageKey="members"
                 >
-                  {groups.members.map(row)}
+                  <WindowedRows items={groups.members} row={row} itemKey={memberKey} estimate={Dimens.size(120)} />
                 </ConfigurableExpansionTile>
               </>
             )}

@@ -8,6 +8,7 @@ import {
 } from '@/bloc/attendance/base_team_manager_state';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -15,6 +16,7 @@ import { LabelItem } from '@/widget/label_item';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TabPager } from '@/widget/tab_pager/tab_pager';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { chipList, clockInLists, clockLabels, currentTeam, LABEL_COLORS, withKeys } from './statistic_logic';
 import styles from './statistic_pages.module.css';
 import { HeadAvatar } from './statistic_widgets';
@@ -63,9 +65,14 @@ function CardedPage({ pushMark, records }: { pushMark: string; records: ClockInI
           </button>
         ))}
       </div>
-      {withKeys(chipList(lists, mark), byUser).map(({ key, item: r }) => (
-        <MemberRow key={key} ctx={ctx} r={r} labels={clockLabels(r.workSts, r.offworkSts)} />
-      ))}
+      <WindowedRows
+        items={withKeys(chipList(lists, mark), byUser)}
+        itemKey={(e) => e.key}
+        estimate={Dimens.size(130)}
+        row={({ key, item: r }) => (
+          <MemberRow key={key} ctx={ctx} r={r} labels={clockLabels(r.workSts, r.offworkSts)} />
+        )}
+      />
     </div>
   );
 }
@@ -78,13 +85,17 @@ function UnCardPage({ records }: { records: ClockInInfoModel[] }): ReactElement 
       <div className={styles.summary}>
         {text(ctx, 'not_clock_in_number')}：{list.length}
       </div>
-      {withKeys(list, byUser).map(({ key, item: r }) => (
-        <MemberRow key={key} ctx={ctx} r={r} labels={['lack_of_card']} />
-      ))}
+      <WindowedRows
+        items={withKeys(list, byUser)}
+        itemKey={(e) => e.key}
+        estimate={Dimens.size(130)}
+        row={({ key, item: r }) => <MemberRow key={key} ctx={ctx} r={r} labels={LACK} />}
+      />
     </div>
   );
 }
 
+const LACK = ['lack_of_card'];
 const tabs = ['already_clock_in', 'not_clock_in'] as const;
 
 /** Who of the current team clocked in on a day and who did not; a member opens their calendar read only. */

@@ -8,12 +8,14 @@ import {
 } from '@/bloc/attendance/base_team_manager_state';
 import type { ApprovalModel } from '@/model/approval_model';
 import { leaveTypeKey } from '@/model/leave_type';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { LabelItem } from '@/widget/label_item';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { approverChain, withKeys } from './statistic_logic';
 import styles from './statistic_pages.module.css';
 import { HeadAvatar } from './statistic_widgets';
@@ -87,18 +89,23 @@ export function DayStatisticAskForLeavePage({ teamEcd, day }: { teamEcd: string;
               <div className={styles.summary}>
                 {text(ctx, 'number_of_leave')}：{applications.length}
               </div>
-              {withKeys(applications, (a) => String(a.id)).map(({ key, item: a }) => (
-                <div key={key} className={styles.item} data-testid="leave-row">
-                  <HeadAvatar url={a.avatar} />
-                  <div className={styles.itemText}>
-                    <div className={styles.itemHead}>
-                      <span>{a.nickName ?? ''}</span>
-                      <LabelItem text={text(ctx, leaveTypeKey(a.leaveType) ?? '')} color={'#FFA200'} />
+              <WindowedRows
+                items={withKeys(applications, (a) => String(a.id))}
+                itemKey={(e) => e.key}
+                estimate={Dimens.size(200)}
+                row={({ key, item: a }) => (
+                  <div key={key} className={styles.item} data-testid="leave-row">
+                    <HeadAvatar url={a.avatar} />
+                    <div className={styles.itemText}>
+                      <div className={styles.itemHead}>
+                        <span>{a.nickName ?? ''}</span>
+                        <LabelItem text={text(ctx, leaveTypeKey(a.leaveType) ?? '')} color={'#FFA200'} />
+                      </div>
+                      <LeaveLines ctx={ctx} a={a} timeKey="leave_time" />
                     </div>
-                    <LeaveLines ctx={ctx} a={a} timeKey="leave_time" />
                   </div>
-                </div>
-              ))}
+                )}
+              />
             </div>
           ) : null}
         </MyRefresh>

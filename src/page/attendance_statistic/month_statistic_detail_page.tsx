@@ -9,11 +9,13 @@ import {
 import type { MonthStatisticsTypeModel } from '@/model/month_statistics_type_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { realText, statisticType, withKeys } from './statistic_logic';
 import styles from './statistic_pages.module.css';
 import { HeadAvatar } from './statistic_widgets';
@@ -95,34 +97,39 @@ export function MonthStatisticDetailPage({ teamEcd, month, statusType }: Props):
               <div className={styles.summary} data-testid="month-summary">
                 {month} {title ? text(ctx, title) : ''} {statistic.totalPeople ?? 0} {text(ctx, 'people')}
               </div>
-              {withKeys(details, (d) => String(d.userId)).map(({ key, item: d }) => (
-                <button
-                  key={key}
-                  type="button"
-                  className={styles.row}
-                  data-testid="month-member-row"
-                  onClick={() =>
-                    NavigatorUtils.goUserTypeStatisticListPage(
-                      ctx,
-                      teamEcd,
-                      month,
-                      d.userId ?? 0,
-                      statusType,
-                      d.nickname ?? '',
-                      d.avatar ?? '',
-                    )
-                  }
-                >
-                  <HeadAvatar url={d.avatar} />
-                  <span className={styles.rowName}>{d.nickname ?? ''}</span>
-                  <span className={styles.rowEnd}>
-                    {overtime
-                      ? `${realText(d.actualHours)} ${text(ctx, 'hour')}`
-                      : `${d.frequency ?? 0} ${text(ctx, 'times')}`}
-                    <img className={styles.arrow} alt="" src={assetImageUrl('assets/images/ic_arrow_right.png')} />
-                  </span>
-                </button>
-              ))}
+              <WindowedRows
+                items={withKeys(details, (d) => String(d.userId))}
+                itemKey={(e) => e.key}
+                estimate={Dimens.size(130)}
+                row={({ key, item: d }) => (
+                  <button
+                    key={key}
+                    type="button"
+                    className={styles.row}
+                    data-testid="month-member-row"
+                    onClick={() =>
+                      NavigatorUtils.goUserTypeStatisticListPage(
+                        ctx,
+                        teamEcd,
+                        month,
+                        d.userId ?? 0,
+                        statusType,
+                        d.nickname ?? '',
+                        d.avatar ?? '',
+                      )
+                    }
+                  >
+                    <HeadAvatar url={d.avatar} />
+                    <span className={styles.rowName}>{d.nickname ?? ''}</span>
+                    <span className={styles.rowEnd}>
+                      {overtime
+                        ? `${realText(d.actualHours)} ${text(ctx, 'hour')}`
+                        : `${d.frequency ?? 0} ${text(ctx, 'times')}`}
+                      <img className={styles.arrow} alt="" src={assetImageUrl('assets/images/ic_arrow_right.png')} />
+                    </span>
+                  </button>
+                )}
+              />
             </div>
           ) : null}
         </MyRefresh>

@@ -13,12 +13,14 @@ import { numberText } from '@/model/base/record';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import { leaveTypeKey } from '@/model/leave_type';
 import type { OverTimeDetailModel, OvertimeDetailsList } from '@/model/over_time_detail_model';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { LabelItem } from '@/widget/label_item';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { LeaveLines } from './day_leave_page';
 import { OvertimeHeader } from './month_statistic_detail_page';
 import {
@@ -231,7 +233,12 @@ export function UserTypeStatisticListPage(props: Props): ReactElement {
                 applied={realText(overtime.applyPeopleAll)}
               />
             ) : null}
-            {typeRows(ctx, statusType, { records, applications, overtime })}
+            <WindowedRows
+              items={typeRows(ctx, statusType, { records, applications, overtime })}
+              row={(r) => r}
+              itemKey={(r, i) => r.key ?? i}
+              estimate={Dimens.size(160)}
+            />
           </div>
         </MyRefresh>
       </div>

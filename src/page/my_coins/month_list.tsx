@@ -1,14 +1,16 @@
-import { QuarixListView, useQuarixRefreshController } from 'quarix_refresh';
+import { useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseMyCoinBloc } from '@/bloc/my_coins/base_my_coin_bloc';
 import type { BaseMyCoinEvent } from '@/bloc/my_coins/base_my_coin_event';
 import type { BaseMyCoinState } from '@/bloc/my_coins/base_my_coin_state';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { sectionedList } from '@/widget/sectioned_list';
 import styles from './coin_pages.module.css';
 import { failMonthPage, type MonthGroup, receiveMonthPage } from './coin_rules';
 import { coinText, FilterBar, MonthHeader } from './coin_widgets';
@@ -83,17 +85,16 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
       <FilterBar name={coinText(ctx, spec.filters[filter].key)} onTap={chooseFilter} />
       <div className={styles.body}>
         <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
-          <QuarixListView
-            itemCount={groups.length}
-            itemKey={(i) => groups[i].month}
-            estimateItemHeight={220}
-            itemBuilder={(i) => (
-              <section data-month={groups[i].month}>
-                <MonthHeader month={groups[i].month} lines={spec.headerLines(ctx, groups[i])} />
-                {groups[i].records.map((r) => spec.row(ctx, r))}
-              </section>
-            )}
-          />
+          {sectionedList(
+            groups.map((g) => ({
+              key: g.month,
+              header: <MonthHeader month={g.month} lines={spec.headerLines(ctx, g)} />,
+              itemCount: g.records.length,
+              item: (k) => spec.row(ctx, g.records[k]),
+              itemKey: (k) => k,
+            })),
+            { header: Dimens.size(100), item: Dimens.size(120) },
+          )}
         </MyRefresh>
       </div>
     </div>

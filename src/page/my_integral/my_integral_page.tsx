@@ -1,9 +1,10 @@
-import { QuarixListView, reportPage, useQuarixRefreshController } from 'quarix_refresh';
+import { reportPage, useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { BaseMyIntegralBloc } from '@/bloc/my_integral/base_my_integral_bloc';
 import { INTEGRAL_PAGE_SIZE, MyIntegralEvent } from '@/bloc/my_integral/base_my_integral_event';
 import { MyIntegralFailedState, MyIntegralSuccessState } from '@/bloc/my_integral/base_my_integral_state';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -11,6 +12,7 @@ import { AssetIcon } from '@/widget/asset_icon';
 import { DividerVerticalMargin } from '@/widget/divider';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { sectionedList } from '@/widget/sectioned_list';
 import styles from './my_integral.module.css';
 import { dayOf, monthTotalText, type PointsMonth, type PointsSummary, plusText, receivePoints } from './points_logic';
 
@@ -85,22 +87,25 @@ export function MyIntegralPage(): ReactElement {
       )}
       <div className={styles.body}>
         <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
-          <QuarixListView
-            itemCount={groups.length}
-            itemKey={(i) => groups[i].month}
-            estimateItemHeight={400}
-            itemBuilder={(i) => (
-              <section data-month={groups[i].month}>
+          {sectionedList(
+            groups.map((g) => ({
+              key: g.month,
+              header: (
                 <div className={styles.monthHeader} data-testid="month-header">
                   <span className={styles.month}>
-                    {groups[i].month}
+                    {g.month}
                     <AssetIcon image={ARROW} width={28} height={15} />
                   </span>
                   <span className={styles.monthTotal}>
-                    {monthTotalText(text('total_integral'), groups[i].head.monthPoints)}
+                    {monthTotalText(text('total_integral'), g.head.monthPoints)}
                   </span>
                 </div>
-                {groups[i].records.map((r, k) => (
+              ),
+              itemCount: g.records.length,
+              itemKey: (k) => String(g.records[k].id ?? k),
+              item: (k) => {
+                const r = g.records[k];
+                return (
                   <div key={String(r.id ?? k)} className={styles.row} data-record={String(r.id ?? '')}>
                     <span className={styles.rowLeft}>
                       <span className={styles.name}>{r.name ?? ''}</span>
@@ -108,10 +113,11 @@ export function MyIntegralPage(): ReactElement {
                     </span>
                     <span className={styles.plus}>{plusText(r.crpndApnt)}</span>
                   </div>
-                ))}
-              </section>
-            )}
-          />
+                );
+              },
+            })),
+            { header: Dimens.size(100), item: Dimens.size(120) },
+          )}
         </MyRefresh>
       </div>
     </div>

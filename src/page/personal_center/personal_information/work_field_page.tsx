@@ -14,12 +14,14 @@ import {
 import { Application } from '@/common/application';
 import type { WorkFieldModel } from '@/model/work_field_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { Markers, workFieldSave, workFieldsAfterLoad } from './personal_information_logic';
 import styles from './profile_pages.module.css';
 
@@ -152,8 +154,12 @@ export function WorkFieldPage(): ReactElement {
               <div key={at} className={styles.level} data-testid={`work-field-level-${at}`} inert={at !== shown}>
                 <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={() => load(at)}>
                   <div className={styles.scroll}>
-                    {at === level && lists.length === level + 1
-                      ? lists[level].map((item) => (
+                    {at === level && lists.length === level + 1 ? (
+                      <WindowedRows
+                        items={lists[level]}
+                        itemKey={(item, i) => `${String(item.areaId)}:${i}`}
+                        estimate={Dimens.size(100)}
+                        row={(item) => (
                           <button
                             key={String(item.areaId)}
                             type="button"
@@ -162,8 +168,9 @@ export function WorkFieldPage(): ReactElement {
                           >
                             {item.areaname}
                           </button>
-                        ))
-                      : null}
+                        )}
+                      />
+                    ) : null}
                   </div>
                 </MyRefresh>
               </div>

@@ -12,7 +12,8 @@ import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';
 import { ConfigurableExpansionTile } from '@/widget/configurable_expansion_tile';
-import { MemberPicker } from './member_picker';
+import { WindowedRows } from '@/widget/windowed_rows';
+import { MEMBER_ROW, MemberPicker, memberKey } from './member_picker';
 import { sectionTitle } from './transfer_admin_rights_page';
 
 /** The super administrator makes ordinary members administrators, several at once. */
@@ -66,9 +67,12 @@ export function AddAdminPage({ teamEcd }: { teamEcd: string }): ReactElement {
     >
       {rows.length > 0 ? (
         <ConfigurableExpansionTile header={sectionTitle(ctx, 'ordinary_members_count', rows.length)}>
-          {rows.map((m, i) => (
-            <MemberRow key={String(m.userId)} member={m} ticked={m.isSelected} onTap={() => flip(i)} />
-          ))}
+          <WindowedRows
+            items={rows}
+            itemKey={memberKey}
+            estimate={MEMBER_ROW}
+            row={(m, i) => <MemberRow key={String(m.userId)} member={m} ticked={m.isSelected} onTap={() => flip(i)} />}
+          />
         </ConfigurableExpansionTile>
       ) : null}
     </MemberPicker>

@@ -26,6 +26,8 @@ import { ConfigurableExpansionTile } from '@/widget/configurable_expansion_tile'
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { WindowedRows } from '@/widget/windowed_rows';
+import { MEMBER_ROW, memberKey } from './member_picker';
 import { sectionTitle } from './transfer_admin_rights_page';
 
 /** A team's administrators and ordinary members, managed as far as the viewer's role allows. */
@@ -127,11 +129,21 @@ export function AddressBookPage({ teamEcd, adminSts }: { teamEcd: string; adminS
                 rightText={canAddAdmin(adminSts) ? tr(ctx, 'add_the_administrator') : null}
                 onRightTextTap={addAdminClick}
               >
-                {sections.admins.map((m) => row(m, true))}
+                <WindowedRows
+                  items={sections.admins}
+                  itemKey={memberKey}
+                  estimate={MEMBER_ROW}
+                  row={(m) => row(m, true)}
+                />
               </ConfigurableExpansionTile>
               <div className={styles.smallGap} />
               <ConfigurableExpansionTile header={sectionTitle(ctx, 'ordinary_members_count', sections.ordinary.length)}>
-                {sections.ordinary.map((m) => row(m, false))}
+                <WindowedRows
+                  items={sections.ordinary}
+                  itemKey={memberKey}
+                  estimate={MEMBER_ROW}
+                  row={(m) => row(m, false)}
+                />
               </ConfigurableExpansionTile>
             </div>
           ) : null}

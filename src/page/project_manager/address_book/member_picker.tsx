@@ -20,6 +20,10 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 
 type Controller = ReturnType<typeof useQuarixRefreshController>;
 
+/** A member row's key and expected height in a windowed list of members. */
+export const memberKey = (m: TeamMemberModel, i: number): string => `${String(m.userId)}:${i}`;
+export const MEMBER_ROW = 64;
+
 /**
  * The member pickers' frame: a search bar over the team's members, "determine" at the right of the title bar.
  * Each answer hands the page fresh rows through `onMembers`, which reports the list's outcome itself.

@@ -26,7 +26,8 @@ import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { ToastUtil } from '@/utils/toast_util';
 import { ConfigurableExpansionTile } from '@/widget/configurable_expansion_tile';
-import { MemberPicker } from './member_picker';
+import { WindowedRows } from '@/widget/windowed_rows';
+import { MEMBER_ROW, MemberPicker, memberKey } from './member_picker';
 
 /** "Administrator(%s)" and "Ordinary Members(%s)" with the section's size. */
 export function sectionTitle(ctx: ViewContext, key: string, count: number): string {
@@ -98,15 +99,29 @@ export function TransferAdminRightPage({ teamEcd }: { teamEcd: string }): ReactE
       {sections ? (
         <>
           <ConfigurableExpansionTile header={sectionTitle(ctx, 'administrator_count', sections.admins.length)}>
-            {sections.admins.map((m) => (
-              <MemberRow key={String(m.userId)} member={m} ticked={m.isSelected} highlightSuper onTap={() => tap(m)} />
-            ))}
+            <WindowedRows
+              items={sections.admins}
+              itemKey={memberKey}
+              estimate={MEMBER_ROW}
+              row={(m) => (
+                <MemberRow
+                  key={String(m.userId)}
+                  member={m}
+                  ticked={m.isSelected}
+                  highlightSuper
+                  onTap={() => tap(m)}
+                />
+              )}
+            />
           </ConfigurableExpansionTile>
           <div className={styles.smallGap} />
           <ConfigurableExpansionTile header={sectionTitle(ctx, 'ordinary_members_count', sections.ordinary.length)}>
-            {sections.ordinary.map((m) => (
-              <MemberRow key={String(m.userId)} member={m} ticked={m.isSelected} onTap={() => tap(m)} />
-            ))}
+            <WindowedRows
+              items={sections.ordinary}
+              itemKey={memberKey}
+              estimate={MEMBER_ROW}
+              row={(m) => <MemberRow key={String(m.userId)} member={m} ticked={m.isSelected} onTap={() => tap(m)} />}
+            />
           </ConfigurableExpansionTile>
         </>
       ) : null}

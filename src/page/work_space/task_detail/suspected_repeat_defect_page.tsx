@@ -5,8 +5,11 @@ import { useViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { WindowedRows } from '@/widget/windowed_rows';
 import { DefectCard } from './defect_card';
 import styles from './defect_pages.module.css';
+
+const DEFECT_CARD = 90;
 
 /** The suspected duplicates of a defect being reported; each opens read-only. */
 export function SuspectedRepeatDefectPage({ defects }: { defects: readonly TaskDefectModel[] }): ReactElement {
@@ -16,19 +19,24 @@ export function SuspectedRepeatDefectPage({ defects }: { defects: readonly TaskD
       <MyTitleBar title={IntlUtil.getString(ctx, 'suspected_repeat_defect') ?? ''} />
       <div className={styles.body}>
         <div className={styles.scroll}>
-          {defects.map((defect) => (
-            <DefectCard
-              key={String(defect.tdId ?? defect.tdNo)}
-              defect={defect}
-              onTap={() =>
-                void NavigatorUtils.goBugDetailPage(
-                  ctx,
-                  FluroConvertUtils.object2string(TaskDefectModel.toJson(defect)),
-                  false,
-                )
-              }
-            />
-          ))}
+          <WindowedRows
+            items={defects}
+            itemKey={(defect, i) => `${String(defect.tdId ?? defect.tdNo)}:${i}`}
+            estimate={DEFECT_CARD}
+            row={(defect) => (
+              <DefectCard
+                key={String(defect.tdId ?? defect.tdNo)}
+                defect={defect}
+                onTap={() =>
+                  void NavigatorUtils.goBugDetailPage(
+                    ctx,
+                    FluroConvertUtils.object2string(TaskDefectModel.toJson(defect)),
+                    false,
+                  )
+                }
+              />
+            )}
+          />
         </div>
       </div>
     </div>
