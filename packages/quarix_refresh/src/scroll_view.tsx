@@ -283,6 +283,7 @@ export function SegmentRows({
   };
   return (
     <div ref={box} className={className} style={padding === undefined ? undefined : { padding }}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: no control; it only notes which row holds the focus, so that row stays drawn */}
       <div
         style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
         onFocus={onFocus}
