@@ -13,6 +13,23 @@ interface Finding {
   nodes: string[];
 }
 
+interface AxeRule {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[]; any: { data: unknown }[] }[];
+}
+type AxeResults = Record<'violations' | 'passes' | 'incomplete', AxeRule[]>;
+
+/** Runs axe over the page with the options, loading it first. */
+async function runAxe(page: Page, options: Record<string, unknown>): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (o) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<AxeResults> } }).axe;
+    const { violations, passes, incomplete } = await axe.run(document, o);
+    return { violations, passes, incomplete };
+  }, options);
+}
+
 /**
  * The critical and serious findings of an axe scan of the top page. Colour contrast is left out: the design's
  * colours stay as they are, and what axe finds of them is listed apart (`contrastJudged` checks that it can judge).
@@ -21,26 +38,13 @@ async function scan(page: Page): Promise<Finding[]> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
   );
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            ctx: unknown,
-            o: unknown,
-          ) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    const { violations } = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+  const { violations } = await runAxe(page, {
+    resultTypes: ['violations'],
+    rules: { 'color-contrast': { enabled: false } },
   });
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
 /**
@@ -48,25 +52,12 @@ async function scan(page: Page): Promise<Finding[]> {
  * over them: an empty layer over the whole screen (the overlay's, once) leaves none judged.
  */
 async function contrastJudged(page: Page): Promise<{ judged: number; covered: number }> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            ctx: unknown,
-            o: unknown,
-          ) => Promise<Record<'passes' | 'violations' | 'incomplete', { nodes: { any: { data: unknown }[] }[] }[]>>;
-        };
-      }
-    ).axe;
-    const result = await axe.run(document, { runOnly: ['color-contrast'] });
-    const nodes = (kind: 'passes' | 'violations' | 'incomplete') => result[kind].flatMap((r) => r.nodes);
-    const overlapped = nodes('incomplete').filter((n) =>
-      n.any.some((check) => (check.data as { messageKey?: string } | null)?.messageKey === 'bgOverlap'),
-    );
-    return { judged: nodes('passes').length + nodes('violations').length, covered: overlapped.length };
-  });
+  const result = await runAxe(page, { runOnly: ['color-contrast'] });
+  const nodes = (kind: keyof AxeResults) => result[kind].flatMap((r) => r.nodes);
+  const covered = nodes('incomplete').filter((n) =>
+    n.any.some((check) => (check.data as { messageKey?: string } | null)?.messageKey === 'bgOverlap'),
+  );
+  return { judged: nodes('passes').length + nodes('violations').length, covered: covered.length };
 }
 
 const TABS = ['task', 'training', 'work', 'project', 'personal'];
