@@ -13,28 +13,51 @@ interface Finding {
   nodes: string[];
 }
 
-/** The critical and serious findings of an axe scan of the top page. */
+interface AxeRule {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[]; any: { data: unknown }[] }[];
+}
+type AxeResults = Record<'violations' | 'passes' | 'incomplete', AxeRule[]>;
+
+/** Runs axe over the page with the options, loading it first. */
+async function runAxe(page: Page, options: Record<string, unknown>): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (o) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<AxeResults> } }).axe;
+    const { violations, passes, incomplete } = await axe.run(document, o);
+    return { violations, passes, incomplete };
+  }, options);
+}
+
+/**
+ * The critical and serious findings of an axe scan of the top page. Colour contrast is left out: the design's
+ * colours stay as they are, and what axe finds of them is listed apart (`contrastJudged` checks that it can judge).
+ */
 async function scan(page: Page): Promise<Finding[]> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle'),
   );
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            ctx: unknown,
-            o: unknown,
-          ) => Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+  const { violations } = await runAxe(page, {
+    resultTypes: ['violations'],
+    rules: { 'color-contrast': { enabled: false } },
   });
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+/**
+ * How many texts of the top page axe could judge for contrast, and how many it could not because something lay
+ * over them: an empty layer over the whole screen (the overlay's, once) leaves none judged.
+ */
+async function contrastJudged(page: Page): Promise<{ judged: number; covered: number }> {
+  const result = await runAxe(page, { runOnly: ['color-contrast'] });
+  const nodes = (kind: keyof AxeResults) => result[kind].flatMap((r) => r.nodes);
+  const covered = nodes('incomplete').filter((n) =>
+    n.any.some((check) => (check.data as { messageKey?: string } | null)?.messageKey === 'bgOverlap'),
+  );
+  return { judged: nodes('passes').length + nodes('violations').length, covered: covered.length };
 }
 
 const TABS = ['task', 'training', 'work', 'project', 'personal'];
@@ -70,6 +93,8 @@ describe('accessibility: no critical or serious finding of an axe scan', () => {
     await page.getByRole('button', { name: '清除' }).waitFor();
     const login = await scan(page);
     if (login.length > 0) found.login = login;
+    // The banner's bar has no title, and no empty heading either.
+    expect(await page.getByTestId('login-page').getByRole('heading').count()).toBe(0);
     await page.getByRole('button', { name: '立即注册' }).click();
     await page.getByTestId('register-page').waitFor();
     const register = await scan(page);
@@ -94,6 +119,10 @@ describe('accessibility: no critical or serious finding of an axe scan', () => {
     const settings = await scan(page);
     if (settings.length > 0) found.settings = settings;
     expect(found).toEqual({});
+    // Nothing empty lies over the page: axe judges the contrast of every text.
+    const contrast = await contrastJudged(page);
+    expect(contrast.covered).toBe(0);
+    expect(contrast.judged).toBeGreaterThan(0);
 
     // The task square's list takes the keyboard focus and scrolls by the arrow keys.
     await page.getByTestId('setting-page').locator('[data-title-back]').click();
@@ -136,7 +165,21 @@ interface Names {
   nextMonth: string;
   schooling: string;
   graduation: string;
+  /** The exam's start notice, which names its dialog. */
+  examNotice: RegExp;
+  answerSheet: string;
+  /** A number of the answer sheet, answered or not. */
+  sheetCell: (n: number, answered: boolean) => string;
+  goodsDetails: string;
+  commentCount: RegExp;
+  /** A related defect's delete button. */
+  deleteDefect: RegExp;
+  searchMembers: string;
 }
+
+/** The first company of the exams and of the task square, and its first task, named so in both languages. */
+const COMPANY = '深圳云测科技有限公司';
+const TASK = '电商App 3.2 版本功能测试';
 
 const RUNS: { language: string; edition: 0 | 1; english: boolean; t: Names }[] = [
   {
@@ -169,6 +212,13 @@ const RUNS: { language: string; edition: 0 | 1; english: boolean; t: Names }[] =
       nextMonth: '下个月',
       schooling: '学历',
       graduation: '毕业时间',
+      examNotice: /^线上答题时间为\d+分钟，超时将自动提交试卷/,
+      answerSheet: '答题卡',
+      sheetCell: (n, answered) => `第 ${n} 题，${answered ? '已答' : '未答'}`,
+      goodsDetails: '商品详情',
+      commentCount: /^评论 \d+ 条$/,
+      deleteDefect: /^删除 \S/,
+      searchMembers: '搜索成员',
     },
   },
   {
@@ -201,6 +251,13 @@ const RUNS: { language: string; edition: 0 | 1; english: boolean; t: Names }[] =
       nextMonth: 'Next month',
       schooling: 'Record of formal schooling',
       graduation: 'Graduation of time',
+      examNotice: /^The online answering time is \d+ minutes, and the test paper will be submitted/,
+      answerSheet: 'Answer sheet',
+      sheetCell: (n, answered) => `Question ${n}, ${answered ? 'Answered' : 'Unanswered'}`,
+      goodsDetails: 'Goods details',
+      commentCount: /^Comments: \d+$/,
+      deleteDefect: /^Delete \S/,
+      searchMembers: 'Search members',
     },
   },
 ];
@@ -232,6 +289,11 @@ const PAGES: PageCase[] = [
     open: (page) => openPage(page, 'goGoodsDetail'),
     named: async (top, t, page) => {
       await button(top, t.visitStore).waitFor();
+      // The details scroll by the keyboard: a named region that takes the focus.
+      const details = top.getByRole('region', { name: t.goodsDetails, exact: true });
+      await details.focus();
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => details.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
       // The parameters sheet is named by the button that opened it; its stepper and barrier in the shown language.
       await top.getByText('加入购物车', { exact: true }).click();
       const sheet = page.getByRole('dialog', { name: '加入购物车', exact: true });
@@ -275,6 +337,12 @@ const PAGES: PageCase[] = [
     named: async (top, t) => {
       await button(top, t.previousMonth).click();
       await button(top, t.nextMonth).waitFor();
+      // A day is a button named with its date (the 15th: one such day in the weeks shown).
+      const day = top
+        .getByRole('button', { name: /(^|\D)15(\D|$)/ })
+        .and(top.locator('[data-day$="-15"], [data-day$="-15"] *'));
+      await day.click();
+      await top.locator('[data-day$="-15"][data-selected="true"]').waitFor();
     },
   },
   {
@@ -324,15 +392,36 @@ const PAGES: PageCase[] = [
     name: 'article_detail',
     open: (page) =>
       openRoute(page, '/articleDetail?detailId=1300700000000000001&pushMark=article_page&contentType=0&hasStudy=-1'),
-    named: (top, t) => button(top, t.collect).waitFor(),
+    named: async (top, t) => {
+      await button(top, t.collect).waitFor();
+      await top.getByRole('button', { name: t.commentCount }).waitFor();
+    },
   },
   {
     name: 'theme_settings',
     open: (page) => openPage(page, 'goSettingPage'),
     named: async (top, t) => {
-      await top.getByText(t.themeColor, { exact: true }).click();
+      // The theme row is a disclosure button that tells whether it is open.
+      await top.getByRole('button', { name: t.themeColor, exact: true, expanded: false }).click();
+      await top.getByRole('button', { name: t.themeColor, exact: true, expanded: true }).waitFor();
       await button(top, t.swatch).waitFor();
     },
+  },
+  {
+    name: 'related_defects',
+    open: (page) => openRoute(page, '/relateBug?utuId=1300300000000000046&utuTaskId=1298000000000000001'),
+    named: async (top, t) => {
+      // Each delete button names the defect it deletes.
+      const row = top.getByTestId('linked-defect').first();
+      const shown = (await row.locator('span').allTextContents()).join(' ').trim();
+      await row.getByRole('button', { name: t.deleteDefect }).waitFor();
+      expect(await row.getByRole('button').getAttribute('aria-label')).toContain(shown);
+    },
+  },
+  {
+    name: 'approver_picker',
+    open: (page) => openPage(page, 'goSelectApprovalPage', ['SelectTeamPeopleTypeApproverPage']),
+    named: (top, t) => top.getByRole('textbox', { name: t.searchMembers, exact: true }).waitFor(),
   },
   {
     name: 'honor',
@@ -425,15 +514,47 @@ describe.each(RUNS)(
       expect(found).toEqual({});
     });
 
+    it('a company list and a task list: their rows are buttons named by what they show', async () => {
+      const page = await loginPage();
+      await signInOnLoginPage(page, { english });
+      const found: Record<string, Finding[]> = {};
+      const square = await openTab(page, 'task');
+      const company = square.getByRole('button', { name: COMPANY }).filter({ hasText: COMPANY });
+      await company.waitFor();
+      await shoot(page, `a11y_${english ? 'en_' : ''}company_list`);
+      const companies = await scan(page);
+      if (companies.length > 0) found.companies = companies;
+      await company.click();
+      const tasks = page.getByTestId('company-task-page');
+      const task = tasks.getByRole('button', { name: TASK }).filter({ hasText: TASK });
+      await task.first().waitFor();
+      await atRest(page);
+      await shoot(page, `a11y_${english ? 'en_' : ''}task_list`);
+      const taskFindings = await scan(page);
+      if (taskFindings.length > 0) found.tasks = taskFindings;
+      await task.first().click();
+      await page.getByTestId('task-detail-page').waitFor();
+      expect(found).toEqual({});
+    });
+
     it('the exam: single choice, multiple choice and true or false, by the keyboard', async () => {
       const page = await loginPage();
       await signInOnLoginPage(page, { english });
       await openPage(page, 'goLearnTestCompanyPage');
-      await page.getByTestId('learn-test-company').first().click();
-      await page.getByTestId('pending-exam-tab').getByTestId('exam-card').first().click();
-      await page.getByRole('button', { name: t.startExam }).click();
-      const exam = page.getByTestId('exam-page');
       const found: Record<string, Finding[]> = {};
+      // The companies' cards are buttons named by the company.
+      const companies = page.getByTestId('learn-test-company-page');
+      await companies.getByRole('button', { name: COMPANY }).filter({ hasText: COMPANY }).click();
+      await page.getByTestId('pending-exam-tab').getByTestId('exam-card').first().click();
+      // The start notice names its dialog as it reads.
+      const notice = page.getByRole('dialog', { name: t.examNotice });
+      await notice.waitFor();
+      await atRest(page);
+      await shoot(page, `a11y_${english ? 'en_' : ''}exam_notice`);
+      const noticeFindings = await scan(page);
+      if (noticeFindings.length > 0) found.notice = noticeFindings;
+      await notice.getByRole('button', { name: t.startExam }).click();
+      const exam = page.getByTestId('exam-page');
 
       // Question 1, a single choice: radio buttons in a group named by the question; the arrow key moves the choice.
       const single = exam.getByRole('group', { name: /^1\./ });
@@ -452,13 +573,24 @@ describe.each(RUNS)(
       const singleFindings = await scan(page);
       if (singleFindings.length > 0) found.single = singleFindings;
 
-      // Through the answer sheet to question 3, a multiple choice, and 4, true or false.
+      // Through the answer sheet to question 3, a multiple choice, and 4, true or false. The sheet is named; its
+      // numbers say whether they are answered, and the current one is marked.
+      const sheet = page.getByRole('dialog', { name: t.answerSheet, exact: true });
+      await exam.getByTestId('exam-position').click();
+      const current = sheet.getByRole('button', { name: t.sheetCell(1, true), exact: true });
+      expect(await current.getAttribute('aria-current')).toBe('step');
+      expect(
+        await sheet.getByRole('button', { name: t.sheetCell(2, false), exact: true }).getAttribute('aria-current'),
+      ).toBeNull();
+      await atRest(page);
+      await shoot(page, `a11y_${english ? 'en_' : ''}exam_answer_sheet`);
+      const sheetFindings = await scan(page);
+      if (sheetFindings.length > 0) found.sheet = sheetFindings;
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
       const jump = async (n: number) => {
         await exam.getByTestId('exam-position').click();
-        await page
-          .getByTestId('answer-sheet')
-          .getByRole('button', { name: String(n), exact: true })
-          .click();
+        await sheet.getByRole('button', { name: t.sheetCell(n, false), exact: true }).click();
         await exam
           .getByTestId('exam-position')
           .filter({ hasText: new RegExp(`^${n}/`) })

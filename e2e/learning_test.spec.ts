@@ -120,7 +120,7 @@ describe('learning tests', () => {
     await sheet.waitFor();
     await shoot(page, 'exam_answer_sheet');
     expect(await sheet.locator('button[data-kind="answered"]').count()).toBe(1);
-    await sheet.getByRole('button', { name: '5', exact: true }).click();
+    await sheet.getByRole('button', { name: '第 5 题，未答', exact: true }).click();
     await exam.getByTestId('exam-position').filter({ hasText: /^5\// }).waitFor();
     await question(4).getByPlaceholder('请输入第1个空的答案').fill('黑盒');
     await question(4).getByPlaceholder('请输入第2个空的答案').fill('白盒');
@@ -177,7 +177,7 @@ describe('learning tests', () => {
     await exam.getByTestId('exam-position').click();
     await page.getByTestId('answer-sheet').waitFor();
     await shoot(page, 'en_exam_answer_sheet');
-    await page.getByTestId('answer-sheet').getByRole('button', { name: '3', exact: true }).click();
+    await page.getByTestId('answer-sheet').getByRole('button', { name: 'Question 3, Unanswered', exact: true }).click();
     await exam.getByTestId('exam-position').filter({ hasText: /^3\// }).waitFor();
     await shoot(page, 'en_exam_multiple_choice');
 

@@ -143,12 +143,14 @@ export function CustomDialog(props: CustomDialogProps): ReactElement {
 export interface ShowCustomDialogOptions extends CustomDialogProps {
   /** A tap on the barrier beside the card asks the dialog to close (its back guard still decides). */
   barrierDismissible?: boolean;
+  /** The dialog's name where neither title nor message names it (a rich text), in the shown language. */
+  label?: string;
 }
 
 /** Opens a `CustomDialog` over the current page. */
 export function showCustomDialog(ctx: ViewContext, options: ShowCustomDialogOptions): Promise<unknown> {
-  const { barrierDismissible = options.dismissible, ...props } = options;
+  const { barrierDismissible = options.dismissible, label: ownLabel, ...props } = options;
   // Named by its title, or by its message when it has none.
-  const label = props.title || props.message || undefined;
+  const label = props.title || props.message || ownLabel || undefined;
   return showDialog(ctx, { barrierDismissible, label, builder: () => <CustomDialog {...props} /> });
 }

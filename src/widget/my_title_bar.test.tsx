@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppRouter } from '@/navigation/app_router';
 import type { RouteOpener } from '@/navigation/router/fluro_router';
@@ -108,6 +108,14 @@ describe('title bar', () => {
     );
     render(<MyTitleBar title="bare" leftImageVisible={false} />);
     expect(document.querySelectorAll('[data-title-back]').length).toBe(1);
+  });
+
+  it('is headed by its title, and by no empty heading when it has none', () => {
+    const { unmount } = render(<MyTitleBar title="设置" />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('设置');
+    unmount();
+    render(<MyTitleBar title="" />);
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it('keeps the title clear of a right text wider than its 60 px', () => {

@@ -162,6 +162,8 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
         <h1
           ref={heading}
           className={styles.title}
+          // An empty title (a bar of a back button alone) is no heading.
+          role={title === '' ? 'none' : undefined}
           style={
             {
               color: colors.content,

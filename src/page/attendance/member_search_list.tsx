@@ -86,6 +86,7 @@ export function MemberSearchList({ mode, row }: Props): ReactElement {
             value={search}
             enterKeyHint="search"
             placeholder={text('please_input_a_nickname_to_search')}
+            aria-label={text('search_members')}
             onChange={(e) => setSearch(e.target.value)}
             data-testid="member-search"
           />

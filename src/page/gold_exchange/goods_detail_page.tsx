@@ -21,7 +21,7 @@ import {
 /** One sample goods in full, with the two buttons that open the parameters sheet. */
 export function GoodsDetailPage(): ReactElement {
   const ctx = useViewContext();
-  const scroll = useRef<HTMLDivElement>(null);
+  const scroll = useRef<HTMLElement>(null);
   const openSheet = (action: string) =>
     void showModalBottomSheet(ctx, {
       builder: () => <ProductParametersPage action={action} />,
@@ -39,7 +39,13 @@ export function GoodsDetailPage(): ReactElement {
         onRightImageClick={() => NavigatorUtils.goStoreDetail(ctx)}
       />
       <div className={`${frame.body} ${styles.greyGround}`}>
-        <div className={frame.scroll} ref={scroll}>
+        <section
+          className={frame.scroll}
+          ref={scroll}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolled details are reached by keyboard to scroll them
+          tabIndex={0}
+          aria-label={storeText(ctx, 'goods_details')}
+        >
           <img className={styles.detailPicture} src={assetImageUrl('goods_Image')} alt="" />
           <div className={styles.detailBlock}>
             <div className={styles.detailTitle}>{SAMPLE_GOODS_TITLE}</div>
@@ -53,7 +59,7 @@ export function GoodsDetailPage(): ReactElement {
           <div className={styles.detailDescription}>{SAMPLE_DESCRIPTION}</div>
           <img className={styles.detailLong} src={assetImageUrl('goods_detail')} alt="" loading="lazy" />
           <div className={styles.bottomRoom} />
-        </div>
+        </section>
         <div className={styles.bottomBar} data-testid="goods-detail-bar">
           <span className={styles.barButton}>
             <MyButton text={ADD_TO_CART} color="#FFA200" onPressed={() => openSheet(ADD_TO_CART)} />

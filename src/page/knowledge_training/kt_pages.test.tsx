@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
@@ -229,6 +229,20 @@ describe('article and course detail', () => {
     expect((byTestId('comment-input') as HTMLInputElement).value).toBe('');
   });
 
+  it('the comment box closes by the named control above it and by Escape', async () => {
+    await mountOver(detail(1));
+    for (const close of [
+      () => click(screen.getByRole('button', { name: t('close_comment_input') })),
+      () => fireEvent.keyDown(byTestId('comment-input'), { key: 'Escape' }),
+    ]) {
+      click(byTestId('write-comment'));
+      await settle();
+      close();
+      await settle();
+      expect(screen.queryByTestId('comment-input-layer')).toBeNull();
+    }
+  });
+
   it('praise and collect toggle after the answer; the comment list result is taken over and makes a change', async () => {
     answers = { '/articleComments': { commentNum: 9, praiseStatus: 1 } };
     const { navigator, closed } = await mountOver(detail(1, 'course_page'));
@@ -243,7 +257,10 @@ describe('article and course detail', () => {
     click(byTestId('comment-count'));
     await wait();
     expect(opened).toEqual(['/articleComments?detailId=6&praiseStatus=1']);
-    expect(byTestId('comment-count').textContent).toBe('9');
+    // The count shows the number alone and is named as the comments with it.
+    expect(screen.getByRole('button', { name: t('comments_number').replace('%$0$s', '9') })).toBe(
+      byTestId('comment-count'),
+    );
     act(() => void navigator.maybePop());
     await expect(closed).resolves.toBe('course_page');
   });
@@ -260,12 +277,15 @@ describe('comments', () => {
     signIn();
     const { navigator, closed } = await mountOver(<ArticleCommentsPage detailId={6} praiseStatus={0} />);
     expect(byTestId('comments-head').textContent).toBe(`${t('all_comments')}(2)`);
-    const rows = screen.getAllByTestId('comment-row');
+    // Each row is a button named for the reply it starts; a long press or the menu key offers the sheet.
+    const rows = screen.getAllByTestId('comment-row').map((row) => within(row).getAllByRole('button')[0]);
+    expect(rows[1].getAttribute('aria-label')).toBe(t('reply_to').replace('%$0$s', '阿明'));
     await longPress(rows[1]);
     expect(byTestId('comment-sheet').textContent).toBe(t('copy'));
     click(screen.getByRole('button', { name: t('copy') }));
     await wait();
-    await longPress(rows[0]);
+    fireEvent.keyDown(rows[0], { key: 'ContextMenu' });
+    await settle();
     click(screen.getByRole('button', { name: t('delete') }));
     await wait();
     expect(api.deleteComment).toHaveBeenCalledWith(expect.anything(), 1);
@@ -277,7 +297,7 @@ describe('comments', () => {
 
   it("a reply names the comment's author and goes to that user", async () => {
     await mountOver(<ArticleCommentsPage detailId={6} praiseStatus={0} />);
-    click(screen.getAllByTestId('comment-row')[1]);
+    click(screen.getByRole('button', { name: t('reply_to').replace('%$0$s', '阿明') }));
     await settle();
     expect(byTestId('comment-input-layer').textContent).toContain(`${t('reply')}@阿明:`);
     fireEvent.change(byTestId('comment-input'), { target: { value: '谢谢' } });

@@ -25,6 +25,7 @@ import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { TextTimeWidget, type TextTimeWidgetState } from '@/widget/text_time_widget';
+import { isAnswered } from './answer_encoding';
 import styles from './exam_page.module.css';
 import { ExamQuestionBody } from './exam_questions';
 import {
@@ -96,6 +97,13 @@ function AnswerSheet({
             type="button"
             className={styles.sheetCell}
             data-kind={sheetCell(q, i, current)}
+            // The colour says it to the eye; the name and the current mark say it to everyone else.
+            aria-label={
+              IntlUtil.getString(ctx, 'answer_sheet_question', {
+                params: [i + 1, text(isAnswered(q) ? 'answered' : 'unanswered')],
+              }) ?? ''
+            }
+            aria-current={i === current ? 'step' : undefined}
             onClick={() => onPick(i)}
           >
             {i + 1}
@@ -358,6 +366,7 @@ export function ExamPage(props: ExamPageProps): ReactElement {
     if (!session.canAct) return;
     const current = indexRef.current;
     void showModalBottomSheet<number>(ctx, {
+      label: text('answer_sheet'),
       builder: (sheetCtx) => (
         <AnswerSheet
           questions={questions}

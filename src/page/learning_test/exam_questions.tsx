@@ -33,16 +33,13 @@ export function ImageGrid({ images }: { images: readonly string[] | undefined })
   return (
     <div className={styles.grid} data-rows={backToColumn(list)} data-testid="image-grid">
       {list.map((url, i) => (
-        <div
+        <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may appear twice
           key={`${i}:${url}`}
+          type="button"
           className={styles.cell}
-          onClick={(e) => {
-            // A picture of an option opens the viewer without ticking the option around it.
-            e.preventDefault();
-            e.stopPropagation();
-            NavigatorUtils.goQuarixPhotoView(ctx, list, i);
-          }}
+          aria-label={IntlUtil.getString(ctx, 'view_picture_number', { params: [i + 1] }) ?? ''}
+          onClick={() => NavigatorUtils.goQuarixPhotoView(ctx, list, i)}
         >
           <NetworkImage
             url={url}
@@ -53,7 +50,7 @@ export function ImageGrid({ images }: { images: readonly string[] | undefined })
               </div>
             }
           />
-        </div>
+        </button>
       ))}
     </div>
   );
@@ -70,6 +67,8 @@ interface Choice {
   /** The name read instead of the shown content (a sign the content does not say). */
   readonly label?: string;
   readonly content: ReactNode;
+  /** The option's pictures: controls of their own, so they lie beside its label, not in it. */
+  readonly pictures?: readonly string[];
 }
 
 /**
@@ -92,18 +91,25 @@ function ChoiceGroup({
     <fieldset className={styles.choices} aria-labelledby={labelledBy}>
       {choices.map((choice, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: options keep their order
-        <label key={k} className={styles.option} data-testid="exam-option">
-          <input
-            className={styles.choiceInput}
-            type={multiple ? 'checkbox' : 'radio'}
-            name={name}
-            checked={choice.checked}
-            aria-label={choice.label}
-            onChange={() => onChoose(choice.value)}
-          />
-          <Tick square={multiple} on={choice.checked} />
-          {choice.content}
-        </label>
+        <div key={k} className={styles.option} data-pictures={choice.pictures?.length ? '' : undefined}>
+          <label className={styles.optionLabel} data-testid="exam-option">
+            <input
+              className={styles.choiceInput}
+              type={multiple ? 'checkbox' : 'radio'}
+              name={name}
+              checked={choice.checked}
+              aria-label={choice.label}
+              onChange={() => onChoose(choice.value)}
+            />
+            <Tick square={multiple} on={choice.checked} />
+            {choice.content}
+          </label>
+          {choice.pictures?.length ? (
+            <div className={styles.optionImages}>
+              <ImageGrid images={choice.pictures} />
+            </div>
+          ) : null}
+        </div>
       ))}
     </fieldset>
   );
@@ -214,11 +220,9 @@ export function ExamQuestionBody({
         content: (
           <div className={styles.optionText}>
             <div>{optionLabel(option.answer)}</div>
-            <div className={styles.optionImages}>
-              <ImageGrid images={option.imag} />
-            </div>
           </div>
         ),
+        pictures: option.imag,
       };
     });
     answer = (

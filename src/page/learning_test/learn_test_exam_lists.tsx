@@ -67,19 +67,25 @@ const dialogText = { fontSize: 'calc(30 * var(--u))', color: '#333', textAlign: 
 
 /** Asks before starting: the answering time in red inside the notice. */
 function confirmStart(ctx: ViewContext, exam: LearnTestModel, onStart: () => void): void {
+  const before = IntlUtil.getString(ctx, 'The online answering time is') ?? '';
+  const time = String(exam.erTime ?? '');
+  const after =
+    IntlUtil.getString(
+      ctx,
+      'minutes, and the test paper will be submitted automatically if it is overtime. Do you want to start now?',
+    ) ?? '';
   void showCustomDialog(ctx, {
     dismissible: false,
     showCancel: true,
     confirmText: IntlUtil.getString(ctx, 'start_exam'),
     cancelText: IntlUtil.getString(ctx, 'cancel'),
+    // Named by the whole notice, as it reads.
+    label: `${before}${time}${after}`,
     richText: (
       <div style={dialogText} data-testid="start-exam-notice">
-        {IntlUtil.getString(ctx, 'The online answering time is')}
-        <span style={{ color: '#ff0000' }}>{String(exam.erTime ?? '')}</span>
-        {IntlUtil.getString(
-          ctx,
-          'minutes, and the test paper will be submitted automatically if it is overtime. Do you want to start now?',
-        )}
+        {before}
+        <span style={{ color: '#ff0000' }}>{time}</span>
+        {after}
       </div>
     ),
     onConfirm: onStart,

@@ -23,24 +23,35 @@ export function LearnTestCompanyItem({
 }): ReactElement {
   const ctx = useViewContext();
   const icon = data.companyIcon ?? '';
+  const picture =
+    icon === '' ? (
+      <img src={assetImageUrl(EMPTY_IMAGE)} alt="" width="100%" height="100%" />
+    ) : (
+      <NetworkImage url={icon} errorImage={EMPTY_IMAGE} style={{ width: '100%', height: '100%' }} />
+    );
   return (
     <StorkListItem horizontalInset={30} verticalInset={30} onTap={onTap}>
       <div className={styles.companyRow} data-testid="learn-test-company">
-        <div
-          className={styles.logo}
-          onClick={(e) => {
-            // The logo has its own action, which never runs the card's.
-            e.stopPropagation();
-            onLogoTap?.();
-          }}
-          data-testid="company-logo"
-        >
-          {icon === '' ? (
-            <img src={assetImageUrl(EMPTY_IMAGE)} alt="" width="100%" height="100%" />
-          ) : (
-            <NetworkImage url={icon} errorImage={EMPTY_IMAGE} style={{ width: '100%', height: '100%' }} />
-          )}
-        </div>
+        {onLogoTap ? (
+          <button
+            type="button"
+            className={`${styles.logo} ${styles.logoButton}`}
+            aria-label={data.companyName ?? ''}
+            onClick={(e) => {
+              // The logo has its own action, which never runs the card's.
+              e.stopPropagation();
+              onLogoTap();
+            }}
+            data-testid="company-logo"
+          >
+            {picture}
+          </button>
+        ) : (
+          // Without an action of its own the logo is part of the card.
+          <div className={styles.logo} data-testid="company-logo">
+            {picture}
+          </div>
+        )}
         <div className={styles.companyText}>
           <div className={styles.name}>{data.companyName ?? ''}</div>
           <div className={styles.count}>

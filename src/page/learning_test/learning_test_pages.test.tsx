@@ -17,6 +17,7 @@ import { ExamPage } from './exam_page';
 import { ExamScorePage } from './exam_score_page';
 import { LearnTestCompanyPage } from './learn_test_company_page';
 import { LearnTestAlreadyExamPage, LearnTestPendingExamPage } from './learn_test_exam_lists';
+import { LearnTestCompanyItem } from './learn_test_items';
 import { LearnTestPage } from './learn_test_page';
 
 const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
@@ -223,13 +224,20 @@ describe('exam page', () => {
     expect(api.learnTestSaveAnswer.mock.calls[0][2]).toBe('');
   });
 
-  it('the sheet jumps to a question after saving the one on screen', async () => {
+  it('the sheet, named, tells each number answered or not and marks the current one; it jumps after saving', async () => {
     await mountOver(exam());
+    click(screen.getAllByTestId('exam-option')[0]);
     click(screen.getByTestId('exam-position'));
     await settle();
-    click(screen.getByRole('button', { name: /^2$/ }));
+    const sheet = screen.getByRole('dialog', { name: t('answer_sheet') });
+    const cells = within(sheet).getAllByRole('button');
+    expect(cells.map((c) => [c.getAttribute('aria-label'), c.getAttribute('aria-current')])).toEqual([
+      [`第 1 题，${t('answered')}`, 'step'],
+      [`第 2 题，${t('unanswered')}`, null],
+    ]);
+    click(cells[1]);
     await wait();
-    expect(api.learnTestSaveAnswer).toHaveBeenCalledWith(expect.anything(), 1, '');
+    expect(api.learnTestSaveAnswer).toHaveBeenCalledWith(expect.anything(), 1, 'A');
     expect(position()).toBe('2/2');
     expect(screen.queryByTestId('answer-sheet')).toBeNull();
   });
@@ -318,7 +326,7 @@ describe('exam page', () => {
 });
 
 describe('exam companies and a company page', () => {
-  it('lists without a name filter; a logo tap opens nothing, a card opens the company, the search its type', async () => {
+  it('lists without a name filter; a card (its logo too) opens the company, the search its type', async () => {
     api.learnTestCompany.mockImplementation(() =>
       Promise.resolve({
         current: 1,
@@ -331,12 +339,26 @@ describe('exam companies and a company page', () => {
     await mountOver(<LearnTestCompanyPage />);
     expect(api.learnTestCompany).toHaveBeenCalledWith(expect.anything(), 1, 10, '');
     expect(screen.getByTestId('learn-test-company').textContent).toContain(`${t('learn_test_total')}  3`);
+    // The logo has no action of its own here: it is no control, and a tap on it is the card's.
+    expect(screen.queryByRole('button', { name: '深圳/云测&' })).toBeNull();
     click(screen.getByTestId('company-logo'));
-    expect(opened).toEqual([]);
-    click(screen.getByTestId('learn-test-company'));
     click(document.querySelector('[data-title-right-image]') as Element);
     expect(opened[0]).toMatch(/^\/learnTest\?companyId=1290433671520231426&companyName=/);
     expect(opened[1]).toBe('/commonSearch?searchType=personal_center_learn_test_company');
+  });
+
+  it('a logo with an action of its own is a button named by the company, which never runs the card', async () => {
+    const taps: string[] = [];
+    await mountOver(
+      <LearnTestCompanyItem
+        data={{ companyId: 7, companyName: '深圳云测', companyIcon: '', allnum: 3, finshnum: 1 }}
+        onTap={() => taps.push('card')}
+        onLogoTap={() => taps.push('logo')}
+      />,
+    );
+    click(screen.getByRole('button', { name: '深圳云测' }));
+    click(screen.getByTestId('learn-test-company'));
+    expect(taps).toEqual(['logo', 'card']);
   });
 
   it('switches tabs without reloading and searches within the tab and the company', async () => {
@@ -385,7 +407,10 @@ describe('pending exams', () => {
     expect(api.learnTestPendingExam).toHaveBeenCalledWith(expect.anything(), 1, 10, 2, '');
     click(screen.getByTestId('exam-card'));
     await settle();
-    expect(dialogText()).toContain('45');
+    // The notice names its dialog as it reads, the time with it.
+    const notice = screen.getByTestId('start-exam-notice').textContent ?? '';
+    expect(notice).toContain('45');
+    expect(screen.getByRole('dialog', { name: notice })).toBeTruthy();
     confirmDialog();
     await wait();
     expect(api.learnTestStartExamRandom).toHaveBeenCalledWith(expect.anything(), 6, 7, 5);

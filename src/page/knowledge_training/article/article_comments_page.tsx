@@ -106,14 +106,24 @@ function CommentRow(props: {
   const press = useLongPress(props.onLongPress);
   const { swallowClick, ...handlers } = press;
   return (
-    <div
-      className={styles.row}
-      data-testid="comment-row"
-      {...handlers}
-      onClick={() => {
-        if (!swallowClick()) props.onTap();
-      }}
-    >
+    <div className={styles.row} data-testid="comment-row">
+      {/* The row's own control lies under its praise button: a tap replies, a long press (or the menu key) offers
+          copy and delete. */}
+      <button
+        type="button"
+        className={styles.rowTap}
+        aria-label={IntlUtil.getString(ctx, 'reply_to', { params: [comment.nickName ?? ''] }) ?? ''}
+        {...handlers}
+        onKeyDown={(e) => {
+          if (e.key === 'ContextMenu' || (e.shiftKey && e.key === 'F10')) {
+            e.preventDefault();
+            props.onLongPress();
+          }
+        }}
+        onClick={() => {
+          if (!swallowClick()) props.onTap();
+        }}
+      />
       <div className={styles.avatar}>
         {comment.avatar ? (
           <NetworkImage

@@ -197,7 +197,12 @@ export function ArticleOrCourseDetailPage({
               <div className={styles.divider} />
               <ArticleBottomBar
                 onWrite={() => setInputOpen(true)}
-                middle={{ label: String(item.commentNum ?? 0), onTap: onCommentClick, testId: 'comment-count' }}
+                middle={{
+                  label: String(item.commentNum ?? 0),
+                  name: IntlUtil.getString(ctx, 'comments_number', { params: [item.commentNum ?? 0] }) ?? undefined,
+                  onTap: onCommentClick,
+                  testId: 'comment-count',
+                }}
                 praiseStatus={item.praiseStatus}
                 onPraise={() => send(new ArticleCoursePriseEvent(ctx, detailId, toggled(item.praiseStatus)))}
               />

@@ -24,7 +24,8 @@ export function praiseIcon(praiseStatus: unknown): string {
 /** The bar under an article: the comment box, one middle action and the praise toggle. */
 export function ArticleBottomBar(props: {
   onWrite: () => void;
-  middle: { label: string; onTap: () => void; testId: string };
+  /** `name`: the button's accessible name where its shown label alone does not say what it is. */
+  middle: { label: string; name?: string; onTap: () => void; testId: string };
   praiseStatus: unknown;
   onPraise: () => void;
 }): ReactElement {
@@ -35,7 +36,13 @@ export function ArticleBottomBar(props: {
       <button type="button" className={styles.pill} onClick={props.onWrite} data-testid="write-comment">
         {t('write_comment')}
       </button>
-      <button type="button" className={styles.action} onClick={props.middle.onTap} data-testid={props.middle.testId}>
+      <button
+        type="button"
+        className={styles.action}
+        onClick={props.middle.onTap}
+        aria-label={props.middle.name}
+        data-testid={props.middle.testId}
+      >
         <AssetIcon image="assets/images/study_icon_detail_discuss.png" width={36} height={36} />
         <span>{props.middle.label}</span>
       </button>
@@ -68,7 +75,13 @@ export function CommentInputLayer(props: {
   const t = (key: string) => IntlUtil.getString(ctx, key) ?? key;
   return (
     <div className={styles.layer} data-testid="comment-input-layer">
-      <div className={styles.veil} onClick={props.onDismiss} data-testid="comment-input-veil" />
+      <button
+        type="button"
+        className={styles.veil}
+        onClick={props.onDismiss}
+        aria-label={t('close_comment_input')}
+        data-testid="comment-input-veil"
+      />
       <div className={styles.inputRow}>
         <div className={styles.inputPill}>
           {props.prefix ? <span className={styles.prefix}>{props.prefix}</span> : null}
@@ -84,6 +97,8 @@ export function CommentInputLayer(props: {
               if (e.key === 'Enter') {
                 e.preventDefault();
                 props.onKeyboardSend(e.currentTarget.value);
+              } else if (e.key === 'Escape') {
+                props.onDismiss();
               }
             }}
             data-testid="comment-input"

@@ -10,6 +10,7 @@ import {
   CheckSequence,
   canEditDefect,
   clampPosition,
+  defectName,
   defectTextRefusal,
   defectUnchanged,
   editedDefect,
@@ -116,6 +117,13 @@ describe('page rules', () => {
     [undefined, false],
     ['1', false],
   ])('closing with %j reloads the list: %s', (value, reloads) => expect(reloadsAfterDefectPage(value)).toBe(reloads));
+
+  it.each([
+    [{ tdNo: 'BUG-7', tdSummary: '登录失败' }, 'BUG-7 登录失败'],
+    [{ tdNo: '', tdSummary: '登录失败' }, '登录失败'],
+    [{ tdNo: 'BUG-7' }, 'BUG-7'],
+    [{}, ''],
+  ])('defect %j is named %j', (defect, name) => expect(defectName(defect)).toBe(name));
 
   it('only the answer to the newest check is current', () => {
     const checks = new CheckSequence();

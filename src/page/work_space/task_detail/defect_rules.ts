@@ -135,3 +135,8 @@ export function pagerTitle(position: number, count: number): string {
 export function withCount(text: string, count: number): string {
   return text.replace('%s', String(count));
 }
+
+/** How a defect is named to assistive technology: its number and summary, those it has. */
+export function defectName(defect: Pick<TaskDefectModel, 'tdNo' | 'tdSummary'>): string {
+  return [defect.tdNo, defect.tdSummary].filter(Boolean).join(' ');
+}

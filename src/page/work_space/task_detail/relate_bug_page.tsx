@@ -19,7 +19,7 @@ import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './defect_pages.module.css';
-import { reloadsAfterDefectPage } from './defect_rules';
+import { defectName, reloadsAfterDefectPage } from './defect_rules';
 import { useDefectRows } from './use_defect_rows';
 
 /** The defects linked to one case execution: a link can be removed, more can be picked. */
@@ -93,7 +93,16 @@ export function RelateBugPage({ utuId, utuTaskId }: { utuId: string; utuTaskId: 
                     <span>{defect.tdNo ?? ''}</span>
                     <span>{defect.tdSummary ?? ''}</span>
                   </div>
-                  <button type="button" className={styles.textButton} onClick={() => unlink(defect)}>
+                  <button
+                    type="button"
+                    className={styles.textButton}
+                    onClick={() => unlink(defect)}
+                    aria-label={
+                      defectName(defect)
+                        ? (IntlUtil.getString(ctx, 'delete_item', { params: [defectName(defect)] }) ?? undefined)
+                        : undefined
+                    }
+                  >
                     {t('delete')}
                   </button>
                 </div>

@@ -19,7 +19,7 @@ import { ToastUtil } from '@/utils/toast_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './defect_pages.module.css';
-import { DEFECT_SAVED, sameId, toggleChosen } from './defect_rules';
+import { DEFECT_SAVED, defectName, sameId, toggleChosen } from './defect_rules';
 import { useDefectRows } from './use_defect_rows';
 
 type DefectId = NonNullable<TaskDefectModel['tdId']>;
@@ -96,7 +96,7 @@ export function SelectBugPage({ utuId, utuTaskId }: { utuId: string; utuTaskId: 
                       type="checkbox"
                       className={styles.tickInput}
                       checked={ticked}
-                      aria-label={[defect.tdNo, defect.tdSummary].filter(Boolean).join(' ') || t('choose_defect')}
+                      aria-label={defectName(defect) || t('choose_defect')}
                       onChange={() => {
                         if (defect.tdId !== undefined)
                           setChosen((c) => toggleChosen(c, defect.tdId as DefectId, sameId));
