@@ -2,9 +2,10 @@ import type { ReactElement } from 'react';
 import type { LearnTestCompanyModel } from '@/model/learn_test_company_model';
 import type { LearnTestModel } from '@/model/learn_test_model';
 import { assetImageUrl } from '@/resources/asset_image';
-import { useViewContext } from '@/toolkit/view_context';
+import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { NetworkImage } from '@/widget/network_image';
+import { RowHeadButton } from '@/widget/row_head_button';
 import { StorkListItem } from '@/widget/stork_list_item';
 import styles from './learning_test.module.css';
 import { allowedAttemptsText, finishedMark } from './learning_test_rules';
@@ -30,13 +31,13 @@ export function LearnTestCompanyItem({
       <NetworkImage url={icon} errorImage={EMPTY_IMAGE} style={{ width: '100%', height: '100%' }} />
     );
   return (
-    <StorkListItem horizontalInset={30} verticalInset={30} onTap={onTap}>
+    <StorkListItem horizontalInset={30} verticalInset={30} onTap={onTap} holdsControls={!!onLogoTap}>
       <div className={styles.companyRow} data-testid="learn-test-company">
         {onLogoTap ? (
           <button
             type="button"
             className={`${styles.logo} ${styles.logoButton}`}
-            aria-label={data.companyName ?? ''}
+            aria-label={IntlUtil.getString(ctx, 'company_profile_of', { params: [data.companyName ?? ''] }) ?? ''}
             onClick={(e) => {
               // The logo has its own action, which never runs the card's.
               e.stopPropagation();
@@ -52,21 +53,35 @@ export function LearnTestCompanyItem({
             {picture}
           </div>
         )}
-        <div className={styles.companyText}>
-          <div className={styles.name}>{data.companyName ?? ''}</div>
-          <div className={styles.count}>
-            {IntlUtil.getString(ctx, 'learn_test_total')}
-            {'  '}
-            {String(data.allnum ?? '')}
+        {onLogoTap ? (
+          <RowHeadButton className={styles.companyText} onTap={onTap}>
+            <CompanyLines ctx={ctx} data={data} />
+          </RowHeadButton>
+        ) : (
+          <div className={styles.companyText}>
+            <CompanyLines ctx={ctx} data={data} />
           </div>
-          <div className={styles.count}>
-            {IntlUtil.getString(ctx, 'learn_test_completed')}
-            {'  '}
-            {String(data.finshnum ?? '')}
-          </div>
-        </div>
+        )}
       </div>
     </StorkListItem>
+  );
+}
+
+function CompanyLines({ ctx, data }: { ctx: ViewContext; data: LearnTestCompanyModel }): ReactElement {
+  return (
+    <>
+      <div className={styles.name}>{data.companyName ?? ''}</div>
+      <div className={styles.count}>
+        {IntlUtil.getString(ctx, 'learn_test_total')}
+        {'  '}
+        {String(data.allnum ?? '')}
+      </div>
+      <div className={styles.count}>
+        {IntlUtil.getString(ctx, 'learn_test_completed')}
+        {'  '}
+        {String(data.finshnum ?? '')}
+      </div>
+    </>
   );
 }
 

@@ -347,7 +347,7 @@ describe('exam companies and a company page', () => {
     expect(opened[1]).toBe('/commonSearch?searchType=personal_center_learn_test_company');
   });
 
-  it('a logo with an action of its own is a button named by the company, which never runs the card', async () => {
+  it('a logo with an action of its own is a button of its own beside the card head, which never runs the card', async () => {
     const taps: string[] = [];
     await mountOver(
       <LearnTestCompanyItem
@@ -356,9 +356,12 @@ describe('exam companies and a company page', () => {
         onLogoTap={() => taps.push('logo')}
       />,
     );
-    click(screen.getByRole('button', { name: '深圳云测' }));
+    click(screen.getByRole('button', { name: '深圳云测 的公司简介' }));
+    click(screen.getByRole('button', { name: /^深圳云测 共发布/ }));
     click(screen.getByTestId('learn-test-company'));
-    expect(taps).toEqual(['logo', 'card']);
+    expect(taps).toEqual(['logo', 'card', 'card']);
+    // No control inside another.
+    expect(document.querySelector('button button')).toBeNull();
   });
 
   it('switches tabs without reloading and searches within the tab and the company', async () => {
