@@ -33,6 +33,15 @@ export const transitionDurations: Record<TransitionKind | PopupKind, number> = {
 
 export type PopupKind = 'dialog' | 'bottomSheet';
 
+/**
+ * Browser-flow builds stretch every slide, its timer and its animation alike, by the factor the flows' page is given
+ * before the app starts (`__kavloSlowMotion`): a check that reads a page while it still moves then fails every time.
+ */
+const slowMotion =
+  import.meta.env.MODE === 'e2e'
+    ? Math.max(1, Number((globalThis as { __kavloSlowMotion?: unknown }).__kavloSlowMotion) || 1)
+    : 1;
+
 export interface RouteSettings {
   /** The route text the route was opened with, if any. */
   readonly name?: string;
@@ -144,7 +153,7 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 
   get transitionDuration(): number {
-    return transitionDurations[this.transition];
+    return transitionDurations[this.transition] * slowMotion;
   }
 
   /** The page can be swiped back from the left edge. */
@@ -194,6 +203,6 @@ export class PopupRoute<T = unknown> extends Route<T> {
   }
 
   get transitionDuration(): number {
-    return transitionDurations[this.kind];
+    return transitionDurations[this.kind] * slowMotion;
   }
 }
