@@ -67,6 +67,7 @@ export async function boxesAtRest<const T extends readonly Locator[]>(
     try {
       const read = await page.waitForFunction(boxesIfAtRest, handles);
       const boxes = await read.jsonValue();
+      await read.dispose();
       if (boxes !== 'gone') return boxes as { [K in keyof T]: Box };
     } finally {
       await Promise.all(handles.map((handle) => handle.dispose()));

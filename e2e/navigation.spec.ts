@@ -49,6 +49,14 @@ describe('navigation', () => {
     expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 
+  it('boxes of a page just opened are read once it has come in', async () => {
+    const page = await toMainPage();
+    await page.evaluate(() => window.__kavlo?.openPage('goSystemMessageDetailPage', [{}]));
+    const detail = page.locator('[data-route-name="/systemMessageDetail"]');
+    const [box, bar] = await boxesAtRest(page, [detail, detail.locator('[data-title-bar]')]);
+    expect([box.x, bar.x].map(Math.round)).toEqual([0, 0]);
+  });
+
   it.each([
     ['a mouse', false],
     ['a finger', true],
