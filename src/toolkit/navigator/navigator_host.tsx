@@ -193,7 +193,7 @@ const RouteView = memo(function RouteView({
   }, [isPopup, inert]);
   const style = {
     '--route-duration': `${route.transitionDuration}ms`,
-    ...(under && underDuration !== undefined ? { '--under-duration': `${underDuration}ms` } : {}),
+    '--under-duration': under && `${underDuration}ms`,
   } as CSSProperties;
   const content = (
     <RouteContext.Provider value={route}>

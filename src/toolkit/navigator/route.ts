@@ -33,14 +33,13 @@ export const transitionDurations: Record<TransitionKind | PopupKind, number> = {
 
 export type PopupKind = 'dialog' | 'bottomSheet';
 
-/**
- * Browser-flow builds stretch every slide, its timer and its animation alike, by the factor the flows' page is given
- * before the app starts (`__kavloSlowMotion`): a check that reads a page while it still moves then fails every time.
- */
-const slowMotion =
-  import.meta.env.MODE === 'e2e'
-    ? Math.max(1, Number((globalThis as { __kavloSlowMotion?: unknown }).__kavloSlowMotion) || 1)
-    : 1;
+// Browser-flow builds stretch every slide, its timer and its animation alike, by the factor the flows' page is given
+// before the app starts (`__kavloSlowMotion`): a check that reads a page while it still moves then fails every time.
+if (import.meta.env.MODE === 'e2e') {
+  const factor = Math.max(1, Number((globalThis as { __kavloSlowMotion?: unknown }).__kavloSlowMotion) || 1);
+  for (const kind of Object.keys(transitionDurations) as (keyof typeof transitionDurations)[])
+    transitionDurations[kind] *= factor;
+}
 
 export interface RouteSettings {
   /** The route text the route was opened with, if any. */
@@ -153,7 +152,7 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 
   get transitionDuration(): number {
-    return transitionDurations[this.transition] * slowMotion;
+    return transitionDurations[this.transition];
   }
 
   /** The page can be swiped back from the left edge. */
@@ -203,6 +202,6 @@ export class PopupRoute<T = unknown> extends Route<T> {
   }
 
   get transitionDuration(): number {
-    return transitionDurations[this.kind] * slowMotion;
+    return transitionDurations[this.kind];
   }
 }
