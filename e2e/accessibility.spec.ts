@@ -469,6 +469,12 @@ const PAGES: PageCase[] = [
   },
 ];
 
+const GROUP_SIZE = 4;
+const PAGE_GROUPS = Array.from({ length: Math.ceil(PAGES.length / GROUP_SIZE) }, (_, n) => {
+  const cases = PAGES.slice(n * GROUP_SIZE, (n + 1) * GROUP_SIZE);
+  return { cases, names: cases.map((c) => c.name).join(', ') };
+});
+
 describe.each(RUNS)(
   'accessibility in $language, edition $edition: named controls, no critical or serious finding',
   ({ edition, english, t }) => {
@@ -486,18 +492,24 @@ describe.each(RUNS)(
       return page;
     }
 
-    it('signed out, a failed sign-in toast; signed in, the pages with icon-only controls, wheels and ticks', async () => {
+    it('signed out, a failed sign-in toast', async () => {
       const page = await loginPage();
-      const found: Record<string, Finding[]> = {};
       // The sign-in failure is toasted by the list's own toast, in the same announced layer as the app's toasts.
       await (await fillLoginPage(page, { english, password: '654321' })).click();
       await page.getByRole('status').getByTestId('quarix-toast').getByText('用户名或密码错误').waitFor();
       const failed = await scan(page);
       await shoot(page, `a11y_${english ? 'en_' : ''}sign_in_failed`);
-      if (failed.length > 0) found.sign_in_failed = failed;
+      expect(failed).toEqual([]);
+    });
+
+    // The pages with icon-only controls, wheels and ticks, a few to a test: each test stays well inside its bound,
+    // in the soak's slow motion too.
+    it.each(PAGE_GROUPS)('signed in: $names', async ({ cases }) => {
+      const page = await loginPage();
+      const found: Record<string, Finding[]> = {};
       await signInOnLoginPage(page, { english });
 
-      for (const pageCase of PAGES) {
+      for (const pageCase of cases) {
         await pageCase.open(page);
         const top = topPage(page);
         await pageCase.named(top, t, page);

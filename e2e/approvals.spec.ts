@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { requestsTo, signInFromWorkBench, top } from './steps';
+import { atRest, requestsTo, signInFromWorkBench, top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -48,8 +48,9 @@ describe('attendance approvals in the five-tab edition', () => {
    * Scrolls the "my approval" list a little: the block's head stays at the top of the list while its cards
    * scroll under it. Answers the head's distance from the list's top and how far the list scrolled.
    */
-  const scrolledHead = (block: Locator) =>
-    block.evaluate((el) => {
+  const scrolledHead = async (block: Locator) => {
+    await atRest(block.page());
+    return block.evaluate((el) => {
       const list = el.closest('[data-testid="quarix-scroll"]');
       const head = el.querySelector('[data-testid="approval-block-head"]');
       if (!list || !head) return null;
@@ -59,6 +60,7 @@ describe('attendance approvals in the five-tab edition', () => {
         scrolled: list.scrollTop > 0,
       };
     });
+  };
 
   /** A card's text without its status, which a decision changes. */
   const timeLine = async (card: Locator) => ((await card.textContent()) ?? '').replace(T.inApproval, '');

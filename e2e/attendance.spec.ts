@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clockInPage, SAMPLE_PLACE, turnWheels } from './attendance_steps';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { openEntry, requestsTo, signedIn as signInWithFakeBridges, top, workBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -122,11 +122,12 @@ describe('attendance in the five-tab edition', () => {
 
   /** The add cells of the approver and inform grids (both lists empty) sit at the same x, inside the screen. */
   async function addCellsAlign(form: Locator) {
-    const [approver, inform] = await Promise.all(
-      ['approver-grid-add', 'inform-grid-add'].map((id) => form.getByTestId(id).locator('img').boundingBox()),
-    );
-    if (!approver || !inform) throw new Error('an add cell is not laid out');
-    const width = await form.evaluate(() => window.innerWidth);
+    // Read together once the form has come to rest: it may still be sliding in when its texts show.
+    const [approver, inform] = await boxesAtRest(form.page(), [
+      form.getByTestId('approver-grid-add').locator('img'),
+      form.getByTestId('inform-grid-add').locator('img'),
+    ]);
+    const width = form.page().viewportSize()?.width ?? 0;
     for (const box of [approver, inform]) {
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.x + box.width).toBeLessThanOrEqual(width);

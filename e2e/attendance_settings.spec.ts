@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { turnWheels } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { signedIn, signInOnLoginPage, top, workBench } from './steps';
+import { atRest, signedIn, signInOnLoginPage, top, workBench } from './steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -116,6 +116,7 @@ describe('attendance settings in the five-tab edition', () => {
     await dates.locator(`[data-day="${holiday.first}"]`).click();
     const chosen = dates.locator(`[data-day="${holiday.first}"][data-selected="true"]`);
     await chosen.waitFor();
+    await atRest(page);
     const inside = await chosen.locator('[data-top="rest"]').evaluate((mark) => {
       const circle = (mark.parentElement as HTMLElement).getBoundingClientRect();
       const m = mark.getBoundingClientRect();
@@ -233,6 +234,7 @@ describe('attendance settings in the five-tab edition', () => {
     // The icons of a row stay on one line where a label wraps ("Ask For Leave").
     const leave = page.locator('[data-entry="ask_for_leave"]');
     await leave.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await atRest(page);
     const rowIcons = await leave.evaluate((cell) =>
       [...(cell.parentElement?.children ?? [])]
         .filter((c) => Math.abs(c.getBoundingClientRect().top - cell.getBoundingClientRect().top) < 1)

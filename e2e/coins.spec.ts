@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { atRest, requestsTo, signInFromPersonalCenter } from './steps';
 
 const T = {
@@ -151,10 +151,9 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await withdraw.getByRole('textbox').first().fill('99999999');
     await withdraw.getByRole('button', { name: 'Cash Withdrawal', exact: true }).click();
     const box = page.getByTestId('toast').getByText(/exceeds the maximum/);
-    await box.waitFor();
-    const bounds = await box.boundingBox();
-    expect(bounds?.x).toBeGreaterThanOrEqual(20);
-    expect((bounds?.x ?? 0) + (bounds?.width ?? 0)).toBeLessThanOrEqual(375 - 20);
+    const [bounds] = await boxesAtRest(page, [box]);
+    expect(bounds.x).toBeGreaterThanOrEqual(20);
+    expect(bounds.x + bounds.width).toBeLessThanOrEqual(375 - 20);
     await shoot(page, 'en_toast_over_limit');
   });
 
@@ -166,9 +165,8 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await withdraw.getByRole('textbox').first().fill('99999999');
     await withdraw.getByRole('button', { name: T.withdraw, exact: true }).click();
     const box = page.getByTestId('toast').getByText('提现金额超过最大可提现金额');
-    await box.waitFor();
-    const bounds = await box.boundingBox();
-    expect(bounds?.x).toBeGreaterThanOrEqual(20);
+    const [bounds] = await boxesAtRest(page, [box]);
+    expect(bounds.x).toBeGreaterThanOrEqual(20);
     await shoot(page, 'toast_over_limit');
   });
 });

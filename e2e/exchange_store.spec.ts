@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
-import { fillLoginPage, openTab, requestsSoFar, settled, signInOnLoginPage, textIsWhole, textRoom } from './steps';
+import { boxesAtRest, shoot, useApp } from './harness';
+import {
+  atRest,
+  fillLoginPage,
+  openTab,
+  requestsSoFar,
+  settled,
+  signInOnLoginPage,
+  textIsWhole,
+  textRoom,
+} from './steps';
 
 const T = {
   start: '立即体验',
@@ -68,6 +77,7 @@ describe('exchange store in the five-tab edition', () => {
     const sheet = page.getByTestId('parameters-sheet');
     await sheet.waitFor();
     // The sheet takes the height it needs: nothing of it is scrolled away.
+    await atRest(page);
     expect(await page.locator('[data-sheet]').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
     await sheet.locator('[data-options="size"]').getByRole('button', { name: '350ml' }).click();
     await sheet.locator('[data-options="colour"]').getByRole('button', { name: '红色' }).click();
@@ -191,9 +201,7 @@ describe('exchange store in the five-tab edition', () => {
     await shoot(page, 'store_home_en');
     // "Shopping Cart" takes two lines: the four cards grow together and their texts stay whole, off the edges.
     const cards = await home.locator('[data-card]').all();
-    const heights = new Set(
-      await Promise.all(cards.map(async (c) => Math.round((await c.boundingBox())?.height ?? 0))),
-    );
+    const heights = new Set((await boxesAtRest(page, cards)).map((box) => Math.round(box.height)));
     expect(heights.size).toBe(1);
     for (const card of cards) {
       expect(await textIsWhole(card.locator('span').first())).toBe(true);

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { type RunningServer, startServer } from '../server/server';
 import { launchFlowBrowser } from './browser';
@@ -20,17 +20,60 @@ export interface AppSession {
   allowConsoleError(pattern: RegExp): void;
 }
 
+/** A box as the page lays it out, in CSS pixels from the view's top left corner. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * In the page: false while a page is coming or going or a finite animation or transition runs (spinners may spin
+ * on), 'gone' when one of `elements` has left the document, else the boxes of `elements`, read in the same turn as
+ * the check that nothing moves.
+ */
+function boxesIfAtRest(elements: Element[]): Box[] | false | 'gone' {
+  const still =
+    [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle') &&
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY);
+  if (!still) return false;
+  if (!elements.every((el) => el.isConnected)) return 'gone';
+  return elements.map((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
+
 /** No page is coming or going and no finite animation or transition is running (spinners may spin on). */
 export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle') &&
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-  );
+  await page.waitForFunction(boxesIfAtRest, []);
+}
+
+/**
+ * The boxes of the elements the locators find (one each), read once the screen is at rest, all in one turn of the
+ * page, the one that found nothing moving: nothing slides between that check and the read, nor between two boxes.
+ * Every layout check reads the boxes it compares through this.
+ */
+export async function boxesAtRest<const T extends readonly Locator[]>(
+  page: Page,
+  targets: T,
+): Promise<{ [K in keyof T]: Box }> {
+  // An element that a render replaced while the flow waited is found again.
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const handles = await Promise.all(targets.map((target) => target.elementHandle()));
+    try {
+      const read = await page.waitForFunction(boxesIfAtRest, handles);
+      const boxes = await read.jsonValue();
+      await read.dispose();
+      if (boxes !== 'gone') return boxes as { [K in keyof T]: Box };
+    } finally {
+      await Promise.all(handles.map((handle) => handle.dispose()));
+    }
+  }
+  throw new Error('boxesAtRest: the elements kept being replaced before the screen came to rest');
 }
 
 /**
@@ -40,6 +83,27 @@ export async function atRest(page: Page): Promise<void> {
 export async function shoot(page: Page, name: string): Promise<void> {
   await atRest(page);
   await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/**
+ * The soak's slow motion (`KAVLO_SLOW_MOTION`, 1 without it): every slide of the app, its timer and its animation,
+ * takes this many times as long, so that a check reading a page that still moves fails every time.
+ */
+export const slowMotion = Math.max(1, Number(process.env.KAVLO_SLOW_MOTION) || 1);
+
+/**
+ * In the page, before its scripts: the navigator stretches its slides by `factor`, and every slide (a page's, a
+ * popup's, its sheet's, dialog's and barrier's) starts slowly, so that a page that has just come in stays near where
+ * it came from for most of its slide; it ends at the same time as the navigator's timer.
+ */
+function slowMotionScript(factor: number): void {
+  (globalThis as { __kavloSlowMotion?: number }).__kavloSlowMotion = factor;
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(
+    '[data-phase], [data-phase] > [data-barrier], [data-phase] > [role="dialog"] ' +
+      '{ animation-timing-function: cubic-bezier(0.7, 0, 0.84, 0) !important; }',
+  );
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
 // The language chosen in the app, as its preferences keep it.
@@ -105,8 +169,15 @@ export function useApp(options: AppOptions = {}): AppSession {
     return url.toString();
   };
 
+  const newPhone = async (locale: string) => {
+    const made = await browser.newContext(phone(locale));
+    // Before the app's own scripts, on every page of the context: the navigator reads it as it loads.
+    if (slowMotion > 1) await made.addInitScript(slowMotionScript, slowMotion);
+    return made;
+  };
+
   async function openInEnglish(path = '/'): Promise<Page> {
-    english ??= await browser.newContext(phone('en-US'));
+    english ??= await newPhone('en-US');
     const p = await english.newPage();
     watch(p);
     await p.addInitScript(
@@ -134,7 +205,7 @@ export function useApp(options: AppOptions = {}): AppSession {
     allowed = [];
     inFlight.clear();
     await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-    context = await browser.newContext(phone('zh-CN'));
+    context = await newPhone('zh-CN');
     page = await context.newPage();
     watch(page);
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { openTab, signInOnLoginPage, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -158,8 +158,7 @@ describe('knowledge training', () => {
     await page.getByText('评论成功').first().waitFor();
     await comments.getByText('全部评论(14)').waitFor();
     await rows.first().getByText(`@${replied}:`).waitFor();
-    const box = await rows.first().boundingBox();
-    if (!box) throw new Error('no comment row');
+    const [box] = await boxesAtRest(page, [rows.first()]);
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();
     await page.getByTestId('comment-sheet').getByText('删除').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInFromPersonalCenter } from './steps';
+import { atRest, signInFromPersonalCenter } from './steps';
 
 const ZH = {
   failed: '加载失败，请点击屏幕重试',
@@ -46,6 +46,7 @@ describe('message center: system messages, my questions and their replies', () =
    * units, from the screen's right edge.
    */
   async function repliesKeepRoom(page: Page) {
+    await atRest(page);
     const { ground, dates, room } = await page.getByTestId('my-question-detail-page').evaluate((detail) => {
       const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u'));
       const shown = [...detail.querySelectorAll('[data-testid="reply-time"]')];

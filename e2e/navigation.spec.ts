@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { galleryPositionText } from '../src/widget/photo_zoom';
-import { useApp } from './harness';
+import { atRest, boxesAtRest, useApp } from './harness';
 
 describe('navigation', () => {
   const app = useApp();
@@ -16,16 +16,20 @@ describe('navigation', () => {
     return page;
   }
 
-  /** Left edge of the page element of `route` at each animation frame until it settles. */
+  /**
+   * Left edge of the page element of `route` at each animation frame until it has come in: read while the page
+   * moves on purpose, as what is checked is the slide itself.
+   */
   const lefts = (page: Page, route: string) =>
     page.evaluate(async (name) => {
       const out: number[] = [];
-      for (let i = 0; i < 40; i++) {
+      for (;;) {
         const el = document.querySelector(`[data-route-name="${name}"]`);
         if (el) out.push(Math.round(el.getBoundingClientRect().left));
+        if (el?.getAttribute('data-phase') === 'idle' && !el.getAnimations().some((a) => a.playState === 'running'))
+          return out;
         await new Promise((r) => requestAnimationFrame(r));
       }
-      return out;
     }, route);
 
   it('a page opened by a page-opening function slides in from the right and hands its close value back', async () => {
@@ -45,6 +49,14 @@ describe('navigation', () => {
     expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
 
+  it('boxes of a page just opened are read once it has come in', async () => {
+    const page = await toMainPage();
+    await page.evaluate(() => window.__kavlo?.openPage('goSystemMessageDetailPage', [{}]));
+    const detail = page.locator('[data-route-name="/systemMessageDetail"]');
+    const [box, bar] = await boxesAtRest(page, [detail, detail.locator('[data-title-bar]')]);
+    expect([box.x, bar.x].map(Math.round)).toEqual([0, 0]);
+  });
+
   it.each([
     ['a mouse', false],
     ['a finger', true],
@@ -55,7 +67,7 @@ describe('navigation', () => {
       await page.evaluate(() => window.__kavlo?.openPage('goSystemMessageDetailPage', [{}]));
       const detail = page.locator('[data-route-name="/systemMessageDetail"]');
       await detail.waitFor();
-      await lefts(page, '/systemMessageDetail');
+      await atRest(page);
       expect(await detail.locator('[data-back-swipe]').count()).toBe(1);
       const hit = await page.evaluate(() => {
         const el = document.elementFromPoint(5, 400);
@@ -88,15 +100,16 @@ describe('navigation', () => {
         for (const x of xs.slice(1)) {
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 400 }] });
         }
-        const left = await detail.evaluate((el) => Math.round(el.getBoundingClientRect().left));
-        expect(left).toBe(295);
+        // The page stays where the finger holds it.
+        const [held] = await boxesAtRest(page, [detail]);
+        expect(Math.round(held.x)).toBe(295);
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       } else {
         await page.mouse.move(5, 400);
         await page.mouse.down();
         for (const x of xs.slice(1)) await page.mouse.move(x, 400);
-        const left = await detail.evaluate((el) => Math.round(el.getBoundingClientRect().left));
-        expect(left).toBe(295);
+        const [held] = await boxesAtRest(page, [detail]);
+        expect(Math.round(held.x)).toBe(295);
         await page.mouse.up();
       }
       await detail.waitFor({ state: 'detached' });
@@ -139,7 +152,7 @@ describe('navigation', () => {
     expect(fade.to).toBe(1);
     await expect.poll(() => viewer.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
     expect(await viewer.locator('[data-photo-position]').textContent()).toBe(galleryPositionText(1, 2));
-    const second = await viewer.locator('[data-slide="1"]').boundingBox();
-    expect(Math.round(second?.x ?? -1)).toBe(0);
+    const [second] = await boxesAtRest(page, [viewer.locator('[data-slide="1"]')]);
+    expect(Math.round(second.x)).toBe(0);
   });
 });

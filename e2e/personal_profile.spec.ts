@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { openTab, signInOnLoginPage } from './steps';
 
 const T = {
@@ -90,7 +90,7 @@ describe('profile, certification, devices, help, phone and password', () => {
     await info.getByText('常住地址').click();
     const sheet = page.getByTestId('region-picker');
     await page.locator('[data-popup="bottomSheet"][data-phase="idle"]').waitFor();
-    expect((await sheet.boundingBox())?.height).toBe(255);
+    expect((await boxesAtRest(page, [sheet]))[0].height).toBe(255);
     await shoot(page, 'personal_region_picker');
     await sheet.getByText('取消').click();
     await sheet.waitFor({ state: 'detached' });
@@ -233,7 +233,7 @@ describe('profile, certification, devices, help, phone and password', () => {
     await shot(page, 'personal-information-page', 'personal_information_page_en.png');
     await info.getByText('Permanent Address').click();
     await page.locator('[data-popup="bottomSheet"][data-phase="idle"]').waitFor();
-    expect((await page.getByTestId('region-picker').boundingBox())?.height).toBe(255);
+    expect((await boxesAtRest(page, [page.getByTestId('region-picker')]))[0].height).toBe(255);
     await shoot(page, 'en_personal_region_picker');
     await page.getByTestId('region-picker').getByText('取消').click();
     await page.getByTestId('region-picker').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { queryOf, requestsTo, signInFromPersonalCenter } from './steps';
 
 const zh = {
@@ -70,8 +70,7 @@ describe('points and honours: my points with its rules, my honour with both rank
     await shoot(page, 'honor_overall');
     // Scrolling over the ranking first takes the header away and pins the tab bar, then scrolls the ranking.
     const overall = honor.locator('[data-ranking="myHonorPageOverallList"]');
-    const box = await overall.boundingBox();
-    if (!box) throw new Error('no ranking');
+    const [box] = await boxesAtRest(page, [overall]);
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
     await page.mouse.wheel(0, 600);
     await page.waitForFunction(() => {
@@ -80,13 +79,13 @@ describe('points and honours: my points with its rules, my honour with both rank
       return !!bar && !!title && Math.abs(bar.getBoundingClientRect().top - title.getBoundingClientRect().bottom) < 2;
     });
     // Pinned, the ranking fills the room under the tab bar to the footer.
-    const room = await page.evaluate(() => {
-      const bar = document.querySelector('[data-testid="my-honor-page"] [role="tablist"]')?.getBoundingClientRect();
-      const footer = document.querySelector('[data-testid="honor-footer"]')?.getBoundingClientRect();
-      const list = document.querySelector('[data-ranking="myHonorPageOverallList"]')?.getBoundingClientRect();
-      return [list && bar && list.top - bar.bottom, list && footer && footer.top - list.bottom];
-    });
-    expect(room.map((gap) => Math.abs(gap ?? 99) < 1.5)).toEqual([true, true]);
+    const [bar, footer, list] = await boxesAtRest(page, [
+      honor.getByRole('tablist'),
+      page.getByTestId('honor-footer'),
+      overall,
+    ]);
+    const room = [list.y - (bar.y + bar.height), footer.y - (list.y + list.height)];
+    expect(room.map((gap) => Math.abs(gap) < 1.5)).toEqual([true, true]);
     await page.mouse.wheel(0, 600);
     await expect.poll(() => overall.getByTestId('quarix-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await shoot(page, 'honor_pinned');

@@ -26,22 +26,24 @@ async function expectFlowChartOnScreen(page: Page, detail: Locator) {
   const pictures = detail.getByTestId('flow-chart-picture');
   await pictures.nth(2).waitFor();
   const width = page.viewportSize()?.width ?? 0;
-  const row = await pictures.first().evaluate((el) => {
-    const parent = el.parentElement as HTMLElement;
+  // The row's inner edges and the pictures, read together in one turn.
+  await atRest(page);
+  const { row, boxes } = await pictures.evaluateAll((els) => {
+    const parent = els[0]?.parentElement as HTMLElement;
     const r = parent.getBoundingClientRect();
     return {
-      left: r.left + parent.clientLeft,
-      right: r.left + parent.clientLeft + parent.clientWidth,
-      hidden: parent.scrollWidth - parent.clientWidth,
+      row: {
+        left: r.left + parent.clientLeft,
+        right: r.left + parent.clientLeft + parent.clientWidth,
+        hidden: parent.scrollWidth - parent.clientWidth,
+      },
+      boxes: els.map((el) => {
+        const b = el.getBoundingClientRect();
+        return { left: b.left, right: b.right, width: b.width, height: b.height };
+      }),
     };
   });
   expect(row.hidden).toBe(0);
-  const boxes = await pictures.evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return { left: r.left, right: r.right, width: r.width, height: r.height };
-    }),
-  );
   expect(boxes).toHaveLength(3);
   for (const box of boxes) {
     expect(box.width).toBeGreaterThan(0);

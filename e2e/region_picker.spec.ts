@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { boxesAtRest, useApp } from './harness';
 
 const DEMO = '/e2e/pages/region_picker_demo.html';
 
 /** A finger dragging a wheel upwards by `dy` px (downwards when negative), as the touch screen sends it; answers the lift. */
 async function dragWheel(page: Page, label: string, dy: number): Promise<() => Promise<void>> {
-  const box = await page.locator(`[data-wheel="${label}"]`).boundingBox();
-  if (!box) throw new Error(`no wheel ${label}`);
+  const [box] = await boxesAtRest(page, [page.locator(`[data-wheel="${label}"]`)]);
   const x = box.x + box.width / 2;
   const y0 = box.y + box.height / 2 + dy / 2;
   const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { fillLoginPage, hintIsWhole, openTab, requestsSoFar, requestsTo, settled, textIsWhole } from './steps';
+import { atRest, fillLoginPage, hintIsWhole, openTab, requestsSoFar, requestsTo, settled, textIsWhole } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -150,6 +150,7 @@ describe('sign-in and the main frame', () => {
     const form = page.getByTestId('register-page');
     await form.waitFor();
     // The code button ends where the divider under its row ends.
+    await atRest(page);
     const edges = await form.locator('[data-ver-code]').evaluate((button) => {
       // The button's row, then the row and its divider.
       const line = button.closest('div')?.parentElement?.querySelector('[data-divider] > div');

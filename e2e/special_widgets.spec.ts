@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { boxesAtRest, useApp } from './harness';
 
 const shots = 'test-results/special-widgets';
 const PAGE = '/?e2eRoute=/specialWidgets';
@@ -9,8 +9,7 @@ const PAGE = '/?e2eRoute=/specialWidgets';
 const section = (page: Page, name: string) => page.locator(`[data-gallery="${name}"]`);
 
 async function center(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
+  const [box] = await boxesAtRest(page, [page.locator(selector).first()]);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -54,8 +53,7 @@ describe('drawing widgets', () => {
     await section(page, 'chart').screenshot({ path: `${shots}/chart_drawing.png` });
     await page.locator('[data-testid="chart-line"][data-drawn="true"]').waitFor();
     await section(page, 'chart').screenshot({ path: `${shots}/chart.png` });
-    const chart = await page.getByTestId('chart-line').boundingBox();
-    if (!chart) throw new Error('no chart');
+    const [chart] = await boxesAtRest(page, [page.getByTestId('chart-line')]);
     const release = await touchDrag(
       page,
       { x: chart.x + 40, y: chart.y + 150 },
@@ -112,8 +110,7 @@ describe('drawing widgets', () => {
     const over = () =>
       page.waitForFunction(() => document.querySelector('[data-delete-bar]')?.getAttribute('data-over') === 'true');
     const from = await center(page, '[data-gallery="grid"] [data-cell="1"]');
-    const grid = await section(page, 'grid').boundingBox();
-    if (!grid) throw new Error('no grid');
+    const [grid] = await boxesAtRest(page, [section(page, 'grid')]);
     const onBar = { x: 187, y: grid.y + grid.height - 30 };
     const lift = await touchDrag(page, from, onBar, lifted);
     await over();

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { atRest, useApp } from './harness';
 
 // The start picture is 750 × 1624 design units with a bar whose bottom edge is at 1480.
 const BAR_BOTTOM = 1480 / 1624;
 
 /** Where the bar of a start picture ends on screen (as drawn, object-fit included), and the screen's size. */
-function barOf(page: Page, selector: string) {
+async function barOf(page: Page, selector: string) {
+  await atRest(page);
   return page.evaluate(
     ([sel, bar]) => {
       const img = document.querySelector(sel) as HTMLImageElement;

@@ -13,8 +13,12 @@ export const top = (page: Page, testId: string) => page.locator(`[data-testid="$
 /** The topmost page (covered pages stay mounted below it). */
 export const topPage = (page: Page) => page.locator('[data-route-name]').last();
 
+// The text checks below each compare what one element lays out, in one turn of the page, once the screen is at
+// rest; boxes of several elements are compared through `boxesAtRest`.
+
 /** How many text lines a text box shows (its height less its padding, in lines). */
-export function shownLines(box: Locator): Promise<number> {
+export async function shownLines(box: Locator): Promise<number> {
+  await atRest(box.page());
   return box.evaluate((el) => {
     const style = getComputedStyle(el);
     const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
@@ -210,12 +214,15 @@ export async function settled(app: AppSession, page: Page): Promise<void> {
   );
 }
 /** The element shows its whole text: nothing runs past its box. */
-export const textIsWhole = (element: Locator) =>
-  element.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+export async function textIsWhole(element: Locator): Promise<boolean> {
+  await atRest(element.page());
+  return element.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+}
 
 /** The input's hint, at the size it is drawn, fits the input's box. */
-export const hintIsWhole = (input: Locator) =>
-  input.evaluate((el) => {
+export async function hintIsWhole(input: Locator): Promise<boolean> {
+  await atRest(input.page());
+  return input.evaluate((el) => {
     const field = el as HTMLInputElement;
     const hint = getComputedStyle(field, '::placeholder');
     const box = getComputedStyle(field);
@@ -225,20 +232,25 @@ export const hintIsWhole = (input: Locator) =>
     pen.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
     return pen.measureText(field.placeholder).width <= room + 0.5;
   });
+}
 
 /** How many lines the element's text takes. */
-export const textLines = (element: Locator) =>
-  element.evaluate((el) => {
+export async function textLines(element: Locator): Promise<number> {
+  await atRest(element.page());
+  return element.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
     return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
   });
+}
 
 /** The smallest gap, in px, between the element's text and the element's edges (negative when the text spills). */
-export const textRoom = (element: Locator) =>
-  element.evaluate((el) => {
+export async function textRoom(element: Locator): Promise<number> {
+  await atRest(element.page());
+  return element.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
     const [text, box] = [range.getBoundingClientRect(), el.getBoundingClientRect()];
     return Math.min(text.top - box.top, box.bottom - text.bottom, text.left - box.left, box.right - text.right);
   });
+}

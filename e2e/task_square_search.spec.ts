@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { shownLines, signInOnLoginPage, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -47,7 +47,7 @@ async function waitForCount(page: Page, testId: string, count: number): Promise<
  * at the top of the scrolling area and the list scrolls on its own.
  */
 async function pinQuestionsHeader(page: Page): Promise<void> {
-  const box = (await top(page).getByTestId('questions-scroll').boundingBox())!;
+  const [box] = await boxesAtRest(page, [top(page).getByTestId('questions-scroll')]);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 40);
   await page.mouse.wheel(0, 600);
   await page.waitForFunction(() => {
@@ -99,7 +99,7 @@ describe('task square: search, questions and registrations', () => {
     const chip = page.getByTestId('history-chip');
     expect(await chip.allTextContents()).toEqual(['深圳']);
     await shoot(page, 'search_history');
-    const box = (await chip.boundingBox())!;
+    const [box] = await boxesAtRest(page, [chip]);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.getByText('是否删除？:深圳?').waitFor();

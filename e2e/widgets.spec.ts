@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { boxesAtRest, useApp } from './harness';
 import { atRest } from './steps';
 
 const shots = 'test-results/widgets';
@@ -14,9 +14,9 @@ describe('common widgets', () => {
     const bar = page.locator('[data-title-bar]');
     await bar.waitFor();
     expect(await bar.locator('h1').textContent()).toBe('Widgets');
-    const box = await bar.boundingBox();
+    const [box] = await boxesAtRest(page, [bar]);
     // 88 design units of a 375-pixel-wide screen (750 units): 44 px, plus a status bar of 0 in the browser.
-    expect(Math.round(box?.height ?? 0)).toBe(44);
+    expect(Math.round(box.height)).toBe(44);
     await atRest(page);
     await page.screenshot({ path: `${shots}/page.png` });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
-import { atRest, requestsTo, signedIn, textLines, textRoom } from './steps';
+import { boxesAtRest, shoot, useApp } from './harness';
+import { requestsTo, signedIn, textLines, textRoom } from './steps';
 
 const SAMPLE_USER = '1290432558671953921';
 // The sample back end's second account: a member of the team, in no project.
@@ -185,11 +185,10 @@ describe('work hours', () => {
       const sheet = page.locator('[data-popup="bottomSheet"]');
       const view = sheet.getByTestId('sheet-empty-view');
       await view.getByText(empty).waitFor();
-      await atRest(page);
       // The sheet rises from the bottom edge, as tall as its empty view.
-      const [box, height] = [await view.boundingBox(), page.viewportSize()?.height ?? 0];
-      expect(box?.height).toBeGreaterThan(100);
-      expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(height);
+      const [[box], height] = [await boxesAtRest(page, [view]), page.viewportSize()?.height ?? 0];
+      expect(box.height).toBeGreaterThan(100);
+      expect(Math.round(box.y + box.height)).toBe(height);
       expect(await sheet.locator('[data-sheet-row]').count()).toBe(0);
       await shoot(page, `${english ? 'en_' : ''}work_hours_projects_empty`);
       await view.click();
@@ -212,8 +211,8 @@ describe('work hours', () => {
     await shoot(page, 'en_work_hours_calendar');
     // "View this month's working hours" takes two lines: both buttons grow and keep their labels off the edges.
     const buttons = [month.getByTestId('fill-period'), month.getByTestId('look-month')];
-    const heights = await Promise.all(buttons.map(async (b) => (await b.boundingBox())?.height));
-    expect(heights[0]).toBe(heights[1]);
+    const [fill, look] = await boxesAtRest(page, buttons);
+    expect(fill.height).toBe(look.height);
     for (const button of buttons) expect(await textRoom(button)).toBeGreaterThanOrEqual(3);
     await month.getByTestId('fill-period').click();
     const form = route(page, '/workTimeFill');
@@ -230,12 +229,13 @@ describe('work hours', () => {
     // The labels' column widens for the longest English label; the values still start at one place.
     const entry = route(page, '/monthWorkTime').getByTestId('work-hour-entry').first();
     const rows = ['project_name', 'working_hours_type', 'working_hours', 'work', 'state'];
-    const starts = new Set<number>();
+    const values = [];
     for (const row of rows) {
       const cells = entry.locator(`[data-row="${row}"] span`);
       expect(await textLines(cells.first()), row).toBe(1);
-      starts.add(Math.round((await cells.last().boundingBox())?.x ?? 0));
+      values.push(cells.last());
     }
+    const starts = new Set((await boxesAtRest(page, values)).map((box) => Math.round(box.x)));
     expect(starts.size).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { restartInEnglish, shoot, useApp } from './harness';
+import { boxesAtRest, restartInEnglish, shoot, useApp } from './harness';
 import { openTab, requestsTo, settled, shownLines, signInOnLoginPage, textIsWhole } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -54,20 +54,22 @@ const annexCells = async (page: Page) => {
   const cells = grid.getByTestId('annex-cell');
   await cells.first().waitFor();
   await expect.poll(() => grid.locator('[data-image-state="loading"]').count()).toBe(0);
-  return cells.evaluateAll((els) =>
-    els.map((cell) => {
-      const img = cell.querySelector('img');
-      const c = cell.getBoundingClientRect();
-      const i = img?.getBoundingClientRect();
-      const round = (v: number | undefined) => Math.round(v ?? -1);
-      return {
-        cell: [round(c.width), round(c.height)],
-        drawn: [round((i?.x ?? 0) - c.x), round((i?.y ?? 0) - c.y), round(i?.width), round(i?.height)],
-        natural: [img?.naturalWidth ?? 0, img?.naturalHeight ?? 0],
-        fit: img ? getComputedStyle(img).objectFit : '',
-      };
-    }),
+  const all = await cells.all();
+  const boxes = await boxesAtRest(page, [...all, ...all.map((cell) => cell.locator('img'))]);
+  const pictures = await grid.locator('[data-testid="annex-cell"] img').evaluateAll((imgs) =>
+    imgs.map((img) => ({
+      natural: [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight],
+      fit: getComputedStyle(img).objectFit,
+    })),
   );
+  return all.map((_, n) => {
+    const [c, i] = [boxes[n], boxes[all.length + n]];
+    return {
+      cell: [Math.round(c.width), Math.round(c.height)],
+      drawn: [Math.round(i.x - c.x), Math.round(i.y - c.y), Math.round(i.width), Math.round(i.height)],
+      ...pictures[n],
+    };
+  });
 };
 
 /** Each picture fills its square cell, cropped to cover, whatever its own shape. */
@@ -559,8 +561,8 @@ describe('work space', () => {
     // The title keeps clear of "Newly Added" and shows whole.
     const title = list.locator('[data-title-bar] h1');
     expect(await textIsWhole(title)).toBe(true);
-    const [titleBox, addBox] = [await title.boundingBox(), await list.locator('[data-title-right-text]').boundingBox()];
-    expect((titleBox?.x ?? 0) + (titleBox?.width ?? 0)).toBeLessThanOrEqual(addBox?.x ?? 0);
+    const [titleBox, addBox] = await boxesAtRest(page, [title, list.locator('[data-title-right-text]')]);
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(addBox.x);
 
     await list.locator('[data-title-right-text]').click();
     const form = top(page, 'add-bug-page');

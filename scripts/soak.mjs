@@ -1,5 +1,8 @@
-// Runs the browser flows again and again beside a CPU load of its own: a flow that fails here has found a race.
-// npm run test:soak -- [--runs N] [--load WORKERS] [--no-build] [--unit] [vitest args, e.g. a spec file]
+// Runs the browser flows again and again beside a CPU load of its own, their app in slow motion: a flow that fails
+// here has found a race.
+// npm run test:soak -- [--runs N] [--load WORKERS] [--slow FACTOR] [--no-build] [--unit] [vitest args, e.g. a spec]
+// --slow makes every slide of the app take FACTOR times as long (KAVLO_SLOW_MOTION, read by e2e/harness.ts), so that
+// a flow reading a page that still moves fails every time rather than now and then; --slow 1 runs at full speed.
 // --unit runs the unit tests (or the files named) instead of the browser flows, with no build.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -7,10 +10,15 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+// Long enough that a read taken as soon as a page shows lands mid-slide on any machine; short enough that a run of
+// all the flows stays a few minutes.
+const SLOW_MOTION = 3;
+
 function parseArgs(argv) {
   const options = {
     runs: 10,
     load: Math.max(1, Math.floor(availableParallelism() / 2)),
+    slow: SLOW_MOTION,
     build: true,
     unit: false,
     rest: [],
@@ -24,6 +32,7 @@ function parseArgs(argv) {
     };
     if (arg === '--runs') options.runs = Math.max(1, value());
     else if (arg === '--load') options.load = value();
+    else if (arg === '--slow') options.slow = Math.max(1, value());
     else if (arg === '--no-build') options.build = false;
     else if (arg === '--unit') options.unit = true;
     else if (arg === '--') {
@@ -72,7 +81,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-function runTests(run, { unit, rest }) {
+function runTests(run, { unit, slow, rest }) {
   const report = join(scratch, `run-${run}.json`);
   return new Promise((resolve) => {
     child = spawn(
@@ -86,7 +95,11 @@ function runTests(run, { unit, rest }) {
         `--outputFile.json=${report}`,
         ...rest,
       ],
-      { stdio: ['ignore', 'inherit', 'inherit'], detached: true },
+      {
+        stdio: ['ignore', 'inherit', 'inherit'],
+        detached: true,
+        env: { ...process.env, KAVLO_SLOW_MOTION: String(slow) },
+      },
     );
     child.on('exit', (code) => {
       child = null;
@@ -150,7 +163,8 @@ async function main() {
     );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  console.log(`soak: ${options.runs} runs beside ${options.load} busy workers`);
+  const motion = options.unit ? '' : options.slow > 1 ? `, slides ${options.slow} times slower` : ', full speed';
+  console.log(`soak: ${options.runs} runs beside ${options.load} busy workers${motion}`);
   stopLoad = startLoad(options.load);
   let failures = 0;
   for (let run = 1; run <= options.runs; run++) {

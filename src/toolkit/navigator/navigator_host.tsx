@@ -129,6 +129,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
         inert={entry.route !== top}
         under={under === 'entering' || under === 'exiting' ? under : undefined}
         underSince={above?.since}
+        underDuration={above?.route.transitionDuration}
         barrierLabel={props.barrierLabel}
         barrierTapGuardMs={props.barrierTapGuardMs ?? (canAnimate() ? BARRIER_TAP_GUARD_MS : 0)}
       />,
@@ -156,6 +157,8 @@ interface RouteViewProps {
   under?: 'entering' | 'exiting';
   /** Since when the page above is in its phase. */
   underSince?: number;
+  /** How long the page above takes to come in or go out: this one moves as long. */
+  underDuration?: number;
   barrierLabel?: string;
   barrierTapGuardMs?: number;
 }
@@ -179,6 +182,7 @@ const RouteView = memo(function RouteView({
   inert,
   under,
   underSince,
+  underDuration,
   barrierLabel,
   barrierTapGuardMs = 0,
 }: RouteViewProps) {
@@ -201,7 +205,10 @@ const RouteView = memo(function RouteView({
     if (!isPopup || inert || !el || el.contains(document.activeElement)) return;
     el.focus({ preventScroll: true });
   }, [isPopup, inert]);
-  const style = { '--route-duration': `${route.transitionDuration}ms` } as CSSProperties;
+  const style = {
+    '--route-duration': `${route.transitionDuration}ms`,
+    '--under-duration': under && `${underDuration}ms`,
+  } as CSSProperties;
   const content = (
     <RouteContext.Provider value={route}>
       <RouteContent route={route} />

@@ -33,6 +33,14 @@ export const transitionDurations: Record<TransitionKind | PopupKind, number> = {
 
 export type PopupKind = 'dialog' | 'bottomSheet';
 
+// Browser-flow builds stretch every slide, its timer and its animation alike, by the factor the flows' page is given
+// before the app starts (`__kavloSlowMotion`): a check that reads a page while it still moves then fails every time.
+if (import.meta.env.MODE === 'e2e') {
+  const factor = Math.max(1, Number((globalThis as { __kavloSlowMotion?: unknown }).__kavloSlowMotion) || 1);
+  for (const kind of Object.keys(transitionDurations) as (keyof typeof transitionDurations)[])
+    transitionDurations[kind] *= factor;
+}
+
 export interface RouteSettings {
   /** The route text the route was opened with, if any. */
   readonly name?: string;
