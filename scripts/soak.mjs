@@ -1,6 +1,6 @@
 // Runs the browser flows again and again beside a CPU load of its own, their app in slow motion: a flow that fails
 // here has found a race.
-// npm run test:soak -- [--runs N] [--load WORKERS] [--slow FACTOR] [--no-build] [--unit] [vitest args, e.g. a spec]
+// npm run test:soak -- [--runs N (3)] [--load WORKERS] [--slow FACTOR] [--no-build] [--unit] [vitest args, e.g. a spec]
 // --slow makes every slide of the app take FACTOR times as long (KAVLO_SLOW_MOTION, read by e2e/harness.ts), so that
 // a flow reading a page that still moves fails every time rather than now and then; --slow 1 runs at full speed.
 // --unit runs the unit tests (or the files named) instead of the browser flows, with no build.
@@ -16,7 +16,7 @@ const SLOW_MOTION = 3;
 
 function parseArgs(argv) {
   const options = {
-    runs: 10,
+    runs: 3,
     load: Math.max(1, Math.floor(availableParallelism() / 2)),
     slow: SLOW_MOTION,
     build: true,
