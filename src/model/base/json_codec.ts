@@ -11,7 +11,7 @@
  * (scripts/bench/replies.ts).
  */
 import { stringify } from 'lossless-json';
-import { JsonScanError, scanJson } from './json_scan';
+import { JsonScanError, jsonSteps, PAUSED, scanJson } from './json_scan';
 
 // The mark lossless-json gives its numbers: the plugin packages' readers and its writer know ours by it.
 const marker = Symbol.for('lossless-json.LosslessNumber');
@@ -82,6 +82,46 @@ export function parseJson(text: string): JsonValue {
     throw error;
   } finally {
     scanning = false;
+  }
+}
+
+// From this length on a text is read in slices; a slice reads this long (ms) before the page gets a turn.
+const SLICED_FROM = 100_000;
+const SLICE_MS = 30;
+
+/** Lets the tasks waiting (input, drawing) run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * `parseJson` for a text that may be long (a server reply): from `SLICED_FROM` characters on it is read in
+ * slices of about `SLICE_MS`, each in a task of its own, so that no task blocks the page for long. Same values
+ * and failures as `parseJson`.
+ */
+export async function parseJsonInSlices(text: string): Promise<JsonValue> {
+  if (text.length < SLICED_FROM) return parseJson(text);
+  const steps = jsonSteps(text, keepDigits);
+  for (;;) {
+    scanning = true;
+    let value: unknown;
+    try {
+      value = steps.step(performance.now() + SLICE_MS);
+    } catch (error) {
+      if (error instanceof JsonScanError) throw new JsonSyntaxError(`Invalid JSON: ${error.message}`);
+      throw error;
+    } finally {
+      scanning = false;
+    }
+    if (value !== PAUSED) return value as JsonValue;
+    await nextTask();
   }
 }
 

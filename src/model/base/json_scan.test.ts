@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonScanError, scanJson } from './json_scan';
+import { JsonScanError, jsonSteps, PAUSED, scanJson } from './json_scan';
 
 // The engine's parser is the reference: same values, same key order, same texts refused.
 const scan = (text: string) => scanJson(text, Number);
@@ -163,5 +163,34 @@ describe('scanJson', () => {
       }
       expect(JSON.stringify(scan(broken)), broken).toBe(expected);
     }
+  });
+
+  it('reads a text in steps, pausing between list items, to the value and failure of the one-shot read', () => {
+    const next = random(7);
+    const items = Array.from({ length: 2000 }, () => value(next, 1));
+    const whole = `{"data":{"records":[${items.map((item) => `[${item},{"n":[${item}]}]`).join(',')}]}}`;
+    const stepped = (text: string) => {
+      const steps = jsonSteps(text, Number);
+      let pauses = 0;
+      for (;;) {
+        // A deadline passed already: every look at the clock pauses.
+        const out = steps.step(Number.NEGATIVE_INFINITY);
+        if (out !== PAUSED) return { out, pauses };
+        pauses++;
+      }
+    };
+    const { out, pauses } = stepped(whole);
+    expect(pauses).toBeGreaterThan(50);
+    expect(JSON.stringify(out)).toBe(JSON.stringify(scan(whole)));
+    const broken = `${whole.slice(0, -40)}}${whole.slice(-40)}`;
+    const failure = (read: () => unknown) => {
+      try {
+        read();
+      } catch (error) {
+        return error instanceof JsonScanError ? error.message : error;
+      }
+    };
+    expect(failure(() => scan(broken))).toMatch(/ at position \d+$/);
+    expect(failure(() => stepped(broken))).toBe(failure(() => scan(broken)));
   });
 });
