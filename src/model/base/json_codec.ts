@@ -12,6 +12,7 @@
  */
 import { stringify } from 'lossless-json';
 import { JsonScanError, jsonSteps, PAUSED, scanJson } from './json_scan';
+import { nextTask, SLICE_MS } from './slices';
 
 // The mark lossless-json gives its numbers: the plugin packages' readers and its writer know ours by it.
 const marker = Symbol.for('lossless-json.LosslessNumber');
@@ -85,25 +86,12 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
-// From this length on a text is read in slices; a slice reads this long (ms) before the page gets a turn.
+// From this length on a text is read in slices.
 const SLICED_FROM = 100_000;
-const SLICE_MS = 30;
-
-/** Lets the tasks waiting (input, drawing) run. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * `parseJson` for a text that may be long (a server reply): from `SLICED_FROM` characters on it is read in
- * slices of about `SLICE_MS`, each in a task of its own, so that no task blocks the page for long. Same values
+ * slices (`SLICE_MS`), each in a task of its own, so that no task blocks the page for long. Same values
  * and failures as `parseJson`.
  */
 export async function parseJsonInSlices(text: string): Promise<JsonValue> {
