@@ -6,6 +6,7 @@ import axios, {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { nextTask, SLICE_MS } from '@/model/base/slices';
 
 /** The failure code of a reply whose body stopped arriving; a wait for the headers fails with `ETIMEDOUT`. */
 export const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
@@ -109,8 +110,14 @@ export function timedFetchAdapter(timeouts: Timeouts): AxiosAdapter {
       let text = '';
       let loaded = 0;
       const reader = reply.body?.getReader();
+      // Pieces that arrived together would be read in one task: a long reply is decoded in slices.
+      let sliceEnd = performance.now() + SLICE_MS;
       for (;;) {
         if (!reader) break;
+        if (performance.now() >= sliceEnd) {
+          await nextTask();
+          sliceEnd = performance.now() + SLICE_MS;
+        }
         const { done, value } = await Promise.race([reader.read(), stopped]);
         if (done) break;
         arm(timeouts.receive, RECEIVE_TIMEOUT, 'receive');

@@ -66,4 +66,17 @@ describe('rowsOf', () => {
     expect(rows.indexOf('2:id1')).toBe(2);
     expect(rows.indexOf('missing')).toBe(-1);
   });
+
+  it('tells two builds with the same keys from the runs alone', () => {
+    const build = (count: number, itemKey?: (i: number) => string) =>
+      rowsOf([
+        { type: 'box', key: 'h', child: null, sticky: true },
+        { type: 'list', itemCount: count, itemKey, itemBuilder: () => null },
+      ]);
+    const byId = (i: number) => `id${i}`;
+    expect(build(3).sameKeys(build(3))).toBe(true);
+    expect(build(3, byId).sameKeys(build(3, byId))).toBe(true);
+    expect(build(3).sameKeys(build(4))).toBe(false);
+    expect(build(3, byId).sameKeys(build(3, (i) => `id${i}`))).toBe(false);
+  });
 });

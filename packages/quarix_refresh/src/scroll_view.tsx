@@ -83,6 +83,8 @@ interface Run {
   readonly estimate: number;
   readonly render: (i: number) => ReactNode;
   readonly sticky: boolean;
+  /** Equal for two runs whose rows have the same keys (a single row's key, a list's key function). */
+  readonly keys: unknown;
 }
 
 const DEFAULT_ESTIMATE = 60;
@@ -134,6 +136,19 @@ export class Rows {
     return run.render(index - run.first);
   }
 
+  /** Whether `other` has the same rows by key and estimate (told from the runs alone). */
+  sameKeys(other: Rows): boolean {
+    const a = this.runs;
+    const b = other.runs;
+    if (a.length !== b.length) return false;
+    for (let r = 0; r < a.length; r++) {
+      const x = a[r];
+      const y = b[r];
+      if (x.first !== y.first || x.count !== y.count || x.estimate !== y.estimate || x.keys !== y.keys) return false;
+    }
+    return true;
+  }
+
   /** The index of the row with `key`, or -1. */
   indexOf(key: Key): number {
     for (let i = 0; i < this.length; i++) if (this.key(i) === key) return i;
@@ -151,7 +166,14 @@ export function rowsOf(segments: readonly Segment[], tail: readonly Row[] = []):
     first += run.count;
   };
   const single = (row: Row) =>
-    add({ count: 1, key: () => row.key, estimate: row.estimate, render: row.render, sticky: row.sticky ?? false });
+    add({
+      count: 1,
+      key: () => row.key,
+      estimate: row.estimate,
+      render: row.render,
+      sticky: row.sticky ?? false,
+      keys: row.key,
+    });
   segments.forEach((seg, s) => {
     if (seg.type === 'box') {
       single({
@@ -168,6 +190,8 @@ export function rowsOf(segments: readonly Segment[], tail: readonly Row[] = []):
         estimate: seg.estimateItemHeight ?? DEFAULT_ESTIMATE,
         render: seg.itemBuilder,
         sticky: false,
+        // Index keys are the same in every build of the list.
+        keys: itemKey ?? `${s}:i`,
       });
     } else {
       const cols = Math.max(1, Math.floor(seg.crossAxisCount));
@@ -177,6 +201,7 @@ export function rowsOf(segments: readonly Segment[], tail: readonly Row[] = []):
         estimate: seg.estimateRowHeight ?? DEFAULT_ESTIMATE,
         render: (r) => <GridRow seg={seg} first={r * cols} cols={cols} />,
         sticky: false,
+        keys: `${s}:r${cols}`,
       });
     }
   });
@@ -309,9 +334,12 @@ export function SegmentRows({
     return () => observer.disconnect();
   }, [nested, scroller]);
   const focusedIndex = focused === null ? -1 : rows.indexOf(focused);
-  // Stable between scroll frames (a new key function makes the virtualizer measure every row again).
-  const estimateSize = useCallback((i: number) => (i < rows.length ? rows.estimate(i) : DEFAULT_ESTIMATE), [rows]);
-  const getItemKey = useCallback((i: number) => (i < rows.length ? rows.key(i) : i), [rows]);
+  // Stable while the rows keep their keys (a new key function makes the virtualizer place every row again).
+  const keyed = useRef(rows);
+  if (!rows.sameKeys(keyed.current)) keyed.current = rows;
+  const keys = keyed.current;
+  const estimateSize = useCallback((i: number) => (i < keys.length ? keys.estimate(i) : DEFAULT_ESTIMATE), [keys]);
+  const getItemKey = useCallback((i: number) => (i < keys.length ? keys.key(i) : i), [keys]);
   const rangeExtractor = useCallback(
     (range: Range) => {
       const shown = defaultRangeExtractor(range);

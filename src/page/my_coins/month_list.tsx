@@ -13,7 +13,7 @@ import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { sectionedList } from '@/widget/sectioned_list';
 import styles from './coin_pages.module.css';
-import { failMonthPage, type MonthGroup, addMonthPage } from './coin_rules';
+import { addMonthPage, failMonthPage, type MonthGroup } from './coin_rules';
 import { coinText, FilterBar, MonthHeader } from './coin_widgets';
 
 export interface MonthListSpec<R extends { month?: string }> {
@@ -117,7 +117,6 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
               header: <MonthHeader month={g.month} lines={spec.headerLines(ctx, g)} />,
               itemCount: g.records.length,
               item: (k) => spec.row(ctx, g.records[k]),
-              itemKey: (k) => k,
             })),
             { header: Dimens.size(100), item: Dimens.size(120) },
           )}
