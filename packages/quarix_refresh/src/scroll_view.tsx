@@ -301,7 +301,7 @@ export function SegmentRows({
   const box = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const [focused, setFocused] = useState<Key | null>(null);
+  const [focused, setFocused] = useState<{ key: Key; index: number } | null>(null);
   const nested = on && !scrollRef;
   // Rows below other content: the scroll view around them, once they are laid out (a hidden tab is not yet).
   useLayoutEffect(() => {
@@ -333,7 +333,13 @@ export function SegmentRows({
     for (const child of scroller.children) observer.observe(child);
     return () => observer.disconnect();
   }, [nested, scroller]);
-  const focusedIndex = focused === null ? -1 : rows.indexOf(focused);
+  // Where the focused row was, unless rows came or went before it.
+  const focusedIndex =
+    focused === null
+      ? -1
+      : focused.index < rows.length && rows.key(focused.index) === focused.key
+        ? focused.index
+        : rows.indexOf(focused.key);
   // Stable while the rows keep their keys (a new key function makes the virtualizer place every row again).
   const keyed = useRef(rows);
   if (!rows.sameKeys(keyed.current)) keyed.current = rows;
@@ -377,7 +383,7 @@ export function SegmentRows({
   const onFocus = (e: FocusEvent) => {
     const at = e.target.closest('[data-index]')?.getAttribute('data-index');
     const index = at == null ? -1 : Number(at);
-    if (index >= 0 && index < rows.length) setFocused(rows.key(index));
+    if (index >= 0 && index < rows.length) setFocused({ key: rows.key(index), index });
   };
   const onBlur = (e: FocusEvent) => {
     if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setFocused(null);
