@@ -6,9 +6,9 @@ import {
   isLosslessNumber,
   type JsonValue,
   parseJson,
-  parseJsonInSlices,
   stringifyJson,
 } from '@/model/base/json_codec';
+import { parseJsonInSlices } from '@/model/base/slices';
 import { ApiError, UnauthorizedError } from './api_failure';
 import { Apis } from './apis';
 import { isConnected } from './connectivity';

@@ -7,7 +7,6 @@ import {
   jsonInteger,
   LosslessNumber,
   parseJson,
-  parseJsonInSlices,
   realText,
   stringifyJson,
   toNumber,
@@ -116,30 +115,3 @@ describe('helpers', () => {
     expect(toNumber('7')).toBeUndefined();
   });
 });
-
-describe('parseJsonInSlices', () => {
-  const record = '{"billId":1234567890123456789,"money":114.0,"name":"aé \\"q\\"","none":null,"list":[1,[2.50]]}';
-  const long = `{"code":200,"data":{"records":[${Array(4000).fill(record).join(',')}]}}`;
-
-  it('reads a long text to the value of the one-shot read, digits kept', async () => {
-    const value = await parseJsonInSlices(long);
-    expect(value).toEqual(parseJson(long));
-    expect(stringifyJson(value)).toBe(long);
-  });
-
-  it.each([
-    ['a long text', `${long.slice(0, -3)},]}}`],
-    ['a short text', '{"a":[1,]}'],
-  ])('fails %s as parseJson does', async (_name, text) => {
-    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
-    await expect(parseJsonInSlices(text)).rejects.toThrow(new JsonSyntaxError(String(attemptMessage(text))));
-  });
-});
-
-function attemptMessage(text: string): string | undefined {
-  try {
-    parseJson(text);
-  } catch (error) {
-    return (error as Error).message;
-  }
-}

@@ -11,8 +11,7 @@
  * (scripts/bench/replies.ts).
  */
 import { stringify } from 'lossless-json';
-import { JsonScanError, jsonSteps, PAUSED, scanJson } from './json_scan';
-import { nextTask, SLICE_MS } from './slices';
+import { JsonScanError, scanJson } from './json_scan';
 
 // The mark lossless-json gives its numbers: the plugin packages' readers and its writer know ours by it.
 const marker = Symbol.for('lossless-json.LosslessNumber');
@@ -86,31 +85,12 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
-// From this length on a text is read in slices.
-const SLICED_FROM = 100_000;
-
-/**
- * `parseJson` for a text that may be long (a server reply): from `SLICED_FROM` characters on it is read in
- * slices (`SLICE_MS`), each in a task of its own, so that no task blocks the page for long. Same values
- * and failures as `parseJson`.
- */
-export async function parseJsonInSlices(text: string): Promise<JsonValue> {
-  if (text.length < SLICED_FROM) return parseJson(text);
-  const steps = jsonSteps(text, keepDigits);
-  for (;;) {
-    scanning = true;
-    let value: unknown;
-    try {
-      value = steps.step(performance.now() + SLICE_MS);
-    } catch (error) {
-      if (error instanceof JsonScanError) throw new JsonSyntaxError(`Invalid JSON: ${error.message}`);
-      throw error;
-    } finally {
-      scanning = false;
-    }
-    if (value !== PAUSED) return value as JsonValue;
-    await nextTask();
-  }
+/** A number of a text read by the scanner in steps (its digits are a JSON number). */
+export function scannedNumber(digits: string): LosslessNumber {
+  scanning = true;
+  const number = new LosslessNumber(digits);
+  scanning = false;
+  return number;
 }
 
 /**

@@ -25,111 +25,32 @@ const ESCAPES: Record<number, string> = {
   116: '\t',
 };
 
-/** The scanner's answer when its time ran out: `scan` goes on from there on the next call. */
-export const PAUSED: unique symbol = Symbol('paused');
-
-// List items read between two looks at the clock.
-const ITEMS_PER_LOOK = 64;
-
-class Scanner<N> {
-  private pos = 0;
+/** A reader of one JSON text (`json_steps.ts` reads one in steps on its leaf readers). */
+export class Scanner<N> {
+  protected pos = 0;
   /** Values of the objects being read, innermost last. */
-  private readonly values: unknown[] = [];
-  /** The containers being read, innermost last: a list's items so far, or an object's shape so far. */
-  private readonly open: (unknown[] | Shape)[] = [];
-  /** Where each open object's values start in `values` (unused for a list). */
-  private readonly bases: number[] = [];
-  private readonly shapes = new Shape();
+  protected readonly values: unknown[] = [];
+  protected readonly shapes = new Shape();
   /** Keys met written with escapes: their text differs from their value, so they are never guessed. */
   private readonly escapedKeys = new Set<string>();
-  private items = 0;
 
   constructor(
-    private readonly src: string,
+    protected readonly src: string,
     private readonly toNumber: NumberOf<N>,
   ) {}
 
-  /**
-   * Reads the text, or as much of it as fits before `deadline` (a `performance.now()` time) and answers
-   * `PAUSED`; it pauses only between the items of a list.
-   */
-  scan(deadline = Number.POSITIVE_INFINITY): unknown {
-    const src = this.src;
-    const open = this.open;
-    const values = this.values;
-    for (;;) {
-      // A value starts here.
-      let value: unknown;
-      const c = src.charCodeAt(this.skipSpace());
-      if (c === 123) {
-        this.pos++;
-        const d = src.charCodeAt(this.skipSpace());
-        if (d === 125) {
-          this.pos++;
-          value = {};
-        } else {
-          this.member(this.shapes, d);
-          this.bases.push(values.length);
-          continue;
-        }
-      } else if (c === 91) {
-        this.pos++;
-        if (src.charCodeAt(this.skipSpace()) === 93) {
-          this.pos++;
-          value = [];
-        } else {
-          open.push([]);
-          this.bases.push(0);
-          continue;
-        }
-      } else {
-        value = this.scalar(c);
-      }
-      // It ends the containers it completes; the next value is read after a comma.
-      for (;;) {
-        const top = open.length - 1;
-        if (top < 0) {
-          if (this.skipSpace() === src.length) return value;
-          throw this.fail('Unexpected text after the value');
-        }
-        const container = open[top];
-        const e = src.charCodeAt(this.skipSpace());
-        if (Array.isArray(container)) {
-          container.push(value);
-          if (e === 44) {
-            this.pos++;
-            if (++this.items % ITEMS_PER_LOOK === 0 && performance.now() >= deadline) return PAUSED;
-            break;
-          }
-          if (e !== 93) throw this.fail('Expected "," or "]"');
-          this.pos++;
-          value = container;
-        } else {
-          values.push(value);
-          if (e === 44) {
-            this.pos++;
-            open.pop();
-            this.member(container, src.charCodeAt(this.skipSpace()));
-            break;
-          }
-          if (e !== 125) throw this.fail('Expected "," or "}"');
-          this.pos++;
-          const base = this.bases[top];
-          value = container.build(values, base);
-          values.length = base;
-        }
-        open.pop();
-        this.bases.pop();
-      }
-    }
+  document(): unknown {
+    const value = this.value();
+    if (this.skipSpace() === this.src.length) return value;
+    throw this.fail('Unexpected text after the value');
   }
 
-  private fail(message: string): JsonScanError {
+  protected fail(message: string): JsonScanError {
     return new JsonScanError(this.pos >= this.src.length ? 'Unexpected end' : message, this.pos);
   }
 
   /** Moves past white space; answers the position of the next character. */
-  private skipSpace(): number {
+  protected skipSpace(): number {
     const src = this.src;
     let pos = this.pos;
     let c = src.charCodeAt(pos);
@@ -138,9 +59,11 @@ class Scanner<N> {
     return pos;
   }
 
-  /** A string, number or word starting with `c`. */
-  private scalar(c: number): unknown {
+  private value(): unknown {
+    const c = this.src.charCodeAt(this.skipSpace());
     if (c === 34) return this.string();
+    if (c === 123) return this.object();
+    if (c === 91) return this.array();
     if (c === 45 || (c >= 48 && c <= 57)) return this.number();
     if (c === 116) return this.word('true', true);
     if (c === 102) return this.word('false', false);
@@ -148,23 +71,46 @@ class Scanner<N> {
     throw this.fail('Unexpected character');
   }
 
-  private word<T>(word: string, value: T): T {
+  protected word<T>(word: string, value: T): T {
     if (!this.src.startsWith(word, this.pos)) throw this.fail('Unexpected character');
     this.pos += word.length;
     return value;
   }
 
-  /** Reads a member's key and colon (`c` is the key's first character) and opens its object at the shape after it. */
-  private member(shape: Shape, c: number): void {
-    if (c !== 34) throw this.fail('Expected a key');
-    const next = shape.child(this.key(shape.lastKey));
-    if (this.src.charCodeAt(this.skipSpace()) !== 58) throw this.fail('Expected ":"');
+  private object(): Record<string, unknown> {
+    const src = this.src;
+    const values = this.values;
+    const base = values.length;
+    let shape = this.shapes;
     this.pos++;
-    this.open.push(next);
+    let c = src.charCodeAt(this.skipSpace());
+    if (c === 125) {
+      this.pos++;
+      return {};
+    }
+    for (;;) {
+      if (c !== 34) throw this.fail('Expected a key');
+      shape = shape.child(this.key(shape.lastKey));
+      if (src.charCodeAt(this.skipSpace()) !== 58) throw this.fail('Expected ":"');
+      this.pos++;
+      values.push(this.value());
+      c = src.charCodeAt(this.skipSpace());
+      if (c === 44) {
+        this.pos++;
+        c = src.charCodeAt(this.skipSpace());
+      } else if (c === 125) {
+        this.pos++;
+        const out = shape.build(values, base);
+        values.length = base;
+        return out;
+      } else {
+        throw this.fail('Expected "," or "}"');
+      }
+    }
   }
 
   /** A key; `guess` (the key that followed the same keys last time) is taken without slicing when it matches. */
-  private key(guess: string | undefined): string {
+  protected key(guess: string | undefined): string {
     const start = this.pos;
     if (guess !== undefined && (this.escapedKeys.size === 0 || !this.escapedKeys.has(guess))) {
       const end = start + 1 + guess.length;
@@ -178,7 +124,29 @@ class Scanner<N> {
     return key;
   }
 
-  private string(): string {
+  private array(): unknown[] {
+    const src = this.src;
+    const out: unknown[] = [];
+    this.pos++;
+    if (src.charCodeAt(this.skipSpace()) === 93) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      const c = src.charCodeAt(this.skipSpace());
+      if (c === 44) {
+        this.pos++;
+      } else if (c === 93) {
+        this.pos++;
+        return out;
+      } else {
+        throw this.fail('Expected "," or "]"');
+      }
+    }
+  }
+
+  protected string(): string {
     const src = this.src;
     const start = this.pos + 1;
     let pos = start;
@@ -241,7 +209,7 @@ class Scanner<N> {
     return pos;
   }
 
-  private number(): N {
+  protected number(): N {
     const src = this.src;
     const start = this.pos;
     let pos = start;
@@ -277,14 +245,5 @@ class Scanner<N> {
 
 /** Reads a JSON text; throws `JsonScanError` where it is not JSON. */
 export function scanJson<N>(text: string, toNumber: NumberOf<N>): unknown {
-  return new Scanner(text, toNumber).scan();
-}
-
-/**
- * A JSON text read in steps: each call of `step` reads until `deadline` (a `performance.now()` time) and answers
- * `PAUSED`, or the value once the text is read. Same values and failures as `scanJson`.
- */
-export function jsonSteps<N>(text: string, toNumber: NumberOf<N>): { step(deadline: number): unknown } {
-  const scanner = new Scanner(text, toNumber);
-  return { step: (deadline) => scanner.scan(deadline) };
+  return new Scanner(text, toNumber).document();
 }

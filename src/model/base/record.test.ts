@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from './json_codec';
-import {
-  defineRecord,
-  defineWriterRecord,
-  kind,
-  numberText,
-  type RecordCodec,
-  RecordReadError,
-  readInSlices,
-} from './record';
+import { defineRecord, defineWriterRecord, kind, numberText, type RecordCodec, RecordReadError } from './record';
 
 const Inner = defineRecord('Inner', { n: kind.integer });
 
@@ -226,22 +218,5 @@ describe('record shapes', () => {
     });
     const tree = NodeRecord.fromJson(parseJson('{"name":"a","children":[{"name":"b","children":[]}]}'));
     expect(tree.children?.[0]).toEqual({ name: 'b', children: [] });
-  });
-});
-
-describe('readInSlices', () => {
-  const list = parseJson(`[${Array.from({ length: 3000 }, (_, i) => `{"n":${i}}`).join(',')}]`) as unknown[];
-
-  it('reads a short list at once and a long one to the same records, in order', async () => {
-    expect(readInSlices(list.slice(0, 10), Inner.fromJson)).toEqual(list.slice(0, 10).map(Inner.fromJson));
-    const long = readInSlices(list, Inner.fromJson);
-    expect(long).toBeInstanceOf(Promise);
-    expect(await long).toEqual(list.map(Inner.fromJson));
-  });
-
-  it('fails a long list on the first record that does not read, as map does', async () => {
-    const broken = [...list.slice(0, 2000), parseJson('{"n":"x"}'), ...list.slice(2000)];
-    expect(() => broken.map(Inner.fromJson)).toThrow(RecordReadError);
-    await expect(readInSlices(broken, Inner.fromJson)).rejects.toThrow(RecordReadError);
   });
 });

@@ -22,7 +22,6 @@ import {
   jsonReal,
 } from './json_codec';
 import { Shape } from './object_shapes';
-import { nextTask, SLICE_MS } from './slices';
 
 /** A 64-bit whole number: a `number` while exact, a `bigint` beyond 2^53. */
 export type Int = number | bigint;
@@ -291,28 +290,6 @@ function readList<T>(schema: RecordSchema<T>, list: unknown[]): T[] {
     }
   }
   return out;
-}
-
-// From this many items a list is read in slices.
-const SLICED_FROM = 1000;
-
-/**
- * `list.map(read)`; a long list is read in slices (`SLICE_MS`), each in a task of its own, and answered as a
- * promise, so that no task blocks the page for long. A short one is read at once. A failure stops the read.
- */
-export function readInSlices<T>(list: readonly unknown[], read: (json: unknown) => T): T[] | Promise<T[]> {
-  if (list.length < SLICED_FROM) return list.map(read);
-  return (async () => {
-    const out = new Array<T>(list.length);
-    let i = 0;
-    while (i < list.length) {
-      const deadline = performance.now() + SLICE_MS;
-      do out[i] = read(list[i++]);
-      while (i < list.length && (i % 64 !== 0 || performance.now() < deadline));
-      if (i < list.length) await nextTask();
-    }
-    return out;
-  })();
 }
 
 function nested<T>(source: SchemaSource<T>): KindImpl<T> {

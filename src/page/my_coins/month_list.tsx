@@ -4,7 +4,7 @@ import { BaseMyCoinBloc } from '@/bloc/my_coins/base_my_coin_bloc';
 import type { BaseMyCoinEvent } from '@/bloc/my_coins/base_my_coin_event';
 import type { BaseMyCoinState } from '@/bloc/my_coins/base_my_coin_state';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
-import { readInSlices } from '@/model/base/record';
+import { readInSlices } from '@/model/base/slices';
 import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
