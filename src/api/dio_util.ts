@@ -8,6 +8,7 @@ import {
   parseJson,
   stringifyJson,
 } from '@/model/base/json_codec';
+import { parseJsonInSlices } from '@/model/base/slices';
 import { ApiError, UnauthorizedError } from './api_failure';
 import { Apis } from './apis';
 import { isConnected } from './connectivity';
@@ -123,14 +124,29 @@ function isKind(value: JsonValue, expected: DataKind): boolean {
 
 /** Turns a 200/201 reply body into the envelope, or fails with the msg read so far. */
 export function decodeEnvelope(text: string, expected: DataKind): BaseResponse {
-  let msgSoFar: string | undefined;
-  const fail = () => new ApiError(msgSoFar ?? '');
   let body: JsonValue;
   try {
     body = text.trim() === '' ? {} : parseJson(text);
   } catch {
-    throw fail();
+    throw new ApiError('');
   }
+  return envelopeOf(body, expected);
+}
+
+/** `decodeEnvelope` for a reply that may be long: it is read in slices, letting the page draw meanwhile. */
+async function decodeEnvelopeInSlices(text: string, expected: DataKind): Promise<BaseResponse> {
+  let body: JsonValue;
+  try {
+    body = text.trim() === '' ? {} : await parseJsonInSlices(text);
+  } catch {
+    throw new ApiError('');
+  }
+  return envelopeOf(body, expected);
+}
+
+function envelopeOf(body: JsonValue, expected: DataKind): BaseResponse {
+  let msgSoFar: string | undefined;
+  const fail = () => new ApiError(msgSoFar ?? '');
   if (!isJsonObject(body)) throw fail();
 
   let code: number | undefined;
@@ -209,7 +225,7 @@ export class DioUtil {
         RequestLog.response(url, reply.status, reply.headers, text);
         return undefined;
       }
-      const envelope = decodeEnvelope(text, expected);
+      const envelope = await decodeEnvelopeInSlices(text, expected);
       RequestLog.response(url, reply.status, reply.headers, {
         code: envelope.code,
         msg: envelope.msg,

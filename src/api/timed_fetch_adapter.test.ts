@@ -4,7 +4,8 @@ import axios, { AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RECEIVE_TIMEOUT, type Timeouts, timedFetchAdapter } from './timed_fetch_adapter';
 
-// A real socket: headers flushed and then no body, or no answer at all.
+// A real socket: headers flushed and then no body, or no answer at all; or a long body of 3-byte characters.
+const LONG = `"${'测'.repeat(400_000)}"`;
 let server: Server;
 let base = '';
 let arrived: () => void = () => {};
@@ -16,6 +17,7 @@ beforeAll(async () => {
       res.flushHeaders();
       res.write('{"code":');
     }
+    if (req.url === '/long') res.end(LONG);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -52,5 +54,13 @@ describe('timedFetchAdapter on a real connection', () => {
     await sent;
     controller.abort();
     expect(axios.isCancel(await pending)).toBe(true);
+  });
+
+  it('reads a long body decoded in parts, characters cut between parts kept whole', async () => {
+    const client = axios.create({
+      adapter: timedFetchAdapter({ connect: 5_000, receive: 5_000 }),
+      responseType: 'text',
+    });
+    expect((await client.get(`${base}/long`)).data).toBe(LONG);
   });
 });

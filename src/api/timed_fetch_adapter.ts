@@ -6,6 +6,7 @@ import axios, {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { nextTask, SLICE_MS } from '@/model/base/slices';
 
 /** The failure code of a reply whose body stopped arriving; a wait for the headers fails with `ETIMEDOUT`. */
 export const RECEIVE_TIMEOUT = 'ERR_RECEIVE_TIMEOUT';
@@ -65,6 +66,9 @@ function waitTimer(config: InternalAxiosRequestConfig, stop: (reason: Error) => 
   };
 }
 
+// Bytes of a reply decoded at a time.
+const DECODED_PART = 128 * 1024;
+
 /**
  * An adapter on fetch that times the two waits of a request apart: until the headers arrive (connect time-out)
  * and, from then on, for each next piece of the body (receive time-out), so a slow but flowing reply is not
@@ -109,12 +113,20 @@ export function timedFetchAdapter(timeouts: Timeouts): AxiosAdapter {
       let text = '';
       let loaded = 0;
       const reader = reply.body?.getReader();
+      // A long reply may arrive in one piece: it is decoded in parts, in slices that let other tasks run.
+      let sliceEnd = performance.now() + SLICE_MS;
       for (;;) {
         if (!reader) break;
         const { done, value } = await Promise.race([reader.read(), stopped]);
         if (done) break;
         arm(timeouts.receive, RECEIVE_TIMEOUT, 'receive');
-        text += decoder.decode(value, { stream: true });
+        for (let at = 0; at < value.byteLength; at += DECODED_PART) {
+          if (performance.now() >= sliceEnd) {
+            await nextTask();
+            sliceEnd = performance.now() + SLICE_MS;
+          }
+          text += decoder.decode(value.subarray(at, at + DECODED_PART), { stream: true });
+        }
         loaded += value.byteLength;
         config.onDownloadProgress?.({
           loaded,

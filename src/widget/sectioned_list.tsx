@@ -7,7 +7,8 @@ export interface ListSection {
   readonly header: ReactNode;
   readonly itemCount: number;
   readonly item: (index: number) => ReactNode;
-  readonly itemKey: (index: number) => Key;
+  /** A row's key within its section; without it rows are keyed by index. */
+  readonly itemKey?: (index: number) => Key;
 }
 
 /**

@@ -16,7 +16,7 @@ import type { Animate } from './indicator_model';
 import { useLoadingLayer } from './loading_layer';
 import styles from './refresh.module.css';
 import { atEnd, metricsOf, QuarixScrollController } from './scroll_controller';
-import { type Row, rowsOf, SegmentRows, segmentsOfChild } from './scroll_view';
+import { type Row, type Rows, rowsOf, SegmentRows, segmentsOfChild } from './scroll_view';
 import {
   QuarixLoadFailWidget,
   QuarixLoadLoadingWidget,
@@ -239,12 +239,10 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
   }
 
   const childScroll = segmentsOfChild(props.children);
-  const rows: Row[] = childScroll
-    ? rowsOf(childScroll.segments)
-    : [{ key: 'child', estimate: 200, render: () => props.children }];
+  const tail: Row[] = childScroll ? [] : [{ key: 'child', estimate: 200, render: () => props.children }];
   if (canLoadMore) {
     const footer = footerForStatus(mode);
-    rows.push({
+    tail.push({
       key: 'footer',
       estimate: 60,
       render: () =>
@@ -257,6 +255,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
         ),
     });
   }
+  const rows = rowsOf(childScroll?.segments ?? [], tail);
 
   const content = (
     <ContentScroller
@@ -304,7 +303,7 @@ function ContentScroller({
   tryLoadMore,
   mode,
 }: {
-  rows: Row[];
+  rows: Rows;
   padding?: CSSProperties['padding'];
   className?: string;
   windowFrom?: number;

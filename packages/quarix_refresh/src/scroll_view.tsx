@@ -10,7 +10,6 @@ import {
   type RefObject,
   useCallback,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -76,41 +75,138 @@ export interface Row {
   readonly sticky?: boolean;
 }
 
+/** A run of rows of the flattened content, answered by index (a run of a list is never built row by row). */
+interface Run {
+  readonly first: number;
+  readonly count: number;
+  readonly key: (i: number) => Key;
+  readonly estimate: number;
+  readonly render: (i: number) => ReactNode;
+  readonly sticky: boolean;
+  /** Equal for two runs whose rows have the same keys (a single row's key, a list's key function). */
+  readonly keys: unknown;
+}
+
 const DEFAULT_ESTIMATE = 60;
 
-/** Flattens segments into rows; a grid gives one row per `crossAxisCount` items. */
-export function rowsOf(segments: readonly Segment[]): Row[] {
-  const rows: Row[] = [];
+/**
+ * The flattened content: rows looked up by index, in time proportional to the number of segments, so that a
+ * render costs what the drawn rows cost however long the list is.
+ */
+export class Rows {
+  readonly length: number;
+  /** Indexes of the sticky rows, ascending. */
+  readonly stickies: readonly number[];
+  private readonly runs: readonly Run[];
+
+  constructor(runs: readonly Run[]) {
+    this.runs = runs;
+    const last = runs[runs.length - 1];
+    this.length = last ? last.first + last.count : 0;
+    this.stickies = runs.filter((r) => r.sticky).map((r) => r.first);
+  }
+
+  private run(index: number): Run {
+    const runs = this.runs;
+    let lo = 0;
+    let hi = runs.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (runs[mid].first <= index) lo = mid;
+      else hi = mid - 1;
+    }
+    return runs[lo];
+  }
+
+  key(index: number): Key {
+    const run = this.run(index);
+    return run.key(index - run.first);
+  }
+
+  estimate(index: number): number {
+    return this.run(index).estimate;
+  }
+
+  sticky(index: number): boolean {
+    return this.run(index).sticky;
+  }
+
+  render(index: number): ReactNode {
+    const run = this.run(index);
+    return run.render(index - run.first);
+  }
+
+  /** Whether `other` has the same rows by key and estimate (told from the runs alone). */
+  sameKeys(other: Rows): boolean {
+    const a = this.runs;
+    const b = other.runs;
+    if (a.length !== b.length) return false;
+    for (let r = 0; r < a.length; r++) {
+      const x = a[r];
+      const y = b[r];
+      if (x.first !== y.first || x.count !== y.count || x.estimate !== y.estimate || x.keys !== y.keys) return false;
+    }
+    return true;
+  }
+
+  /** The index of the row with `key`, or -1. */
+  indexOf(key: Key): number {
+    for (let i = 0; i < this.length; i++) if (this.key(i) === key) return i;
+    return -1;
+  }
+}
+
+/** Flattens segments, then `tail`, into rows; a grid gives one row per `crossAxisCount` items. */
+export function rowsOf(segments: readonly Segment[], tail: readonly Row[] = []): Rows {
+  const runs: Run[] = [];
+  let first = 0;
+  const add = (run: Omit<Run, 'first'>) => {
+    if (run.count === 0) return;
+    runs.push({ ...run, first });
+    first += run.count;
+  };
+  const single = (row: Row) =>
+    add({
+      count: 1,
+      key: () => row.key,
+      estimate: row.estimate,
+      render: row.render,
+      sticky: row.sticky ?? false,
+      keys: row.key,
+    });
   segments.forEach((seg, s) => {
     if (seg.type === 'box') {
-      rows.push({
+      single({
         key: seg.key ?? `b${s}`,
         estimate: seg.estimateHeight ?? DEFAULT_ESTIMATE,
         render: () => seg.child,
         sticky: seg.sticky,
       });
     } else if (seg.type === 'list') {
-      const estimate = seg.estimateItemHeight ?? DEFAULT_ESTIMATE;
-      for (let i = 0; i < seg.itemCount; i++) {
-        rows.push({
-          key: seg.itemKey ? `${s}:${String(seg.itemKey(i))}` : `${s}:${i}`,
-          estimate,
-          render: () => seg.itemBuilder(i),
-        });
-      }
+      const itemKey = seg.itemKey;
+      add({
+        count: seg.itemCount,
+        key: itemKey ? (i) => `${s}:${String(itemKey(i))}` : (i) => `${s}:${i}`,
+        estimate: seg.estimateItemHeight ?? DEFAULT_ESTIMATE,
+        render: seg.itemBuilder,
+        sticky: false,
+        // Index keys are the same in every build of the list.
+        keys: itemKey ?? `${s}:i`,
+      });
     } else {
       const cols = Math.max(1, Math.floor(seg.crossAxisCount));
-      const estimate = seg.estimateRowHeight ?? DEFAULT_ESTIMATE;
-      for (let first = 0; first < seg.itemCount; first += cols) {
-        rows.push({
-          key: `${s}:r${first}`,
-          estimate,
-          render: () => <GridRow seg={seg} first={first} cols={cols} />,
-        });
-      }
+      add({
+        count: Math.ceil(seg.itemCount / cols),
+        key: (r) => `${s}:r${r * cols}`,
+        estimate: seg.estimateRowHeight ?? DEFAULT_ESTIMATE,
+        render: (r) => <GridRow seg={seg} first={r * cols} cols={cols} />,
+        sticky: false,
+        keys: `${s}:r${cols}`,
+      });
     }
   });
-  return rows;
+  for (const row of tail) single(row);
+  return new Rows(runs);
 }
 
 function GridRow({ seg, first, cols }: { seg: GridSegment; first: number; cols: number }): ReactElement {
@@ -194,7 +290,7 @@ export function SegmentRows({
   className,
   windowFrom = WINDOWING_FROM_ROWS,
 }: {
-  rows: readonly Row[];
+  rows: Rows;
   scrollRef?: RefObject<HTMLElement | null>;
   padding?: CSSProperties['padding'];
   className?: string;
@@ -205,7 +301,7 @@ export function SegmentRows({
   const box = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
-  const [focused, setFocused] = useState<Key | null>(null);
+  const [focused, setFocused] = useState<{ key: Key; index: number } | null>(null);
   const nested = on && !scrollRef;
   // Rows below other content: the scroll view around them, once they are laid out (a hidden tab is not yet).
   useLayoutEffect(() => {
@@ -237,11 +333,19 @@ export function SegmentRows({
     for (const child of scroller.children) observer.observe(child);
     return () => observer.disconnect();
   }, [nested, scroller]);
-  const focusedIndex = focused === null ? -1 : rows.findIndex((r) => r.key === focused);
-  const hasSticky = useMemo(() => rows.some((r) => r.sticky), [rows]);
-  // Stable between scroll frames (a new key function makes the virtualizer measure every row again).
-  const estimateSize = useCallback((i: number) => rows[i]?.estimate ?? DEFAULT_ESTIMATE, [rows]);
-  const getItemKey = useCallback((i: number) => rows[i]?.key ?? i, [rows]);
+  // Where the focused row was, unless rows came or went before it.
+  const focusedIndex =
+    focused === null
+      ? -1
+      : focused.index < rows.length && rows.key(focused.index) === focused.key
+        ? focused.index
+        : rows.indexOf(focused.key);
+  // Stable while the rows keep their keys (a new key function makes the virtualizer place every row again).
+  const keyed = useRef(rows);
+  if (!rows.sameKeys(keyed.current)) keyed.current = rows;
+  const keys = keyed.current;
+  const estimateSize = useCallback((i: number) => (i < keys.length ? keys.estimate(i) : DEFAULT_ESTIMATE), [keys]);
+  const getItemKey = useCallback((i: number) => (i < keys.length ? keys.key(i) : i), [keys]);
   const rangeExtractor = useCallback(
     (range: Range) => {
       const shown = defaultRangeExtractor(range);
@@ -265,18 +369,21 @@ export function SegmentRows({
   if (!on) {
     return (
       <div ref={box} className={className} style={padding === undefined ? undefined : { padding }}>
-        {rows.map((r) => (
-          <RowView key={r.key} row={r} />
+        {Array.from({ length: rows.length }, (_, i) => (
+          <RowView key={rows.key(i)} rows={rows} index={i} />
         ))}
       </div>
     );
   }
   const items = virtualizer.getVirtualItems();
-  const pinned = hasSticky ? pinnedRow(rows, virtualizer.measurementsCache, virtualizer.scrollOffset ?? 0) : null;
+  const pinned =
+    rows.stickies.length > 0
+      ? pinnedRow(rows.stickies, virtualizer.measurementsCache, virtualizer.scrollOffset ?? 0)
+      : null;
   const onFocus = (e: FocusEvent) => {
     const at = e.target.closest('[data-index]')?.getAttribute('data-index');
-    const row = at == null ? undefined : rows[Number(at)];
-    if (row) setFocused(row.key);
+    const index = at == null ? -1 : Number(at);
+    if (index >= 0 && index < rows.length) setFocused({ key: rows.key(index), index });
   };
   const onBlur = (e: FocusEvent) => {
     if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setFocused(null);
@@ -292,7 +399,7 @@ export function SegmentRows({
         {pinned ? (
           <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }}>
             <div style={{ transform: `translateY(${pinned.push}px)` }}>
-              <RowView row={rows[pinned.index]} />
+              <RowView rows={rows} index={pinned.index} />
             </div>
           </div>
         ) : null}
@@ -310,7 +417,7 @@ export function SegmentRows({
                 transform: `translateY(${v.start - (scrollRef ? 0 : margin)}px)`,
               }}
             >
-              <RowView row={rows[v.index]} />
+              <RowView rows={rows} index={v.index} />
             </div>
           ),
         )}
@@ -321,18 +428,17 @@ export function SegmentRows({
 
 /**
  * The sticky row scrolled past last (its start at or above the top), and how far the next sticky row pushes it
- * up (0 or less).
+ * up (0 or less). `stickies` are the sticky rows' indexes, ascending.
  */
 export function pinnedRow(
-  rows: readonly Row[],
+  stickies: readonly number[],
   measured: readonly { start: number; size: number }[],
   offset: number,
 ): { index: number; push: number } | null {
   let index = -1;
   let next = -1;
-  const count = Math.min(rows.length, measured.length);
-  for (let i = 0; i < count; i++) {
-    if (!rows[i].sticky) continue;
+  for (const i of stickies) {
+    if (i >= measured.length) break;
     if (measured[i].start <= offset) index = i;
     else {
       next = i;
@@ -360,9 +466,9 @@ export function QuarixInlineList({
   return <SegmentRows rows={rowsOf(segments)} className={className} windowFrom={windowFrom} />;
 }
 
-// Rows are rebuilt only when their builder output changes identity (a parent rebuild re-renders them).
-const RowView = memo(function RowView({ row }: { row: Row }) {
-  return <>{row.render()}</>;
+// Rows are rebuilt only when the content changes identity (a parent rebuild re-renders them).
+const RowView = memo(function RowView({ rows, index }: { rows: Rows; index: number }) {
+  return <>{rows.render(index)}</>;
 });
 
 /** A scroll view made of segments; inside a refreshable list the list takes its segments. */
@@ -382,7 +488,7 @@ function StandaloneScroller({
   className,
   windowFrom,
 }: {
-  rows: Row[];
+  rows: Rows;
   padding?: CSSProperties['padding'];
   controller?: QuarixScrollController;
   className?: string;

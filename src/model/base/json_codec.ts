@@ -85,6 +85,14 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+/** A number of a text read by the scanner in steps (its digits are a JSON number). */
+export function scannedNumber(digits: string): LosslessNumber {
+  scanning = true;
+  const number = new LosslessNumber(digits);
+  scanning = false;
+  return number;
+}
+
 /**
  * Writes a JSON text. `LosslessNumber`s print their digits as they are, bigints print every digit, objects
  * with a `toJSON` method are written through it. Throws on a value that has no JSON form (undefined, a

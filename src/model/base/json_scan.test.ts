@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonScanError, scanJson } from './json_scan';
+import { PAUSED, SteppedScanner } from './json_steps';
 
 // The engine's parser is the reference: same values, same key order, same texts refused.
 const scan = (text: string) => scanJson(text, Number);
@@ -93,8 +94,11 @@ describe('scanJson', () => {
     ['[{"ab":1,"x":2},{"a":1},{"ab":3,"x\\n":4},{"\\u0061b":5,"x":6},{"ab":7,"x":8}]'],
     ['[{"a\\\\b":1},{"a\\b":2},{"a\\\\b":3}]'],
     ['[{"k":1},{"k\\"":2},{"k":3,"k":4}]'],
-  ])('reads %j as JSON.parse does', (input) => {
+  ])('reads %j as JSON.parse does, also in steps', (input) => {
     same(input);
+    expect(JSON.stringify(new SteppedScanner(input, Number).scan(Number.POSITIVE_INFINITY))).toBe(
+      JSON.stringify(JSON.parse(input)),
+    );
   });
 
   it('gives each number its digits as written', () => {
@@ -142,9 +146,10 @@ describe('scanJson', () => {
     '1 2',
     '[1]]',
     '\u00a01',
-  ])('refuses %j like JSON.parse', (input) => {
+  ])('refuses %j like JSON.parse, also in steps', (input) => {
     expect(() => JSON.parse(input)).toThrow(SyntaxError);
     expect(() => scan(input)).toThrow(JsonScanError);
+    expect(() => new SteppedScanner(input, Number).scan(Number.POSITIVE_INFINITY)).toThrow(JsonScanError);
   });
 
   it('agrees with JSON.parse on generated texts and on every one-character cut of them', () => {
@@ -163,5 +168,34 @@ describe('scanJson', () => {
       }
       expect(JSON.stringify(scan(broken)), broken).toBe(expected);
     }
+  });
+
+  it('reads a text in steps, pausing between list items, to the value and failure of the one-shot read', () => {
+    const next = random(7);
+    const items = Array.from({ length: 2000 }, () => value(next, 1));
+    const whole = `{"data":{"records":[${items.map((item) => `[${item},{"n":[${item}]}]`).join(',')}]}}`;
+    const stepped = (text: string) => {
+      const scanner = new SteppedScanner(text, Number);
+      let pauses = 0;
+      for (;;) {
+        // A deadline passed already: every look at the clock pauses.
+        const out = scanner.scan(Number.NEGATIVE_INFINITY);
+        if (out !== PAUSED) return { out, pauses };
+        pauses++;
+      }
+    };
+    const { out, pauses } = stepped(whole);
+    expect(pauses).toBeGreaterThan(50);
+    expect(JSON.stringify(out)).toBe(JSON.stringify(scan(whole)));
+    const broken = `${whole.slice(0, -40)}}${whole.slice(-40)}`;
+    const failure = (read: () => unknown) => {
+      try {
+        read();
+      } catch (error) {
+        return error instanceof JsonScanError ? error.message : error;
+      }
+    };
+    expect(failure(() => scan(broken))).toMatch(/ at position \d+$/);
+    expect(failure(() => stepped(broken))).toBe(failure(() => scan(broken)));
   });
 });

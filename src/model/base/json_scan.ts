@@ -25,16 +25,17 @@ const ESCAPES: Record<number, string> = {
   116: '\t',
 };
 
-class Scanner<N> {
-  private pos = 0;
+/** A reader of one JSON text (`json_steps.ts` reads one in steps on its leaf readers). */
+export class Scanner<N> {
+  protected pos = 0;
   /** Values of the objects being read, innermost last. */
-  private readonly values: unknown[] = [];
-  private readonly shapes = new Shape();
+  protected readonly values: unknown[] = [];
+  protected readonly shapes = new Shape();
   /** Keys met written with escapes: their text differs from their value, so they are never guessed. */
   private readonly escapedKeys = new Set<string>();
 
   constructor(
-    private readonly src: string,
+    protected readonly src: string,
     private readonly toNumber: NumberOf<N>,
   ) {}
 
@@ -44,12 +45,12 @@ class Scanner<N> {
     throw this.fail('Unexpected text after the value');
   }
 
-  private fail(message: string): JsonScanError {
+  protected fail(message: string): JsonScanError {
     return new JsonScanError(this.pos >= this.src.length ? 'Unexpected end' : message, this.pos);
   }
 
   /** Moves past white space; answers the position of the next character. */
-  private skipSpace(): number {
+  protected skipSpace(): number {
     const src = this.src;
     let pos = this.pos;
     let c = src.charCodeAt(pos);
@@ -70,7 +71,7 @@ class Scanner<N> {
     throw this.fail('Unexpected character');
   }
 
-  private word<T>(word: string, value: T): T {
+  protected word<T>(word: string, value: T): T {
     if (!this.src.startsWith(word, this.pos)) throw this.fail('Unexpected character');
     this.pos += word.length;
     return value;
@@ -109,7 +110,7 @@ class Scanner<N> {
   }
 
   /** A key; `guess` (the key that followed the same keys last time) is taken without slicing when it matches. */
-  private key(guess: string | undefined): string {
+  protected key(guess: string | undefined): string {
     const start = this.pos;
     if (guess !== undefined && (this.escapedKeys.size === 0 || !this.escapedKeys.has(guess))) {
       const end = start + 1 + guess.length;
@@ -145,7 +146,7 @@ class Scanner<N> {
     }
   }
 
-  private string(): string {
+  protected string(): string {
     const src = this.src;
     const start = this.pos + 1;
     let pos = start;
@@ -208,7 +209,7 @@ class Scanner<N> {
     return pos;
   }
 
-  private number(): N {
+  protected number(): N {
     const src = this.src;
     const start = this.pos;
     let pos = start;

@@ -109,8 +109,8 @@ export function groupByMonth<R extends { month?: string }>(
 }
 
 /**
- * A month-grouped list receiving a page: refresh clears the map; an empty refresh reports empty; otherwise
- * the records are grouped and the outcome reported, no more once the page asked is at or past the reply's `pages`.
+ * A month-grouped list receiving a page: its records are read (a record that does not read fails the page, as
+ * `failMonthPage`) and added as `addMonthPage` does.
  */
 export function receiveMonthPage<R extends { month?: string }>(
   controller: QuarixRefreshController,
@@ -127,6 +127,21 @@ export function receiveMonthPage<R extends { month?: string }>(
     failMonthPage(controller, isRefresh);
     return;
   }
+  addMonthPage(controller, map, page, records, isRefresh, current);
+}
+
+/**
+ * A month-grouped list adding a page whose records are read: refresh clears the map; an empty refresh reports empty; otherwise
+ * the records are grouped and the outcome reported, no more once the page asked is at or past the reply's `pages`.
+ */
+export function addMonthPage<R extends { month?: string }>(
+  controller: QuarixRefreshController,
+  map: Map<string, MonthGroup<R>>,
+  page: BaseRefreshModel | null,
+  records: readonly R[],
+  isRefresh: boolean,
+  current: number,
+): void {
   if (isRefresh) map.clear();
   groupByMonth(map, records);
   const pages = page?.pages === undefined ? undefined : Number(page.pages);

@@ -4,6 +4,7 @@ import { BaseMyCoinBloc } from '@/bloc/my_coins/base_my_coin_bloc';
 import type { BaseMyCoinEvent } from '@/bloc/my_coins/base_my_coin_event';
 import type { BaseMyCoinState } from '@/bloc/my_coins/base_my_coin_state';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
+import { readInSlices } from '@/model/base/slices';
 import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
@@ -12,7 +13,7 @@ import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { sectionedList } from '@/widget/sectioned_list';
 import styles from './coin_pages.module.css';
-import { failMonthPage, type MonthGroup, receiveMonthPage } from './coin_rules';
+import { addMonthPage, failMonthPage, type MonthGroup } from './coin_rules';
 import { coinText, FilterBar, MonthHeader } from './coin_widgets';
 
 export interface MonthListSpec<R extends { month?: string }> {
@@ -43,15 +44,40 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
   const [, setVersion] = useState(0);
 
   useEffect(() => controller.refreshingWithLoadingView(), [controller]);
+  // Counts the pages and failures that arrived: a long page read in slices is dropped once another one came.
+  const arrivals = useRef(0);
+  useEffect(
+    () => () => {
+      arrivals.current++;
+    },
+    [],
+  );
   useBlocListener(bloc, (state) => {
     const arrived = spec.page(state);
     if (arrived) {
-      receiveMonthPage(controller, months.current, arrived.page, spec.read, arrived.isRefresh, current.current);
-      setVersion((v) => v + 1);
+      const arrival = ++arrivals.current;
+      const add = (records: readonly R[]) => {
+        addMonthPage(controller, months.current, arrived.page, records, arrived.isRefresh, current.current);
+        setVersion((v) => v + 1);
+      };
+      let read: R[] | Promise<R[]>;
+      try {
+        read = readInSlices(arrived.page?.records ?? [], spec.read);
+      } catch {
+        failMonthPage(controller, arrived.isRefresh);
+        return;
+      }
+      if (Array.isArray(read)) add(read);
+      else
+        read.then(
+          (records) => arrival === arrivals.current && add(records),
+          () => arrival === arrivals.current && failMonthPage(controller, arrived.isRefresh),
+        );
       return;
     }
     const failedRefresh = spec.failure(state);
     if (failedRefresh === null) return;
+    arrivals.current++;
     if (!failedRefresh) current.current -= 1;
     failMonthPage(controller, failedRefresh);
   });
@@ -91,7 +117,6 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
               header: <MonthHeader month={g.month} lines={spec.headerLines(ctx, g)} />,
               itemCount: g.records.length,
               item: (k) => spec.row(ctx, g.records[k]),
-              itemKey: (k) => k,
             })),
             { header: Dimens.size(100), item: Dimens.size(120) },
           )}
