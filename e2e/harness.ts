@@ -106,6 +106,35 @@ function slowMotionScript(factor: number): void {
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
+/**
+ * Keeps the text of every toast the page shows (`window.__toastsSeen`), from before the app's scripts run: a short
+ * toast on a busy machine can come and go between two round trips of a flow, and `toastShown` still finds it.
+ */
+function recordToasts(): void {
+  const seen: string[] = [];
+  (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+  const TOASTS = '[data-testid="toast"], [data-testid="quarix-toast"]';
+  const note = (el: Element) => {
+    const text = el.textContent ?? '';
+    if (text !== '' && el.getAttribute('data-seen-text') !== text) {
+      el.setAttribute('data-seen-text', text);
+      seen.push(text);
+    }
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      const at = change.target instanceof Element ? change.target : change.target.parentElement;
+      const inside = at?.closest(TOASTS);
+      if (inside) note(inside);
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(TOASTS)) note(node);
+        for (const el of node.querySelectorAll(TOASTS)) note(el);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 // The language chosen in the app, as its preferences keep it.
 const LANGUAGE_KEY = 'CapacitorStorage.sp_key_language';
 /** The zone of the platform's users and server; the flows' own dates use it too (`TZ` in the e2e config). */
@@ -173,6 +202,7 @@ export function useApp(options: AppOptions = {}): AppSession {
     const made = await browser.newContext(phone(locale));
     // Before the app's own scripts, on every page of the context: the navigator reads it as it loads.
     if (slowMotion > 1) await made.addInitScript(slowMotionScript, slowMotion);
+    await made.addInitScript(recordToasts);
     return made;
   };
 

@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { atRest, fillLoginPage, hintIsWhole, openTab, requestsSoFar, requestsTo, settled, textIsWhole } from './steps';
+import {
+  atRest,
+  fillLoginPage,
+  hintIsWhole,
+  openTab,
+  requestsSoFar,
+  requestsTo,
+  settled,
+  textIsWhole,
+  toastShown,
+} from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -26,8 +36,6 @@ const T = {
 
 describe('sign-in and the main frame', () => {
   const app = useApp();
-
-  const visibleToast = (page: Page, text: string) => page.getByText(text).first().waitFor();
 
   /** First start: through the guide to the main page. */
   async function toMainPage(): Promise<Page> {
@@ -85,11 +93,11 @@ describe('sign-in and the main frame', () => {
     await openLogin(page);
     await page.screenshot({ path: 'test-results/login_page.png' });
     await signIn(page, '13800138000', 'wrong1');
-    await visibleToast(page, '用户名或密码错误');
+    await toastShown(page, '用户名或密码错误');
     expect(await page.getByTestId('login-page').isVisible()).toBe(true);
 
     await signIn(page, '13800138000', '123456');
-    await visibleToast(page, T.loginSuccess);
+    await toastShown(page, T.loginSuccess);
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByTestId('main-page').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sp_key_user_info'))).toContain(
@@ -125,7 +133,7 @@ describe('sign-in and the main frame', () => {
     await page.getByPlaceholder(T.codeHint).fill('123456');
     await page.getByTestId('agreement-tick').click();
     await page.getByRole('button', { name: T.login, exact: true }).click();
-    await visibleToast(page, T.loginSuccess);
+    await toastShown(page, T.loginSuccess);
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
   });
 
@@ -138,7 +146,7 @@ describe('sign-in and the main frame', () => {
     app.allowConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
     await app.context.setOffline(true);
     await page.locator('[data-ver-code]').click();
-    await visibleToast(page, '网络未连接');
+    await toastShown(page, '网络未连接');
     expect(await page.locator('[data-ver-code]').textContent()).toMatch(/重新获取\(\d+\)/);
     expect(await requestsSoFar(app, '/admin/mobile/sendSmsCode')).toEqual([]);
   });
@@ -167,11 +175,11 @@ describe('sign-in and the main frame', () => {
     await form.getByPlaceholder(T.codeHint).fill('123456');
     await form.getByTestId('agreement-tick').click();
     await form.getByRole('button', { name: T.submit }).click();
-    await visibleToast(page, T.registered);
+    await toastShown(page, T.registered);
     await form.waitFor({ state: 'detached' });
 
     await signIn(page, 'kavlo01', 'abc123');
-    await visibleToast(page, T.loginSuccess);
+    await toastShown(page, T.loginSuccess);
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
   });
 
@@ -210,11 +218,11 @@ describe('sign-in and the main frame', () => {
     await reset.getByPlaceholder(T.newPasswordHint).fill('new123');
     await reset.getByPlaceholder(T.again).fill('new123');
     await reset.getByRole('button', { name: T.submit }).click();
-    await visibleToast(page, T.resetDone);
+    await toastShown(page, T.resetDone);
     await reset.waitFor({ state: 'detached' });
 
     await signIn(page, '13800138000', '123456');
-    await visibleToast(page, '用户名或密码错误');
+    await toastShown(page, '用户名或密码错误');
     await signIn(page, '13800138000', 'new123');
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
   });

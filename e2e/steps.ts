@@ -254,3 +254,18 @@ export async function textRoom(element: Locator): Promise<number> {
     return Math.min(text.top - box.top, box.bottom - text.bottom, text.left - box.left, box.right - text.right);
   });
 }
+
+/**
+ * Waits until the page has shown a toast holding `text` that no earlier call took, however briefly it stayed on
+ * screen (the harness records each toast as it comes; a reload starts the record afresh).
+ */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => {
+    const w = window as unknown as { __toastsSeen?: string[]; __toastsTaken?: number };
+    const seen = w.__toastsSeen ?? [];
+    const i = seen.findIndex((s, n) => n >= (w.__toastsTaken ?? 0) && s.includes(t));
+    if (i < 0) return false;
+    w.__toastsTaken = i + 1;
+    return true;
+  }, text);
+}

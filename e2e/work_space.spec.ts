@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { boxesAtRest, restartInEnglish, shoot, useApp } from './harness';
-import { openTab, requestsTo, settled, shownLines, signInOnLoginPage, textIsWhole } from './steps';
+import { openTab, requestsTo, settled, shownLines, signInOnLoginPage, textIsWhole, toastShown } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -85,7 +85,7 @@ function expectCellsFilled(cells: Awaited<ReturnType<typeof annexCells>>) {
 describe('work space', () => {
   const app = useApp();
 
-  const toast = (page: Page, text: string) => page.getByText(text).first().waitFor();
+  const toast = toastShown;
 
   /** Through the guide to the main page's work tab, signed out, then signed in from its prompt. */
   async function signedInWorkTab(english = false): Promise<Page> {
