@@ -107,12 +107,14 @@ function slowMotionScript(factor: number): void {
 }
 
 /**
- * Keeps the text of every toast the page shows (`window.__toastsSeen`), from before the app's scripts run: a short
- * toast on a busy machine can come and go between two round trips of a flow, and `toastShown` still finds it.
+ * Keeps the text of every toast the page shows (`window.__toastsSeen`), from the time its document has loaded: a
+ * short toast on a busy machine can come and go between two round trips of a flow, and `toastShown` still finds it.
  */
 function recordToasts(): void {
+  const w = window as unknown as { __toastsSeen?: string[] };
+  if (w.__toastsSeen) return;
   const seen: string[] = [];
-  (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+  w.__toastsSeen = seen;
   const TOASTS = '[data-testid="toast"], [data-testid="quarix-toast"]';
   const note = (el: Element) => {
     const text = el.textContent ?? '';
@@ -181,6 +183,9 @@ export function useApp(options: AppOptions = {}): AppSession {
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
   const watch = (p: Page) => {
+    // In the app's own document only: as an init script it would run in every frame too, and a sandboxed frame
+    // that may run no script logs each one it blocks.
+    p.on('domcontentloaded', () => void p.evaluate(recordToasts).catch(() => {}));
     p.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     p.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
@@ -202,7 +207,6 @@ export function useApp(options: AppOptions = {}): AppSession {
     const made = await browser.newContext(phone(locale));
     // Before the app's own scripts, on every page of the context: the navigator reads it as it loads.
     if (slowMotion > 1) await made.addInitScript(slowMotionScript, slowMotion);
-    await made.addInitScript(recordToasts);
     return made;
   };
 
