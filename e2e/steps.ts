@@ -87,12 +87,23 @@ export async function openTab(page: Page, id: string): Promise<Locator> {
   return tabAtRest(page, id);
 }
 
-/** Waits until the main page's pager rests on the tab, shown and whole in the view. */
+/**
+ * Waits until the main page's pager rests on the tab, shown and whole in the view, with the screen at rest: while
+ * the main page itself still slides in, a tab passing through the view's edge on its way is not yet there.
+ */
 export async function tabAtRest(page: Page, id: string): Promise<Locator> {
-  await page.waitForFunction((tabId) => {
-    const tab = document.querySelector(`[data-tab="${tabId}"]`);
-    return tab?.getAttribute('aria-hidden') === 'false' && Math.abs(tab.getBoundingClientRect().x) < 1;
-  }, id);
+  const there = () =>
+    page.waitForFunction((tabId) => {
+      const tab = document.querySelector(`[data-tab="${tabId}"]`);
+      return (
+        !document.querySelector('[data-moving]') &&
+        tab?.getAttribute('aria-hidden') === 'false' &&
+        Math.abs(tab.getBoundingClientRect().x) < 1
+      );
+    }, id);
+  await there();
+  await atRest(page);
+  await there();
   return page.locator(`[data-tab="${id}"]`);
 }
 
