@@ -61,9 +61,14 @@ export class Scanner<N> {
 
   private value(): unknown {
     const c = this.src.charCodeAt(this.skipSpace());
-    if (c === 34) return this.string();
     if (c === 123) return this.object();
     if (c === 91) return this.array();
+    return this.scalar(c);
+  }
+
+  /** A string, number or word starting with `c`. */
+  protected scalar(c: number): unknown {
+    if (c === 34) return this.string();
     if (c === 45 || (c >= 48 && c <= 57)) return this.number();
     if (c === 116) return this.word('true', true);
     if (c === 102) return this.word('false', false);

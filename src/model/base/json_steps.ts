@@ -91,16 +91,6 @@ export class SteppedScanner<N> extends Scanner<N> {
     }
   }
 
-  /** A string, number or word starting with `c`. */
-  private scalar(c: number): unknown {
-    if (c === 34) return this.string();
-    if (c === 45 || (c >= 48 && c <= 57)) return this.number();
-    if (c === 116) return this.word('true', true);
-    if (c === 102) return this.word('false', false);
-    if (c === 110) return this.word('null', null);
-    throw this.fail('Unexpected character');
-  }
-
   /** Reads a member's key and colon (`c` is the key's first character) and opens the object at the shape after it. */
   private member(shape: Shape, c: number): void {
     if (c !== 34) throw this.fail('Expected a key');
