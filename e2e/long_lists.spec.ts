@@ -61,6 +61,8 @@ describe('long lists', () => {
     await page.evaluate(() => window.__kavlo?.openRoute('/myBill'));
     const first = page.locator('[data-bill="100000"]');
     await first.waitFor();
+    // The first bills show while the rest of the reply is read: the list is whole once it is no longer busy.
+    await page.locator('[data-testid="my-bill-page"] [aria-busy]').waitFor({ state: 'detached' });
     await atRest(page);
     const opened = await listState(page);
     expect(opened.drawn).toBeLessThan(100);

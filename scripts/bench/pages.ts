@@ -8,7 +8,7 @@
 // Run: npx tsx scripts/bench/pages.ts [--runs 5] [--throttle 4] [--only name] [--json out.json] [--reuse]
 // `--profile step` (or `all`) traces tap to frame on the steps whose name contains `step` and prints what the main
 // thread did (add `--plain` for an unminified build with readable names); the traces go to the temp folder.
-// The long-list journey answers its list with 10,000 rows (the bench's own stub over the sample reply) and also
+// The long-list journey has the back end answer its list with 10,000 rows (`--rows n`: n) and also
 // times the page's closing (tap on the back arrow to the frame without it) and the longest task of each.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +16,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { startServer } from '../../server/server';
+import type { FailRule } from '../../server/context';
+import { type RunningServer, startServer } from '../../server/server';
 import { findChromium, gzipSizeOf, serveDist } from './first_load.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -83,7 +84,7 @@ const personal = (name: string, tap: string, marker: string): Step => ({
 });
 
 const TASK_ROW = '[data-testid="task-square-item"]';
-const LONG_LIST_ROWS = 10_000;
+const LONG_LIST_ROWS = Number(option('rows', '10000'));
 const KT_ROW = '[data-testid="kt-company-item"]';
 const WS_ROW = '[data-testid="work-space-item"]';
 const MENU = '[data-menu]';
@@ -581,11 +582,14 @@ async function timeStep(
   await page.evaluate(([tap, marker]) => window.__bench.arm(tap, marker), [step.tap, step.marker] as const);
   const done = page.waitForEvent('console', { predicate: (m) => m.text() === 'pages-probe:done', timeout: TIMEOUT });
   done.catch(() => {});
-  const cdp = trace ? await page.context().newCDPSession(page) : null;
-  if (trace && cdp) {
+  // `--trace-only`: the trace without the sampling profiler, whose cost distorts script-heavy steps.
+  const cdp = trace && !process.argv.includes('--trace-only') ? await page.context().newCDPSession(page) : null;
+  if (cdp) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
+  }
+  if (trace) {
     await trace.browser.startTracing(page, {
       path: trace.file,
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'],
@@ -719,30 +723,40 @@ async function signedInPage(browser: Browser, siteUrl: string, throttle: number)
   return { context, page };
 }
 
-/** Answers a list's requests with the sample reply's records repeated to `rows`, on one page. */
-async function stubLongList(page: Page, { path, rows }: { path: string; rows: number }): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.json()) as { data: { records: Record<string, unknown>[] } & Record<string, unknown> };
-      const sample = body.data.records;
-      const records = Array.from({ length: rows }, (_, i) => {
-        const r = sample[i % sample.length];
-        // Distinct ids; ten months of a thousand rows.
-        const id = Object.keys(r).find((k) => /Id$/.test(k) && typeof r[k] === 'number');
-        return {
-          ...r,
-          ...(id ? { [id]: 100_000 + i } : {}),
-          month: `2020-${String(12 - Math.floor((i * 10) / rows)).padStart(2, '0')}`,
-        };
-      });
-      await route.fulfill({
-        response: reply,
-        json: { ...body, data: { ...body.data, records, total: rows, size: rows, current: 1, pages: 1 } },
-      });
-    },
-  );
+/**
+ * Has the back end answer a list's requests with the sample reply's records repeated to `rows`, on one page: the
+ * reply is built once, here, and sent by the back end itself (as a real server would, over its socket), so that
+ * what is timed is the app's, not a stub's. Answers a function that takes the answer back.
+ */
+async function serveLongList(api: RunningServer, { path, rows }: { path: string; rows: number }): Promise<() => void> {
+  // The sample member's reply, asked for with the token the app was given.
+  const token = [...api.ctx.tokens.keys()].at(-1);
+  const reply = await fetch(`${api.url}${path}?current=1&size=20`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = (await reply.json()) as { data: { records: Record<string, unknown>[] } & Record<string, unknown> };
+  const sample = body.data.records;
+  if (sample.length === 0) throw new Error(`${path}: the sample reply has no records`);
+  const records = Array.from({ length: rows }, (_, i) => {
+    const r = sample[i % sample.length];
+    // Distinct ids; ten months of a thousand rows.
+    const id = Object.keys(r).find((k) => /Id$/.test(k) && typeof r[k] === 'number');
+    return {
+      ...r,
+      ...(id ? { [id]: 100_000 + i } : {}),
+      month: `2020-${String(12 - Math.floor((i * 10) / rows)).padStart(2, '0')}`,
+    };
+  });
+  const rule: FailRule = {
+    method: 'GET',
+    path,
+    status: 200,
+    body: JSON.stringify({ ...body, data: { ...body.data, records, total: rows, size: rows, current: 1, pages: 1 } }),
+    times: Number.POSITIVE_INFINITY,
+  };
+  api.ctx.failures.push(rule);
+  return () => {
+    const at = api.ctx.failures.indexOf(rule);
+    if (at >= 0) api.ctx.failures.splice(at, 1);
+  };
 }
 
 type Row = { edition: 0 | 1; journey: string; step: string; first: Figures[]; second: Figures[] };
@@ -751,7 +765,7 @@ async function runEdition(
   browser: Browser,
   edition: 0 | 1,
   dist: string,
-  apiOrigin: string,
+  api: RunningServer,
   rows: Map<string, Row>,
   { runs, throttle, only, profile }: { runs: number; throttle: number; only: string; profile: string },
 ) {
@@ -759,10 +773,11 @@ async function runEdition(
   try {
     for (let run = 0; run < runs; run++) {
       const { context, page } = await signedInPage(browser, site.url, throttle);
+      let endLongList = () => {};
       try {
         for (const journey of journeys) {
           if (!journey.editions.includes(edition) || (only && !journey.name.includes(only))) continue;
-          if (journey.longList) await stubLongList(page, journey.longList);
+          if (journey.longList) endLongList = await serveLongList(api, journey.longList);
           for (const round of ['first', 'second'] as const) {
             if (journey.start) await tapThrough(page, journey.start);
             for (const step of journey.steps) {
@@ -777,7 +792,13 @@ async function runEdition(
                 `kavlo-profile-e${edition}-${step.name.replace(/\W+/g, '_')}-${round}-${run}.trace.json`,
               );
               if (profiled) console.log(`${journey.name} / ${step.name} (${round}, context ${run + 1})`);
-              const figures = await timeStep(page, dist, apiOrigin, step, profiled ? { browser, file } : undefined);
+              const figures = await timeStep(
+                page,
+                dist,
+                new URL(api.url).origin,
+                step,
+                profiled ? { browser, file } : undefined,
+              );
               const key = `${edition}|${journey.name}|${step.name}`;
               const row = rows.get(key) ?? { edition, journey: journey.name, step: step.name, first: [], second: [] };
               row[round].push(figures);
@@ -787,7 +808,7 @@ async function runEdition(
             }
             await backToMain(page);
           }
-          if (journey.longList) await page.unrouteAll();
+          endLongList();
         }
       } catch (error) {
         await page.screenshot({ path: join(tmpdir(), 'kavlo-pages-bench-failed.png') }).catch(() => {});
@@ -800,6 +821,7 @@ async function runEdition(
         console.error(`pages: ${routes.join(', ')}`);
         throw error;
       } finally {
+        endLongList();
         await context.close();
       }
       console.log(`edition ${edition}: context ${run + 1} of ${runs} done`);
@@ -819,7 +841,8 @@ async function main() {
   const editions = option('editions', '1,0')
     .split(',')
     .map((e) => Number(e) as 0 | 1);
-  const api = await startServer(port);
+  // With the test routes: a long list is answered through their fault rules (`serveLongList`).
+  const api = await startServer(port, { testRoutes: true });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium on PATH or in CHROME_PATH');
   const browser = await chromium.launch({
@@ -844,7 +867,7 @@ async function main() {
           build: { outDir: dist, emptyOutDir: true, ...(plain ? { minify: false } : {}) },
         });
       }
-      await runEdition(browser, edition, dist, new URL(api.url).origin, rows, { runs, throttle, only, profile });
+      await runEdition(browser, edition, dist, api, rows, { runs, throttle, only, profile });
     }
   } finally {
     await browser.close();

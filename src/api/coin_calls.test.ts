@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { installCallKit, type Wire } from './call_test_kit';
 import { HttpRequestFactory as F } from './http_request_factory';
 
@@ -134,5 +135,46 @@ describe('coin, point and honour call results', () => {
   ])('%s fails', async (_name, reply, call, text) => {
     kit.serve(reply);
     await expect(call()).rejects.toThrow(text);
+  });
+});
+
+describe('a long bill page: its first records before the rest', () => {
+  // Every look at the clock finds the slice's time gone, so the reply is read in many slices.
+  beforeEach(() => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1000));
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const bills = (n: number) => Array.from({ length: n }, (_, i) => ({ billId: 1_000_000 + i, billName: `账单 ${i}` }));
+
+  it('hands on a page of the first records once, then answers the whole page', async () => {
+    kit.serve({ code: 0, msg: 'ok', data: { current: 1, pages: 1, records: bills(5000) } });
+    const first = vi.fn();
+    const whole = await F.myCoinMyBill(ctx, 1, 20, null, first);
+    expect(whole?.records).toHaveLength(5000);
+    expect(first).toHaveBeenCalledTimes(1);
+    const part = first.mock.calls[0][0] as BaseRefreshModel;
+    expect(part.current).toBe(1);
+    expect(part.records?.length).toBeGreaterThan(0);
+    expect(part.records?.length).toBeLessThan(5000);
+    expect(part.records).toEqual(whole?.records?.slice(0, part.records?.length));
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', { code: 1, msg: '账单暂不可查', data: { records: bills(5000) } }, '账单暂不可查'],
+    ['data that is no page', { code: 0, data: [{ records: bills(5000) }] }, '请求失败'],
+    ['records that are no list', { code: 0, data: { records: { rows: bills(5000) } } }, '请求失败'],
+  ])('hands nothing on for %s, which fails', async (_name, reply, text) => {
+    kit.serve(reply);
+    const first = vi.fn();
+    await expect(F.myCoinMyBill(ctx, 1, 20, null, first)).rejects.toThrow(text);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('hands nothing on for a short page', async () => {
+    kit.serve({ code: 0, data: { current: 1, pages: 1, records: bills(3) } });
+    const first = vi.fn();
+    expect((await F.myCoinMyBill(ctx, 1, 20, null, first))?.records).toHaveLength(3);
+    expect(first).not.toHaveBeenCalled();
   });
 });

@@ -25,13 +25,19 @@ export const CoinCalls = {
     return Result.model(ctx, { name: 'myCoin', method: get, url: Apis.myCoins }, MyCoinModel);
   },
 
-  myCoinMyBill(ctx: ViewContext, current: Int, _size: Int, settleStatus: Filter): Promise<BaseRefreshModel | null> {
-    return Result.page(ctx, {
-      name: 'myCoinMyBill',
-      method: get,
-      url: Apis.myCoinsMyBill,
-      query: { current, size: PAGE_SIZE, settleStatus },
-    });
+  /** `onFirstRecords`: a long reply's first bills, while the rest is read. */
+  myCoinMyBill(
+    ctx: ViewContext,
+    current: Int,
+    _size: Int,
+    settleStatus: Filter,
+    onFirstRecords?: (page: BaseRefreshModel) => void,
+  ): Promise<BaseRefreshModel | null> {
+    return Result.page(
+      ctx,
+      { name: 'myCoinMyBill', method: get, url: Apis.myCoinsMyBill, query: { current, size: PAGE_SIZE, settleStatus } },
+      onFirstRecords,
+    );
   },
 
   async myCoinMyBillDetail(ctx: ViewContext, billId: Int): Promise<MyCoinMyBillModel | null> {
@@ -47,13 +53,18 @@ export const CoinCalls = {
     current: Int,
     _size: Int,
     withdrawStatus: Filter,
+    onFirstRecords?: (page: BaseRefreshModel) => void,
   ): Promise<BaseRefreshModel | null> {
-    return Result.page(ctx, {
-      name: 'myCoinWithdrawalRecord',
-      method: get,
-      url: Apis.myCoinsWithdrawalRecord,
-      query: { current, size: PAGE_SIZE, withdrawStatus },
-    });
+    return Result.page(
+      ctx,
+      {
+        name: 'myCoinWithdrawalRecord',
+        method: get,
+        url: Apis.myCoinsWithdrawalRecord,
+        query: { current, size: PAGE_SIZE, withdrawStatus },
+      },
+      onFirstRecords,
+    );
   },
 
   async myCoinWithdrawalRecordDetail(ctx: ViewContext, id: Int): Promise<MyCoinWithdrawalRecordModel | null> {

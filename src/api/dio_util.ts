@@ -41,6 +41,11 @@ export interface RequestArgs {
   signal?: GenericAbortSignal;
   onSendProgress?: (event: AxiosProgressEvent) => void;
   onReceiveProgress?: (event: AxiosProgressEvent) => void;
+  /**
+   * A long page reply read in slices hands its first records on here, in an envelope of its own, while the rest is
+   * read: once at most, and never for a reply that turns out not to be one (it then fails as usual).
+   */
+  onFirstRecords?: (envelope: BaseResponse) => void;
 }
 
 const STATUS_TEXTS: Record<number, string> = {
@@ -133,11 +138,34 @@ export function decodeEnvelope(text: string, expected: DataKind): BaseResponse {
   return envelopeOf(body, expected);
 }
 
-/** `decodeEnvelope` for a reply that may be long: it is read in slices, letting the page draw meanwhile. */
-async function decodeEnvelopeInSlices(text: string, expected: DataKind): Promise<BaseResponse> {
+// Where a page reply keeps its records.
+const RECORDS_AT = ['data', 'records'];
+
+/**
+ * `decodeEnvelope` for a reply that may be long: it is read in slices, letting the page draw meanwhile; a page
+ * reply's first records may go to `onFirstRecords` before the rest is read.
+ */
+async function decodeEnvelopeInSlices(
+  text: string,
+  expected: DataKind,
+  onFirstRecords?: (envelope: BaseResponse) => void,
+): Promise<BaseResponse> {
+  const firstPart = onFirstRecords && {
+    at: RECORDS_AT,
+    take(soFar: JsonValue) {
+      let envelope: BaseResponse;
+      try {
+        envelope = envelopeOf(soFar, expected);
+      } catch {
+        // The whole reply fails the same way.
+        return;
+      }
+      onFirstRecords(envelope);
+    },
+  };
   let body: JsonValue;
   try {
-    body = text.trim() === '' ? {} : await parseJsonInSlices(text);
+    body = text.trim() === '' ? {} : await parseJsonInSlices(text, firstPart);
   } catch {
     throw new ApiError('');
   }
@@ -225,7 +253,7 @@ export class DioUtil {
         RequestLog.response(url, reply.status, reply.headers, text);
         return undefined;
       }
-      const envelope = await decodeEnvelopeInSlices(text, expected);
+      const envelope = await decodeEnvelopeInSlices(text, expected, args.onFirstRecords);
       RequestLog.response(url, reply.status, reply.headers, {
         code: envelope.code,
         msg: envelope.msg,

@@ -38,9 +38,22 @@ function failText(ctx: ViewContext | undefined, msg: string | undefined): string
   return msg === undefined || msg === '' ? ApiSessionRegistry.current.genericFailureText(ctx) : msg;
 }
 
-/** Sends the request and checks the envelope: fails unless there is one with code 0. */
-export async function send(ctx: ViewContext | undefined, req: OperationRequest): Promise<BaseResponse> {
+/**
+ * Sends the request and checks the envelope: fails unless there is one with code 0. `onFirstRecords` gets the
+ * data of a long page reply's first records, from an envelope with the success code, before the rest is read.
+ */
+export async function send(
+  ctx: ViewContext | undefined,
+  req: OperationRequest,
+  onFirstRecords?: (data: JsonValue | undefined) => void,
+): Promise<BaseResponse> {
   const expected = kindOf(req.name);
+  const successCode = req.successCode ?? 0;
+  const firstRecords =
+    onFirstRecords &&
+    ((part: BaseResponse) => {
+      if (part.code === successCode) onFirstRecords(part.data);
+    });
   let envelope: BaseResponse | undefined;
   try {
     envelope = req.withoutToken
@@ -48,11 +61,13 @@ export async function send(ctx: ViewContext | undefined, req: OperationRequest):
           data: req.body,
           queryParameters: req.query,
           options: req.withoutToken.options,
+          onFirstRecords: firstRecords,
         })
       : await requestWithToken(ctx, req.method, req.url, expected, {
           data: req.body,
           queryParameters: req.query,
           showLoginPage: req.showLoginPage,
+          onFirstRecords: firstRecords,
         });
   } catch (error) {
     // A 401 on a call without token is an ordinary failure: the reply's msg or the generic text.
@@ -61,7 +76,7 @@ export async function send(ctx: ViewContext | undefined, req: OperationRequest):
     throw error;
   }
   if (envelope === undefined) throw new ApiError(failText(ctx, undefined));
-  if (envelope.code !== (req.successCode ?? 0)) throw new ApiError(failText(ctx, envelope.msg));
+  if (envelope.code !== successCode) throw new ApiError(failText(ctx, envelope.msg));
   return envelope;
 }
 
@@ -92,9 +107,29 @@ function read<T>(ctx: ViewContext | undefined, req: OperationRequest, readData: 
 }
 
 export const Result = {
-  /** The data read as a page; null data gives null. */
-  async page(ctx: ViewContext | undefined, req: OperationRequest): Promise<BaseRefreshModel | null> {
-    const { data } = await send(ctx, req);
+  /**
+   * The data read as a page; null data gives null. A long reply may hand its first records to `onFirstRecords`
+   * (a page holding just those, read as the whole one is) while the rest is read; the answer is the whole page.
+   */
+  async page(
+    ctx: ViewContext | undefined,
+    req: OperationRequest,
+    onFirstRecords?: (page: BaseRefreshModel) => void,
+  ): Promise<BaseRefreshModel | null> {
+    const first =
+      onFirstRecords &&
+      ((data: JsonValue | undefined) => {
+        let page: BaseRefreshModel;
+        try {
+          if (data === undefined) return;
+          page = BaseRefreshModel.fromJson(data);
+        } catch {
+          // The whole page fails the same way.
+          return;
+        }
+        onFirstRecords(page);
+      });
+    const { data } = await send(ctx, req, first);
     return data === undefined ? null : read(ctx, req, () => BaseRefreshModel.fromJson(data));
   },
 

@@ -11,6 +11,8 @@ export interface TokenRequestArgs {
   queryParameters?: WireMap;
   /** False for calls that must not open the login page on 401 (background polls). */
   showLoginPage?: boolean;
+  /** A long page reply's first records, as `DioUtil.request` hands them on. */
+  onFirstRecords?: (envelope: BaseResponse) => void;
 }
 
 /**
@@ -42,6 +44,7 @@ export async function requestWithToken(
       data: args.data,
       queryParameters: args.queryParameters,
       options,
+      onFirstRecords: args.onFirstRecords,
     });
   } catch (error) {
     if (!(error instanceof UnauthorizedError)) throw error;

@@ -62,7 +62,7 @@ describe('single requests: the call sent and the one state answered', () => {
     [
       new E.MyCoinMyBillEvent(ctx, 2, 20, false, 0),
       'myCoinMyBill',
-      [ctx, 2, 20, 0],
+      [ctx, 2, 20, 0, expect.any(Function)],
       'MyCoinMyBillSuccessState',
       'MyCoinMyBillFailedState',
     ],
@@ -76,7 +76,7 @@ describe('single requests: the call sent and the one state answered', () => {
     [
       new E.MyCoinWithdrawalRecordEvent(ctx, 1, 20, true, null),
       'myCoinWithdrawalRecord',
-      [ctx, 1, 20, null],
+      [ctx, 1, 20, null, expect.any(Function)],
       'MyCoinWithdrawalRecordSuccessState',
       'MyCoinWithdrawalRecordFailedState',
     ],
@@ -150,6 +150,38 @@ describe('single requests: the call sent and the one state answered', () => {
     expect(states.map((s) => (s as { isRefresh: boolean }).isRefresh)).toEqual([false, true]);
     const ok = await run(fakeApi(), null, new E.MyCoinWithdrawalRecordEvent(ctx, 1, 20, true, 2));
     expect(ok.states[0]).toMatchObject({ isRefresh: true, withdrawStatus: 2 });
+  });
+
+  it('a list whose long reply hands its first records on answers them first, then the whole page or the failure', async () => {
+    const first = { current: 1, pages: 1, records: [{ billId: 1 }] };
+    const whole = { current: 1, pages: 1, records: [{ billId: 1 }, { billId: 2 }] };
+    const inParts =
+      (end: () => Promise<BaseRefreshModel>) =>
+      async (...args: unknown[]) => {
+        const onFirstRecords = args[4] as (page: BaseRefreshModel) => void;
+        await Promise.resolve();
+        onFirstRecords(first);
+        // The rest is read in later tasks.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return end();
+      };
+    const { states } = await run(
+      fakeApi({
+        myCoinMyBill: vi.fn(inParts(() => Promise.resolve(whole))),
+        myCoinWithdrawalRecord: vi.fn(inParts(fail)),
+      }),
+      null,
+      new E.MyCoinMyBillEvent(ctx, 1, 20, true, null),
+      new E.MyCoinWithdrawalRecordEvent(ctx, 1, 20, true, 1),
+    );
+    expect(states.map((s) => [s.constructor.name, (s as { firstRecordsOnly?: boolean }).firstRecordsOnly])).toEqual([
+      ['MyCoinMyBillSuccessState', true],
+      ['MyCoinMyBillSuccessState', false],
+      ['MyCoinWithdrawalRecordSuccessState', true],
+      ['MyCoinWithdrawalRecordFailedState', undefined],
+    ]);
+    expect((states[0] as S.MyCoinMyBillSuccessState).datas).toBe(first);
+    expect((states[1] as S.MyCoinMyBillSuccessState).datas).toBe(whole);
   });
 
   it('a success without data answers the success state with nothing in it', async () => {

@@ -3,6 +3,7 @@ import { failureText } from '@/api/api_failure';
 import type { HttpRequestFactory } from '@/api/http_request_factory';
 import { loadHttpRequestFactory } from '@/api/http_request_factory_loader';
 import { BankCardModel } from '@/model/bank_card_model';
+import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { Bloc } from '@/toolkit/bloc';
 import {
   type BaseMyCoinEvent,
@@ -83,20 +84,21 @@ export class BaseMyCoinBloc extends Bloc<BaseMyCoinEvent, BaseMyCoinState> {
       const r = await this.call((api) => api.myCoin(ctx));
       yield r.ok ? new MyCoinSuccessState(r.value) : new MyCoinFailedState(r.msg);
     } else if (event instanceof MyCoinMyBillEvent) {
-      const r = await this.call((api) => api.myCoinMyBill(ctx, event.current, event.size, event.settleStatus));
-      yield r.ok
-        ? new MyCoinMyBillSuccessState(r.value, event.isRefresh, event.settleStatus)
-        : new MyCoinMyBillFailedState(r.msg, event.isRefresh);
+      yield* this.pageInParts(
+        (api, first) => api.myCoinMyBill(ctx, event.current, event.size, event.settleStatus, first),
+        (page, firstOnly) => new MyCoinMyBillSuccessState(page, event.isRefresh, event.settleStatus, firstOnly),
+        (msg) => new MyCoinMyBillFailedState(msg, event.isRefresh),
+      );
     } else if (event instanceof MyCoinMyBillDetailEvent) {
       const r = await this.call((api) => api.myCoinMyBillDetail(ctx, event.billId));
       yield r.ok ? new MyCoinMyBillDetailSuccessState(r.value) : new MyCoinMyBillDetailFailedState(r.msg);
     } else if (event instanceof MyCoinWithdrawalRecordEvent) {
-      const r = await this.call((api) =>
-        api.myCoinWithdrawalRecord(ctx, event.current, event.size, event.withdrawStatus),
+      yield* this.pageInParts(
+        (api, first) => api.myCoinWithdrawalRecord(ctx, event.current, event.size, event.withdrawStatus, first),
+        (page, firstOnly) =>
+          new MyCoinWithdrawalRecordSuccessState(page, event.isRefresh, event.withdrawStatus, firstOnly),
+        (msg) => new MyCoinWithdrawalRecordFailedState(msg, event.isRefresh),
       );
-      yield r.ok
-        ? new MyCoinWithdrawalRecordSuccessState(r.value, event.isRefresh, event.withdrawStatus)
-        : new MyCoinWithdrawalRecordFailedState(r.msg, event.isRefresh);
     } else if (event instanceof MyCoinWithdrawalRecordDetailEvent) {
       const r = await this.call((api) => api.myCoinWithdrawalRecordDetail(ctx, event.id));
       yield r.ok
@@ -140,6 +142,31 @@ export class BaseMyCoinBloc extends Bloc<BaseMyCoinEvent, BaseMyCoinState> {
       const r = await this.call((api) => api.myCoinsWidthdrawal(ctx, event.model));
       yield r.ok ? new MyCoinWidthdrawalSuccessState(r.value) : new MyCoinWidthdrawalFailedState(r.msg);
     }
+  }
+
+  /**
+   * Runs a page call whose long reply may hand its first records on before the rest is read: a state of those
+   * first (`firstOnly`), then the state of the whole page or of the failure.
+   */
+  private async *pageInParts(
+    call: (api: MyCoinApi, onFirstRecords: (page: BaseRefreshModel) => void) => Promise<BaseRefreshModel | null>,
+    success: (page: BaseRefreshModel | null, firstOnly: boolean) => BaseMyCoinState,
+    failure: (msg: string) => BaseMyCoinState,
+  ): AsyncGenerator<BaseMyCoinState> {
+    let first: BaseRefreshModel | undefined;
+    let arrived = () => {};
+    const firstArrived = new Promise<true>((resolve) => {
+      arrived = () => resolve(true);
+    });
+    const outcome = this.call((api) =>
+      call(api, (page) => {
+        first = page;
+        arrived();
+      }),
+    );
+    if ((await Promise.race([firstArrived, outcome.then(() => false)])) && first) yield success(first, true);
+    const r = await outcome;
+    yield r.ok ? success(r.value, false) : failure(r.msg);
   }
 
   /** Runs one server call; any failure, also of loading the client, gives its text. */

@@ -53,6 +53,8 @@ export class MyCoinMyBillSuccessState extends BaseMyCoinState {
     readonly datas: BaseRefreshModel | null,
     readonly isRefresh: boolean,
     readonly settleStatus: number | null,
+    /** The page's first records only, handed on while the rest of a long reply is read: the whole page follows. */
+    readonly firstRecordsOnly = false,
   ) {
     super();
   }
@@ -94,6 +96,8 @@ export class MyCoinWithdrawalRecordSuccessState extends BaseMyCoinState {
     readonly model: BaseRefreshModel | null,
     readonly isRefresh: boolean,
     readonly withdrawStatus: number | null,
+    /** The page's first records only, handed on while the rest of a long reply is read: the whole page follows. */
+    readonly firstRecordsOnly = false,
   ) {
     super();
   }

@@ -91,6 +91,45 @@ export class SteppedScanner<N> extends Scanner<N> {
     }
   }
 
+  /** The keys from the outermost open object down to the innermost open container. */
+  openPath(): string[] | null {
+    const path: string[] = [];
+    for (let i = 0; i < this.open.length - 1; i++) {
+      const container = this.open[i];
+      // A list's item being read has no key.
+      if (Array.isArray(container)) return null;
+      path.push(container.keys[container.keys.length - 1]);
+    }
+    return path;
+  }
+
+  /**
+   * At a pause: the value read so far, as if the text ended here. Open lists hold the items read so far and open
+   * objects the members read so far and the one being read; the innermost open container is a list (pauses come
+   * between its items), so every value in it is whole.
+   */
+  readSoFar(): unknown {
+    const open = this.open;
+    const values = this.values;
+    let inner: unknown;
+    let end = values.length;
+    for (let i = open.length - 1; i >= 0; i--) {
+      const container = open[i];
+      if (Array.isArray(container)) {
+        const list = container.slice();
+        if (i < open.length - 1) list.push(inner);
+        inner = list;
+      } else {
+        const base = this.bases[i];
+        const members = values.slice(base, end);
+        members.push(inner);
+        inner = container.build(members, 0);
+        end = base;
+      }
+    }
+    return inner;
+  }
+
   /** Reads a member's key and colon (`c` is the key's first character) and opens the object at the shape after it. */
   private member(shape: Shape, c: number): void {
     if (c !== 34) throw this.fail('Expected a key');

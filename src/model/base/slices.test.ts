@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonSyntaxError, parseJson, stringifyJson } from './json_codec';
 import { defineRecord, kind, RecordReadError } from './record';
 import { parseJsonInSlices, readInSlices } from './slices';
@@ -21,6 +21,57 @@ describe('parseJsonInSlices', () => {
   ])('fails %s as parseJson does', async (_name, text) => {
     expect(() => parseJson(text)).toThrow(JsonSyntaxError);
     await expect(parseJsonInSlices(text)).rejects.toThrow(new JsonSyntaxError(String(attemptMessage(text))));
+  });
+});
+
+describe('parseJsonInSlices, the first part', () => {
+  // Every look at the clock finds the slice's time gone: the reader pauses at each look.
+  const clockRuns = () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1000));
+  };
+  afterEach(() => vi.restoreAllMocks());
+  const flat = (i: number) => `{"id":${1234567890123456789n + BigInt(i)},"money":114.0,"name":"n${i}"}`;
+  const nested = (i: number) => `{"id":${i},"tags":[${Array(70).fill(`"t${i}"`).join(',')}],"last":${i}}`;
+  const reply = (row: (i: number) => string, n: number) =>
+    `{"code":0,"msg":"ok","data":{"current":1,"records":[${Array.from({ length: n }, (_, i) => row(i)).join(',')}],"pages":1}}`;
+
+  it.each([
+    ['flat records', flat, 5000],
+    ['records holding lists of their own (pauses inside them are passed by)', nested, 600],
+  ])('hands on the list read so far once, its records whole: %s', async (_name, row, n) => {
+    clockRuns();
+    const text = reply(row, n);
+    const whole = parseJson(text) as { data: { current: unknown; records: unknown[] } };
+    const take = vi.fn();
+    const value = await parseJsonInSlices(text, { at: ['data', 'records'], take });
+    expect(value).toEqual(whole);
+    expect(take).toHaveBeenCalledTimes(1);
+    const part = take.mock.calls[0][0] as {
+      code: unknown;
+      msg: string;
+      data: { current: unknown; records: unknown[] };
+    };
+    const count = part.data.records.length;
+    expect(count).toBeGreaterThan(0);
+    expect(count).toBeLessThan(n);
+    expect(part).toEqual({
+      ...whole,
+      data: { current: whole.data.current, records: whole.data.records.slice(0, count) },
+    });
+    // Digits as they came.
+    expect(stringifyJson(part.data.records[0])).toBe(row(0));
+  });
+
+  it('hands nothing on for a short text, a list at another place, or a malformed text', async () => {
+    clockRuns();
+    const take = vi.fn();
+    await parseJsonInSlices(reply(flat, 3), { at: ['data', 'records'], take });
+    await parseJsonInSlices(reply(flat, 5000), { at: ['data', 'rows'], take });
+    await expect(
+      parseJsonInSlices(`${reply(flat, 5000).slice(0, 200)}x`, { at: ['data', 'records'], take }),
+    ).rejects.toThrow(JsonSyntaxError);
+    expect(take).not.toHaveBeenCalled();
   });
 });
 

@@ -17,26 +17,76 @@ export function nextTask(): Promise<void> {
   });
 }
 
+// Longest wait for a frame after the first part (a hidden page draws none).
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Lets the page draw what it made of the first part: the frame due may come before the page's own render task,
+ * so the wait is for the frame after it. Goes on after `FRAME_WAIT_MS` when no frame comes.
+ */
+function afterTheFrameDrawn(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return nextTask();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_MS);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        void nextTask().then(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      }),
+    );
+  });
+}
+
+// The first slice of a text whose first part is wanted: short, so that the part comes soon.
+const FIRST_SLICE_MS = 5;
+
 // From this length on a text is read in slices.
 const TEXT_SLICED_FROM = 100_000;
+
+/** What a long text's reader hands on before it has read the whole text: the list at `at`, read so far. */
+export interface FirstPart {
+  /** The keys from the top object down to the list, e.g. ["data", "records"]. */
+  readonly at: readonly string[];
+  /** Takes the value read so far, that list holding its first items (all of them whole), once. */
+  readonly take: (soFar: JsonValue) => void;
+}
 
 /**
  * `parseJson` for a text that may be long (a server reply): from `TEXT_SLICED_FROM` characters on it is read in
  * slices, each in a task of its own, so that no task blocks the page for long. Same values and failures.
+ * `firstPart` is given the value read so far at the first pause within the list it names (a page can show the
+ * first rows of a long reply while the rest is read); a short text never pauses, so it is not called.
  */
-export async function parseJsonInSlices(text: string): Promise<JsonValue> {
+export async function parseJsonInSlices(text: string, firstPart?: FirstPart): Promise<JsonValue> {
   if (text.length < TEXT_SLICED_FROM) return parseJson(text);
   const scanner = new SteppedScanner(text, scannedNumber);
+  let part = firstPart;
+  let slice = part ? FIRST_SLICE_MS : SLICE_MS;
   for (;;) {
     let value: unknown;
     try {
-      value = scanner.scan(performance.now() + SLICE_MS);
+      value = scanner.scan(performance.now() + slice);
+      slice = SLICE_MS;
     } catch (error) {
       throw error instanceof JsonScanError ? new JsonSyntaxError(`Invalid JSON: ${error.message}`) : error;
     }
     if (value !== PAUSED) return value as JsonValue;
+    if (part && samePath(scanner.openPath(), part.at)) {
+      const take = part.take;
+      part = undefined;
+      take(scanner.readSoFar() as JsonValue);
+      // The page shows the first part before the rest is read.
+      await afterTheFrameDrawn();
+      continue;
+    }
     await nextTask();
   }
+}
+
+function samePath(path: readonly string[] | null, at: readonly string[]): boolean {
+  return path !== null && path.length === at.length && path.every((key, i) => key === at[i]);
 }
 
 // From this many items a list is read in slices.

@@ -144,8 +144,7 @@ export function addMonthPage<R extends { month?: string }>(
 ): void {
   if (isRefresh) map.clear();
   groupByMonth(map, records);
-  const pages = page?.pages === undefined ? undefined : Number(page.pages);
-  const last = isLastPage(current, pages);
+  const last = isLastPage(current, pageCount(page));
   if (isRefresh && records.length === 0) {
     controller.refreshEmpty();
     return;
@@ -153,6 +152,11 @@ export function addMonthPage<R extends { month?: string }>(
   if (isRefresh) controller.refreshSuccess();
   else controller.loadMoreSuccess();
   if (last) controller.loadMoreNoMore();
+}
+
+/** A page's page count as a number, or undefined when it has none. */
+export function pageCount(page: BaseRefreshModel | null): number | undefined {
+  return page?.pages === undefined ? undefined : Number(page.pages);
 }
 
 /** A failed page of a month-grouped list: the full-page failure view or the failure footer, no toast. */

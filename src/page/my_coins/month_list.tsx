@@ -1,4 +1,4 @@
-import { useQuarixRefreshController } from 'quarix_refresh';
+import { isLastPage, useQuarixRefreshController } from 'quarix_refresh';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseMyCoinBloc } from '@/bloc/my_coins/base_my_coin_bloc';
 import type { BaseMyCoinEvent } from '@/bloc/my_coins/base_my_coin_event';
@@ -13,16 +13,21 @@ import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { sectionedList } from '@/widget/sectioned_list';
 import styles from './coin_pages.module.css';
-import { addMonthPage, failMonthPage, type MonthGroup } from './coin_rules';
+import { addMonthPage, failMonthPage, groupByMonth, type MonthGroup, pageCount } from './coin_rules';
 import { coinText, FilterBar, MonthHeader } from './coin_widgets';
+
+// Of a long reply's first records, the rows shown at once: a screenful and more, few enough to draw quickly.
+const FIRST_ROWS = 30;
 
 export interface MonthListSpec<R extends { month?: string }> {
   readonly title: string;
   readonly testId: string;
   readonly filters: readonly { key: string; code: number | null }[];
   readonly event: (ctx: ViewContext, current: number, isRefresh: boolean, code: number | null) => BaseMyCoinEvent;
-  /** A page that arrived, or null for another state. */
-  readonly page: (state: BaseMyCoinState) => { page: BaseRefreshModel | null; isRefresh: boolean } | null;
+  /** A page that arrived (or its first records only, while the rest is read), or null for another state. */
+  readonly page: (
+    state: BaseMyCoinState,
+  ) => { page: BaseRefreshModel | null; isRefresh: boolean; firstOnly: boolean } | null;
   /** Whether a failed page was a refresh, or null for another state. */
   readonly failure: (state: BaseMyCoinState) => boolean | null;
   readonly read: (json: unknown) => R;
@@ -52,44 +57,100 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
     },
     [],
   );
+  // A refresh whose first records are shown while the rest of its long reply is read: how many, and whether the
+  // list asked for its next page meanwhile (asked once the rest is in).
+  const firstShown = useRef<{ count: number; loadOn: boolean } | null>(null);
+  // Until that page is whole the list tells that it is still being filled.
+  const [busy, setBusy] = useState(false);
+  const code = spec.filters[filter].code;
+  const loadNext = () => {
+    current.current += 1;
+    bloc.add(spec.event(ctx, current.current, false, code));
+  };
+  /** Reads records, at once or in slices; `done` runs unless another page or failure came meanwhile. */
+  const readThen = (arrival: number, isRefresh: boolean, records: unknown[], done: (read: readonly R[]) => void) => {
+    const failed = () => {
+      // Rows shown from a reply that then failed go with it.
+      if (isRefresh) months.current.clear();
+      failMonthPage(controller, isRefresh);
+      setBusy(false);
+      setVersion((v) => v + 1);
+    };
+    let read: R[] | Promise<R[]>;
+    try {
+      read = readInSlices(records, spec.read);
+    } catch {
+      failed();
+      return;
+    }
+    if (Array.isArray(read)) done(read);
+    else
+      read.then(
+        (all) => arrival === arrivals.current && done(all),
+        () => arrival === arrivals.current && failed(),
+      );
+  };
   useBlocListener(bloc, (state) => {
     const arrived = spec.page(state);
     if (arrived) {
+      // Only a refresh shows its first records early: a further page's would race the list's next one.
+      if (arrived.firstOnly && !arrived.isRefresh) return;
       const arrival = ++arrivals.current;
-      const add = (records: readonly R[]) => {
-        addMonthPage(controller, months.current, arrived.page, records, arrived.isRefresh, current.current);
-        setVersion((v) => v + 1);
-      };
-      let read: R[] | Promise<R[]>;
-      try {
-        read = readInSlices(arrived.page?.records ?? [], spec.read);
-      } catch {
-        failMonthPage(controller, arrived.isRefresh);
+      const all = arrived.page?.records ?? [];
+      if (arrived.firstOnly) {
+        firstShown.current = null;
+        readThen(arrival, true, all.slice(0, FIRST_ROWS), (records) => {
+          months.current.clear();
+          groupByMonth(months.current, records);
+          controller.refreshSuccess();
+          firstShown.current = { count: records.length, loadOn: false };
+          setBusy(true);
+          setVersion((v) => v + 1);
+        });
         return;
       }
-      if (Array.isArray(read)) add(read);
-      else
-        read.then(
-          (records) => arrival === arrivals.current && add(records),
-          () => arrival === arrivals.current && failMonthPage(controller, arrived.isRefresh),
-        );
+      const shown = arrived.isRefresh ? firstShown.current : null;
+      firstShown.current = null;
+      if (!shown) {
+        readThen(arrival, arrived.isRefresh, all, (records) => {
+          addMonthPage(controller, months.current, arrived.page, records, arrived.isRefresh, current.current);
+          setBusy(false);
+          setVersion((v) => v + 1);
+        });
+        return;
+      }
+      // The rest of a page whose first records are shown.
+      readThen(arrival, true, all.slice(shown.count), (records) => {
+        groupByMonth(months.current, records);
+        setBusy(false);
+        setVersion((v) => v + 1);
+        if (isLastPage(current.current, pageCount(arrived.page))) controller.loadMoreNoMore();
+        else if (shown.loadOn) loadNext();
+      });
       return;
     }
     const failedRefresh = spec.failure(state);
     if (failedRefresh === null) return;
     arrivals.current++;
+    if (failedRefresh && firstShown.current) {
+      months.current.clear();
+      setVersion((v) => v + 1);
+    }
+    firstShown.current = null;
+    setBusy(false);
     if (!failedRefresh) current.current -= 1;
     failMonthPage(controller, failedRefresh);
   });
 
-  const code = spec.filters[filter].code;
   const onRefresh = () => {
     current.current = 1;
+    firstShown.current = null;
     bloc.add(spec.event(ctx, 1, true, code));
   };
   const onLoading = () => {
-    current.current += 1;
-    bloc.add(spec.event(ctx, current.current, false, code));
+    const shown = firstShown.current;
+    if (shown) shown.loadOn = true;
+    else loadNext();
   };
   const chooseFilter = () => {
     const names = spec.filters.map((f) => coinText(ctx, f.key));
@@ -109,7 +170,7 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
     <div className={styles.page} data-testid={spec.testId}>
       <MyTitleBar title={coinText(ctx, spec.title)} userThemeStyle />
       <FilterBar name={coinText(ctx, spec.filters[filter].key)} onTap={chooseFilter} />
-      <div className={styles.body}>
+      <div className={styles.body} aria-busy={busy || undefined}>
         <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
           {sectionedList(
             groups.map((g) => ({

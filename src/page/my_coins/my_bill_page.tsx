@@ -13,7 +13,10 @@ const spec: MonthListSpec<MyCoinMyBillModel> = {
   testId: 'my-bill-page',
   filters: BILL_FILTERS,
   event: (ctx, current, isRefresh, code) => new MyCoinMyBillEvent(ctx, current, COIN_PAGE_SIZE, isRefresh, code),
-  page: (s) => (s instanceof MyCoinMyBillSuccessState ? { page: s.datas, isRefresh: s.isRefresh } : null),
+  page: (s) =>
+    s instanceof MyCoinMyBillSuccessState
+      ? { page: s.datas, isRefresh: s.isRefresh, firstOnly: s.firstRecordsOnly }
+      : null,
   failure: (s) => (s instanceof MyCoinMyBillFailedState ? s.isRefresh : null),
   read: MyCoinMyBillModel.fromJson,
   headerLines: (ctx, g) => [

@@ -17,7 +17,10 @@ const spec: MonthListSpec<MyCoinWithdrawalRecordModel> = {
   filters: WITHDRAW_FILTERS,
   event: (ctx, current, isRefresh, code) =>
     new MyCoinWithdrawalRecordEvent(ctx, current, COIN_PAGE_SIZE, isRefresh, code),
-  page: (s) => (s instanceof MyCoinWithdrawalRecordSuccessState ? { page: s.model, isRefresh: s.isRefresh } : null),
+  page: (s) =>
+    s instanceof MyCoinWithdrawalRecordSuccessState
+      ? { page: s.model, isRefresh: s.isRefresh, firstOnly: s.firstRecordsOnly }
+      : null,
   failure: (s) => (s instanceof MyCoinWithdrawalRecordFailedState ? s.isRefresh : null),
   read: MyCoinWithdrawalRecordModel.fromJson,
   headerLines: (ctx, g) => [
