@@ -106,21 +106,50 @@ function slowMotionScript(factor: number): void {
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
+/** A toast as the harness saw it come (`window.__toastsSeen`), in the order the page showed them. */
+export interface SeenToast {
+  /** Its text. */
+  text: string;
+  /** Whose toast it is: the app's own (`toast`) or the refresh list's (`quarix-toast`), by its test id. */
+  kind: string;
+  /** It lay in a status region (`role="status"`), which announces it to assistive technology. */
+  announced: boolean;
+  /**
+   * The box of its message (the band's box inside), read while it was shown, at the first turn of the page with
+   * nothing moving (as `boxesAtRest` reads one); none if it went before the screen came to rest.
+   */
+  box?: Box;
+}
+
 /**
- * Keeps the text of every toast the page shows (`window.__toastsSeen`), from the time its document has loaded: a
- * short toast on a busy machine can come and go between two round trips of a flow, and `toastShown` still finds it.
+ * Keeps every toast the page shows (`window.__toastsSeen`, see `SeenToast`), from the time its document has
+ * loaded: a short toast on a busy machine can come and go between two round trips of a flow, and `toastShown`
+ * still finds it, with the box it had while it was shown. `boxesIfAtRest` is the harness's own rest check.
  */
-function recordToasts(): void {
-  const w = window as unknown as { __toastsSeen?: string[] };
+function recordToasts(boxesIfAtRest: (elements: Element[]) => Box[] | false | 'gone'): void {
+  const w = window as unknown as { __toastsSeen?: SeenToast[] };
   if (w.__toastsSeen) return;
-  const seen: string[] = [];
+  const seen: SeenToast[] = [];
   w.__toastsSeen = seen;
   const TOASTS = '[data-testid="toast"], [data-testid="quarix-toast"]';
+  /** Reads the message's box at the first turn (this one, else a later frame) in which nothing moves. */
+  const measure = (toast: SeenToast, message: Element) => {
+    const boxes = boxesIfAtRest([message]);
+    if (boxes === 'gone') return;
+    if (boxes) toast.box = boxes[0];
+    else requestAnimationFrame(() => measure(toast, message));
+  };
   const note = (el: Element) => {
     const text = el.textContent ?? '';
     if (text !== '' && el.getAttribute('data-seen-text') !== text) {
       el.setAttribute('data-seen-text', text);
-      seen.push(text);
+      const toast: SeenToast = {
+        text,
+        kind: el.getAttribute('data-testid') ?? '',
+        announced: el.closest('[role="status"]') !== null,
+      };
+      seen.push(toast);
+      measure(toast, el.firstElementChild ?? el);
     }
   };
   new MutationObserver((changes) => {
@@ -185,7 +214,7 @@ export function useApp(options: AppOptions = {}): AppSession {
   const watch = (p: Page) => {
     // In the app's own document only: as an init script it would run in every frame too, and a sandboxed frame
     // that may run no script logs each one it blocks.
-    p.on('domcontentloaded', () => void p.evaluate(recordToasts).catch(() => {}));
+    p.on('domcontentloaded', () => void p.evaluate(`(${recordToasts})(${boxesIfAtRest})`).catch(() => {}));
     p.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     p.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
