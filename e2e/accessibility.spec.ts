@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { atRest, fillLoginPage, openTab, signInOnLoginPage, topPage } from './steps';
+import { atRest, fillLoginPage, openTab, signInOnLoginPage, toastShown, topPage } from './steps';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -446,9 +446,9 @@ const PAGES: PageCase[] = [
       await top.getByRole('checkbox', { checked: true }).waitFor();
       await page.keyboard.press('Space');
       await top.getByRole('checkbox', { checked: true }).waitFor({ state: 'detached' });
-      // The toast of nothing chosen is announced by the overlay's status layer, and scanned with the page.
+      // The toast of nothing chosen is announced: it lay in the overlay's status layer.
       await top.locator('[data-title-right-text]').click();
-      await page.getByRole('status').getByText(t.atLeastOneDefect).waitFor();
+      expect((await toastShown(page, t.atLeastOneDefect)).announced).toBe(true);
     },
   },
   {
@@ -496,7 +496,7 @@ describe.each(RUNS)(
       const page = await loginPage();
       // The sign-in failure is toasted by the list's own toast, in the same announced layer as the app's toasts.
       await (await fillLoginPage(page, { english, password: '654321' })).click();
-      await page.getByRole('status').getByTestId('quarix-toast').getByText('用户名或密码错误').waitFor();
+      expect(await toastShown(page, '用户名或密码错误')).toMatchObject({ kind: 'quarix-toast', announced: true });
       const failed = await scan(page);
       await shoot(page, `a11y_${english ? 'en_' : ''}sign_in_failed`);
       expect(failed).toEqual([]);

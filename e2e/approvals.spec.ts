@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { atRest, requestsTo, signInFromWorkBench, top } from './steps';
+import { atRest, requestsTo, signInFromWorkBench, toastShown, top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -109,7 +109,7 @@ describe('attendance approvals in the five-tab edition', () => {
     });
     await idea.getByRole('button', { name: T.confirmRefuse }).click();
     await page.getByRole('button', { name: T.yes, exact: true }).click();
-    await page.getByText(T.serverFault).first().waitFor();
+    await toastShown(page, T.serverFault);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     expect(await input.inputValue()).toBe('请补充病历证明');
     await idea.getByRole('button', { name: T.confirmRefuse }).click();
@@ -168,7 +168,7 @@ describe('attendance approvals in the five-tab edition', () => {
     const detail = top(page, 'approval-detail-page');
     await detail.getByRole('button', { name: T.agree, exact: true }).click();
     await page.getByRole('button', { name: T.yes, exact: true }).click();
-    await page.getByText(T.agreeSuccess).first().waitFor();
+    await toastShown(page, T.agreeSuccess);
     await detail.waitFor({ state: 'detached' });
     await processed.getByTestId('approval-card').filter({ hasText: line }).getByText(T.agreed).waitFor();
 
@@ -204,7 +204,7 @@ describe('attendance approvals in the five-tab edition', () => {
     await idea.getByPlaceholder(T.opinionHint).fill('需求范围不清/待补充');
     await idea.getByRole('button', { name: T.confirmRefuse }).click();
     await page.getByRole('button', { name: T.yes, exact: true }).click();
-    await page.getByText(T.refuseSuccess).first().waitFor();
+    await toastShown(page, T.refuseSuccess);
     await idea.waitFor({ state: 'detached' });
     // Back on the detail: reloaded, refused, no buttons.
     await detail.locator('[data-line-row="1"]').getByText(T.refused).waitFor();

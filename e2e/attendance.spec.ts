@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clockInPage, SAMPLE_PLACE, turnWheels } from './attendance_steps';
 import { boxesAtRest, shoot, useApp } from './harness';
-import { openEntry, requestsTo, signedIn as signInWithFakeBridges, top, workBench } from './steps';
+import { openEntry, requestsTo, signedIn as signInWithFakeBridges, toastShown, top, workBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -51,7 +51,7 @@ describe('attendance in the five-tab edition', () => {
       body: JSON.stringify({ method: 'POST', path: '/user/attendance/card', status: 500 }),
     });
     await clock.getByTestId('clock-button').click();
-    await page.getByText(T.serverFault).first().waitFor();
+    await toastShown(page, T.serverFault);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     // Place and distance stay; the button is there to tap again.
     await clock.getByText(PLACE).first().waitFor();
@@ -164,7 +164,7 @@ describe('attendance in the five-tab edition', () => {
       body: JSON.stringify({ method: 'POST', path: '/user/attendancetype/insertAttendance', status: 500 }),
     });
     await form.getByText('提交', { exact: true }).click();
-    await page.getByText(T.serverFault).first().waitFor();
+    await toastShown(page, T.serverFault);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     expect(await form.getByTestId('leave-reason').inputValue()).toBe('去客户现场演示');
     await form.getByText('提交', { exact: true }).click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { turnWheels } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { atRest, signedIn, signInOnLoginPage, top, workBench } from './steps';
+import { atRest, signedIn, signInOnLoginPage, toastShown, top, workBench } from './steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -60,7 +60,7 @@ describe('attendance settings in the five-tab edition', () => {
     ]);
     await shoot(page, 'attendance_setting_time_wheels');
     await wheels.getByTestId('time-wheel-confirm').click();
-    await page.getByText('设置上班时间成功').waitFor();
+    await toastShown(page, '设置上班时间成功');
     await settings.getByTestId('setting-times').getByText('08:30').waitFor();
 
     // Weekdays: a server fault keeps the ticks; the next save closes the page, and the settings read it back.
@@ -74,7 +74,7 @@ describe('attendance settings in the five-tab edition', () => {
       body: JSON.stringify({ method: 'PUT', path: '/user/attendanceset/update', status: 500 }),
     });
     await weekdays.getByText('确定', { exact: true }).click();
-    await page.getByText('服务器内部错误').first().waitFor();
+    await toastShown(page, '服务器内部错误');
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     expect(await weekdays.getByTestId('weekday-row').evaluateAll((rows) => rows.map((r) => r.dataset.ticked))).toEqual([
       'true',
@@ -102,7 +102,7 @@ describe('attendance settings in the five-tab edition', () => {
     await dates.locator(`[data-day="${sunday}"]`).click();
     await dates.getByTestId('day-status').getByText('休息日').waitFor();
     await dates.getByText('设为考勤日').click();
-    await page.getByText('设为考勤日成功').waitFor();
+    await toastShown(page, '设为考勤日成功');
     await dates.getByTestId('day-status').getByText('考勤日').waitFor();
     await shoot(page, 'set_by_specific_date');
     // The holiday query of a month that starts with a public holiday marks it.
@@ -178,7 +178,7 @@ describe('attendance settings in the five-tab edition', () => {
     );
     await map.getByTestId('centre-address').getByText(PLACE).waitFor();
     await map.getByText('使用此位置').click();
-    await page.getByText('设置考勤地点成功').waitFor();
+    await toastShown(page, '设置考勤地点成功');
     await map.waitFor({ state: 'detached' });
     await settings.getByTestId('setting-place').getByText(PLACE).waitFor();
 
@@ -186,7 +186,7 @@ describe('attendance settings in the five-tab edition', () => {
     // the settings opened again read it from the reloaded user.
     const toggle = settings.getByTestId('automatic-switch');
     await toggle.click();
-    await page.getByText('切换自动打卡状态成功').waitFor();
+    await toastShown(page, '切换自动打卡状态成功');
     await settings.locator('[data-testid="automatic-switch"][aria-checked="true"][aria-busy="false"]').waitFor();
     await settings.locator('[data-title-back]').click();
     await settings.waitFor({ state: 'detached' });
@@ -210,10 +210,9 @@ describe('attendance settings in the five-tab edition', () => {
       await map.getByText('该平台暂未支持').waitFor();
       expect(await map.getByTestId('centre-address').count()).toBe(0);
       await map.getByText(english ? 'Use this location' : '使用此位置').click();
-      await page
-        .getByTestId('toast')
-        .getByText(english ? 'This platform is not supported yet' : '该平台暂未支持')
-        .waitFor();
+      // The app's own toast says so.
+      const refused = await toastShown(page, english ? 'This platform is not supported yet' : '该平台暂未支持');
+      expect(refused.kind).toBe('toast');
       await shoot(page, english ? 'en_attendance_place_browser' : 'attendance_place_browser');
 
       await map.getByTestId('map-search-bar').click();

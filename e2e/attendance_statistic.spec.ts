@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clockInPage, SAMPLE_PLACE } from './attendance_steps';
 import { shoot, useApp } from './harness';
-import { openEntry, queryOf, requestsTo, signedIn, top, workBench } from './steps';
+import { openEntry, queryOf, requestsTo, signedIn, toastShown, top, workBench } from './steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -127,13 +127,13 @@ describe('attendance statistics from the work bench', () => {
       body: JSON.stringify({ method: 'GET', path: '/user/attendance/writeAttendanceexcel', status: 500 }),
     });
     await mine.getByTestId('export-button').click();
-    await page.getByText('服务器内部错误').first().waitFor();
+    await toastShown(page, '服务器内部错误');
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     // The chosen member and month stay; the export can be tapped again.
     await mine.getByTestId('member-header').getByText('王强').waitFor();
     await page.getByText('服务器内部错误').first().waitFor({ state: 'detached' });
     await mine.getByTestId('export-button').click();
-    await page.getByText('导出成功').first().waitFor();
+    await toastShown(page, '导出成功');
     const exports = (await requestsTo(app, '/user/attendance/writeAttendanceexcel', { count: 2 })).map(queryOf);
     expect(exports.map((q) => [q.get('month'), q.get('userId')])).toEqual([
       [today().slice(0, 7), '1290432558671953001'],

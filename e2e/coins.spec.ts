@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { boxesAtRest, shoot, useApp } from './harness';
-import { atRest, requestsTo, signInFromPersonalCenter } from './steps';
+import { shoot, useApp } from './harness';
+import { atRest, requestsTo, signInFromPersonalCenter, toastShown } from './steps';
 
 const T = {
   withdraw: '提现',
@@ -77,7 +77,7 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     });
     app.allowConsoleError(/status of 500/);
     await withdraw.getByRole('button', { name: T.submit }).click();
-    await page.getByText(T.serverError).waitFor();
+    await toastShown(page, T.serverError);
     // The typed password stays; the count is asked again before another try, under the loading layer.
     await withdraw.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     expect(await password.inputValue()).toBe('666666');
@@ -150,10 +150,12 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await withdraw.getByTestId('tail-line').waitFor();
     await withdraw.getByRole('textbox').first().fill('99999999');
     await withdraw.getByRole('button', { name: 'Cash Withdrawal', exact: true }).click();
-    const box = page.getByTestId('toast').getByText(/exceeds the maximum/);
-    const [bounds] = await boxesAtRest(page, [box]);
-    expect(bounds.x).toBeGreaterThanOrEqual(20);
-    expect(bounds.x + bounds.width).toBeLessThanOrEqual(375 - 20);
+    // The app's own toast; its message's box as the harness read it, at rest, while the toast showed.
+    const { kind, box } = await toastShown(page, 'exceeds the maximum');
+    expect(kind).toBe('toast');
+    if (!box) throw new Error('the toast went before the screen came to rest');
+    expect(box.x).toBeGreaterThanOrEqual(20);
+    expect(box.x + box.width).toBeLessThanOrEqual(375 - 20);
     await shoot(page, 'en_toast_over_limit');
   });
 
@@ -164,9 +166,10 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await withdraw.getByTestId('tail-line').waitFor();
     await withdraw.getByRole('textbox').first().fill('99999999');
     await withdraw.getByRole('button', { name: T.withdraw, exact: true }).click();
-    const box = page.getByTestId('toast').getByText('提现金额超过最大可提现金额');
-    const [bounds] = await boxesAtRest(page, [box]);
-    expect(bounds.x).toBeGreaterThanOrEqual(20);
+    const { kind, box } = await toastShown(page, '提现金额超过最大可提现金额');
+    expect(kind).toBe('toast');
+    if (!box) throw new Error('the toast went before the screen came to rest');
+    expect(box.x).toBeGreaterThanOrEqual(20);
     await shoot(page, 'toast_over_limit');
   });
 });

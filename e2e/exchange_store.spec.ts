@@ -10,6 +10,7 @@ import {
   signInOnLoginPage,
   textIsWhole,
   textRoom,
+  toastShown,
 } from './steps';
 
 const T = {
@@ -51,7 +52,7 @@ describe('exchange store in the five-tab edition', () => {
     });
     const login = await fillLoginPage(page);
     await login.click();
-    await page.getByText(T.serverError).first().waitFor();
+    await toastShown(page, T.serverError);
     expect(await page.getByPlaceholder(T.userHint).inputValue()).toBe('13800138000');
     await login.click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });

@@ -106,21 +106,51 @@ function slowMotionScript(factor: number): void {
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
+/** A toast as the harness saw it come (`window.__toastsSeen`), in the order the page showed them. */
+export interface SeenToast {
+  /** Its text. */
+  text: string;
+  /** Whose toast it is: the app's own (`toast`) or the refresh list's (`quarix-toast`), by its test id. */
+  kind: string;
+  /** It lay in a status region (`role="status"`), which announces it to assistive technology. */
+  announced: boolean;
+  /**
+   * The box of its message (the band's box inside), read while it was shown, at the first turn of the page with
+   * nothing moving (as `boxesAtRest` reads one); none if it went before the screen came to rest.
+   */
+  box?: Box;
+}
+
 /**
- * Keeps the text of every toast the page shows (`window.__toastsSeen`), from the time its document has loaded: a
- * short toast on a busy machine can come and go between two round trips of a flow, and `toastShown` still finds it.
+ * Keeps every toast the page shows (`window.__toastsSeen`, see `SeenToast`), from before the app's scripts run (put
+ * in by `recordInTopFrame`): a short toast on a busy machine can come and go between two round trips of a flow, and
+ * `toastShown` still finds it, with the box it had while it was shown. `boxesIfAtRest` is the harness's own rest
+ * check.
  */
-function recordToasts(): void {
-  const w = window as unknown as { __toastsSeen?: string[] };
+function recordToasts(boxesIfAtRest: (elements: Element[]) => Box[] | false | 'gone'): void {
+  const w = window as unknown as { __toastsSeen?: SeenToast[] };
   if (w.__toastsSeen) return;
-  const seen: string[] = [];
+  const seen: SeenToast[] = [];
   w.__toastsSeen = seen;
   const TOASTS = '[data-testid="toast"], [data-testid="quarix-toast"]';
+  /** Reads the message's box at the first turn (this one, else a later frame) in which nothing moves. */
+  const measure = (toast: SeenToast, message: Element) => {
+    const boxes = boxesIfAtRest([message]);
+    if (boxes === 'gone') return;
+    if (boxes) toast.box = boxes[0];
+    else requestAnimationFrame(() => measure(toast, message));
+  };
   const note = (el: Element) => {
     const text = el.textContent ?? '';
     if (text !== '' && el.getAttribute('data-seen-text') !== text) {
       el.setAttribute('data-seen-text', text);
-      seen.push(text);
+      const toast: SeenToast = {
+        text,
+        kind: el.getAttribute('data-testid') ?? '',
+        announced: el.closest('[role="status"]') !== null,
+      };
+      seen.push(toast);
+      measure(toast, el.firstElementChild ?? el);
     }
   };
   new MutationObserver((changes) => {
@@ -135,6 +165,30 @@ function recordToasts(): void {
       }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * In an isolated world of every frame, before any of the frame's scripts: in the top frame only, puts `source` (the
+ * toast record) into the document as a script of its own as soon as the document has its root element, so that it
+ * runs in the app's world before the app's scripts. Only the top frame holds the app (its toasts among it), and a
+ * sandboxed frame that may run no script would log each script put into it as blocked.
+ */
+function recordInTopFrame(source: string): void {
+  if (window !== window.top) return;
+  const put = () => {
+    const root = document.documentElement;
+    if (!root) return false;
+    const script = document.createElement('script');
+    script.textContent = source;
+    root.appendChild(script);
+    script.remove();
+    return true;
+  };
+  if (put()) return;
+  const rooted = new MutationObserver(() => {
+    if (put()) rooted.disconnect();
+  });
+  rooted.observe(document, { childList: true });
 }
 
 // The language chosen in the app, as its preferences keep it.
@@ -182,10 +236,17 @@ export function useApp(options: AppOptions = {}): AppSession {
     timezoneId: PLATFORM_ZONE,
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
-  const watch = (p: Page) => {
-    // In the app's own document only: as an init script it would run in every frame too, and a sandboxed frame
-    // that may run no script logs each one it blocks.
-    p.on('domcontentloaded', () => void p.evaluate(recordToasts).catch(() => {}));
+  const watch = async (p: Page) => {
+    // The toast record, in the app's own document from before its scripts run, also after a reload. Not as an init
+    // script: that would run in every frame, and a sandboxed frame that may run no script logs each one it blocks.
+    const record = `(${recordToasts})(${boxesIfAtRest})`;
+    const cdp = await p.context().newCDPSession(p);
+    // The session's scripts for new documents take effect once its page domain is on.
+    await cdp.send('Page.enable');
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${recordInTopFrame})(${JSON.stringify(record)})`,
+      worldName: 'kavlo-toast-record',
+    });
     p.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     p.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
@@ -213,7 +274,7 @@ export function useApp(options: AppOptions = {}): AppSession {
   async function openInEnglish(path = '/'): Promise<Page> {
     english ??= await newPhone('en-US');
     const p = await english.newPage();
-    watch(p);
+    await watch(p);
     await p.addInitScript(
       ([key, value]) => {
         if (!localStorage.getItem(key)) localStorage.setItem(key, value);
@@ -241,7 +302,7 @@ export function useApp(options: AppOptions = {}): AppSession {
     await fetch(`${server.url}/__test/reset`, { method: 'POST' });
     context = await newPhone('zh-CN');
     page = await context.newPage();
-    watch(page);
+    await watch(page);
   });
 
   afterEach(async () => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { boxesAtRest, shoot, useApp } from './harness';
-import { openTab, signInOnLoginPage, topPage as top } from './steps';
+import { openTab, signInOnLoginPage, toastShown, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -123,9 +123,9 @@ describe('knowledge training', () => {
     await detail.getByTestId('detail-html').getByText('先读懂需求与验收标准').waitFor();
     await shoot(page, 'article_detail');
     await detail.getByRole('button', { name: '收藏' }).click();
-    await page.getByText('收藏成功').first().waitFor();
+    await toastShown(page, '收藏成功');
     await detail.getByTestId('praise-item').click();
-    await page.getByText('点赞成功').first().waitFor();
+    await toastShown(page, '点赞成功');
     await expect.poll(() => detail.getByTestId('praise-item').getAttribute('aria-pressed')).toBe('true');
 
     await fail('/selfcenter/articlecoursecomments/commitComment');
@@ -133,14 +133,14 @@ describe('knowledge training', () => {
     await detail.getByTestId('write-comment').click();
     await detail.getByTestId('comment-input').fill('很有帮助，谢谢');
     await detail.getByRole('button', { name: '发送' }).click();
-    await page.getByText(T.serverFault).first().waitFor();
+    await toastShown(page, T.serverFault);
     expect(await detail.getByTestId('comment-input').inputValue()).toBe('很有帮助，谢谢');
     // The box counts toward the longest comment a query address carries.
     expect(await detail.getByTestId('comment-counter').textContent()).toBe('7/200');
     expect(await page.getByTestId('my-refresh-loading-layer').count()).toBe(0);
     await shoot(page, 'article_detail_fault');
     await detail.getByRole('button', { name: '发送' }).click();
-    await page.getByText('评论成功').first().waitFor();
+    await toastShown(page, '评论成功');
     await detail.getByTestId('comment-count').getByText('13').waitFor();
 
     // Comments: the new one first, a reply, then deleting one's own comment.
@@ -155,7 +155,7 @@ describe('knowledge training', () => {
     await comments.getByTestId('comment-input-layer').getByText(`回复@${replied}:`, { exact: true }).waitFor();
     await comments.getByTestId('comment-input').fill('同意');
     await comments.getByTestId('comment-input').press('Enter');
-    await page.getByText('评论成功').first().waitFor();
+    await toastShown(page, '评论成功');
     await comments.getByText('全部评论(14)').waitFor();
     await rows.first().getByText(`@${replied}:`).waitFor();
     const [box] = await boxesAtRest(page, [rows.first()]);
@@ -164,7 +164,7 @@ describe('knowledge training', () => {
     await page.getByTestId('comment-sheet').getByText('删除').waitFor();
     await page.mouse.up();
     await page.getByTestId('comment-sheet').getByText('删除').click();
-    await page.getByText('删除成功').first().waitFor();
+    await toastShown(page, '删除成功');
     await comments.getByText('全部评论(13)').waitFor();
     await comments.getByTestId('main-body').click();
 

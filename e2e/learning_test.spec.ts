@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { openTab, requestsTo, signInOnLoginPage, topPage as top } from './steps';
+import { openTab, requestsTo, signInOnLoginPage, toastShown, topPage as top } from './steps';
 
 const T = {
   start: '立即体验',
@@ -52,7 +52,7 @@ describe('learning tests', () => {
 
     // Signed out, the entry asks for a sign-in first.
     await page.locator('[data-menu="learn_test"]').click();
-    await page.getByText(T.pleaseLogin).first().waitFor();
+    await toastShown(page, T.pleaseLogin);
     await signInOnLoginPage(page);
     // Without an invitation code the tab offers to enter one first.
     await dialog(page).getByRole('button', { name: '取消' }).click();
@@ -108,7 +108,7 @@ describe('learning tests', () => {
     await question(0).locator('[data-ticked]').waitFor();
     await fail(app.server.url, { path: '/exam/examradom/saveWebRandomExamAnswer', status: 500 });
     await exam.getByRole('button', { name: T.next }).click();
-    await page.getByText(T.saveFailed).first().waitFor();
+    await toastShown(page, T.saveFailed);
     await exam.getByTestId('exam-position').getByText('1').first().waitFor();
     expect(await question(0).locator('[data-ticked]').count()).toBe(1);
     await exam.getByRole('button', { name: T.next }).click();
@@ -129,7 +129,7 @@ describe('learning tests', () => {
     await exam.getByText(T.jiaojuan, { exact: true }).click();
     await dialog(page).getByText(T.unansweredWarning).waitFor();
     await page.getByRole('button', { name: T.submit, exact: true }).click();
-    await page.getByText(T.handedIn).first().waitFor();
+    await toastShown(page, T.handedIn);
     await exam.waitFor({ state: 'detached' });
 
     // The hand-in shows among the finished exams, without a pull, with its score: two questions were right.

@@ -9,6 +9,7 @@ import {
   settled,
   signInFromPersonalCenter,
   signInOnLoginPage,
+  toastShown,
 } from './steps';
 
 const T = {
@@ -74,7 +75,7 @@ describe('personal center, share poster, contact, settings and language', () => 
 
     // A guarded entry toasts and opens the sign-in page; signing in returns to the tab.
     await page.locator('[data-menu="share_test"]').click();
-    await page.getByText(T.pleaseLogin).first().waitFor();
+    await toastShown(page, T.pleaseLogin);
     await signInOnLoginPage(page);
     await page.getByTestId('personal-nickname').getByText('小林').waitFor();
     await page.getByTestId('personal-coins').getByText('金币：5285').waitFor();
@@ -90,7 +91,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     app.allowConsoleError(/status of 500/);
     await page.getByTestId('invite-code-input').fill('KV2024');
     await dialog(page).getByRole('button', { name: T.confirm }).click();
-    await page.getByText(T.serverError).first().waitFor();
+    await toastShown(page, T.serverError);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
 
     // A refresh asks again, with the typed code kept; this time it is taken.
@@ -139,10 +140,9 @@ describe('personal center, share poster, contact, settings and language', () => 
       // The guard ignores taps in the first second after opening.
       await page.waitForFunction((t) => Date.now() > t + 1000, openedAt);
       await page.getByRole('button', { name: '分享', exact: true }).click();
-      await page
-        .getByTestId('quarix-toast')
-        .getByText(english ? 'Share failed' : '分享失败')
-        .waitFor();
+      // The refresh list's own toast, which ends the share's loading layer.
+      const failed = await toastShown(page, english ? 'Share failed' : '分享失败');
+      expect(failed.kind).toBe('quarix-toast');
       await shot(page, 'share-page', english ? 'en_share_failed.png' : 'share_failed.png');
     }
   });
@@ -216,7 +216,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     // Sign-out: confirmed, the tab shows the signed-out card.
     await page.getByTestId('setting-logout').click();
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
-    await page.getByText('login out success').first().waitFor();
+    await toastShown(page, 'login out success');
     await page.getByTestId('setting-page').waitFor({ state: 'detached' });
     await page.getByTestId('personal-nickname').getByText('Login/Register').waitFor();
     await page.screenshot({ path: 'test-results/personal_center_en.png' });
@@ -234,7 +234,7 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByTestId('setting-page').waitFor();
     await page.getByTestId('setting-withdrawal').click();
     await page.locator('[data-route-name="/settingWithdrawalCard"]').waitFor();
-    await page.getByText('请先设置提现密码').first().waitFor();
+    await toastShown(page, '请先设置提现密码');
     await requestsTo(app, '/admin/user/getTPassword', { count: 1 });
     expect(await page.locator('[data-route-name="/changePassword"]').count()).toBe(0);
     await shot(page, 'setting-withdrawal-password-page', 'setting_withdrawal_unset.png');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { boxesAtRest, shoot, useApp } from './harness';
-import { openTab, signInOnLoginPage } from './steps';
+import { openTab, signInOnLoginPage, toastShown } from './steps';
 
 const T = {
   start: '立即体验',
@@ -66,7 +66,7 @@ describe('profile, certification, devices, help, phone and password', () => {
     await fail('PUT', '/admin/userrf/updatenickname');
     app.allowConsoleError(/status of 500/);
     await editor.getByText('保存').click();
-    await page.getByText(T.serverError).first().waitFor();
+    await toastShown(page, T.serverError);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     expect(await input.inputValue()).toBe('测试达人');
     await shot(page, 'editor-nickname', 'nickname_page.png');
@@ -184,7 +184,7 @@ describe('profile, certification, devices, help, phone and password', () => {
     await password.locator('input').nth(1).fill('abc123');
     await password.locator('input').nth(2).fill('abc124');
     await password.getByRole('button', { name: '确认' }).click();
-    await page.getByText('两次输入的密码不一致').first().waitFor();
+    await toastShown(page, '两次输入的密码不一致');
     await shot(page, 'change-password-page', 'change_password_page.png');
   });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { atRest, requestsSoFar, requestsTo, settled, signInFromWorkBench } from './steps';
+import { atRest, requestsSoFar, requestsTo, settled, signInFromWorkBench, toastShown } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -97,13 +97,13 @@ describe('project approvals, change notices and the project board in the five-ta
     await detail.getByRole('button', { name: T.agree, exact: true }).click();
     await page.getByText(T.sure).waitFor();
     await page.getByRole('button', { name: T.yes, exact: true }).click();
-    await page.getByText(T.serverError).waitFor();
+    await toastShown(page, T.serverError);
     await detail.getByTestId('decision-bar').waitFor();
 
     // Agreed: the page closes and the pending list reloads without it.
     await detail.getByRole('button', { name: T.agree, exact: true }).click();
     await page.getByRole('button', { name: T.yes, exact: true }).click();
-    await page.getByText(T.agreeSuccess).waitFor();
+    await toastShown(page, T.agreeSuccess);
     await detail.waitFor({ state: 'detached' });
     await approvals.getByText(first.name).waitFor({ state: 'detached' });
     await requestsTo(app, first.agree, { count: 2 });

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { openEntry, queryOf, requestsSoFar, requestsTo, settled, signInOnLoginPage, workBench } from './steps';
+import {
+  openEntry,
+  queryOf,
+  requestsSoFar,
+  requestsTo,
+  settled,
+  signInOnLoginPage,
+  toastShown,
+  workBench,
+} from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -50,7 +59,7 @@ describe('project management in the five-tab edition', () => {
     await workBench(page);
     expect(await page.locator('[data-section-name]').allTextContents()).toEqual([' >', ' >']);
     await page.locator('[data-entry="project"]').click();
-    await page.getByText(T.pleaseLogin).first().waitFor();
+    await toastShown(page, T.pleaseLogin);
     await signInOnLoginPage(page);
 
     // Signed in: the section titles name the team and the company.
@@ -64,7 +73,7 @@ describe('project management in the five-tab edition', () => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await openEntry(page, 'Invite_new_colleagues');
-    await page.getByTestId('toast').getByText(T.shareFailed).waitFor();
+    expect((await toastShown(page, T.shareFailed)).kind).toBe('toast');
     await expect.poll(() => logged.filter((line) => line.startsWith('share invitation: '))).toHaveLength(1);
 
     // The project list: ten a page; a failed further page keeps the ten and loads on a tap.

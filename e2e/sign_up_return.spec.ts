@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness';
-import { signedIn, tabAtRest, topPage as top } from './steps';
+import { signedIn, tabAtRest, toastShown, topPage as top } from './steps';
 
 const T = {
   search: '搜索',
@@ -67,7 +67,7 @@ describe('back to the main page after a task sign-up', () => {
     await page.getByRole('button', { name: T.submit }).click();
     await page.getByTestId('company-sign-page').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: T.signUp }).click();
-    await page.getByText(T.signUpDone).first().waitFor();
+    await toastShown(page, T.signUpDone);
 
     // The detail by its title arrow; the two searches and the company's tasks by swipes.
     await settled(page);

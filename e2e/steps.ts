@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { RecordedRequest } from '../server/context';
-import { type AppSession, atRest } from './harness';
+import { type AppSession, atRest, type SeenToast } from './harness';
 
 // Steps that many flows walk the same way.
 
@@ -267,16 +267,26 @@ export async function textRoom(element: Locator): Promise<number> {
 }
 
 /**
- * Waits until the page has shown a toast holding `text` that no earlier call took, however briefly it stayed on
- * screen (the harness records each toast as it comes; a reload starts the record afresh).
+ * Waits until the page has shown a toast holding `text` (or, `exact`, reading just `text`) that no earlier call
+ * took, however briefly it stayed on screen, and answers it as the harness saw it: whose toast it was, whether it
+ * was announced, and its box while it was shown (the harness records each toast as it comes; a reload starts the
+ * record afresh). Toasts are taken in the order they came: one that came before the toast last taken is not found.
  */
-export async function toastShown(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((t) => {
-    const w = window as unknown as { __toastsSeen?: string[]; __toastsTaken?: number };
-    const seen = w.__toastsSeen ?? [];
-    const i = seen.findIndex((s, n) => n >= (w.__toastsTaken ?? 0) && s.includes(t));
-    if (i < 0) return false;
-    w.__toastsTaken = i + 1;
-    return true;
-  }, text);
+export async function toastShown(page: Page, text: string, { exact = false } = {}): Promise<SeenToast> {
+  const found = await page.waitForFunction(
+    ([t, whole]) => {
+      const w = window as unknown as { __toastsSeen?: SeenToast[]; __toastsTaken?: number };
+      const seen = w.__toastsSeen ?? [];
+      const i = seen.findIndex(
+        (s, n) => n >= (w.__toastsTaken ?? 0) && (whole ? s.text.trim() === t : s.text.includes(t)),
+      );
+      if (i < 0) return false;
+      w.__toastsTaken = i + 1;
+      return seen[i];
+    },
+    [text, exact] as const,
+  );
+  const toast = (await found.jsonValue()) as SeenToast;
+  await found.dispose();
+  return toast;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInOnLoginPage, topPage as top } from './steps';
+import { signInOnLoginPage, toastShown, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -96,7 +96,7 @@ describe('task square', () => {
     await page.getByText('已认证').waitFor();
     await shoot(page, 'company_sign');
     await page.getByRole('button', { name: T.commit }).click();
-    await page.getByText(T.commitDone).waitFor();
+    await toastShown(page, T.commitDone);
     await page.getByTestId('company-sign-page').waitFor({ state: 'detached' });
 
     // Signed with the company, the first sign-up meets a server fault; the page keeps the task and the button.
@@ -107,12 +107,12 @@ describe('task square', () => {
     });
     app.allowConsoleError(/status of 500/);
     await page.getByRole('button', { name: T.signUp }).click();
-    await page.getByText(T.serverFault).first().waitFor();
+    await toastShown(page, T.serverFault);
     expect(await page.getByTestId('my-refresh-loading-layer').count()).toBe(0);
     await shoot(page, 'task_detail_fault');
 
     await page.getByRole('button', { name: T.signUp }).click();
-    await page.getByText(T.signUpDone).first().waitFor();
+    await toastShown(page, T.signUpDone);
     await page.getByRole('button', { name: T.signedUp }).waitFor();
     await shoot(page, 'task_detail');
 

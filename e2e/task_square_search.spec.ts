@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { boxesAtRest, shoot, useApp } from './harness';
-import { shownLines, signInOnLoginPage, topPage as top } from './steps';
+import { shownLines, signInOnLoginPage, toastShown, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -164,12 +164,12 @@ describe('task square: search, questions and registrations', () => {
     const question = ' 需要提交录屏吗？';
     await page.getByPlaceholder(T.questionHint).fill(question);
     await page.getByRole('button', { name: T.submit }).click();
-    await page.getByText(T.serverFault).first().waitFor();
+    await toastShown(page, T.serverFault);
     expect(await page.getByPlaceholder(T.questionHint).inputValue()).toBe(question);
     expect(await page.getByTestId('my-refresh-loading-layer').count()).toBe(0);
     await shoot(page, 'ask_question_fault');
     await page.getByRole('button', { name: T.submit }).click();
-    await page.getByText(T.commitDone).first().waitFor();
+    await toastShown(page, T.commitDone);
     await page.getByTestId('ask-questions-page').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: T.ask }).click();
     await top(page).getByTestId('question-row').first().getByText(question.trim()).waitFor();
@@ -184,7 +184,7 @@ describe('task square: search, questions and registrations', () => {
     await page.getByRole('button', { name: T.submit }).click();
     await page.getByTestId('company-sign-page').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: T.signUp }).click();
-    await page.getByText(T.signUpDone).first().waitFor();
+    await toastShown(page, T.signUpDone);
 
     // The question heads My Questions, without a reply yet; the company heads the signed companies, its
     // recruiting count that of its task list.

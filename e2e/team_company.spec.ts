@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { openEntry, openTab, signInFromPersonalCenter, workBench } from './steps';
+import { openEntry, openTab, signInFromPersonalCenter, toastShown, workBench } from './steps';
 
 const T = {
   pleaseLogin: '请先登录',
@@ -46,7 +46,7 @@ describe('teams and companies: my team, switch, create, address book and review'
     await page.getByTestId('company-row').first().waitFor();
     await shoot(page, 'team_switch_company');
     await page.getByTestId('company-row').filter({ hasText: '星河科技有限公司' }).getByTestId('switch-button').click();
-    await page.getByText(T.switchSuccess).first().waitFor();
+    await toastShown(page, T.switchSuccess);
     await page.getByTestId('company-row').filter({ hasText: '星河科技有限公司' }).getByText('当前').waitFor();
     await back(page);
     await page.getByText('当前公司：星河科技有限公司').waitFor();
@@ -65,7 +65,7 @@ describe('teams and companies: my team, switch, create, address book and review'
     const field = page.locator('[data-testid="team-name-page"] input');
     await field.fill('压力测试组');
     await page.getByRole('button', { name: '保存' }).click();
-    await page.getByText(T.renameSuccess).first().waitFor();
+    await toastShown(page, T.renameSuccess);
     await top(page, 'team-info-page');
     await page.getByTestId('team-name-row').getByText('压力测试组').waitFor();
     await back(page);
@@ -80,7 +80,7 @@ describe('teams and companies: my team, switch, create, address book and review'
     app.allowConsoleError(/status of 500/);
     await fail('/user/team/createTeam');
     await page.getByRole('button', { name: '提交' }).click();
-    await page.getByText(T.serverError).first().waitFor();
+    await toastShown(page, T.serverError);
     expect(await page.locator('[data-testid="create-join-page"] input').inputValue()).toBe('新版本验收组');
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByTestId('create-team-success').waitFor();
@@ -96,7 +96,7 @@ describe('teams and companies: my team, switch, create, address book and review'
     await shoot(page, 'team_review');
     await page.getByText('拒绝', { exact: true }).first().click();
     await page.locator('[data-custom-dialog]').getByRole('button', { name: '是' }).click();
-    await page.getByText('操作成功').first().waitFor();
+    await toastShown(page, '操作成功');
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
     await page.getByText('同意', { exact: true }).first().waitFor();
     await back(page);

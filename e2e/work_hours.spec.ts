@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { boxesAtRest, shoot, useApp } from './harness';
-import { requestsTo, signedIn, textLines, textRoom } from './steps';
+import { requestsTo, signedIn, textLines, textRoom, toastShown } from './steps';
 
 const SAMPLE_USER = '1290432558671953921';
 // The sample back end's second account: a member of the team, in no project.
@@ -77,7 +77,7 @@ describe('work hours', () => {
       headers: { 'Content-Type': 'application/json' },
     });
     await form.getByText(T.submit, { exact: true }).click();
-    await page.getByText(T.serverError).first().waitFor();
+    await toastShown(page, T.serverError);
     expect(await form.locator('[data-testid="work-hour-task"] input').inputValue()).toBe('7.5');
     expect(await form.getByTestId('work-content').inputValue()).toBe('会员积分兑换接口联调');
     await shoot(page, 'work_hours_form_failure');

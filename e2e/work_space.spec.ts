@@ -369,7 +369,7 @@ describe('work space', () => {
     await rows.nth(0).click();
     await shoot(page, 'work_space_select_defects');
     await picker.locator('[data-title-right-text]').click();
-    await page.getByText('成功', { exact: true }).last().waitFor();
+    await toast(page, '成功', { exact: true });
     await picker.waitFor({ state: 'detached' });
     await related.getByTestId('linked-defect').nth(3).waitFor();
     const [link] = await requestsTo(app, '/defect/appdefect/savaCaseDefect', { count: 1 });
@@ -457,7 +457,7 @@ describe('work space', () => {
     await shoot(page, 'work_space_test_version_download');
     // A browser cannot install a build: the tap says so.
     await build.getByTestId('click-to-download').click();
-    await page.getByTestId('toast').getByText('该平台暂未支持').waitFor();
+    expect((await toast(page, '该平台暂未支持')).kind).toBe('toast');
     await shoot(page, 'work_space_test_version_not_supported');
     await build.locator('[data-title-back]').click();
     await page.getByTestId('test-version-download-page').waitFor({ state: 'detached' });
@@ -523,7 +523,7 @@ describe('work space', () => {
       await shoot(page, name);
       if (testId === 'test-version-qr') {
         await page.getByTestId('click-to-download').click();
-        await page.getByTestId('toast').getByText('This platform is not supported yet').waitFor();
+        expect((await toast(page, 'This platform is not supported yet')).kind).toBe('toast');
         await shoot(page, 'en_work_space_test_version_not_supported');
       }
       await page.locator('[data-title-back]').last().click();
