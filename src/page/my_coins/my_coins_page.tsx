@@ -14,8 +14,11 @@ import { MyEarningPage } from './my_earnings_page';
 
 const TABS = ['my_income', 'bank_card_management'] as const;
 
-/** Pages whose code loads at idle once this page shows: the withdrawal of the income tab. */
-const nextPages: readonly string[] = [RoutePaths.withdrawal];
+/**
+ * Pages whose code loads at idle once this page shows: the income tab's withdrawal, bills and withdrawal records (a
+ * page whose code is still loading shows its loading page for a while before its content).
+ */
+const nextPages: readonly string[] = [RoutePaths.withdrawal, RoutePaths.myBill, RoutePaths.withdrawRecord];
 
 /**
  * The coin wallet's entrance: the income tab and the bank-card tab. A tab is built anew, with new blocs,
