@@ -58,11 +58,24 @@ describe('long lists', () => {
   it('a 10,000-row month list draws the rows near the view, pins its month, keeps the focused row and reaches its end', async () => {
     const page = await signedIn(app);
     await tenThousandBills(page);
+    // The bills drawn while the list said it was still being filled, as they came.
+    await page.evaluate(() => {
+      const w = window as unknown as { __billsWhileBusy?: number[] };
+      w.__billsWhileBusy = [];
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="my-bill-page"] [aria-busy="true"]'))
+          w.__billsWhileBusy?.push(document.querySelectorAll('[data-bill]').length);
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
+    });
     await page.evaluate(() => window.__kavlo?.openRoute('/myBill'));
     const first = page.locator('[data-bill="100000"]');
     await first.waitFor();
     // The first bills show while the rest of the reply is read: the list is whole once it is no longer busy.
     await page.locator('[data-testid="my-bill-page"] [aria-busy]').waitFor({ state: 'detached' });
+    const whileBusy = await page.evaluate(() => (window as unknown as { __billsWhileBusy: number[] }).__billsWhileBusy);
+    expect(whileBusy.length).toBeGreaterThan(0);
+    expect(Math.max(...whileBusy)).toBeLessThanOrEqual(30);
+    expect(Math.min(...whileBusy)).toBeGreaterThan(0);
     await atRest(page);
     const opened = await listState(page);
     expect(opened.drawn).toBeLessThan(100);
