@@ -62,7 +62,7 @@ describe('single requests: the call sent and the one state answered', () => {
     [
       new E.MyCoinMyBillEvent(ctx, 2, 20, false, 0),
       'myCoinMyBill',
-      [ctx, 2, 20, 0, expect.any(Function)],
+      [ctx, 2, 20, 0, undefined],
       'MyCoinMyBillSuccessState',
       'MyCoinMyBillFailedState',
     ],

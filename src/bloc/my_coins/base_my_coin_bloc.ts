@@ -85,7 +85,8 @@ export class BaseMyCoinBloc extends Bloc<BaseMyCoinEvent, BaseMyCoinState> {
       yield r.ok ? new MyCoinSuccessState(r.value) : new MyCoinFailedState(r.msg);
     } else if (event instanceof MyCoinMyBillEvent) {
       yield* this.pageInParts(
-        (api, first) => api.myCoinMyBill(ctx, event.current, event.size, event.settleStatus, first),
+        (api, first) =>
+          api.myCoinMyBill(ctx, event.current, event.size, event.settleStatus, event.isRefresh ? first : undefined),
         (page, firstOnly) => new MyCoinMyBillSuccessState(page, event.isRefresh, event.settleStatus, firstOnly),
         (msg) => new MyCoinMyBillFailedState(msg, event.isRefresh),
       );
@@ -94,7 +95,14 @@ export class BaseMyCoinBloc extends Bloc<BaseMyCoinEvent, BaseMyCoinState> {
       yield r.ok ? new MyCoinMyBillDetailSuccessState(r.value) : new MyCoinMyBillDetailFailedState(r.msg);
     } else if (event instanceof MyCoinWithdrawalRecordEvent) {
       yield* this.pageInParts(
-        (api, first) => api.myCoinWithdrawalRecord(ctx, event.current, event.size, event.withdrawStatus, first),
+        (api, first) =>
+          api.myCoinWithdrawalRecord(
+            ctx,
+            event.current,
+            event.size,
+            event.withdrawStatus,
+            event.isRefresh ? first : undefined,
+          ),
         (page, firstOnly) =>
           new MyCoinWithdrawalRecordSuccessState(page, event.isRefresh, event.withdrawStatus, firstOnly),
         (msg) => new MyCoinWithdrawalRecordFailedState(msg, event.isRefresh),
@@ -146,7 +154,8 @@ export class BaseMyCoinBloc extends Bloc<BaseMyCoinEvent, BaseMyCoinState> {
 
   /**
    * Runs a page call whose long reply may hand its first records on before the rest is read: a state of those
-   * first (`firstOnly`), then the state of the whole page or of the failure.
+   * first (`firstOnly`), then the state of the whole page or of the failure. Only a refresh asks for them (a further
+   * page's would race the list's next one).
    */
   private async *pageInParts(
     call: (api: MyCoinApi, onFirstRecords: (page: BaseRefreshModel) => void) => Promise<BaseRefreshModel | null>,
