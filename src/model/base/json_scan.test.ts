@@ -198,4 +198,37 @@ describe('scanJson', () => {
     expect(failure(() => scan(broken))).toMatch(/ at position \d+$/);
     expect(failure(() => stepped(broken))).toBe(failure(() => scan(broken)));
   });
+
+  it('at every pause, gives the value read so far: the text read up to there, with its open lists and objects closed', () => {
+    const next = random(11);
+    const items = Array.from({ length: 600 }, () => value(next, 2));
+    const text = `{"code":0,"data":{"records":[${items.map((item) => `{"a":${item},"b":[${item},{"c":[${item}]}]}`).join(',')}],"pages":1}}`;
+    // The text up to the comma before `pos`, with a closer for each list and object still open there.
+    const closedAt = (pos: number) => {
+      const cut = text.slice(0, text.lastIndexOf(',', pos));
+      const open: string[] = [];
+      let inText = false;
+      for (let i = 0; i < cut.length; i++) {
+        const c = cut[i];
+        if (inText) {
+          if (c === '\\') i++;
+          else if (c === '"') inText = false;
+        } else if (c === '"') inText = true;
+        else if (c === '[' || c === '{') open.push(c === '[' ? ']' : '}');
+        else if (c === ']' || c === '}') open.pop();
+      }
+      return cut + open.reverse().join('');
+    };
+    const scanner = new SteppedScanner(text, Number);
+    const at = () => (scanner as unknown as { pos: number }).pos;
+    let pauses = 0;
+    let atRecords = 0;
+    while (scanner.scan(Number.NEGATIVE_INFINITY) === PAUSED) {
+      pauses++;
+      expect(JSON.stringify(scanner.readSoFar()), `pause ${pauses}`).toBe(JSON.stringify(scan(closedAt(at()))));
+      if (scanner.openPath()?.join('.') === 'data.records') atRecords++;
+    }
+    expect(pauses).toBeGreaterThan(20);
+    expect(atRecords).toBeGreaterThan(0);
+  });
 });
