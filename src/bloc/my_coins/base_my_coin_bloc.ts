@@ -162,18 +162,13 @@ export class BaseMyCoinBloc extends Bloc<BaseMyCoinEvent, BaseMyCoinState> {
     success: (page: BaseRefreshModel | null, firstOnly: boolean) => BaseMyCoinState,
     failure: (msg: string) => BaseMyCoinState,
   ): AsyncGenerator<BaseMyCoinState> {
-    let first: BaseRefreshModel | undefined;
-    let arrived = () => {};
-    const firstArrived = new Promise<true>((resolve) => {
-      arrived = () => resolve(true);
+    let firstArrived: (page: BaseRefreshModel) => void = () => {};
+    const first = new Promise<BaseRefreshModel>((resolve) => {
+      firstArrived = resolve;
     });
-    const outcome = this.call((api) =>
-      call(api, (page) => {
-        first = page;
-        arrived();
-      }),
-    );
-    if ((await Promise.race([firstArrived, outcome.then(() => false)])) && first) yield success(first, true);
+    const outcome = this.call((api) => call(api, firstArrived));
+    const page = await Promise.race([first, outcome.then(() => null)]);
+    if (page) yield success(page, true);
     const r = await outcome;
     yield r.ok ? success(r.value, false) : failure(r.msg);
   }

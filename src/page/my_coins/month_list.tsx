@@ -67,11 +67,19 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
     current.current += 1;
     bloc.add(spec.event(ctx, current.current, false, code));
   };
-  /** Reads records, at once or in slices; `done` runs unless another page or failure came meanwhile. */
-  const readThen = (arrival: number, isRefresh: boolean, records: unknown[], done: (read: readonly R[]) => void) => {
+  /**
+   * Reads records, at once or in slices; `done` runs unless another page or failure came meanwhile. `shownFirst`:
+   * the reply's first rows are shown, and go with it should the rest fail.
+   */
+  const readThen = (
+    arrival: number,
+    isRefresh: boolean,
+    records: unknown[],
+    done: (read: readonly R[]) => void,
+    shownFirst = false,
+  ) => {
     const failed = () => {
-      // Rows shown from a reply that then failed go with it.
-      if (isRefresh) months.current.clear();
+      if (shownFirst) months.current.clear();
       failMonthPage(controller, isRefresh);
       setBusy(false);
       setVersion((v) => v + 1);
@@ -120,13 +128,19 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
         return;
       }
       // The rest of a page whose first records are shown.
-      readThen(arrival, true, all.slice(shown.count), (records) => {
-        groupByMonth(months.current, records);
-        setBusy(false);
-        setVersion((v) => v + 1);
-        if (isLastPage(current.current, pageCount(arrived.page))) controller.loadMoreNoMore();
-        else if (shown.loadOn) loadNext();
-      });
+      readThen(
+        arrival,
+        true,
+        all.slice(shown.count),
+        (records) => {
+          groupByMonth(months.current, records);
+          setBusy(false);
+          setVersion((v) => v + 1);
+          if (isLastPage(current.current, pageCount(arrived.page))) controller.loadMoreNoMore();
+          else if (shown.loadOn) loadNext();
+        },
+        true,
+      );
       return;
     }
     const failedRefresh = spec.failure(state);
