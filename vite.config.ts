@@ -6,6 +6,7 @@ import { eagerStartChunk } from './scripts/build/eager_start_chunk';
 import { preloadLists } from './scripts/build/preload_lists';
 import { releaseSettings } from './scripts/build/release_settings';
 import { roadChunks } from './scripts/build/road_chunks';
+import { shortClassName } from './scripts/build/short_class_names';
 
 // End-to-end builds add small pages that drive single parts (plugins) in the browser; other builds never hold them.
 const e2ePages = {
@@ -30,6 +31,13 @@ export default defineConfig(({ mode }) => ({
   plugins: [releaseSettings(), react(), preload.plugin, roads.plugin, eagerStartChunk(), designUnit()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  // Readable class names while developing; short ones in builds.
+  css: {
+    modules:
+      mode === 'development'
+        ? {}
+        : { generateScopedName: shortClassName(fileURLToPath(new URL('.', import.meta.url))) },
   },
   // `KAVLO_APP_PORT` moves the development server (the sample back end's own is `KAVLO_SERVER_PORT`).
   server: { host: '127.0.0.1', port: Number(process.env.KAVLO_APP_PORT || 5173), strictPort: true },

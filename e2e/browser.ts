@@ -19,6 +19,9 @@ export function launchFlowBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The accessibility tree is kept as under a screen reader: the browser then warns of a focused control hidden
+      // from it ("Blocked aria-hidden"), which fails the flow.
+      '--force-renderer-accessibility',
       // Sample data may name outside hosts (logos, avatars): they never resolve, so no flow leaves the machine.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
     ],

@@ -250,6 +250,8 @@ export function useApp(options: AppOptions = {}): AppSession {
     p.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     p.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      // The browser's word that a focused control was hidden from assistive technology: the focus did not move on.
+      else if (/Blocked aria-hidden/.test(message.text())) errors.push(`console warning: ${message.text()}`);
     });
     p.on('request', (request) => {
       if (request.url().startsWith(server.url)) inFlight.add(request);

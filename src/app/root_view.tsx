@@ -14,6 +14,7 @@ import { loadTextTables, textTablesVersion } from '@/resources/text_tables_loade
 import { useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { PageRoute, type Route } from '@/toolkit/navigator/route';
+import { Platform } from '@/toolkit/platform_flag';
 import { type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { CustomLocalizations, IntlUtil } from '@/utils/intl/intl_util';
 import { firstPageShown } from '@/utils/start_idle';
@@ -131,6 +132,7 @@ export function RootView(): ReactElement {
       >
         <NavigatorHost
           initialRoute={firstRoute}
+          browserHistory={Platform.isWeb}
           barrierLabel={IntlUtil.getString({ locale }, 'dismiss_popup') ?? undefined}
         />
       </div>

@@ -5,6 +5,7 @@ import { loginHandlers } from '@/bloc/login/base_login_bloc';
 import { messageCenterHandlers } from '@/bloc/message_center/base_message_center_bloc';
 import { localizedValues } from '@/resources/localized_values';
 import { navigatorGestures } from '@/toolkit/navigator/gesture_loader';
+import { pageFocus } from '@/toolkit/navigator/page_focus_loader';
 import { installLocalizedValues } from '@/utils/intl/intl_util';
 
 // Pages and route handlers load lazily: on a busy machine their first import can take seconds.
@@ -15,6 +16,7 @@ installLocalizedValues(localizedValues);
 // The app loads these once its first page is shown; tests use them from their first render.
 await Promise.all([
   navigatorGestures.load(),
+  pageFocus.load(),
   loginHandlers.load(),
   applicationHandlers.load(),
   messageCenterHandlers.load(),

@@ -248,10 +248,84 @@ describe('bottom sheet drag', () => {
   });
 });
 
-describe('popup focus', () => {
-  it('a dialog takes the focus and Escape asks it to close', async () => {
-    const nav = new NavigatorState([page('home')]);
+function TitledPage({ title, rows }: { title: string; rows: string[] }) {
+  return (
+    <div>
+      <h1>{title}</h1>
+      {rows.map((r) => (
+        <button key={r} type="button">
+          {r}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+let setRows: (rows: string[]) => void = () => {};
+function ShrinkingList() {
+  const [rows, set] = useState(['row 1', 'row 2']);
+  setRows = set;
+  return <TitledPage title="list" rows={rows} />;
+}
+
+const titled = (title: string, rows: string[] = []) =>
+  new PageRoute({ builder: () => <TitledPage title={title} rows={rows} />, settings: { name: `/${title}` } });
+
+describe('the focus follows the top route', () => {
+  it('a pushed page takes it on its title; popped, it goes back to the control that opened it', async () => {
+    const nav = new NavigatorState([titled('list', ['row 1', 'row 2'])]);
     render(<NavigatorHost navigator={nav} />);
+    screen.getByText('row 2').focus();
+    act(() => {
+      void nav.push(titled('detail', ['edit']));
+    });
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'detail' })));
+    act(() => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(screen.getByText('row 2'));
+  });
+
+  it('a sliding page holds it until in place, then hands it to its title, unless it has moved on meanwhile', async () => {
+    const nav = new NavigatorState([titled('list', ['row 1'])]);
+    render(<NavigatorHost navigator={nav} animate />);
+    const pageOf = (name: string) => document.querySelector(`[data-route-name="${name}"]`);
+    act(() => {
+      void nav.push(titled('detail', ['edit']));
+    });
+    expect([nav.entries[1].phase, document.activeElement]).toEqual(['entering', pageOf('/detail')]);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'detail' })));
+    act(() => {
+      void nav.push(titled('more', ['go']));
+    });
+    screen.getByText('go').focus();
+    await waitFor(() => expect(nav.entries[2].phase).toBe('idle'));
+    expect(document.activeElement).toBe(screen.getByText('go'));
+  });
+
+  it("where the opener is gone, the page's first control takes it; an autofocused field keeps it", async () => {
+    const nav = new NavigatorState([new PageRoute({ builder: () => <ShrinkingList /> })]);
+    render(<NavigatorHost navigator={nav} />);
+    screen.getByText('row 2').focus();
+    act(() => {
+      void nav.push(titled('detail'));
+    });
+    act(() => setRows(['row 1']));
+    act(() => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(screen.getByText('row 1'));
+    act(() => {
+      // biome-ignore lint/a11y/noAutofocus: the case of a page that focuses its own field
+      void nav.push(new PageRoute({ builder: () => <input aria-label="search" autoFocus /> }));
+    });
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'search' }));
+  });
+
+  it('a dialog takes it and gives it back when it closes; Escape asks it to close', async () => {
+    const nav = new NavigatorState([titled('home', ['open'])]);
+    render(<NavigatorHost navigator={nav} />);
+    screen.getByText('open').focus();
     act(() => {
       void showDialog(createTestViewContext({ navigator: nav }), { builder: () => <p>focus me</p> });
     });
@@ -261,6 +335,40 @@ describe('popup focus', () => {
       fireEvent.keyDown(popup, { key: 'Escape' });
     });
     expect(screen.queryByText('focus me')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByText('open'));
+  });
+});
+
+describe('Escape is the back key', () => {
+  it('pops the top page through its guards, once a press; a field that handles Escape keeps it', async () => {
+    allowPop = false;
+    const nav = new NavigatorState([page('home')]);
+    nav.push(new PageRoute({ builder: () => <Guarded /> }));
+    render(<NavigatorHost navigator={nav} />);
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(nav.routes).toHaveLength(2);
+    allowPop = true;
+    const handled = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    handled.preventDefault();
+    await act(async () => {
+      document.body.dispatchEvent(handled);
+    });
+    expect(nav.routes).toHaveLength(2);
+    nav.push(page('third'));
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/home', undefined]);
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(nav.routes).toHaveLength(1);
+    await act(async () => {
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+    });
+    expect(fake.exitCount).toBe(1);
   });
 });
 

@@ -9,13 +9,13 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { getPlatform } from '@/platform';
 import { OverlayHost, OverlayState } from '../overlay';
 import { ScreenUtil } from '../screen_util';
 import { useViewContext } from '../view_context';
 import { type Gestures, navigatorGestures } from './gesture_loader';
 import styles from './navigator.module.css';
 import { type NavigatorEntry, NavigatorState } from './navigator_state';
+import { type PageFocus, pageFocus } from './page_focus_loader';
 import { PageRoute, PopupRoute, type Route, type WillPopGuard } from './route';
 import { NavigatorScopeContext, RouteContext } from './route_context';
 
@@ -45,8 +45,10 @@ export interface NavigatorHostProps {
   animate?: boolean;
   /** Leaving the app after a back action on the first page; by default the platform's exit. */
   onExit?: () => void;
-  /** Follow the system back button (default true). */
+  /** Follow the system back key: the platform's back button and Escape (default true). */
   handleBackButton?: boolean;
+  /** Give each route above the first a browser history entry, with the browser's Back as the back key (web). */
+  browserHistory?: boolean;
   /** The name of a dismissible barrier whose route names none, in the shown language. */
   barrierLabel?: string;
   /** Overrides `BARRIER_TAP_GUARD_MS` (none where nothing animates: jsdom). */
@@ -78,32 +80,26 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
   const onExit = useRef(props.onExit);
   onExit.current = props.onExit;
   const handleBack = props.handleBackButton ?? true;
+  const browserHistory = props.browserHistory ?? false;
   useEffect(() => {
     hosts.push(navigator);
-    if (!handleBack) {
-      return () => {
-        hosts.splice(hosts.lastIndexOf(navigator), 1);
-      };
-    }
-    let busy = false;
-    const off = getPlatform().app.onBackButton(async () => {
-      if (hosts[hosts.length - 1] !== navigator || busy) return;
-      busy = true;
-      try {
-        const handled = await navigator.maybePop();
-        if (!handled) {
-          if (onExit.current) onExit.current();
-          else await getPlatform().app.exit();
-        }
-      } finally {
-        busy = false;
-      }
-    });
+    // The system back key, bound at once where its code is here, else in a task of its own after the first page is
+    // in the document: that code is no part of the first load.
+    let off: (() => void) | undefined;
+    let live = handleBack;
+    const bind = (m: PageFocus) => {
+      if (live) off = m.bindBackKeys(navigator, () => hosts[hosts.length - 1] === navigator, onExit, browserHistory);
+    };
+    const loaded = pageFocus.loaded();
+    const later = live && !loaded && setTimeout(() => pageFocus.load().then(bind, () => {}), 0);
+    if (loaded) bind(loaded);
     return () => {
-      off();
+      live = false;
+      if (later) clearTimeout(later);
+      off?.();
       hosts.splice(hosts.lastIndexOf(navigator), 1);
     };
-  }, [navigator, handleBack]);
+  }, [navigator, handleBack, browserHistory]);
 
   const entries = useSyncExternalStore(
     (fn) => navigator.subscribe(fn),
@@ -111,6 +107,8 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
     () => navigator.entries,
   );
   const top = navigator.top;
+  const rootRef = useRef<HTMLDivElement>(null);
+  useFocusFollowsTop(navigator, top, rootRef);
 
   // From the top down: an opaque route in place hides everything under it.
   const views: ReactElement[] = [];
@@ -140,7 +138,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
 
   return (
     <NavigatorScopeContext.Provider value={scope}>
-      <div className={styles.navigator} data-navigator="">
+      <div ref={rootRef} className={styles.navigator} data-navigator="">
         {views}
         <OverlayHost overlay={overlay} />
       </div>
@@ -199,12 +197,6 @@ const RouteView = memo(function RouteView({
     const frame = requestAnimationFrame(() => startAnimationsAt(el, animatedSince));
     return () => cancelAnimationFrame(frame);
   }, [isPopup, animatedSince]);
-  useEffect(() => {
-    // A popup on top takes the focus unless something in it already has it (an autofocused field).
-    const el = pageRef.current;
-    if (!isPopup || inert || !el || el.contains(document.activeElement)) return;
-    el.focus({ preventScroll: true });
-  }, [isPopup, inert]);
   const style = {
     '--route-duration': `${route.transitionDuration}ms`,
     '--under-duration': under && `${underDuration}ms`,
@@ -216,15 +208,12 @@ const RouteView = memo(function RouteView({
   );
 
   if (route instanceof PopupRoute) {
-    // A barrier that closes the popup is a control named in the shown language; the keyboard has Escape.
+    // A barrier that closes the popup is a control named in the shown language; the keyboard has Escape (the host's).
     const barrierName = route.barrierDismissible ? route.barrierLabel || barrierLabel : undefined;
     return (
       <div
         ref={pageRef}
         tabIndex={-1}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape' && !inert) void navigator.maybePop();
-        }}
         className={styles.popup}
         data-route={route.id}
         data-route-name={routePath(route)}
@@ -270,6 +259,7 @@ const RouteView = memo(function RouteView({
   return (
     <div
       ref={pageRef}
+      tabIndex={-1}
       className={styles.page}
       data-route={route.id}
       data-route-name={routePath(route)}
@@ -286,6 +276,29 @@ const RouteView = memo(function RouteView({
     </div>
   );
 });
+
+/**
+ * The focus follows the top route (`followTop`), moved in the commit that changes the stack, before the covered
+ * route turns `inert` and `aria-hidden` on the screen, so no focused control is ever hidden from assistive technology.
+ */
+function useFocusFollowsTop(
+  navigator: NavigatorState,
+  top: Route | undefined,
+  rootRef: React.RefObject<HTMLDivElement | null>,
+): void {
+  const shownTop = useRef(top);
+  useLayoutEffect(() => {
+    const before = shownTop.current;
+    shownTop.current = top;
+    const root = rootRef.current;
+    if (before === top || !root || !top) return;
+    const focus = pageFocus.loaded();
+    if (focus) return focus.followTop(root, navigator, before, top);
+    // Until its code has come, the route on top takes the focus as a whole.
+    const el = root.querySelector<HTMLElement>(`:scope > [data-route="${top.id}"]`);
+    if (!el?.contains(document.activeElement)) el?.focus({ preventScroll: true });
+  }, [navigator, top, rootRef]);
+}
 
 const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
   const ctx = useViewContext();

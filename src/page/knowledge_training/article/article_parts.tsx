@@ -98,6 +98,8 @@ export function CommentInputLayer(props: {
                 e.preventDefault();
                 props.onKeyboardSend(e.currentTarget.value);
               } else if (e.key === 'Escape') {
+                // The box closes itself; the page stays.
+                e.preventDefault();
                 props.onDismiss();
               }
             }}

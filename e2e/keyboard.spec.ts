@@ -1,0 +1,194 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { atRest, useApp } from './harness';
+import { openTab, signInOnLoginPage, topPage } from './steps';
+
+/** What holds the keyboard focus: the route it lies in, and its own text or name. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const route = el?.closest('[data-route-name]');
+    return {
+      route: route?.getAttribute('data-route-name') ?? null,
+      text: (el?.getAttribute('aria-label') || el?.textContent || '').trim(),
+      tag: el?.tagName.toLowerCase() ?? null,
+    };
+  });
+
+/** The history entries the app holds above its first page's, as the current entry tells. */
+const historyDepth = (page: Page) => page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? null);
+
+/** Focuses a control as the Tab key would land on it, and presses Enter on it. */
+async function enterOn(page: Page, control: Locator): Promise<void> {
+  await control.focus();
+  await page.keyboard.press('Enter');
+}
+
+/** Waits until the named route is the top page, at rest. */
+async function onTop(page: Page, route: string): Promise<void> {
+  await page.locator(`[data-route-name="${route}"][data-phase="idle"]:not([inert])`).waitFor();
+  await atRest(page);
+  expect(await topPage(page).getAttribute('data-route-name')).toBe(route);
+}
+
+/** Through the guide to the personal center and signed in from its name: a first sign-in asks for an invitation code. */
+async function signedInFromPersonalCenter(app: ReturnType<typeof useApp>): Promise<{ page: Page; invite: Locator }> {
+  app.allowConsoleError(/status of 401/);
+  const page = await app.open('/?nativeBridges=fake');
+  await page.getByTestId('guide').waitFor();
+  await page.locator('[data-guide-page] button').last().click();
+  await page.getByTestId('main-page').waitFor();
+  await openTab(page, 'personal');
+  await page.getByTestId('personal-nickname').click();
+  await signInOnLoginPage(page);
+  const invite = page.locator('[data-custom-dialog]');
+  await invite.waitFor();
+  return { page, invite };
+}
+
+const COMPANY = '云测科技有限公司';
+
+describe('the keyboard and the browser Back', () => {
+  const app = useApp();
+
+  it('Enter opens a page with the focus in it; Escape and Back run its back action and focus the row again', async () => {
+    // The invitation code dialog is one that back cannot close.
+    const { page, invite } = await signedInFromPersonalCenter(app);
+    await atRest(page);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await atRest(page);
+    expect(await invite.count()).toBe(1);
+    await invite.getByRole('button', { name: '取消' }).click();
+    await invite.waitFor({ state: 'detached' });
+
+    // A tab switch keeps the focus on its tab.
+    const workTab = page.locator('[data-tab-button="work"]');
+    await enterOn(page, workTab);
+    await openTab(page, 'work');
+    expect(await workTab.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    const company = page
+      .locator('[data-tab="work"]')
+      .getByRole('button')
+      .filter({ has: page.getByText(COMPANY, { exact: true }) });
+    await company.waitFor();
+    await enterOn(page, company);
+    await onTop(page, '/workSpaceCompany');
+    expect((await focused(page)).route).toBe('/workSpaceCompany');
+    expect(await historyDepth(page)).toBe(1);
+
+    const task = page
+      .getByRole('button')
+      .filter({ has: page.getByTestId('work-space-task-item') })
+      .first();
+    await task.waitFor();
+    const taskText = ((await task.textContent()) ?? '').trim();
+    await enterOn(page, task);
+    await onTop(page, '/workSpaceTaskDetail');
+    expect(await focused(page)).toMatchObject({ route: '/workSpaceTaskDetail', tag: 'h1', text: '任务详情' });
+    expect(await historyDepth(page)).toBe(2);
+
+    // Escape: the task detail's own back action closes it; the focus is on the row that opened it.
+    await page.keyboard.press('Escape');
+    await onTop(page, '/workSpaceCompany');
+    expect(await focused(page)).toMatchObject({ route: '/workSpaceCompany', text: taskText });
+    await expect.poll(() => historyDepth(page)).toBe(1);
+
+    // The browser's Back does the same.
+    await page.keyboard.press('Enter');
+    await onTop(page, '/workSpaceTaskDetail');
+    await expect.poll(() => historyDepth(page)).toBe(2);
+    await page.goBack();
+    await onTop(page, '/workSpaceCompany');
+    expect(await focused(page)).toMatchObject({ route: '/workSpaceCompany', text: taskText });
+
+    // The give-up confirmation is one that back cannot close; its "no" gives the focus back to the button.
+    await page.keyboard.press('Enter');
+    await onTop(page, '/workSpaceTaskDetail');
+    const giveUp = page.getByRole('button', { name: '放弃任务' });
+    await enterOn(page, giveUp);
+    const confirm = page.getByRole('dialog', { name: '确定放弃该任务吗？' });
+    await confirm.waitFor();
+    await atRest(page);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await atRest(page);
+    expect(await confirm.isVisible()).toBe(true);
+    await expect.poll(() => historyDepth(page)).toBe(3);
+    await confirm.getByRole('button', { name: '否' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    await atRest(page);
+    expect(await giveUp.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => historyDepth(page)).toBe(2);
+
+    // Two backs: the detail, then the company page; the focus ends on the company's row of the work tab.
+    await page.keyboard.press('Escape');
+    await onTop(page, '/workSpaceCompany');
+    await page.goBack();
+    await onTop(page, '/main');
+    expect(await focused(page)).toMatchObject({ route: '/main' });
+    expect((await focused(page)).text).toContain(COMPANY);
+    await expect.poll(() => historyDepth(page)).toBe(0);
+  });
+
+  it('the browser Back closes a popup and a page over the main page, and the app stays', async () => {
+    const { page, invite } = await signedInFromPersonalCenter(app);
+    await invite.getByRole('button', { name: '取消' }).click();
+    await invite.waitFor({ state: 'detached' });
+    await openTab(page, 'personal');
+    const address = page.url();
+
+    // The photo viewer over the personal center.
+    await page.evaluate(() =>
+      window.__kavlo?.openPage('goQuarixPhotoView', [[`${location.origin}/assets/images/default_image.png`], 0]),
+    );
+    await onTop(page, '/quarixPhotoView');
+    await page.goBack();
+    await onTop(page, '/main');
+    expect(page.url()).toBe(address);
+
+    // The sign-out confirmation is one that back cannot close; its "no" gives the focus back to its button.
+    await page.getByTestId('personal-center-page').locator('[data-title-right-image]').click();
+    await onTop(page, '/setting');
+    const logout = page.getByTestId('setting-logout');
+    await enterOn(page, logout);
+    const confirm = page.getByRole('dialog', { name: '是否退出登录？' });
+    await confirm.waitFor();
+    await atRest(page);
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await atRest(page);
+    expect(await confirm.isVisible()).toBe(true);
+    await confirm.getByRole('button', { name: '否' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    await atRest(page);
+    expect(await logout.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.goBack();
+    await onTop(page, '/main');
+
+    // A sheet closes on Back, and the page under it stays.
+    await page.getByTestId('personal-nickname').click();
+    await onTop(page, '/personalInformation');
+    await page.getByTestId('personal-information-page').getByText('常住地址').click();
+    const sheet = page.getByTestId('region-picker');
+    await page.locator('[data-popup="bottomSheet"][data-phase="idle"]').waitFor();
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await onTop(page, '/personalInformation');
+    await page.goBack();
+    await onTop(page, '/main');
+
+    // A page the app closes itself leaves the history in step: Back then goes on from the page under it.
+    await page.getByTestId('personal-center-page').locator('[data-menu="contact_us"]').click();
+    await onTop(page, '/contactUs');
+    await page.getByTestId('contact-us-page').locator('[data-title-back]').click();
+    await onTop(page, '/main');
+    await expect.poll(() => historyDepth(page)).toBe(0);
+    await page.getByTestId('personal-center-page').locator('[data-menu="contact_us"]').click();
+    await onTop(page, '/contactUs');
+    await page.goBack();
+    await onTop(page, '/main');
+    expect(page.url()).toBe(address);
+  });
+});

@@ -1,0 +1,112 @@
+import { getPlatform } from '@/platform';
+import { bindBrowserHistory } from './browser_history';
+import type { NavigatorState } from './navigator_state';
+import type { Route } from './route';
+
+/**
+ * The system back key for a navigator: the platform's back button, Escape, and in a browser its Back (`history`).
+ * Each press goes to the navigator while it is the host on top (`onTop`) and pops its top route through its guards,
+ * one press at a time; on the first route it leaves the app (`onExit`, by default the platform's exit). Escape is left
+ * to a control that uses it itself and says so (`preventDefault`: a field that closes its own panel).
+ */
+export function bindBackKeys(
+  navigator: NavigatorState,
+  onTop: () => boolean,
+  onExit: { current?: () => void },
+  history: boolean,
+): () => void {
+  let busy = false;
+  const back = async () => {
+    if (!onTop() || busy) return;
+    busy = true;
+    try {
+      if (await navigator.maybePop()) return;
+      if (onExit.current) onExit.current();
+      else await getPlatform().app.exit();
+    } finally {
+      busy = false;
+    }
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+    e.preventDefault();
+    void back();
+  };
+  const offButton = getPlatform().app.onBackButton(() => void back());
+  document.addEventListener('keydown', onKey);
+  const offHistory = history ? bindBrowserHistory(navigator, back) : undefined;
+  return () => {
+    offButton();
+    document.removeEventListener('keydown', onKey);
+    offHistory?.();
+  };
+}
+
+/** What takes the keyboard focus in a page: its controls, in the order the keyboard reaches them. */
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+function canTakeFocus(el: Element, page: HTMLElement): el is HTMLElement {
+  if (
+    !(el instanceof HTMLElement) ||
+    !el.isConnected ||
+    !page.contains(el) ||
+    el.closest('[inert]') !== page.closest('[inert]')
+  )
+    return false;
+  // Drawn: an element under `display: none` has no client rects (jsdom lays nothing out, so it counts as drawn).
+  return el.getClientRects().length > 0 || typeof document.elementFromPoint !== 'function';
+}
+
+// The control that had the focus when its route was covered (null: none in it), for each covered route.
+const focusOf = new WeakMap<Route, Element | null>();
+
+/**
+ * Moves the focus to the route now on top (`top`, drawn in `root`), `before` having been on top until now: a route
+ * that comes on top takes it as a whole (a page hands it on to its title once in place), unless
+ * something in it already has it (an autofocused field); a route shown again gives it back to the control that had
+ * it when it was covered, or, where that one is gone, to its first control.
+ */
+export function followTop(root: HTMLElement, navigator: NavigatorState, before: Route | undefined, top: Route): void {
+  const elementOf = (route: Route) => root.querySelector<HTMLElement>(`:scope > [data-route="${route.id}"]`);
+  const active = document.activeElement;
+  const covered = before && navigator.routes.includes(before) ? elementOf(before) : null;
+  if (before && covered) focusOf.set(before, active && covered.contains(active) ? active : null);
+  else if (before) focusOf.delete(before);
+  const returning = focusOf.has(top);
+  const el = elementOf(top);
+  if (!el || (active && active !== el && el.contains(active))) return;
+  let target: HTMLElement = el;
+  if (returning) {
+    const kept = focusOf.get(top);
+    focusOf.delete(top);
+    const first = [...el.querySelectorAll(FOCUSABLE)].find((c) => canTakeFocus(c, el));
+    if (kept && canTakeFocus(kept, el)) target = kept;
+    else if (first) target = first as HTMLElement;
+  }
+  target.focus({ preventScroll: true });
+  if (!returning && el.hasAttribute('data-transition')) focusHeading(el);
+}
+
+/**
+ * Once the page is in place (its phase idle), while it holds the focus itself, hands it to its title: the page's
+ * first heading, which the title bar draws (perhaps only once the page's code has come). The wait ends there, or
+ * when the focus has gone elsewhere, or the page has left.
+ */
+function focusHeading(page: HTMLElement): void {
+  const done = (): boolean => {
+    if (!page.isConnected || page.hasAttribute('inert')) return true;
+    if (document.activeElement !== page) return document.activeElement !== document.body;
+    const heading = page.querySelector<HTMLElement>('h1:not([role="none"])');
+    if (!heading || page.getAttribute('data-phase') !== 'idle') return false;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (done() || typeof MutationObserver !== 'function') return;
+  const watch = new MutationObserver(() => {
+    if (done()) watch.disconnect();
+  });
+  watch.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-phase', 'inert'] });
+}
