@@ -15,6 +15,10 @@ export interface ScriptFile {
   gzip: number;
 }
 
+export class StartNotReached extends Error {
+  constructor(timeout: number, shown: { routes: string[]; dialogs: string[]; seen: string[] });
+}
+
 export function findChromium(): string | undefined;
 export function serveDist(root: string): Promise<{ url: string; close(): Promise<void> }>;
 export function gzipSizeOf(root: string, url: string): number;

@@ -107,9 +107,38 @@ const probe = () => {
   requestAnimationFrame(frame);
 };
 
+// What a start shows instead of the main page: the routes on the stack (top last) and the texts of open dialogs.
+const shownInstead = () => {
+  const routes = [...document.querySelectorAll('[data-route-name]')].map((el) => el.getAttribute('data-route-name'));
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')].map((el) =>
+    // biome-ignore lint/performance/useDomNodeTextContent: the rendered lines keep the message apart from its buttons
+    el.innerText
+      .trim()
+      .replace(/\s*\n\s*/g, ' | ')
+      .slice(0, 120),
+  );
+  const seen = Object.keys(window.__startup ?? {});
+  return { routes, dialogs, seen };
+};
+
+/** A start that did not reach the main page, told by what the page shows. */
+export class StartNotReached extends Error {
+  constructor(timeout, { routes, dialogs, seen }) {
+    super(
+      `the main page's tab bar did not show within ${timeout / 1000} s; ` +
+        `routes (top last): ${routes.length ? routes.join(' > ') : 'none'}; ` +
+        `dialogs: ${dialogs.length ? dialogs.map((d) => JSON.stringify(d)).join(', ') : 'none'}; ` +
+        `reached: ${seen.length ? seen.join(', ') : 'nothing'}`,
+    );
+    this.name = 'StartNotReached';
+  }
+}
+
 /**
- * One cold start in a fresh context (first-time user: the guide, then the main page). Answers the milestones in
- * ms after navigation start and every script the page requested, with its request start.
+ * One cold start in a fresh context (first-time user: the guide, then the main page), on a phone that has granted
+ * the app its location and has a fix (the five-tab edition asks for it on leaving the guide). Answers the
+ * milestones in ms after navigation start and every script the page requested, with its request start; throws
+ * `StartNotReached` when the main page does not come.
  */
 export async function measureStart(browser, url, { cpuThrottle = 1, timeout = 30_000 } = {}) {
   const context = await browser.newContext({
@@ -118,6 +147,8 @@ export async function measureStart(browser, url, { cpuThrottle = 1, timeout = 30
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 22.5, longitude: 113.95, accuracy: 20 },
   });
   try {
     await context.addInitScript(probe);
@@ -126,7 +157,12 @@ export async function measureStart(browser, url, { cpuThrottle = 1, timeout = 30
     if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     const done = page.waitForEvent('console', { predicate: (m) => m.text() === 'startup-probe:done', timeout });
     await page.goto(url, { waitUntil: 'commit' });
-    await done;
+    try {
+      await done;
+    } catch (error) {
+      if (error?.name !== 'TimeoutError') throw error;
+      throw new StartNotReached(timeout, await page.evaluate(shownInstead));
+    }
     return await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const scripts = performance
