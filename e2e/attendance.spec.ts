@@ -97,8 +97,12 @@ describe('attendance in the five-tab edition', () => {
     const calendar = top(page, 'attendance-calendar-page');
     await calendar.getByTestId('calendar-details').waitFor();
     await calendar.getByText('王强').waitFor();
-    await calendar.getByRole('button', { name: '上个月' }).click();
+    // From the keyboard: the month loads behind a loading view, and the focus comes back to the month button.
+    await calendar.getByRole('button', { name: '上个月' }).focus();
+    await page.keyboard.press('Enter');
     await calendar.locator('[data-mark="orangeDot"], [data-mark="greyDot"]').first().waitFor();
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(focused).toBe('上个月');
     expect(await calendar.getByRole('button', { name: T.determine }).count()).toBe(0);
     await shoot(page, 'attendance_calendar_read_only');
   });

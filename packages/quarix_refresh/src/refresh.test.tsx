@@ -183,6 +183,46 @@ describe('full-page load', () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the focus through a full-page load: on the frame while loading, then on the control at the same place', () => {
+    const month = (n: number) => (
+      <div>
+        <button type="button">previous</button>
+        <button type="button">next {n}</button>
+      </div>
+    );
+    const controller = new QuarixRefreshController();
+    const { rerender } = render(
+      <>
+        <button type="button">outside</button>
+        <QuarixRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+          {month(1)}
+        </QuarixRefresh>
+      </>,
+    );
+    const show = (n: number) =>
+      rerender(
+        <>
+          <button type="button">outside</button>
+          <QuarixRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+            {month(n)}
+          </QuarixRefresh>
+        </>,
+      );
+    screen.getByText('next 1').focus();
+    act(() => controller.refreshingWithLoadingView());
+    const frame = screen.getByTestId('quarix-loading-view').parentElement;
+    expect(document.activeElement).toBe(frame);
+    act(() => controller.refreshSuccess());
+    show(2);
+    expect(document.activeElement).toBe(screen.getByText('next 2'));
+    expect(frame?.hasAttribute('tabindex')).toBe(false);
+    // A focus moved elsewhere stays there.
+    screen.getByText('outside').focus();
+    act(() => controller.refreshingWithLoadingView());
+    act(() => controller.refreshSuccess());
+    expect(document.activeElement).toBe(screen.getByText('outside'));
+  });
+
   it('keeps the outcome of an onRefresh that reports at once', () => {
     const controller = new QuarixRefreshController();
     mount({ controller, onRefresh: () => controller.refreshSuccess() });

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { type QuarixRefreshController, QuarixRefreshStatus as S } from './controller';
+import { useFocusKept } from './focus_kept';
 import { QuarixRefreshIndicator } from './indicator';
 import type { Animate } from './indicator_model';
 import { useLoadingLayer } from './loading_layer';
@@ -182,6 +183,8 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
 
   const mode = controller.refreshMode.value;
   const view = viewForStatus(mode, controller.isEmptyList);
+  const frame = useRef<HTMLDivElement>(null);
+  useFocusKept(frame, view);
 
   // A full-page load asked for: call onRefresh once, then mark it running.
   useLayoutEffect(() => {
@@ -193,14 +196,14 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
 
   if (view === 'loading') {
     return (
-      <div className={styles.fill}>
+      <div ref={frame} className={styles.fill}>
         <QuarixRefreshLoadingView imagePath={props.refreshLoadingImagePath} />
       </div>
     );
   }
   if (view === 'empty') {
     return (
-      <div className={styles.fill}>
+      <div ref={frame} className={styles.fill}>
         <QuarixRefreshEmptyWidget
           controller={controller}
           message={props.refreshEmptyMessage}
@@ -214,7 +217,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
   }
   if (view === 'fail') {
     return (
-      <div className={styles.fill}>
+      <div ref={frame} className={styles.fill}>
         <QuarixRefreshFailWidget
           controller={controller}
           message={controller.refreshFailUiMessage.value ?? props.refreshFailMessage}
@@ -231,7 +234,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
   if (!canLoadMore && !canRefresh) {
     // The child keeps its own scrolling; the wrapper only gives the loading layer a place above it.
     return (
-      <div className={styles.stack}>
+      <div ref={frame} className={styles.stack}>
         {props.children}
         {loadingLayer}
       </div>
@@ -272,7 +275,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
   );
 
   return (
-    <div className={styles.fill}>
+    <div ref={frame} className={styles.fill}>
       {canRefresh ? (
         <QuarixRefreshIndicator
           controller={controller}
