@@ -161,6 +161,11 @@ describe('work bench: entries and their guards', () => {
     await mount();
     const titles = [...document.querySelectorAll('[data-section-name]')] as HTMLElement[];
     expect(titles.map((e) => e.textContent)).toEqual(['移动测试一组 >', '云测科技 >']);
+    // The chevron is drawn, not read: the buttons are named by the names alone.
+    expect(titles).toEqual([
+      screen.getByRole('button', { name: '移动测试一组' }),
+      screen.getByRole('button', { name: '云测科技' }),
+    ]);
     act(() => titles[0].click());
     act(() => titles[1].click());
     expect(opened).toEqual(['/switchTeamCompany?pushMark=switch_team', '/switchTeamCompany?pushMark=switch_company']);

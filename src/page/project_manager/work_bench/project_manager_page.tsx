@@ -123,7 +123,10 @@ function Section(props: {
         <span className={styles.title}>{props.title}</span>
         <button type="button" className={styles.name} onClick={props.onTitle} data-section-name="">
           <span className={styles.nameText}>{props.name}</span>
-          <span className={styles.arrow}> &gt;</span>
+          <span className={styles.arrow} aria-hidden="true">
+            {' '}
+            &gt;
+          </span>
         </button>
       </div>
       <div className={styles.grid}>
