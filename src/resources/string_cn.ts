@@ -1102,7 +1102,7 @@ export const stringCn: TextTable = new Map([
   ['withdraw_application_success', '撤回成功'],
   ['company_profile_of', '%$0$s 的公司简介'],
   ['play_video_number', '播放第 %$0$s 个视频'],
-  ['praise_number', '点赞 %$0$s'],
+  ['praise_number', '点赞，%$0$s'],
   ['calendar_day_date', '%$0$s年%$1$s月%$2$s日'],
   ['name_separator', '，'],
   ['abnormal', '异常'],

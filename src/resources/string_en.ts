@@ -1147,7 +1147,7 @@ export const stringEn: TextTable = new Map([
   ['withdraw_application_success', 'Application withdrawn'],
   ['company_profile_of', 'Company profile of %$0$s'],
   ['play_video_number', 'Play video %$0$s'],
-  ['praise_number', 'Likes: %$0$s'],
+  ['praise_number', 'Like, %$0$s'],
   ['calendar_day_date', '%$3$s %$2$s, %$0$s'],
   ['name_separator', ', '],
   ['abnormal', 'Abnormal'],

@@ -1099,7 +1099,7 @@ export const stringHK: TextTable = new Map([
   ['withdraw_application_success', '撤回成功'],
   ['company_profile_of', '%$0$s 的公司簡介'],
   ['play_video_number', '播放第 %$0$s 個視頻'],
-  ['praise_number', '點讚 %$0$s'],
+  ['praise_number', '點讚，%$0$s'],
   ['calendar_day_date', '%$0$s年%$1$s月%$2$s日'],
   ['name_separator', '，'],
   ['abnormal', '異常'],

@@ -310,12 +310,12 @@ describe('comments', () => {
   });
 
   const praiseNames: [string, Locale, (count: number) => string][] = [
-    ['simplified Chinese', defaultLocale, (n) => `点赞 ${n}`],
-    ['traditional Chinese', { languageCode: 'zh', countryCode: 'HK' }, (n) => `點讚 ${n}`],
-    ['English', { languageCode: 'en', countryCode: 'US' }, (n) => `Likes: ${n}`],
+    ['simplified Chinese', defaultLocale, (n) => `点赞，${n}`],
+    ['traditional Chinese', { languageCode: 'zh', countryCode: 'HK' }, (n) => `點讚，${n}`],
+    ['English', { languageCode: 'en', countryCode: 'US' }, (n) => `Like, ${n}`],
   ];
   it.each(praiseNames)(
-    'a comment praise is named in %s by its likes, pressed once liked',
+    'a comment praise is named in %s by what it does and its likes, pressed once liked',
     async (_name, locale, named) => {
       await mountOver(<ArticleCommentsPage detailId={6} praiseStatus={0} />, { locale });
       const praise = (n: number) => screen.getByRole('button', { name: named(n) });
