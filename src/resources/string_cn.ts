@@ -1108,7 +1108,7 @@ export const stringCn: TextTable = new Map([
   ['abnormal', '异常'],
   ['work_hours_filled', '已填工时'],
   ['work_hours_unfilled', '未填工时'],
-  ['answer_sheet_position', '答题卡，第 %$0$s 题，共 %$1$s 题'],
+  ['answer_sheet_position', '答题卡 %$0$s/%$1$s，第 %$0$s 题，共 %$1$s 题'],
   ['tab_unread_messages', '%$0$s，%$1$s 条未读消息'],
   ['tab_unread_message_one', '%$0$s，1 条未读消息'],
 ]);

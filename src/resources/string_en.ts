@@ -1153,7 +1153,7 @@ export const stringEn: TextTable = new Map([
   ['abnormal', 'Abnormal'],
   ['work_hours_filled', 'Hours filled'],
   ['work_hours_unfilled', 'No hours filled'],
-  ['answer_sheet_position', 'Answer sheet, question %$0$s of %$1$s'],
+  ['answer_sheet_position', 'Answer sheet %$0$s/%$1$s, question %$0$s of %$1$s'],
   ['tab_unread_messages', '%$0$s, %$1$s unread messages'],
   ['tab_unread_message_one', '%$0$s, 1 unread message'],
 ]);

@@ -1105,7 +1105,7 @@ export const stringHK: TextTable = new Map([
   ['abnormal', '異常'],
   ['work_hours_filled', '已填工時'],
   ['work_hours_unfilled', '未填工時'],
-  ['answer_sheet_position', '答題卡，第 %$0$s 題，共 %$1$s 題'],
+  ['answer_sheet_position', '答題卡 %$0$s/%$1$s，第 %$0$s 題，共 %$1$s 題'],
   ['tab_unread_messages', '%$0$s，%$1$s 條未讀消息'],
   ['tab_unread_message_one', '%$0$s，1 條未讀消息'],
 ]);

@@ -33,7 +33,8 @@ const zh: Locale = { languageCode: 'zh', countryCode: 'CH' };
 const hk: Locale = { languageCode: 'zh', countryCode: 'HK' };
 const en: Locale = { languageCode: 'en', countryCode: 'US' };
 
-const february = (name: (day: number) => string) => Array.from({ length: 28 }, (_, i) => name(i + 1));
+const february = (name: (day: string) => string) =>
+  Array.from({ length: 28 }, (_, i) => name(String(i + 1).padStart(2, '0')));
 
 const cases: [string, () => ReactElement, string, Record<'zh' | 'hk' | 'en', string[]>][] = [
   ['the title bar', () => <MyTitleBar title="t" />, 'button', { zh: ['返回'], hk: ['返回'], en: ['Back'] }],

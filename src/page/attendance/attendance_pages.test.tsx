@@ -255,7 +255,7 @@ describe('attendance calendar page', () => {
     expect(['07', '08', '09', '10'].map(mark)).toEqual(['orangeDot', 'orangeDot', 'noDot', 'noDot']);
     // Each day is named by its date and what its dot says.
     const named = (d: string) => screen.getByRole('button', { name: d }).getAttribute('data-day');
-    expect(['2024年3月7日，异常', '2024年3月8日，异常', '2024年3月9日'].map(named)).toEqual([
+    expect(['2024年3月07日，异常', '2024年3月08日，异常', '2024年3月09日'].map(named)).toEqual([
       '2024-03-07',
       '2024-03-08',
       '2024-03-09',

@@ -252,21 +252,21 @@ describe('exam page', () => {
   });
 
   it.each([
-    ['simplified Chinese', defaultLocale, '下一题', (n: number) => `答题卡，第 ${n} 题，共 2 题`],
+    ['simplified Chinese', defaultLocale, '下一题', (n: number) => `答题卡 ${n}/2，第 ${n} 题，共 2 题`],
     [
       'traditional Chinese',
       { languageCode: 'zh', countryCode: 'HK' },
       '下一題',
-      (n: number) => `答題卡，第 ${n} 題，共 2 題`,
+      (n: number) => `答題卡 ${n}/2，第 ${n} 題，共 2 題`,
     ],
     [
       'English',
       { languageCode: 'en', countryCode: 'US' },
       'Next Question',
-      (n: number) => `Answer sheet, question ${n} of 2`,
+      (n: number) => `Answer sheet ${n}/2, question ${n} of 2`,
     ],
   ])(
-    'the sheet opener is named in %s as the sheet with the position, and shows "1/2"',
+    'the sheet opener is named in %s as the sheet with the position, first as it shows it ("1/2")',
     async (_name, locale, next, named) => {
       await mountOver(exam(), locale);
       expect(screen.getByRole('button', { name: named(1) })).toBe(screen.getByTestId('exam-position').parentElement);

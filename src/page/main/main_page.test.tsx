@@ -273,8 +273,8 @@ describe('main page', () => {
       await settle();
       const tab = screen.getByRole('button', { name });
       expect(tab.dataset.tabButton).toBe('personal');
-      // The badge stays as drawn, before the label.
-      expect(tab.textContent).toBe(`${msgNum + quesNum >= 100 ? '99+' : msgNum + quesNum}${name.split(/，|, /)[0]}`);
+      // What it shows, the label and then the badge, is what its name starts with.
+      expect(tab.textContent).toBe(`${name.split(/，|, /)[0]} ${msgNum + quesNum >= 100 ? '99+' : msgNum + quesNum}`);
     },
   );
 

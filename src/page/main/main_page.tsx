@@ -406,8 +406,9 @@ function TabButton(props: {
       aria-label={props.name}
       data-tab-button={props.tab.id}
     >
+      {/* The label comes first, as the name reads it; it is drawn under the icon. */}
+      <span className={styles.label}>{props.label}</span>{' '}
       <IconWithBadge icon={<Icon size={24} />} count={props.badge} />
-      <span className={styles.label}>{props.label}</span>
     </button>
   );
 }

@@ -109,10 +109,10 @@ describe('Calendar', () => {
     expect(document.querySelector('[data-day="2021-01-03"] [data-top="work"]')?.textContent).toBe('班');
   });
 
-  it('makes each day a button named by its date, pressed while it is the chosen one', () => {
+  it('makes each day a button named by its date, its day as shown, pressed while it is the chosen one', () => {
     const calls = setup();
     const day = (name: string) => screen.getByRole('button', { name });
-    expect(day('2021年1月3日，补班').getAttribute('aria-pressed')).toBe('false');
+    expect(day('2021年1月03日，补班').getAttribute('aria-pressed')).toBe('false');
     day('2021年1月20日').focus();
     fireEvent.click(document.activeElement!);
     expect(calls).toEqual(['tap 2021-01-20']);
@@ -188,16 +188,16 @@ describe('day names', () => {
     ['an abnormal attendance day', hk, CalendarType.attendance, '2021-01-21', '2021年1月21日，異常'],
     ['an abnormal attendance day', en, CalendarType.attendance, '2021-01-21', 'January 21, 2021, Abnormal'],
     ['a rest day, which shows no dot', en, CalendarType.attendance, '2021-01-23', 'January 23, 2021'],
-    ['a day without a record', zh, CalendarType.attendance, '2021-01-05', '2021年1月5日'],
-    ['a make-up workday counted', zh, CalendarType.setBySpecificDate, '2021-01-03', '2021年1月3日，补班，考勤日'],
+    ['a day without a record', zh, CalendarType.attendance, '2021-01-05', '2021年1月05日'],
+    ['a make-up workday counted', zh, CalendarType.setBySpecificDate, '2021-01-03', '2021年1月03日，补班，考勤日'],
     [
       'a make-up workday counted',
       en,
       CalendarType.setBySpecificDate,
       '2021-01-03',
-      'January 3, 2021, Make-up Workday, Attendance Day',
+      'January 03, 2021, Make-up Workday, Attendance Day',
     ],
-    ['a holiday rest', hk, CalendarType.setBySpecificDate, '2021-01-02', '2021年1月2日，休息'],
+    ['a holiday rest', hk, CalendarType.setBySpecificDate, '2021-01-02', '2021年1月02日，休息'],
     ['a filled work-hours day', zh, CalendarType.projectWorkTime, '2021-12-28', '2021年12月28日，已填工时'],
     ['a filled work-hours day', en, CalendarType.projectWorkTime, '2021-12-28', 'December 28, 2021, Hours filled'],
     ['an open work-hours day', hk, CalendarType.projectWorkTime, '2021-12-27', '2021年12月27日，未填工時'],

@@ -82,10 +82,13 @@ function bottomMarkKey(type: string, mark: BottomMark): string | null {
   return null;
 }
 
-/** The full date of a day in the shown language ("2026年12月28日", "December 28, 2026"). */
+/**
+ * The full date of a day in the shown language, its day written as the cell shows it, so that the name holds
+ * what is seen ("2026年12月08日", "December 08, 2026").
+ */
 export function fullDateText(holder: LocaleHolder, date: DateLike): string {
   const d = DateTime.from(date);
-  const params = [d.year, d.month, d.day, CalendarDateUtils.monthName(d)];
+  const params = [d.year, d.month, CalendarDateUtils.formatDay(d), CalendarDateUtils.monthName(d)];
   return IntlUtil.getString(holder, 'calendar_day_date', { params }) ?? CalendarDateUtils.apiDayFormat(d);
 }
 

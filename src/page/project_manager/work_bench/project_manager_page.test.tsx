@@ -170,6 +170,14 @@ describe('work bench: entries and their guards', () => {
     act(() => titles[1].click());
     expect(opened).toEqual(['/switchTeamCompany?pushMark=switch_team', '/switchTeamCompany?pushMark=switch_company']);
   });
+
+  it('signed out, with no name to show, the section titles are named by what they do', async () => {
+    await mount();
+    expect([...document.querySelectorAll('[data-section-name]')]).toEqual([
+      screen.getByRole('button', { name: '切换团队' }),
+      screen.getByRole('button', { name: '切换公司' }),
+    ]);
+  });
 });
 
 describe('work bench: a team entry waiting for the user reload', () => {
