@@ -12,6 +12,58 @@ import {
   toastShown,
 } from './steps';
 
+/** The focus ring of the focused swatch, as its computed style draws it. */
+interface SwatchRing {
+  name: string;
+  focusVisible: boolean;
+  outlineStyle: string;
+  outlineWidth: number;
+  outlineOffset: number;
+  /** Colours as [r, g, b]: the outline's, the inner shadow's, the swatch's and the first opaque one around it. */
+  outer: number[];
+  inner: number[];
+  innerWidth: number;
+  fill: number[];
+  around: number[];
+}
+
+function focusedRing(): SwatchRing {
+  const rgb = (text: string) => (text.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+  const el = document.activeElement as HTMLElement;
+  const style = getComputedStyle(el);
+  // "rgb(255, 255, 255) 0px 0px 0px 2px": the colour, then offsets, blur and spread.
+  const shadow = /^(rgba?\([^)]*\))\s+(-?[\d.]+)px\s+(-?[\d.]+)px\s+([\d.]+)px\s+([\d.]+)px/.exec(style.boxShadow);
+  let around = el.parentElement;
+  while (around && getComputedStyle(around).backgroundColor.replace(/\s/g, '').endsWith(',0)')) {
+    around = around.parentElement;
+  }
+  return {
+    name: el.getAttribute('data-theme-color') ?? '',
+    focusVisible: el.matches(':focus-visible'),
+    outlineStyle: style.outlineStyle,
+    outlineWidth: Number.parseFloat(style.outlineWidth),
+    outlineOffset: Number.parseFloat(style.outlineOffset),
+    outer: rgb(style.outlineColor),
+    inner: shadow ? rgb(shadow[1]) : [],
+    innerWidth: shadow ? Number(shadow[5]) : 0,
+    fill: rgb(style.backgroundColor),
+    around: rgb(around ? getComputedStyle(around).backgroundColor : 'rgb(255, 255, 255)'),
+  };
+}
+
+/** The contrast ratio of two colours [r, g, b] (1 to 21). */
+function contrast(a: number[], b: number[]): number {
+  const luminance = (c: number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
 const T = {
   start: '立即体验',
   signedOut: '登录/注册',
@@ -153,6 +205,12 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByTestId('contact-us-page').waitFor();
     expect(await page.locator('[data-hours-row]').count()).toBe(2);
     await page.getByText('客服手机').waitFor();
+    // Nothing on it takes a tap, so nothing shows the pointer.
+    const cursors = await page
+      .getByTestId('contact-us-page')
+      .getByText(/^(客服手机|客服微信|周一至周五|周末)$/)
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).cursor));
+    expect(cursors).toEqual(['auto', 'auto', 'auto', 'auto']);
     await shot(page, 'contact-us-page', 'contact_us_page.png');
     await page.getByTestId('contact-us-page').locator('[data-title-back]').click();
     await page.getByTestId('contact-us-page').waitFor({ state: 'detached' });
@@ -188,7 +246,37 @@ describe('personal center, share poster, contact, settings and language', () => 
     // The whole app takes the colour, the tab's band among it.
     await page.getByText('主题色').click();
     await expect.poll(turned).toBe('none');
+    // The keyboard's focus shows on every swatch, the black one too: a white ring on the swatch inside a dark one,
+    // the ring clear of the swatch, of the white around it and the two tones of each other.
+    const swatches = page.locator('[data-theme-color]');
+    const names = await swatches.evaluateAll((els) => els.map((el) => el.getAttribute('data-theme-color')));
+    expect(names).toContain('black');
+    const rings: SwatchRing[] = [];
+    for (let i = 0; i < names.length; i++) {
+      await page.keyboard.press('Tab');
+      rings.push(await page.evaluate(focusedRing));
+    }
+    expect(rings.map((r) => r.name)).toEqual(names);
+    for (const ring of rings) {
+      expect(ring, ring.name).toMatchObject({ focusVisible: true, outlineStyle: 'solid' });
+      expect(ring.outlineWidth, ring.name).toBeGreaterThanOrEqual(2);
+      // The inner tone fills the gap between the swatch and the outline.
+      expect(ring.innerWidth, ring.name).toBeGreaterThanOrEqual(ring.outlineOffset);
+      expect(contrast(ring.inner, ring.outer), ring.name).toBeGreaterThanOrEqual(3);
+      expect(
+        Math.max(contrast(ring.inner, ring.fill), contrast(ring.outer, ring.fill)),
+        ring.name,
+      ).toBeGreaterThanOrEqual(3);
+      expect(contrast(ring.outer, ring.around), ring.name).toBeGreaterThanOrEqual(3);
+    }
+    // The chosen colour is told by its swatch: pressed, the others not.
     await page.locator('[data-theme-color="red"]').click();
+    await expect.poll(() => page.locator('[data-theme-color="red"]').getAttribute('aria-pressed')).toBe('true');
+    expect(
+      await swatches.evaluateAll((els) =>
+        els.filter((el) => el.ariaPressed !== 'false').map((el) => el.dataset.themeColor),
+      ),
+    ).toEqual(['red']);
     await page.locator('[data-expansion-body]').waitFor();
     await shot(page, 'setting-page', 'setting_page.png');
 

@@ -390,6 +390,10 @@ describe('work space', () => {
     await workTab(page).getByText(T.firstCompany).click();
     await page.getByText(T.firstTask).click();
     const detail = top(page, 'task-detail-page');
+    // The information rows only show values: no pointer over them; a row that opens a page keeps it.
+    const cursor = (text: string) =>
+      detail.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).cursor);
+    expect([await cursor('任务编号'), await cursor('任务公告')]).toEqual(['auto', 'pointer']);
     await detail.getByText('任务公告').click();
 
     const notices = top(page, 'task-announcement-page');

@@ -1102,4 +1102,13 @@ export const stringCn: TextTable = new Map([
   ['withdraw_application_success', '撤回成功'],
   ['company_profile_of', '%$0$s 的公司简介'],
   ['play_video_number', '播放第 %$0$s 个视频'],
+  ['praise_number', '点赞，%$0$s'],
+  ['calendar_day_date', '%$0$s年%$1$s月%$2$s日'],
+  ['name_separator', '，'],
+  ['abnormal', '异常'],
+  ['work_hours_filled', '已填工时'],
+  ['work_hours_unfilled', '未填工时'],
+  ['answer_sheet_position', '答题卡 %$0$s/%$1$s，第 %$0$s 题，共 %$1$s 题'],
+  ['tab_unread_messages', '%$0$s，%$1$s 条未读消息'],
+  ['tab_unread_message_one', '%$0$s，1 条未读消息'],
 ]);

@@ -1147,4 +1147,13 @@ export const stringEn: TextTable = new Map([
   ['withdraw_application_success', 'Application withdrawn'],
   ['company_profile_of', 'Company profile of %$0$s'],
   ['play_video_number', 'Play video %$0$s'],
+  ['praise_number', 'Like, %$0$s'],
+  ['calendar_day_date', '%$3$s %$2$s, %$0$s'],
+  ['name_separator', ', '],
+  ['abnormal', 'Abnormal'],
+  ['work_hours_filled', 'Hours filled'],
+  ['work_hours_unfilled', 'No hours filled'],
+  ['answer_sheet_position', 'Answer sheet %$0$s/%$1$s, question %$0$s of %$1$s'],
+  ['tab_unread_messages', '%$0$s, %$1$s unread messages'],
+  ['tab_unread_message_one', '%$0$s, 1 unread message'],
 ]);

@@ -1099,4 +1099,13 @@ export const stringHK: TextTable = new Map([
   ['withdraw_application_success', '撤回成功'],
   ['company_profile_of', '%$0$s 的公司簡介'],
   ['play_video_number', '播放第 %$0$s 個視頻'],
+  ['praise_number', '點讚，%$0$s'],
+  ['calendar_day_date', '%$0$s年%$1$s月%$2$s日'],
+  ['name_separator', '，'],
+  ['abnormal', '異常'],
+  ['work_hours_filled', '已填工時'],
+  ['work_hours_unfilled', '未填工時'],
+  ['answer_sheet_position', '答題卡 %$0$s/%$1$s，第 %$0$s 題，共 %$1$s 題'],
+  ['tab_unread_messages', '%$0$s，%$1$s 條未讀消息'],
+  ['tab_unread_message_one', '%$0$s，1 條未讀消息'],
 ]);

@@ -50,6 +50,16 @@ describe('text tables', () => {
     ['comments_number', '%$0$s', 1],
     ['delete_item', '%$0$s', 1],
     ['reply_to', '%$0$s', 1],
+    ['praise_number', '%$0$s', 1],
+    // A day's date: year and day in every language; the month by its number or by its name.
+    ['calendar_day_date', '%$0$s', 1],
+    ['calendar_day_date', '%$2$s', 1],
+    // The position as the opener shows it, then in words.
+    ['answer_sheet_position', '%$0$s', 2],
+    ['answer_sheet_position', '%$1$s', 2],
+    ['tab_unread_messages', '%$0$s', 1],
+    ['tab_unread_messages', '%$1$s', 1],
+    ['tab_unread_message_one', '%$0$s', 1],
     ['administrator_count', '%s', 1],
     ['ordinary_members_count', '%s', 1],
     ['clock_%d_times_today', '%s', 1],

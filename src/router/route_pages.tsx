@@ -10,7 +10,7 @@ function BackBar({ title }: { title: string }): ReactElement {
     <header className={styles.bar}>
       {ctx.navigator.canPop() && (
         <button className={styles.back} onClick={() => ctx.navigator.pop()} aria-label={back}>
-          ‹ {back}
+          <span aria-hidden="true">‹</span> {back}
         </button>
       )}
       <span>{title}</span>

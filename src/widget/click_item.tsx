@@ -58,7 +58,7 @@ export function ClickItem({
   );
   // A row that can be tapped is a button named by its title and content.
   return tappable ? (
-    <button type="button" className={styles.item} data-tappable="" onClick={() => onTap()}>
+    <button type="button" className={`${styles.item} ${styles.button}`} data-tappable="" onClick={() => onTap()}>
       {body}
     </button>
   ) : (

@@ -33,6 +33,9 @@ const zh: Locale = { languageCode: 'zh', countryCode: 'CH' };
 const hk: Locale = { languageCode: 'zh', countryCode: 'HK' };
 const en: Locale = { languageCode: 'en', countryCode: 'US' };
 
+const february = (name: (day: string) => string) =>
+  Array.from({ length: 28 }, (_, i) => name(String(i + 1).padStart(2, '0')));
+
 const cases: [string, () => ReactElement, string, Record<'zh' | 'hk' | 'en', string[]>][] = [
   ['the title bar', () => <MyTitleBar title="t" />, 'button', { zh: ['返回'], hk: ['返回'], en: ['Back'] }],
   [
@@ -58,10 +61,21 @@ const cases: [string, () => ReactElement, string, Record<'zh' | 'hk' | 'en', str
     },
   ],
   [
-    "the calendar's month buttons",
-    () => <Calendar calendarItemHeight={55} type="attendance" previousOrNextMonthClick={() => {}} />,
+    "the calendar's month buttons and days, by their dates (February 2015: four whole weeks)",
+    () => (
+      <Calendar
+        calendarItemHeight={55}
+        type="attendance"
+        initialCalendarDateOverride={new Date(2015, 1, 10)}
+        previousOrNextMonthClick={() => {}}
+      />
+    ),
     'button',
-    { zh: ['上个月', '下个月'], hk: ['上個月', '下個月'], en: ['Previous month', 'Next month'] },
+    {
+      zh: ['上个月', '下个月', ...february((d) => `2015年2月${d}日`)],
+      hk: ['上個月', '下個月', ...february((d) => `2015年2月${d}日`)],
+      en: ['Previous month', 'Next month', ...february((d) => `February ${d}, 2015`)],
+    },
   ],
   [
     'the quantity stepper',
@@ -101,7 +115,7 @@ describe('names in the shown language', () => {
           {view()}
         </ViewEnvironment>,
       );
-      // Controls that show words (a calendar's days) are named by them; the rest need a name of their own.
+      // Controls that show words are named by them; the rest need a name of their own.
       const wordless = screen
         .getAllByRole(role)
         .filter((el) => el.hasAttribute('aria-label') || !/[\p{L}\p{N}]/u.test(el.textContent ?? ''));

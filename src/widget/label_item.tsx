@@ -24,7 +24,7 @@ export function LabelItem({ text, color, height = 22, onTap, textColor, fontSize
   } as CSSProperties;
   // A label that can be tapped is a button named by its text.
   return onTap ? (
-    <button type="button" className={styles.label} style={style} onClick={onTap}>
+    <button type="button" className={`${styles.label} ${styles.button}`} style={style} onClick={onTap}>
       {text}
     </button>
   ) : (

@@ -177,7 +177,9 @@ export function ApprovalMyApprovalTab(): ReactElement {
         data-testid="approval-block-head"
       >
         <span>{text(ctx, titleKey)}</span>
-        <span className={styles.blockMore}>{`${text(ctx, 'more')} >`}</span>
+        <span className={styles.blockMore}>
+          {text(ctx, 'more')} <span aria-hidden="true">&gt;</span>
+        </span>
       </button>
       {list.map((a) => (
         <ApprovalCardView key={String(a.id)} model={a} detailType={detailType} />

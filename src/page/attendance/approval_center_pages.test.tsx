@@ -78,7 +78,14 @@ describe('my approval tab', () => {
     expect(screen.getByTestId('approval-block-1').querySelectorAll('[data-testid="approval-card"]')).toHaveLength(2);
     fireEvent.click(screen.getAllByTestId('approval-card')[2] as HTMLElement);
     expect(String(navigateTo.mock.calls[0]?.[1])).toMatch(/IApprovedDetail/);
-    fireEvent.click(screen.getByTestId('approval-block-1').querySelector('button') as HTMLElement);
+    // Each head is named by its title and "more"; the chevron drawn after them is not read.
+    const heads = screen.getAllByTestId('approval-block-head');
+    expect(heads.map((h) => h.textContent)).toEqual(['待审批更多 >', '已审批更多 >']);
+    expect(heads).toEqual([
+      screen.getByRole('button', { name: /^待审批\s?更多$/ }),
+      screen.getByRole('button', { name: /^已审批\s?更多$/ }),
+    ]);
+    fireEvent.click(heads[0]);
     expect(String(navigateTo.mock.calls[1]?.[1])).toMatch(/approvStatus=1/);
     // The approvals signal reloads both blocks.
     act(() => bus.add(new UpdateAttendanceApprovalListEvent()));

@@ -10,13 +10,16 @@ import { UserModel } from '@/model/user_model';
 import { setAppRouter } from '@/navigation/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
+import { useViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
 import { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { AttendanceCalendarPage } from './attendance_calendar_page';
 import type { ClockInLocationDeps } from './clock_in_location';
+import type { ClockRecord } from './clock_in_logic';
 import { ClockInPage } from './clock_in_page';
+import { RecordView } from './clock_record_view';
 
 const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
 const toasts = () =>
@@ -192,6 +195,28 @@ describe('clock-in page', () => {
   });
 });
 
+const updatable: ClockRecord = {
+  titleKey: 'clock_out_time',
+  time: '17:40',
+  labels: ['leave_early'],
+  place: '西二旗',
+  update: true,
+};
+function RecordHost({ onUpdate }: { onUpdate: () => void }) {
+  return <RecordView record={updatable} ctx={useViewContext()} onUpdate={onUpdate} />;
+}
+
+describe('clock record', () => {
+  it('offers the update by its name alone: the chevron drawn after it is not read', () => {
+    const onUpdate = vi.fn();
+    renderPage(<RecordHost onUpdate={onUpdate} />);
+    const update = screen.getByRole('button', { name: t('update_the_clock_in') });
+    expect(update.textContent).toBe(`${t('update_the_clock_in')} >`);
+    fireEvent.click(update);
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('attendance calendar page', () => {
   const month = {
     creationTime: '2024-03-04 10:00:00',
@@ -228,6 +253,13 @@ describe('attendance calendar page', () => {
       document.querySelector(`[data-day="2024-03-${d}"] [data-mark]`)?.getAttribute('data-mark');
     // Counted working days get a dot (orange unless both clock-ins were normal); weekends and later days none.
     expect(['07', '08', '09', '10'].map(mark)).toEqual(['orangeDot', 'orangeDot', 'noDot', 'noDot']);
+    // Each day is named by its date and what its dot says.
+    const named = (d: string) => screen.getByRole('button', { name: d }).getAttribute('data-day');
+    expect(['2024年3月07日，异常', '2024年3月08日，异常', '2024年3月09日'].map(named)).toEqual([
+      '2024-03-07',
+      '2024-03-08',
+      '2024-03-09',
+    ]);
     await tap(7);
     expect(screen.getByTestId('calendar-details').textContent).toContain(t('lack_of_card'));
     expect(screen.getByTestId('calendar-details').textContent).toContain(t('clock_%d_times_today').replace('%s', '2'));

@@ -27,7 +27,7 @@ export function RecordView(props: { record: ClockRecord; ctx: ViewContext; onUpd
       </div>
       {record.update && props.onUpdate && (
         <button type="button" className={styles.link} onClick={props.onUpdate}>
-          {text(ctx, 'update_the_clock_in')} &gt;
+          {text(ctx, 'update_the_clock_in')} <span aria-hidden="true">&gt;</span>
         </button>
       )}
     </div>

@@ -16,6 +16,7 @@ import { UserModel } from '@/model/user_model';
 import { MyCollectionPage } from '@/page/personal_center/my_collection/my_collection_page';
 import { BlocProvider, MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
+import { defaultLocale, defaultTheme, type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { renderPage, settle } from '@/widget/widget_test_host';
@@ -53,8 +54,8 @@ function signIn() {
   Application.updateUserInfo(UserModel.fromJson({ sysUser: { userId: ME, username: 'tester', userRf: {} } }));
 }
 
-/** Mounts `page` over a first page, with the app bus and (unless `ownBlocs`) one knowledge bloc. */
-async function mountOver(page: ReactNode, { ownBlocs = false } = {}) {
+/** Mounts `page` over a first page, with the app bus and (unless `ownBlocs`) one knowledge bloc; in `locale`'s texts. */
+async function mountOver(page: ReactNode, { ownBlocs = false, locale = defaultLocale } = {}) {
   bus = new ApplicationBloc();
   const api0 = () => Promise.resolve(api as unknown as KnowledgeTrainingApi);
   const { navigator } = renderPage(null);
@@ -63,9 +64,11 @@ async function mountOver(page: ReactNode, { ownBlocs = false } = {}) {
     closed = navigator.push(
       new PageRoute({
         builder: () => (
-          <MultiBlocProvider providers={[{ value: bus }]}>
-            {ownBlocs ? page : <BlocProvider create={() => new BaseKnowledgeTrainingBloc(api0)}>{page}</BlocProvider>}
-          </MultiBlocProvider>
+          <ViewEnvironment locale={locale} theme={defaultTheme}>
+            <MultiBlocProvider providers={[{ value: bus }]}>
+              {ownBlocs ? page : <BlocProvider create={() => new BaseKnowledgeTrainingBloc(api0)}>{page}</BlocProvider>}
+            </MultiBlocProvider>
+          </ViewEnvironment>
         ),
       }),
     );
@@ -305,6 +308,26 @@ describe('comments', () => {
     await wait();
     expect(api.commitComment).toHaveBeenCalledWith(expect.anything(), 6, '谢谢', 77, 2);
   });
+
+  const praiseNames: [string, Locale, (count: number) => string][] = [
+    ['simplified Chinese', defaultLocale, (n) => `点赞，${n}`],
+    ['traditional Chinese', { languageCode: 'zh', countryCode: 'HK' }, (n) => `點讚，${n}`],
+    ['English', { languageCode: 'en', countryCode: 'US' }, (n) => `Like, ${n}`],
+  ];
+  it.each(praiseNames)(
+    'a comment praise is named in %s by what it does and its likes, pressed once liked',
+    async (_name, locale, named) => {
+      await mountOver(<ArticleCommentsPage detailId={6} praiseStatus={0} />, { locale });
+      const praise = (n: number) => screen.getByRole('button', { name: named(n) });
+      // The rows in order: mine with no likes, theirs with four; neither liked yet.
+      expect(screen.getAllByTestId('comment-praise')).toEqual([praise(0), praise(4)]);
+      expect([praise(0), praise(4)].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
+      click(praise(4));
+      await wait();
+      expect(praise(5).getAttribute('aria-pressed')).toBe('true');
+      expect(screen.queryByRole('button', { name: named(4) })).toBeNull();
+    },
+  );
 
   it.each([
     ['a comment praise only', 'comment-praise', undefined, 'praise_success'],

@@ -415,7 +415,12 @@ export function ExamPage(props: ExamPageProps): ReactElement {
                 text={text('previous_question')}
                 onPressed={index > 0 ? () => run(session.request(ExamAction.previous)) : null}
               />
-              <button type="button" className={styles.sheetButton} onClick={showBottomAnswerSheet}>
+              <button
+                type="button"
+                className={styles.sheetButton}
+                onClick={showBottomAnswerSheet}
+                aria-label={IntlUtil.getString(ctx, 'answer_sheet_position', { params: [index + 1, count] }) ?? ''}
+              >
                 <img className={styles.sheetIcon} src={assetImageUrl(SHEET_ICON)} alt="" />
                 <span data-testid="exam-position">
                   <span className={styles.current}>{index + 1}</span>/{count}

@@ -11,6 +11,7 @@ import { LearnTestResultModel } from '@/model/learn_test_result_model';
 import { setAppRouter } from '@/navigation/app_router';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
+import { defaultLocale, defaultTheme, type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { ExamPage } from './exam_page';
@@ -45,13 +46,21 @@ let answers: Record<string, unknown>;
 const saved = (data: string, msg = 'success') => Promise.resolve(new BaseResponse(0, msg, new LosslessNumber(data)));
 const refused = () => Promise.reject(new ApiError('网络连接失败'));
 
-/** Mounts `page` over a first page under a fresh bloc; gives the promise of what it closes with. */
-async function mountOver(page: ReactNode) {
+/** Mounts `page` over a first page under a fresh bloc, in `locale`'s texts; gives the promise of what it closes with. */
+async function mountOver(page: ReactNode, locale: Locale = defaultLocale) {
   const bloc = new BaseLearnTestBloc(() => Promise.resolve(api as unknown as LearnTestApi));
   const { navigator } = renderPage(null);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = navigator.push(new PageRoute({ builder: () => <BlocProvider value={bloc}>{page}</BlocProvider> }));
+    closed = navigator.push(
+      new PageRoute({
+        builder: () => (
+          <ViewEnvironment locale={locale} theme={defaultTheme}>
+            <BlocProvider value={bloc}>{page}</BlocProvider>
+          </ViewEnvironment>
+        ),
+      }),
+    );
   });
   await wait();
   return { navigator, closed };
@@ -241,6 +250,33 @@ describe('exam page', () => {
     expect(position()).toBe('2/2');
     expect(screen.queryByTestId('answer-sheet')).toBeNull();
   });
+
+  it.each([
+    ['simplified Chinese', defaultLocale, '下一题', (n: number) => `答题卡 ${n}/2，第 ${n} 题，共 2 题`],
+    [
+      'traditional Chinese',
+      { languageCode: 'zh', countryCode: 'HK' },
+      '下一題',
+      (n: number) => `答題卡 ${n}/2，第 ${n} 題，共 2 題`,
+    ],
+    [
+      'English',
+      { languageCode: 'en', countryCode: 'US' },
+      'Next Question',
+      (n: number) => `Answer sheet ${n}/2, question ${n} of 2`,
+    ],
+  ])(
+    'the sheet opener is named in %s as the sheet with the position, first as it shows it ("1/2")',
+    async (_name, locale, next, named) => {
+      await mountOver(exam(), locale);
+      expect(screen.getByRole('button', { name: named(1) })).toBe(screen.getByTestId('exam-position').parentElement);
+      expect(position()).toBe('1/2');
+      click(screen.getByRole('button', { name: next }));
+      await wait();
+      expect(position()).toBe('2/2');
+      expect(screen.getByRole('button', { name: named(2) })).toBe(screen.getByTestId('exam-position').parentElement);
+    },
+  );
 
   it('an exam without questions shows its notice and leaves without asking', async () => {
     const { closed } = await mountOver(exam(paper(3600, [])));

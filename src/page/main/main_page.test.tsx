@@ -25,7 +25,13 @@ import type { FakePlatform } from '@/platform';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { Platform } from '@/toolkit/platform_flag';
-import { createTestViewContext } from '@/toolkit/view_context';
+import {
+  createTestViewContext,
+  defaultLocale,
+  defaultTheme,
+  type Locale,
+  ViewEnvironment,
+} from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -70,7 +76,7 @@ let unread: ReturnType<typeof vi.fn>;
 let attendance: BaseTeamManagerBloc;
 let clockIn: ReturnType<typeof vi.fn>;
 
-function mount(options: { strict?: boolean } = {}) {
+function mount(options: { strict?: boolean; locale?: Locale } = {}) {
   bus = new ApplicationBloc();
   login = new BaseLoginBloc(() => Promise.resolve(account as unknown as AccountApi));
   messages = new BaseMessageCenterBloc(() => Promise.resolve({ unReadMessage: unread } as unknown as MessageCenterApi));
@@ -88,7 +94,9 @@ function mount(options: { strict?: boolean } = {}) {
         { value: new ShareBloc() },
       ]}
     >
-      <MainPage />
+      <ViewEnvironment locale={options.locale ?? defaultLocale} theme={defaultTheme}>
+        <MainPage />
+      </ViewEnvironment>
     </MultiBlocProvider>,
     options,
   );
@@ -232,6 +240,7 @@ describe('main page', () => {
     expect(sent(bus, CompleteUpdateUserEvent)).toHaveLength(1);
     expect(unread).toHaveBeenCalledTimes(1);
     expect(document.querySelector('[data-tab-button="personal"]')?.textContent).toContain('5');
+    expect(screen.getByRole('button', { name: '个人中心，5 条未读消息' }).dataset.tabButton).toBe('personal');
     act(() => {
       vi.advanceTimersByTime(UNREAD_POLL_MS);
     });
@@ -242,12 +251,32 @@ describe('main page', () => {
     await settle();
     expect(Application.unReadMessageModel).toBeNull();
     expect(document.querySelector('[data-tab-button="personal"]')?.textContent).not.toContain('5');
+    expect(screen.getByRole('button', { name: '个人中心' }).dataset.tabButton).toBe('personal');
     act(() => {
       vi.advanceTimersByTime(UNREAD_POLL_MS * 2);
     });
     await settle();
     expect(unread).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['simplified Chinese', defaultLocale, 1, 0, '个人中心，1 条未读消息'],
+    ['traditional Chinese', { languageCode: 'zh', countryCode: 'HK' }, 7, 6, '個人中心，13 條未讀消息'],
+    ['English', { languageCode: 'en', countryCode: 'US' }, 0, 1, 'Personal, 1 unread message'],
+    ['English', { languageCode: 'en', countryCode: 'US' }, 99, 1, 'Personal, 99+ unread messages'],
+  ])(
+    'in %s the personal tab reads its name, then its unread count (%i + %i)',
+    async (_n, locale, msgNum, quesNum, name) => {
+      unread = vi.fn(() => Promise.resolve(UnReadMessageModel.fromJson({ msgNum, quesNum })));
+      signIn();
+      mount({ locale });
+      await settle();
+      const tab = screen.getByRole('button', { name });
+      expect(tab.dataset.tabButton).toBe('personal');
+      // What it shows, the label and then the badge, is what its name starts with.
+      expect(tab.textContent).toBe(`${name.split(/，|, /)[0]} ${msgNum + quesNum >= 100 ? '99+' : msgNum + quesNum}`);
+    },
+  );
 
   it('leaving the page ends the poll', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -38,7 +38,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { afterNextPaint, whenIdle } from '@/utils/start_idle';
 import { ToastUtil } from '@/utils/toast_util';
 import { showCustomDialog } from '@/widget/custom_dialog';
-import { IconWithBadge } from '@/widget/icon_with_badge';
+import { badgeText, IconWithBadge } from '@/widget/icon_with_badge';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { usePagerMove } from '@/widget/tab_pager/pager_move';
 import { AutoClockIn, type AutoClockInDeps } from './auto_clock_in';
@@ -327,6 +327,7 @@ export function MainPage(): ReactElement {
             key={tab.id}
             tab={tab}
             label={text(ctx, tab.label)}
+            name={tabName(ctx, text(ctx, tab.label), tab.id === 'personal' ? badge : 0)}
             selected={i === index}
             color={i === index ? theme.primaryColor : '#999999'}
             badge={tab.id === 'personal' ? badge : 0}
@@ -376,9 +377,19 @@ const TabContent = memo(function TabContent(props: {
   }
 });
 
+/** A tab's name: its label, then the unread count its badge shows; the label alone without a badge. */
+function tabName(ctx: ViewContext, label: string, badge: number): string | undefined {
+  const count = badgeText(badge);
+  if (count === null) return undefined;
+  const key = count === '1' ? 'tab_unread_message_one' : 'tab_unread_messages';
+  return IntlUtil.getString(ctx, key, { params: [label, count] }) ?? undefined;
+}
+
 function TabButton(props: {
   tab: MainTab;
   label: string;
+  /** Read in place of what the tab shows, when it says more (the unread count after the label). */
+  name: string | undefined;
   selected: boolean;
   color: string;
   badge: number;
@@ -392,10 +403,12 @@ function TabButton(props: {
       style={{ color: props.color }}
       onClick={props.onTap}
       aria-current={props.selected ? 'page' : undefined}
+      aria-label={props.name}
       data-tab-button={props.tab.id}
     >
+      {/* The label comes first, as the name reads it; it is drawn under the icon. */}
+      <span className={styles.label}>{props.label}</span>{' '}
       <IconWithBadge icon={<Icon size={24} />} count={props.badge} />
-      <span className={styles.label}>{props.label}</span>
     </button>
   );
 }

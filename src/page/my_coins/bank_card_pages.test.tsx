@@ -74,6 +74,8 @@ describe('bank-card page', () => {
     expect(screen.queryByText('默认卡') !== null).toBe(mark);
     expect(button('设为默认').disabled).toBe(disabled);
     expect(document.body.textContent).not.toContain('622588');
+    // The card shown here opens nothing: it is no control.
+    expect(screen.getByText('**** **** **** 9876').closest('button')).toBeNull();
   });
 
   it('unbinds only after the password, announces once and closes', async () => {

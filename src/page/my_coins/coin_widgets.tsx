@@ -31,7 +31,7 @@ export function BankLogo({ card }: { card: BankCardModel }): ReactElement {
   );
 }
 
-/** A card as a tile: logo and default mark, type label, masked number; one tap target. */
+/** A card as a tile: logo and default mark, type label, masked number; with `onTap`, one button. */
 export function CardTile({
   ctx,
   card,
@@ -41,16 +41,27 @@ export function CardTile({
   card: BankCardModel;
   onTap?: () => void;
 }): ReactElement {
+  const body = (
+    <>
+      <div className={styles.tileTop}>
+        <BankLogo card={card} />
+        {isDefaultCard(card) ? <span className={styles.defaultMark}>{coinText(ctx, 'default_card')}</span> : null}
+      </div>
+      <div className={styles.cardType}>{coinText(ctx, cardTypeKey(card))}</div>
+      <div className={styles.cardNumber}>{maskedCardNumber(card.bankCard)}</div>
+    </>
+  );
   return (
     <MyCard>
-      <button type="button" className={styles.tile} onClick={onTap} data-testid="card-tile">
-        <div className={styles.tileTop}>
-          <BankLogo card={card} />
-          {isDefaultCard(card) ? <span className={styles.defaultMark}>{coinText(ctx, 'default_card')}</span> : null}
+      {onTap ? (
+        <button type="button" className={`${styles.tile} ${styles.tileButton}`} onClick={onTap} data-testid="card-tile">
+          {body}
+        </button>
+      ) : (
+        <div className={styles.tile} data-testid="card-tile">
+          {body}
         </div>
-        <div className={styles.cardType}>{coinText(ctx, cardTypeKey(card))}</div>
-        <div className={styles.cardNumber}>{maskedCardNumber(card.bankCard)}</div>
-      </button>
+      )}
     </MyCard>
   );
 }

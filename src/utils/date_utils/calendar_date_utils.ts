@@ -125,6 +125,10 @@ export class CalendarDateUtils {
   static formatMonth(date: DateLike): string {
     return formats.month.format(date);
   }
+  /** The English name of the date's month ("December"). */
+  static monthName(date: DateLike): string {
+    return MONTH_NAMES[DateTime.from(date).month - 1];
+  }
   static apiDayFormat(date: DateLike): string {
     return formats.apiDay.format(date);
   }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { localizedValues } from '@/resources/localized_values';
 import { withZone } from '@/test/time_zone';
+import { defaultTheme, type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { type DateLike, DateTime } from '@/utils/date_utils/date_time';
 import { installLocalizedValues } from '@/utils/intl/intl_util';
@@ -108,14 +109,14 @@ describe('Calendar', () => {
     expect(document.querySelector('[data-day="2021-01-03"] [data-top="work"]')?.textContent).toBe('班');
   });
 
-  it('makes each day a button named by its marks and number, pressed while it is the chosen one', () => {
+  it('makes each day a button named by its date, its day as shown, pressed while it is the chosen one', () => {
     const calls = setup();
-    const day = (name: string | RegExp) => screen.getByRole('button', { name });
-    expect(day(/^班\s?03$/).getAttribute('aria-pressed')).toBe('false');
-    day('20').focus();
+    const day = (name: string) => screen.getByRole('button', { name });
+    expect(day('2021年1月03日，补班').getAttribute('aria-pressed')).toBe('false');
+    day('2021年1月20日').focus();
     fireEvent.click(document.activeElement!);
     expect(calls).toEqual(['tap 2021-01-20']);
-    expect(day('20').getAttribute('aria-pressed')).toBe('true');
+    expect(day('2021年1月20日').getAttribute('aria-pressed')).toBe('true');
   });
 
   it.each([
@@ -148,5 +149,71 @@ describe('Calendar', () => {
     expect(cell.getAttribute('data-selected')).toBe('false');
     expect(cell.querySelector('[data-mark="addWorkHours"]')).not.toBeNull();
     expect(document.querySelector('[data-top]')).toBeNull();
+  });
+});
+
+describe('day names', () => {
+  const zh: Locale = { languageCode: 'zh', countryCode: 'CH' };
+  const hk: Locale = { languageCode: 'zh', countryCode: 'HK' };
+  const en: Locale = { languageCode: 'en', countryCode: 'US' };
+  const clock = (workSts: number, offworkSts: number, mIsRestDay = false) => ({
+    mTeamSts: 1,
+    mIsRestDay,
+    workSts,
+    offworkSts,
+  });
+  const marks: Record<string, object> = {
+    [CalendarType.attendance]: {
+      clockInfos: new Map([
+        ['2021-01-20', clock(3, 3)],
+        ['2021-01-21', clock(0, 3)],
+        ['2021-01-23', clock(2, 2, true)],
+      ]),
+    },
+    // The 3rd is a make-up working Sunday that the team counts; the 2nd a public-holiday rest it does not.
+    [CalendarType.setBySpecificDate]: {
+      holidayMap: new Map([
+        ['20210103', 0],
+        ['20210102', 2],
+      ]),
+      restDays: new Map([
+        ['2021-01-03', { restSts: 1 }],
+        ['2021-01-02', { restSts: 0 }],
+      ]),
+    },
+    [CalendarType.projectWorkTime]: { projectWorkHours: new Map([['2021-12-28', {}]]) },
+  };
+  const cases: [string, Locale, string, string, string][] = [
+    ['a normal attendance day', zh, CalendarType.attendance, '2021-01-20', '2021年1月20日，正常'],
+    ['an abnormal attendance day', hk, CalendarType.attendance, '2021-01-21', '2021年1月21日，異常'],
+    ['an abnormal attendance day', en, CalendarType.attendance, '2021-01-21', 'January 21, 2021, Abnormal'],
+    ['a rest day, which shows no dot', en, CalendarType.attendance, '2021-01-23', 'January 23, 2021'],
+    ['a day without a record', zh, CalendarType.attendance, '2021-01-05', '2021年1月05日'],
+    ['a make-up workday counted', zh, CalendarType.setBySpecificDate, '2021-01-03', '2021年1月03日，补班，考勤日'],
+    [
+      'a make-up workday counted',
+      en,
+      CalendarType.setBySpecificDate,
+      '2021-01-03',
+      'January 03, 2021, Make-up Workday, Attendance Day',
+    ],
+    ['a holiday rest', hk, CalendarType.setBySpecificDate, '2021-01-02', '2021年1月02日，休息'],
+    ['a filled work-hours day', zh, CalendarType.projectWorkTime, '2021-12-28', '2021年12月28日，已填工时'],
+    ['a filled work-hours day', en, CalendarType.projectWorkTime, '2021-12-28', 'December 28, 2021, Hours filled'],
+    ['an open work-hours day', hk, CalendarType.projectWorkTime, '2021-12-27', '2021年12月27日，未填工時'],
+  ];
+  it.each(cases)('%s in %j reads its date and marks', (_name, locale, type, dayKey, name) => {
+    render(
+      <ViewEnvironment locale={locale} theme={defaultTheme}>
+        <Calendar
+          calendarItemHeight={55}
+          initialCalendarDateOverride={CalendarDateUtils.apiDayParse(dayKey)}
+          type={type}
+          previousOrNextMonthClick={() => {}}
+          {...marks[type]}
+        />
+      </ViewEnvironment>,
+    );
+    expect(screen.getByRole('button', { name })).toBe(document.querySelector(`[data-day="${dayKey}"]`));
   });
 });

@@ -14,6 +14,7 @@ import {
   bottomMark,
   CalendarType,
   type ClockInfoLike,
+  dayName,
   holidayMark,
   isDarkNumber,
   isInMonth,
@@ -83,7 +84,7 @@ export function Calendar(props: CalendarProps): ReactElement {
       aria-label={IntlUtil.getString(ctx, next ? 'next_month' : 'previous_month') ?? ''}
       onClick={() => changeMonth(next)}
     >
-      {next ? '›' : '‹'}
+      <span aria-hidden="true">{next ? '›' : '‹'}</span>
     </button>
   );
 
@@ -177,7 +178,7 @@ interface DayCellProps extends CalendarProps {
   onTap: (date: DateTime) => void;
 }
 
-/** One day of the month: top mark, number and the type's bottom mark. */
+/** One day of the month: top mark, number and the type's bottom mark; named by its date and what the marks say. */
 export function DayCell(p: DayCellProps): ReactElement {
   const ctx = useViewContext();
   const workHours = p.type === CalendarType.projectWorkTime;
@@ -208,6 +209,7 @@ export function DayCell(p: DayCellProps): ReactElement {
       data-day={CalendarDateUtils.apiDayFormat(p.date)}
       data-selected={highlighted}
       aria-pressed={workHours ? undefined : highlighted}
+      aria-label={dayName(ctx, p.type, p.date, top, bottom)}
       onClick={() => p.onTap(p.date)}
     >
       <div className={`${styles.box} ${highlighted ? styles.selected : ''}`}>

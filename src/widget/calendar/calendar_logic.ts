@@ -1,5 +1,6 @@
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { type DateLike, DateTime } from '@/utils/date_utils/date_time';
+import { IntlUtil, type LocaleHolder } from '@/utils/intl/intl_util';
 
 export const CalendarType = {
   attendance: 'CalendarTypeAttendanceCalendarPage',
@@ -68,6 +69,34 @@ export function bottomMark(type: string, date: DateLike, maps: DayMaps): BottomM
 export function isDarkNumber(type: string, date: DateLike, clockInfos?: ReadonlyMap<string, ClockInfoLike>): boolean {
   if (type === CalendarType.attendance) return clockInfos?.get(CalendarDateUtils.apiDayFormat(date))?.mTeamSts === 1;
   return !isWeekend(date);
+}
+
+/** The text keys of what a mark says, as a day's name reads it; a mark that says nothing has none. */
+const topMarkKeys: Record<NonNullable<TopMark>, string> = { rest: 'rest', work: 'temp_work_attendance' };
+
+function bottomMarkKey(type: string, mark: BottomMark): string | null {
+  if (mark === 'greyDot') return type === CalendarType.attendance ? 'normal' : 'attendance_day';
+  if (mark === 'orangeDot') return 'abnormal';
+  if (mark === 'workHours') return 'work_hours_filled';
+  if (mark === 'addWorkHours' || mark === 'emptySquare') return 'work_hours_unfilled';
+  return null;
+}
+
+/**
+ * The full date of a day in the shown language, its day written as the cell shows it, so that the name holds
+ * what is seen ("2026年12月08日", "December 08, 2026").
+ */
+export function fullDateText(holder: LocaleHolder, date: DateLike): string {
+  const d = DateTime.from(date);
+  const params = [d.year, d.month, CalendarDateUtils.formatDay(d), CalendarDateUtils.monthName(d)];
+  return IntlUtil.getString(holder, 'calendar_day_date', { params }) ?? CalendarDateUtils.apiDayFormat(d);
+}
+
+/** A day cell's name: its full date, then what its top and bottom marks show, in the shown language. */
+export function dayName(holder: LocaleHolder, type: string, date: DateLike, top: TopMark, bottom: BottomMark): string {
+  const keys = [top === null ? null : topMarkKeys[top], bottomMarkKey(type, bottom)];
+  const marks = keys.flatMap((key) => (key === null ? [] : [IntlUtil.getString(holder, key) ?? '']));
+  return [fullDateText(holder, date), ...marks].join(IntlUtil.getString(holder, 'name_separator') ?? ', ');
 }
 
 export interface MonthView {

@@ -145,6 +145,7 @@ function CommentRow(props: {
             className={styles.praise}
             data-testid="comment-praise"
             aria-pressed={Number(comment.praiseStatus) === 1}
+            aria-label={IntlUtil.getString(ctx, 'praise_number', { params: [String(comment.praiseNum ?? 0)] }) ?? ''}
             onClick={(e) => {
               e.stopPropagation();
               props.onPraise();

@@ -24,6 +24,8 @@ describe('contact and feedback pages', () => {
       fireEvent.click(row);
     }
     expect(opened).toEqual([]);
+    // The rows only show values: the back arrow is the page's one control.
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: '返回' })]);
   });
 
   it('feedback: focused at once, refuses a 201st character, and submit keeps the text on the page', () => {

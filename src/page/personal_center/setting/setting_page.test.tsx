@@ -17,6 +17,7 @@ import { UserModel } from '@/model/user_model';
 import { setAppRouter } from '@/navigation/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
+import { defaultLocale, defaultTheme, type Theme, ViewEnvironment } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { SettingPage } from './setting_page';
@@ -36,7 +37,15 @@ let isSetWithdrawalPwd: ReturnType<typeof vi.fn>;
 let upgrade: FakeQuarixAppUpgrade;
 let pageResult: unknown;
 
-async function mount({ type = 0, stored }: { type?: number; stored?: AppUpdateModel } = {}) {
+async function mount({
+  type = 0,
+  stored,
+  theme = defaultTheme,
+}: {
+  type?: number;
+  stored?: AppUpdateModel;
+  theme?: Theme;
+} = {}) {
   SpHelper.saveToken('tok');
   Application.updateUserInfo(UserModel.fromJson({ sysUser: { userId: 7, phone: '13800138000', type } }));
   if (stored) await openStored(stored);
@@ -51,9 +60,11 @@ async function mount({ type = 0, stored }: { type?: number; stored?: AppUpdateMo
     void navigator.push(
       new PageRoute({
         builder: () => (
-          <MultiBlocProvider providers={[{ value: bus }, { value: login }, { value: messages }]}>
-            <SettingPage />
-          </MultiBlocProvider>
+          <ViewEnvironment locale={defaultLocale} theme={theme}>
+            <MultiBlocProvider providers={[{ value: bus }, { value: login }, { value: messages }]}>
+              <SettingPage />
+            </MultiBlocProvider>
+          </ViewEnvironment>
         ),
       }),
     );
@@ -121,6 +132,22 @@ describe('settings rows', () => {
     upgrade.answer('getPackageInfo', { version: installed });
     await mount({ stored: release(stored) });
     expect(screen.queryByTestId('version-dot') !== null).toBe(dot);
+  });
+
+  it.each([
+    ['the default blue', defaultTheme.primaryColor, '默认蓝'],
+    ['black', '#000000', '黑色'],
+    ['gray', '#333333', '灰色'],
+    ['deep orange, written in small letters', '#ff5722', '深橙色'],
+  ])('with the app in %s, its swatch alone is pressed', async (_name, primaryColor, chosen) => {
+    upgrade.answer('getPackageInfo', { version: '1.0.0' });
+    await mount({ theme: { primaryColor } });
+    fireEvent.click(screen.getByText(t('themeColor')));
+    // Every swatch tells whether it is the chosen one; only the app's colour says so.
+    const swatches = [...document.querySelectorAll('[data-theme-color]')];
+    expect(swatches.filter((s) => s.getAttribute('aria-pressed') !== 'false')).toEqual([
+      screen.getByRole('button', { name: chosen, pressed: true }),
+    ]);
   });
 
   it('a swatch sends its colour name', async () => {

@@ -21,7 +21,7 @@ import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { themeColorMap } from '@/resources/colors';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
 import { Platform } from '@/toolkit/platform_flag';
-import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { SpUtil } from '@/utils/sp_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -79,6 +79,8 @@ export function SettingItem({
  */
 export function SettingPage(): ReactElement {
   const ctx = useViewContext();
+  // The swatch of the app's colour is the chosen one.
+  const theme = useTheme();
   const bus = useBloc(ApplicationBloc);
   const login = useBloc(BaseLoginBloc);
   const messages = useBloc(BaseMessageCenterBloc);
@@ -223,6 +225,7 @@ export function SettingPage(): ReactElement {
                     style={{ background: color.css }}
                     onClick={() => bus.add(new ThemeApplication(name))}
                     aria-label={themeColorName(ctx, name)}
+                    aria-pressed={color.css === theme.primaryColor.toUpperCase()}
                     data-theme-color={name}
                   />
                 ))}

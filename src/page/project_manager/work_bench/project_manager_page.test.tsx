@@ -161,9 +161,22 @@ describe('work bench: entries and their guards', () => {
     await mount();
     const titles = [...document.querySelectorAll('[data-section-name]')] as HTMLElement[];
     expect(titles.map((e) => e.textContent)).toEqual(['移动测试一组 >', '云测科技 >']);
+    // The chevron is drawn, not read: the buttons are named by the names alone.
+    expect(titles).toEqual([
+      screen.getByRole('button', { name: '移动测试一组' }),
+      screen.getByRole('button', { name: '云测科技' }),
+    ]);
     act(() => titles[0].click());
     act(() => titles[1].click());
     expect(opened).toEqual(['/switchTeamCompany?pushMark=switch_team', '/switchTeamCompany?pushMark=switch_company']);
+  });
+
+  it('signed out, with no name to show, the section titles are named by what they do', async () => {
+    await mount();
+    expect([...document.querySelectorAll('[data-section-name]')]).toEqual([
+      screen.getByRole('button', { name: '切换团队' }),
+      screen.getByRole('button', { name: '切换公司' }),
+    ]);
   });
 });
 

@@ -88,6 +88,7 @@ export function ProjectManagerPage(): ReactElement {
             <Section
               title={text(ctx, 'team_management')}
               name={user?.teamName ?? ''}
+              switchKey="switch_team"
               entries={teamEntries}
               onTitle={() => titleTap(ctx, true)}
               onEntry={tapTeamEntry}
@@ -96,6 +97,7 @@ export function ProjectManagerPage(): ReactElement {
             <Section
               title={text(ctx, 'project_management')}
               name={user?.companyName ?? ''}
+              switchKey="switch_company"
               entries={projectEntries}
               onTitle={() => titleTap(ctx, false)}
               onEntry={(i) => runEntry(ctx, projectEntries[i])}
@@ -111,6 +113,8 @@ export function ProjectManagerPage(): ReactElement {
 function Section(props: {
   title: string;
   name: string;
+  /** What the name's button does, its name while there is no name to show (signed out). */
+  switchKey: string;
   entries: readonly WorkBenchEntry[];
   onTitle: () => void;
   onEntry: (index: number) => void;
@@ -121,9 +125,18 @@ function Section(props: {
     <section className={styles.card} data-testid={props.testId}>
       <div className={styles.titleRow}>
         <span className={styles.title}>{props.title}</span>
-        <button type="button" className={styles.name} onClick={props.onTitle} data-section-name="">
+        <button
+          type="button"
+          className={styles.name}
+          onClick={props.onTitle}
+          aria-label={props.name ? undefined : text(ctx, props.switchKey)}
+          data-section-name=""
+        >
           <span className={styles.nameText}>{props.name}</span>
-          <span className={styles.arrow}> &gt;</span>
+          <span className={styles.arrow} aria-hidden="true">
+            {' '}
+            &gt;
+          </span>
         </button>
       </div>
       <div className={styles.grid}>

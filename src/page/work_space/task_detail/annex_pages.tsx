@@ -52,7 +52,11 @@ export function AnnexShowPage({ result }: { result: CaseExecResultModel }): Reac
                     className={look.video ? `${styles.gridImage} ${styles.dimmed}` : styles.gridImage}
                     fit="cover"
                   />
-                  {look.video && <span className={styles.play}>▶</span>}
+                  {look.video && (
+                    <span className={styles.play} aria-hidden="true">
+                      ▶
+                    </span>
+                  )}
                 </button>
               );
             })}
