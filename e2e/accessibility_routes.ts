@@ -19,6 +19,8 @@ export interface RouteScan {
   query?: Record<string, string> | ((at: Origins) => Record<string, string>);
   /** A selector, inside the page, of what shows once the page has its content (not its loading or failure view). */
   loaded: string;
+  /** Scanned while it loads too: the answer to `hold` is held back while `mark`, inside the page, shows. */
+  loading?: { hold: (at: Origins) => string; mark: string };
   /**
    * The editions that run it: the five-tab edition (0) alone for what only its work bench, store and team menus
    * open; both where the page differs by edition; else the four-tab edition (1).
@@ -85,6 +87,7 @@ const DEFECT =
   '"tdCreateby":"1290432558671953921","annexList":[],"udId":null,"annexId":null}';
 /** Where the fixtures' sample pictures are, before the back end's own route serves them. */
 const SAMPLE_FILES = 'http://127.0.0.1:9999/admin/sys-file/kavlo/';
+const PDF = (at: Origins) => `${at.server}/work/doc/1/13/1.pdf`;
 const annexes = (at: Origins) =>
   `{"annexList":[{"annexId":1300200000000000460,"annexUrl":"${at.server}/work/logo/2.svg"}]}`;
 
@@ -529,8 +532,9 @@ export const ROUTE_SCANS: readonly RouteScan[] = [
   { path: '/addAnnex', loaded: testId('anim-grid') },
   {
     path: '/fileRead',
-    query: (at) => ({ name: bytes('接口文档.pdf'), url: bytes(`${at.server}/work/doc/1/13/1.pdf`) }),
+    query: (at) => ({ name: bytes('接口文档.pdf'), url: bytes(PDF(at)) }),
     loaded: testId('pdf-page'),
+    loading: { hold: PDF, mark: '[role="progressbar"]' },
   },
   {
     path: '/taskAnnouncementDetail',

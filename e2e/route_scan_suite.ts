@@ -42,46 +42,79 @@ const LOADING = '[data-testid="quarix-loading-view"]';
 const NO_CONTENT = '[data-testid="quarix-fail-view"], [data-testid="quarix-empty-view"], [role="alert"]';
 
 /**
- * In the page: the route's page is in front, shows its mark and no loading view. Checked at every frame, so that a
- * scan starts as soon as the content is there.
+ * In the page: the route's page is in front and shows `mark` (and not `unless`). Checked at every frame, so that a
+ * scan starts as soon as the page shows what it is to scan.
  */
-function contentShown([path, mark, loading]: readonly [string, string, string]): boolean {
+function pageShows([path, mark, unless]: readonly [string, string, string | null]): boolean {
   const front = [...document.querySelectorAll(`[data-route-name="${CSS.escape(path)}"]:not([inert])`)]
     .filter((el) => el.getAttribute('data-phase') !== 'exiting')
     .at(-1);
   return (
     front !== undefined &&
     [...front.querySelectorAll(mark)].some((el) => el.checkVisibility()) &&
-    front.querySelector(loading) === null
+    (unless === null || front.querySelector(unless) === null)
   );
 }
 
+/** Waits until the route's page shows `mark` (and not `unless`), failing with the route and the mark. */
+async function shows(page: Page, path: string, mark: string, unless: string | null = null): Promise<void> {
+  await page.waitForFunction(pageShows, [path, mark, unless] as const).catch((error: unknown) => {
+    throw new Error(`${path} did not show ${mark}`, { cause: error });
+  });
+}
+
 /**
- * Opens the route over the main page through the e2e route opener (unless it cannot be opened so), waits for its
- * content (its mark shown, no loading view, every request answered), scans it at rest, and closes it again, with
- * whatever it opened over itself.
+ * Opens the route over the main page through the e2e route opener (unless it cannot be opened so), scans it at rest
+ * while it loads where the table asks, then once its content shows (its mark, no loading view, every request
+ * answered), and closes it again, with whatever it opened over itself. Answers the findings by what was scanned.
  */
-async function scanRoute(app: AppSession, page: Page, route: RouteScan, origins: Origins): Promise<Finding[]> {
+async function scanRoute(
+  app: AppSession,
+  page: Page,
+  route: RouteScan,
+  origins: Origins,
+): Promise<Record<string, Finding[]>> {
+  const found: Record<string, Finding[]> = {};
+  const note = (what: string, findings: Finding[]) => {
+    if (findings.length > 0) found[what] = findings;
+  };
   const opened = !Object.hasOwn(NOT_OPENED, route.path);
   const before = await page.locator(STACKED).count();
+  let release = () => {};
+  const passed: Promise<void>[] = [];
+  const held = route.loading?.hold(origins);
+  if (held) {
+    const go = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route(held, (request) => {
+      passed.push(go.then(() => request.continue()));
+    });
+  }
   if (opened) {
     const query = typeof route.query === 'function' ? route.query(origins) : route.query;
     await page.evaluate((text) => window.__kavlo?.openRoute(text), routeText(route.path, query));
   }
-  await page.waitForFunction(contentShown, [route.path, route.loaded, LOADING] as const).catch((error: unknown) => {
-    throw new Error(`${route.path}: its content (${route.loaded}) did not show`, { cause: error });
-  });
+  if (held && route.loading) {
+    await shows(page, route.path, route.loading.mark);
+    await atRest(page);
+    note(`${route.path} while loading`, await scan(page));
+    release();
+    await Promise.all(passed);
+    await page.unroute(held);
+  }
+  await shows(page, route.path, route.loaded, LOADING);
   await settled(app, page);
   expect(await frontPage(page, route.path).locator(NO_CONTENT).count(), `${route.path} shows no content`).toBe(0);
   await atRest(page);
-  const findings = await scan(page);
-  if (!opened) return findings;
+  note(route.path, await scan(page));
+  if (!opened) return found;
   // Closed, with whatever it opened over itself; the next route may come in while these slide out.
   for (let open = await page.locator(STACKED).count(); open > before; open--) {
     await page.evaluate(() => window.__kavlo?.goBackWithParams(undefined));
     await expect.poll(() => page.locator(STACKED).count()).toBe(open - 1);
   }
-  return findings;
+  return found;
 }
 
 /**
@@ -111,10 +144,7 @@ export function routeScanTests(file: number): void {
         const found: Record<string, Finding[]> = {};
         const scanAll = async (page: Page, which: readonly RouteScan[]) => {
           const origins = { app: new URL(page.url()).origin, server: app.server.url };
-          for (const route of which) {
-            const findings = await scanRoute(app, page, route, origins);
-            if (findings.length > 0) found[route.path] = findings;
-          }
+          for (const route of which) Object.assign(found, await scanRoute(app, page, route, origins));
         };
         const atStart = routes.filter((route) => NOT_OPENED[route.path] === 'at start');
         if (atStart.length > 0) await scanAll(await app.open('/?nativeBridges=fake', { english }), atStart);
