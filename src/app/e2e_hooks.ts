@@ -2,6 +2,7 @@ import { ThemeApplication } from '@/bloc/application/application_event';
 import { appRouter } from '@/navigation/app_router';
 import { e2eContext } from '@/navigation/e2e_context';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { routeDefinitions } from '@/router/routes';
 import { Bloc } from '@/toolkit/bloc';
 import type { AppBlocs } from './app_blocs';
 
@@ -10,6 +11,8 @@ export interface KavloTestHooks {
   sendTheme(name: string): void;
   /** Opens a route text over the main page. */
   openRoute(route: string): void;
+  /** The path of every route of the route table, in define order. */
+  routePaths(): string[];
   /** Calls a page-opening function with the main page's context; a page's pop value lands in `results`. */
   openPage(name: string, args: unknown[]): void;
   /** Closes the top page with a value, as a page does with `goBackWithParams`. */
@@ -41,6 +44,7 @@ export function installE2eHooks(blocs: AppBlocs): void {
       const mainContext = e2eContext();
       if (mainContext) NavigatorUtils.goBackWithParams(mainContext, value);
     },
+    routePaths: () => routeDefinitions.map(([path]) => path),
     openRoute: (route) => {
       const mainContext = e2eContext();
       if (mainContext)

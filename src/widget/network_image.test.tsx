@@ -1,14 +1,14 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { isLoadableImageUrl, NetworkImage } from './network_image';
 
 const state = () => document.querySelector<HTMLElement>('[data-image-state]')!.dataset.imageState;
 
 describe('NetworkImage', () => {
-  it('shows the spinner while loading, then the picture', () => {
+  it('shows the spinner, named in the shown language, while loading, then the picture', () => {
     render(<NetworkImage url="https://x.test/a.png" />);
     expect(state()).toBe('loading');
-    expect(document.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).not.toBeNull();
     fireEvent.load(document.querySelector('img')!);
     expect(state()).toBe('loaded');
     expect(document.querySelector('[role="progressbar"]')).toBeNull();

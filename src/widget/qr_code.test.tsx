@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { QrCode, type QrLevel, qrCodeHolds } from './qr_code';
 
@@ -14,10 +14,14 @@ describe('QR code', () => {
     ['a 40 KB link', `https://x.test/?p=${'x'.repeat(40_000)}`, 'L', false],
   ])('%s fits: %s', (_name, value, level, fits) => {
     expect(qrCodeHolds(value, level)).toBe(fits);
-    // What the code draws agrees: a text that does not fit draws the failure text, never throws.
-    const { container, unmount } = render(<QrCode value={value} size={100} level={level} failedText="too long" />);
+    // What the code draws agrees: a text that does not fit draws the failure text, never throws; a code is a
+    // picture named by its label.
+    const { container, unmount } = render(
+      <QrCode value={value} size={100} level={level} failedText="too long" label="QR code" />,
+    );
     expect(container.querySelector('svg') !== null).toBe(fits);
-    expect(container.textContent).toBe(fits ? '' : 'too long');
+    expect(screen.queryByRole('img', { name: 'QR code' }) !== null).toBe(fits);
+    expect(container.textContent).toBe(fits ? 'QR code' : 'too long');
     unmount();
   });
 });

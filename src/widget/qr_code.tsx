@@ -21,12 +21,14 @@ export interface QrCodeProps {
   level?: QrLevel;
   /** Shown in the code's place when the text is too long for any code. */
   failedText: string;
+  /** The code's accessible name, in the shown language. */
+  label: string;
   bgColor?: string;
   fgColor?: string;
 }
 
 /** A QR code of `value`, or its failure text in the code's room when no code can hold it. */
-export function QrCode({ value, size, level = 'L', failedText, bgColor, fgColor }: QrCodeProps): ReactElement {
+export function QrCode({ value, size, level = 'L', failedText, label, bgColor, fgColor }: QrCodeProps): ReactElement {
   if (!qrCodeHolds(value, level)) {
     return (
       <div className={styles.failed} style={{ '--qr-size': `${size}px` } as CSSProperties} data-qr="failed">
@@ -34,5 +36,15 @@ export function QrCode({ value, size, level = 'L', failedText, bgColor, fgColor 
       </div>
     );
   }
-  return <QRCodeSVG value={value} size={size} level={level} marginSize={0} bgColor={bgColor} fgColor={fgColor} />;
+  return (
+    <QRCodeSVG
+      value={value}
+      size={size}
+      level={level}
+      marginSize={0}
+      bgColor={bgColor}
+      fgColor={fgColor}
+      title={label}
+    />
+  );
 }

@@ -25,9 +25,9 @@ describe('web view page', () => {
     expect(screen.getByRole('heading').textContent).toBe('标题');
   });
 
-  it('shows the thin bar until the frame has loaded; a refused address opens nothing', () => {
+  it('shows the thin bar, named in the shown language, until the frame has loaded', () => {
     renderPage(<WebViewPage title="t" url="" content="<p>x</p>" />);
-    expect(progress()).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBe(progress());
     fireEvent.load(frame()!);
     expect(progress()).toBeNull();
   });

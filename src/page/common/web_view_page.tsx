@@ -1,5 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { Platform } from '@/toolkit/platform_flag';
+import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { SandboxedFrame } from '@/widget/sandboxed_frame';
 import styles from './web_view_page.module.css';
@@ -12,11 +14,19 @@ import { webViewAddress } from './web_view_rules';
 export function WebViewPage({ title, url, content }: { title: string; url: string; content: string }): ReactElement {
   const address = webViewAddress(url, content, { ios: Platform.isIOS, appOrigin: window.location.origin });
   const [loading, setLoading] = useState(address !== null);
+  const ctx = useViewContext();
   return (
     <div className={styles.page} data-testid="web-view-page">
       <MyTitleBar title={title} />
       <div className={styles.body}>
-        {loading ? <div className={styles.progress} role="progressbar" data-testid="web-view-progress" /> : null}
+        {loading ? (
+          <div
+            className={styles.progress}
+            role="progressbar"
+            aria-label={IntlUtil.getString(ctx, 'loading') ?? undefined}
+            data-testid="web-view-progress"
+          />
+        ) : null}
         {address === null ? null : (
           <SandboxedFrame
             className={styles.frame}

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useId, useRef, useState } from 'react';
 import { Application } from '@/common/application';
 import { Dimens } from '@/resources/dimens';
 import { useViewContext } from '@/toolkit/view_context';
@@ -18,6 +18,7 @@ import { storeText } from './store_parts';
 export function AddAddressPage(): ReactElement {
   const ctx = useViewContext();
   const [isDefault, setDefault] = useState(false);
+  const defaultLabel = useId();
   // The rows need a controller each; the form never reads them.
   const [fields] = useState(() => [
     new TextEditingController(),
@@ -59,10 +60,11 @@ export function AddAddressPage(): ReactElement {
             />
           </div>
           <div className={styles.defaultRow}>
-            <span>设为默认地址</span>
+            <span id={defaultLabel}>设为默认地址</span>
             <button
               type="button"
               role="switch"
+              aria-labelledby={defaultLabel}
               className={styles.switch}
               aria-checked={isDefault}
               onClick={() => setDefault((v) => !v)}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { ScrollRegion } from '@/widget/scroll_region';
 import frame from '../common/page_frame.module.css';
 import { timelineRow } from './store_logic';
 import styles from './store_pages.module.css';
@@ -8,11 +9,13 @@ import { SAMPLE_COURIER, SAMPLE_DELIVERY_MESSAGE, SAMPLE_TRACK_TIMES } from './s
 
 const rows = SAMPLE_TRACK_TIMES.map((_, i) => i);
 
+const TITLE = '物流详情';
+
 /** A sample parcel-tracking timeline, latest step first. */
 export function LogisticsDetailsPage(): ReactElement {
   return (
     <div className={`${frame.page} ${frame.white} ${styles.store}`} data-testid="logistics-details-page">
-      <MyTitleBar title="物流详情" />
+      <MyTitleBar title={TITLE} />
       <div className={styles.logisticsHeader}>
         <AssetIcon image="assets/images/exchange_logistics.png" width={48} height={67} />
         <span className={styles.addressText}>
@@ -21,7 +24,7 @@ export function LogisticsDetailsPage(): ReactElement {
         </span>
       </div>
       <div className={frame.body}>
-        <div className={frame.scroll}>
+        <ScrollRegion className={frame.scroll} label={TITLE}>
           {rows.map((i) => {
             const row = timelineRow(i, rows.length);
             return (
@@ -43,7 +46,7 @@ export function LogisticsDetailsPage(): ReactElement {
               </div>
             );
           })}
-        </div>
+        </ScrollRegion>
       </div>
     </div>
   );

@@ -311,9 +311,9 @@ describe('add address', () => {
     expect(screen.getByTestId('add-address-page')).toBeTruthy();
   });
 
-  it('the default switch flips on each tap', () => {
+  it('the default switch, named by its row, flips on each tap', () => {
     renderPage(<AddAddressPage />);
-    const sw = screen.getByTestId('default-switch');
+    const sw = screen.getByRole('switch', { name: '设为默认地址' });
     tap(sw);
     expect(sw.getAttribute('aria-checked')).toBe('true');
     tap(sw);

@@ -9,6 +9,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { QrCode } from '@/widget/qr_code';
+import { ScrollRegion } from '@/widget/scroll_region';
 import styles from './share_page.module.css';
 import { type CapturePng, captureWithHtmlToImage, sharePoster, shareTapAllowed } from './share_poster';
 
@@ -67,7 +68,7 @@ export function SharePage({
       <MyTitleBar title="" rightTextVisible rightText="分享" onRightTextClick={onShareTap} />
       <div className={styles.body}>
         <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
-          <div className={styles.scroll}>
+          <ScrollRegion className={styles.scroll} label={IntlUtil.getString(ctx, 'invite_friends') ?? ''}>
             <div className={styles.poster} ref={poster} data-testid="share-poster">
               <img className={styles.picture} src={assetImageUrl('share')} alt="" />
               <div className={styles.codeRow}>
@@ -81,12 +82,13 @@ export function SharePage({
                   value={url}
                   size={qrSize}
                   failedText={IntlUtil.getString(ctx, 'share_link_too_long') ?? ''}
+                  label={IntlUtil.getString(ctx, 'qr_code') ?? ''}
                   bgColor="#FFFFFF"
                   fgColor="#000000"
                 />
               </div>
             </div>
-          </div>
+          </ScrollRegion>
         </MyRefresh>
       </div>
     </div>

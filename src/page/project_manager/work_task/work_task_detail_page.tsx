@@ -29,6 +29,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { SafeHtml } from '@/widget/safe_html';
+import { ScrollRegion } from '@/widget/scroll_region';
 import styles from './work_task.module.css';
 import { type DetailRecords, detailItems, detailTitleKey } from './work_task_rules';
 
@@ -103,15 +104,16 @@ export function WorkTaskDetailPage(props: WorkTaskDetailProps): ReactElement {
     else controller.refreshFaild();
   };
   const titleKey = detailTitleKey(props.pageType);
+  const title = titleKey ? text(titleKey) : '';
   const items = detailItems(props.pageType, records, text);
 
   return (
     <div className={styles.page} data-testid="work-task-detail-page">
-      <MyTitleBar title={titleKey ? text(titleKey) : ''} />
+      <MyTitleBar title={title} />
       <div className={styles.detailBody}>
         <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={onRefresh}>
           {items.length > 0 ? (
-            <div className={styles.rows}>
+            <ScrollRegion className={styles.rows} label={title}>
               {items.map((item, i) =>
                 item.kind === 'gap' ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one kind never move
@@ -129,7 +131,7 @@ export function WorkTaskDetailPage(props: WorkTaskDetailProps): ReactElement {
                   </div>
                 ),
               )}
-            </div>
+            </ScrollRegion>
           ) : null}
         </MyRefresh>
       </div>

@@ -222,17 +222,18 @@ export function AddBugPage({ taskId }: { taskId: Int }): ReactElement {
                 nameHint={t('please_enter_the_defect_name')}
                 nameMaxLines={4}
                 nameBox={nameBox}
-                description={
+                description={(labelId) => (
                   <DescriptionInput
                     box={remarkBox}
                     value={remark}
                     hint={t('please_enter_the_defect_description')}
+                    labelId={labelId}
                     onChange={(next) => {
                       setRemark(next);
                       check(name, next);
                     }}
                   />
-                }
+                )}
               />
               <DividerHorizontal />
               <div data-testid="attachments-row">

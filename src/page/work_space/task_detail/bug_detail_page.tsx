@@ -97,9 +97,9 @@ export function BugDetailPage({ defect, canEdit }: { defect: TaskDefectModel; ca
                 onName={canEdit ? setName : null}
                 nameMaxLines={6}
                 nameBox={nameBox}
-                description={
+                description={(labelId) =>
                   canEdit ? (
-                    <DescriptionInput box={remarkBox} value={remark} onChange={setRemark} />
+                    <DescriptionInput box={remarkBox} value={remark} onChange={setRemark} labelId={labelId} />
                   ) : (
                     // A closed defect's description may come from the web editor as HTML.
                     <div data-testid="defect-description-html">

@@ -1,4 +1,4 @@
-import type { ReactElement, RefObject } from 'react';
+import { type ReactElement, type RefObject, useId } from 'react';
 import { TextStyles } from '@/resources/styles';
 import { useViewContext } from '@/toolkit/view_context';
 import { CommonFormat, severityChoiceKeys } from '@/utils/common_format';
@@ -24,8 +24,8 @@ export interface DefectFieldsProps {
   /** The name box grows with its text up to this many lines. */
   nameMaxLines: number;
   nameBox: RefObject<HTMLTextAreaElement | null>;
-  /** The description's own view: an input, or the read-only body. */
-  description: ReactElement;
+  /** The description's own view (an input, or the read-only body), given the id of the label that names it. */
+  description: (labelId: string) => ReactElement;
 }
 
 /** Severity, reproducibility and name of a defect, then its description under a divider. */
@@ -41,6 +41,8 @@ export function DefectFields(p: DefectFieldsProps): ReactElement {
     });
   const { onSeverity, onReappear, onName } = p;
   useGrowingField(p.nameBox, p.name, p.nameMaxLines);
+  const nameLabel = useId();
+  const descriptionLabel = useId();
   const severityColor =
     CommonFormat.getDefectServerity(ctx, CommonFormat.getIntServerity(ctx, t(p.severityKey))).color ?? '#FFA200';
   return (
@@ -60,9 +62,12 @@ export function DefectFields(p: DefectFieldsProps): ReactElement {
           onTap={onReappear ? () => choose('can_it_be_reproduced', REAPPEAR_KEYS, onReappear) : null}
         />
       </div>
-      <div className={styles.label}>{t('defect_name')}</div>
+      <div className={styles.label} id={nameLabel}>
+        {t('defect_name')}
+      </div>
       <textarea
         ref={p.nameBox}
+        aria-labelledby={nameLabel}
         className={styles.input}
         rows={1}
         maxLength={DEFECT_NAME_MAX}
@@ -73,27 +78,32 @@ export function DefectFields(p: DefectFieldsProps): ReactElement {
         onChange={(e) => onName?.(e.target.value.slice(0, DEFECT_NAME_MAX))}
       />
       <DividerHorizontal />
-      <div className={styles.label}>{t('defect_description')}</div>
-      {p.description}
+      <div className={styles.label} id={descriptionLabel}>
+        {t('defect_description')}
+      </div>
+      {p.description(descriptionLabel)}
     </>
   );
 }
 
-/** The description input. */
+/** The description input, named by the label `labelId`. */
 export function DescriptionInput({
   value,
   onChange,
   hint,
   box,
+  labelId,
 }: {
   value: string;
   onChange: (value: string) => void;
   hint?: string;
   box: RefObject<HTMLTextAreaElement | null>;
+  labelId: string;
 }): ReactElement {
   return (
     <textarea
       ref={box}
+      aria-labelledby={labelId}
       className={styles.input}
       rows={6}
       maxLength={DEFECT_REMARK_MAX}

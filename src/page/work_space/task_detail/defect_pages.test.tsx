@@ -242,6 +242,12 @@ describe('defect detail', () => {
     expect(screen.queryByTestId('defect-attachments')).toBeNull();
   });
 
+  it('the name and the description boxes are named by their labels', async () => {
+    await mountDetail(true);
+    expect(screen.getByRole('textbox', { name: t('defect_name') })).toBe(field('defect-name'));
+    expect(screen.getByRole('textbox', { name: t('defect_description') })).toBe(field('defect-description'));
+  });
+
   it('nothing changed closes with 2 and sends nothing', async () => {
     const bloc = await mountDetail(true);
     fireEvent.click(rightText() as HTMLElement);

@@ -4,6 +4,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { httpAddress } from '@/utils/web_address';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { ProgressView } from '@/widget/progress_view';
+import { ScrollRegion } from '@/widget/scroll_region';
 import styles from './file_read_page.module.css';
 import type { PdfDocument } from './pdf_document';
 
@@ -83,12 +84,12 @@ export function FileReadPage({ url, name }: { url: string; name: string }): Reac
   } else {
     const { doc } = shown;
     body = (
-      <div className={styles.scroll} data-testid="pdf-view" data-pdf-scroll="">
+      <ScrollRegion className={styles.scroll} data-testid="pdf-view" data-pdf-scroll="" label={name}>
         {Array.from({ length: doc.pageCount }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional
           <PdfPage key={i} doc={doc} index={i} width={width} />
         ))}
-      </div>
+      </ScrollRegion>
     );
   }
 

@@ -149,7 +149,12 @@ export function TestVersionDownloadPage({
             </div>
             <div className={`${styles.step} ${styles.secondStep}`}>{`2.${t('download_to_another_phone')}：`}</div>
             <div className={styles.qr} data-testid="test-version-qr" data-value={qrCodeValue(android, url, plistUrl)}>
-              <QrCode value={qrCodeValue(android, url, plistUrl)} size={250} failedText={t('share_link_too_long')} />
+              <QrCode
+                value={qrCodeValue(android, url, plistUrl)}
+                size={250}
+                failedText={t('share_link_too_long')}
+                label={t('qr_code')}
+              />
             </div>
           </div>
         </ProgressDialog>
