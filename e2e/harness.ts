@@ -279,6 +279,8 @@ export function useApp(options: AppOptions = {}): AppSession {
     await watch(p);
     await p.addInitScript(
       ([key, value]) => {
+        // The app's own document only: a sandboxed frame (the agreements', the web view's) has no storage to read.
+        if (window !== window.top) return;
         if (!localStorage.getItem(key)) localStorage.setItem(key, value);
       },
       [LANGUAGE_KEY, JSON.stringify(ENGLISH)] as const,

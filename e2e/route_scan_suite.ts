@@ -138,9 +138,6 @@ export function routeScanTests(file: number): void {
       it.each(groups)('in $language: $names', async ({ english, routes }) => {
         // Signed out, the start asks for the user's records.
         app.allowConsoleError(/status of 401/);
-        // The English phone's set-up script runs in every frame, and fails to read the storage in a sandboxed one
-        // (the agreements' frame runs no script of the app's).
-        if (english) app.allowConsoleError(/localStorage.*The document is sandboxed and lacks the 'allow-same-origin'/);
         const found: Record<string, Finding[]> = {};
         const scanAll = async (page: Page, which: readonly RouteScan[]) => {
           const origins = { app: new URL(page.url()).origin, server: app.server.url };
