@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, useApp } from './harness';
-import { openTab, signInOnLoginPage, topPage } from './steps';
+import { openTab, signInToInvitation, topPage } from './steps';
 
 /** What holds the keyboard focus: the route it lies in, and its own text or name. */
 const focused = (page: Page) =>
@@ -31,19 +31,11 @@ async function onTop(page: Page, route: string): Promise<void> {
   expect(await topPage(page).getAttribute('data-route-name')).toBe(route);
 }
 
-/** Through the guide to the personal center and signed in from its name: a first sign-in asks for an invitation code. */
+/** Signed in from the personal center's name: a first sign-in asks for an invitation code. */
 async function signedInFromPersonalCenter(app: ReturnType<typeof useApp>): Promise<{ page: Page; invite: Locator }> {
   app.allowConsoleError(/status of 401/);
   const page = await app.open('/?nativeBridges=fake');
-  await page.getByTestId('guide').waitFor();
-  await page.locator('[data-guide-page] button').last().click();
-  await page.getByTestId('main-page').waitFor();
-  await openTab(page, 'personal');
-  await page.getByTestId('personal-nickname').click();
-  await signInOnLoginPage(page);
-  const invite = page.locator('[data-custom-dialog]');
-  await invite.waitFor();
-  return { page, invite };
+  return { page, invite: await signInToInvitation(page, '[data-testid="personal-nickname"]') };
 }
 
 const COMPANY = '云测科技有限公司';

@@ -135,8 +135,11 @@ export async function signInFromWorkBench(page: Page, entry: string, english = f
   await workBench(page);
 }
 
-/** Through the guide to the personal center, signed in from one of its entries, the invitation code declined. */
-export async function signInFromPersonalCenter(page: Page, entry: string, english = false): Promise<void> {
+/**
+ * Through the guide to the personal center, signed in from one of its entries; answers the invitation code dialog a
+ * first sign-in shows.
+ */
+export async function signInToInvitation(page: Page, entry: string, english = false): Promise<Locator> {
   await page.getByTestId('guide').waitFor();
   await page.getByRole('button', { name: '立即体验' }).click();
   await page.getByTestId('main-page').waitFor();
@@ -144,8 +147,15 @@ export async function signInFromPersonalCenter(page: Page, entry: string, englis
   await page.getByTestId('personal-center-page').waitFor();
   await page.locator(entry).click();
   await signInOnLoginPage(page, { english });
-  // A first sign-in asks for an invitation code; the sample member has none.
   const invite = page.locator('[data-custom-dialog]');
+  await invite.waitFor();
+  return invite;
+}
+
+/** Through the guide to the personal center, signed in from one of its entries, the invitation code declined. */
+export async function signInFromPersonalCenter(page: Page, entry: string, english = false): Promise<void> {
+  // A first sign-in asks for an invitation code; the sample member has none.
+  const invite = await signInToInvitation(page, entry, english);
   await invite.getByRole('button', { name: english ? 'Cancel' : '取消' }).click();
   await invite.waitFor({ state: 'detached' });
 }
