@@ -5,6 +5,7 @@ import { showModalBottomSheet } from '@/toolkit/navigator/popups';
 import { useViewContext } from '@/toolkit/view_context';
 import { MyButton } from '@/widget/my_button';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { ScrollRegion } from '@/widget/scroll_region';
 import frame from '../common/page_frame.module.css';
 import { ProductParametersPage } from './goods_parameters_sheet';
 import { ADD_TO_CART, EXCHANGE_NOW } from './store_logic';
@@ -39,13 +40,7 @@ export function GoodsDetailPage(): ReactElement {
         onRightImageClick={() => NavigatorUtils.goStoreDetail(ctx)}
       />
       <div className={`${frame.body} ${styles.greyGround}`}>
-        <section
-          className={frame.scroll}
-          ref={scroll}
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolled details are reached by keyboard to scroll them
-          tabIndex={0}
-          aria-label={storeText(ctx, 'goods_details')}
-        >
+        <ScrollRegion className={frame.scroll} ref={scroll} label={storeText(ctx, 'goods_details')}>
           <img className={styles.detailPicture} src={assetImageUrl('goods_Image')} alt="" />
           <div className={styles.detailBlock}>
             <div className={styles.detailTitle}>{SAMPLE_GOODS_TITLE}</div>
@@ -59,7 +54,7 @@ export function GoodsDetailPage(): ReactElement {
           <div className={styles.detailDescription}>{SAMPLE_DESCRIPTION}</div>
           <img className={styles.detailLong} src={assetImageUrl('goods_detail')} alt="" loading="lazy" />
           <div className={styles.bottomRoom} />
-        </section>
+        </ScrollRegion>
         <div className={styles.bottomBar} data-testid="goods-detail-bar">
           <span className={styles.barButton}>
             <MyButton text={ADD_TO_CART} color="#FFA200" onPressed={() => openSheet(ADD_TO_CART)} />

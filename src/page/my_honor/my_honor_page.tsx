@@ -16,6 +16,7 @@ import { levelBarLayout } from '@/widget/level_rank_list/level_rank_geometry';
 import { LevelRankListWidget } from '@/widget/level_rank_list/level_rank_list_widget';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { ScrollRegion } from '@/widget/scroll_region';
 import { TabPager } from '@/widget/tab_pager/tab_pager';
 import { GeneralMonthListPage } from './general_month_list_page';
 import { footerText, levelImage, levelLabel, levelsOf, RANKING_KINDS, rankText } from './honor_logic';
@@ -43,7 +44,7 @@ function LevelDescription({ description }: { description: string }): ReactElemen
 function Header({ model }: { model: MyHonorModel }): ReactElement {
   const ctx = useViewContext();
   const none = text(ctx, 'none');
-  const track = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLElement>(null);
   // A track wider than the screen starts scrolled so that the value's marker is in view.
   const levels = levelsOf(model);
   const value = Number(model.honorValue ?? 0);
@@ -78,15 +79,9 @@ function Header({ model }: { model: MyHonorModel }): ReactElement {
           alt={levelLabel(ctx, model.honorLevel)}
         />
       </div>
-      <section
-        className={styles.track}
-        ref={track}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a track wider than the screen is reached by keyboard to scroll it
-        tabIndex={0}
-        aria-label={text(ctx, 'current_level')}
-      >
+      <ScrollRegion className={styles.track} ref={track} label={text(ctx, 'current_level')}>
         <LevelRankListWidget levels={levels} value={value} />
-      </section>
+      </ScrollRegion>
       <div className={styles.gap} />
     </div>
   );
