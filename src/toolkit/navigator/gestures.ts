@@ -1,3 +1,4 @@
+import { TOUCH_SLOP } from 'quarix_touch';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 
@@ -6,8 +7,6 @@ import type { Route } from './route';
 
 /** Width of the left edge strip where a back swipe may start. */
 const EDGE_WIDTH = 20;
-/** How far a press moves before it counts as a swipe rather than a tap. */
-const SWIPE_SLOP = 8;
 
 /**
  * iOS-style back swipe from the left edge of the page; the page below follows a third of the way.
@@ -61,7 +60,7 @@ export function attachBackSwipe(page: HTMLElement, navigator: NavigatorState, ro
       const dx = e.clientX - d.x;
       const dy = e.clientY - d.y;
       // Still a tap; or a vertical drag, which is no swipe.
-      if (Math.abs(dx) <= SWIPE_SLOP && Math.abs(dy) <= SWIPE_SLOP) return;
+      if (Math.abs(dx) <= TOUCH_SLOP && Math.abs(dy) <= TOUCH_SLOP) return;
       if (dx <= Math.abs(dy)) {
         drag = null;
         return;
@@ -182,8 +181,8 @@ export function attachSheetDrag(el: HTMLElement, navigator: NavigatorState, rout
     const dy = e.clientY - d.y;
     if (!d.on) {
       // A small move is still a tap; an upward one is not a close.
-      if (dy < -8) drag = null;
-      if (dy <= 8) return;
+      if (dy < -TOUCH_SLOP) drag = null;
+      if (dy <= TOUCH_SLOP) return;
       d.on = true;
       el.setPointerCapture?.(e.pointerId);
     }
