@@ -17,6 +17,7 @@ import { renderPage, settle } from '@/widget/widget_test_host';
 import { ExamPage } from './exam_page';
 import { ExamScorePage } from './exam_score_page';
 import { LearnTestCompanyPage } from './learn_test_company_page';
+import { LearningDetailPage } from './learning_detail_page';
 import { LearnTestAlreadyExamPage, LearnTestPendingExamPage } from './learn_test_exam_lists';
 import { LearnTestCompanyItem } from './learn_test_items';
 import { LearnTestPage } from './learn_test_page';
@@ -510,5 +511,16 @@ describe('score page', () => {
     expect(api.learnTestResult).toHaveBeenCalledWith(expect.anything(), '007');
     expect(document.querySelector('[data-tone]')?.getAttribute('data-tone') ?? null).toBe(tone);
     expect(screen.queryByText(t('load_failed_try_again'))).toBeNull();
+  });
+});
+
+describe('learning detail', () => {
+  it('shows the sample date with its two blanks kept, and the start button opens nothing', async () => {
+    const { navigator } = await mountOver(<LearningDetailPage />);
+    expect(screen.getByText('2019-06-20  11:46', { normalizer: (s) => s })).toBeTruthy();
+    press('开始考试');
+    await settle();
+    expect(opened).toEqual([]);
+    expect(navigator.routes).toHaveLength(2);
   });
 });
