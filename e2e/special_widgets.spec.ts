@@ -139,7 +139,9 @@ describe('drawing widgets', () => {
     );
     expect(await tileTexts(page)).toEqual(['图3', '图4', '图5', '图6', '图7']);
 
-    // Dropped elsewhere: nothing goes.
+    // Dropped elsewhere: nothing goes. The cells' slide is drawn frame by frame, which the rest check does not
+    // see, so the cell is read once the grid says it is still.
+    await section(page, 'grid').locator('[data-testid="anim-grid"][data-sliding="false"]').waitFor();
     const again = await center(page, '[data-gallery="grid"] [data-cell="2"]');
     const drop = await touchDrag(page, again, { x: again.x, y: grid.y + 20 }, lifted);
     await drop();

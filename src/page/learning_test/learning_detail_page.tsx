@@ -13,7 +13,7 @@ export function LearningDetailPage(): ReactElement {
       <div className={styles.list}>
         <div className={styles.header}>
           <div className={styles.name}>学习课程的名称学习名称学习名称</div>
-          <div className={styles.date}>2019-06-20  11:46</div>
+          <div className={styles.date}>2019-06-20 11:46</div>
         </div>
         <div className={styles.text}>{SAMPLE_SENTENCE.repeat(8)}</div>
       </div>

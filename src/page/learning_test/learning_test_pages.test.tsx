@@ -17,10 +17,10 @@ import { renderPage, settle } from '@/widget/widget_test_host';
 import { ExamPage } from './exam_page';
 import { ExamScorePage } from './exam_score_page';
 import { LearnTestCompanyPage } from './learn_test_company_page';
-import { LearningDetailPage } from './learning_detail_page';
 import { LearnTestAlreadyExamPage, LearnTestPendingExamPage } from './learn_test_exam_lists';
 import { LearnTestCompanyItem } from './learn_test_items';
 import { LearnTestPage } from './learn_test_page';
+import { LearningDetailPage } from './learning_detail_page';
 
 const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
 const toastText = () =>

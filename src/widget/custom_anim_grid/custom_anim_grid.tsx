@@ -3,9 +3,11 @@ import {
   type ReactElement,
   type ReactNode,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { MaterialIcon } from '@/resources/icons/material_icon';
 import { deleteForeverSymbol } from '@/resources/icons/material_icons';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
@@ -13,6 +15,7 @@ import { type ActionTokens, AnimGridController } from './anim_grid_controller';
 import styles from './custom_anim_grid.module.css';
 import type { GridDelegate } from './grid_geometry';
 import { GridItem } from './grid_item';
+import { useGridPress } from './grid_press';
 
 export interface Insets {
   top: number;
@@ -71,6 +74,10 @@ export function CustomAnimGrid(props: CustomAnimGridProps): ReactElement {
 
   useWillPop(() => grid.onBackPressed());
 
+  const root = useRef<HTMLDivElement>(null);
+  const cellsRef = useRef<HTMLDivElement>(null);
+  const { lift, handlers } = useGridPress(grid, root, cellsRef);
+
   const pad = props.padding ?? { top: 0, right: 0, bottom: 0, left: 0 };
   const layout = {
     '--columns': Math.max(1, Math.trunc(delegate.crossAxisCount)),
@@ -90,16 +97,17 @@ export function CustomAnimGrid(props: CustomAnimGridProps): ReactElement {
         isShow={grid.deleteMode}
         selected={grid.selection.includes(p)}
         slide={grid.slideOffset(p)}
+        lifted={lift?.index === p}
         onItemPressed={props.onItemPressed}
-        build={props.itemBuilder}
+        content={props.itemBuilder(p)}
       />,
     );
   }
 
   return (
-    <div className={styles.stack} data-testid="anim-grid">
+    <div ref={root} className={styles.stack} data-testid="anim-grid" data-sliding={grid.deleting} {...handlers}>
       <div className={styles.scroll}>
-        <div className={styles.grid} style={layout}>
+        <div ref={cellsRef} className={styles.grid} style={layout}>
           {cells}
         </div>
       </div>
@@ -113,6 +121,17 @@ export function CustomAnimGrid(props: CustomAnimGridProps): ReactElement {
         <MaterialIcon icon={deleteForeverSymbol} size={30} color="#fff" />
         <span className={styles.barText}>{DELETE_TEXT}</span>
       </div>
+      {lift &&
+        createPortal(
+          <div
+            className={styles.dragImage}
+            style={{ left: lift.left + lift.dx, top: lift.top + lift.dy, width: lift.width, height: lift.height }}
+            data-drag-image=""
+          >
+            {props.itemBuilder(lift.index)}
+          </div>,
+          document.body,
+        )}
     </div>
   );
 }
