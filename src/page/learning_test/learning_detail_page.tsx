@@ -3,6 +3,8 @@ import { MyButton } from '@/widget/my_button';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './learning_detail_page.module.css';
 
+// Two blanks between the day and the time, shown as they are (white-space: pre).
+const SAMPLE_DATE = '2019-06-20  11:46';
 const SAMPLE_SENTENCE = '本课程介绍软件测试的基本概念、测试用例的设计方法以及缺陷的记录与跟踪流程。';
 
 /** A static sample of a learning item's detail; its start button starts nothing. */
@@ -13,7 +15,7 @@ export function LearningDetailPage(): ReactElement {
       <div className={styles.list}>
         <div className={styles.header}>
           <div className={styles.name}>学习课程的名称学习名称学习名称</div>
-          <div className={styles.date}>2019-06-20 11:46</div>
+          <div className={styles.date}>{SAMPLE_DATE}</div>
         </div>
         <div className={styles.text}>{SAMPLE_SENTENCE.repeat(8)}</div>
       </div>
