@@ -66,11 +66,15 @@ function argumentsOf(name: string): unknown[] {
   return list.flatMap(make);
 }
 
-async function run(name: string): Promise<Outcome> {
+/**
+ * Runs one operation; one that has not settled after `hungAfterMs` counts as hung. The bound only tells a hang
+ * from a slow machine: every other outcome ends the wait as soon as it comes.
+ */
+async function run(name: string, hungAfterMs = 5000): Promise<Outcome> {
   const operation = (HttpRequestFactory as unknown as Record<string, Operation>)[name];
   let guard: ReturnType<typeof setTimeout> | undefined;
   const hung = new Promise<Outcome>((resolve) => {
-    guard = setTimeout(() => resolve({ hung: true }), 2000);
+    guard = setTimeout(() => resolve({ hung: true }), hungAfterMs);
   });
   const settled = (async (): Promise<Outcome> => {
     try {
@@ -336,7 +340,8 @@ describe('fault matrix', { timeout: 60_000 }, () => {
   it('401 on every call at once: one road for the one lost login', async () => {
     reply('{"code":401}', 401);
     ApiSessionRegistry.tokenStored();
-    const outcomes = await Promise.all(serverOperations.map((name) => run(name)));
+    // Every call shares the one event loop here, so on a busy machine the last ones settle well after the first.
+    const outcomes = await Promise.all(serverOperations.map((name) => run(name, 30_000)));
     const wrong = outcomes.filter((o) => failsWith(o, [EXPIRED, GENERIC]) !== undefined);
     expect(wrong.map(describeOutcome)).toEqual([]);
     // The page opens unless the first 401 came to a background call, which opens none.

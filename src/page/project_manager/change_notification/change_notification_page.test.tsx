@@ -8,6 +8,7 @@ import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { renderPage, settle } from '@/widget/widget_test_host';
 import { ProjectApprovalList } from '../project_approval/project_approval_list';
+import { ChangeDetailPage } from './change_detail_page';
 import { ChangeNotificationPage } from './change_notification_page';
 
 const page = (current: number, pages: number, records: unknown[]) => ({ current, pages, records }) as BaseRefreshModel;
@@ -52,6 +53,13 @@ describe('change notification page', () => {
     act(() => bus.add(new UpdateProjectApprovalListEvent()));
     await loaded();
     expect(changeNotification.mock.calls.map((c) => c[1])).toEqual([1, 1]);
+  });
+});
+
+describe('change detail page', () => {
+  it('shows the sample time with its two blanks kept', () => {
+    renderPage(<ChangeDetailPage />);
+    expect(screen.getByText('2019-06-20  11:46', { normalizer: (s) => s })).toBeTruthy();
   });
 });
 
