@@ -107,6 +107,70 @@ describe('attendance in the five-tab edition', () => {
     await shoot(page, 'attendance_calendar_read_only');
   });
 
+  it('takes a finger that strays a little as a tap on the day; a swipe past the slop turns the month either way', async () => {
+    const page = await signedIn();
+    await page.evaluate(() =>
+      window.__kavlo?.openPage('goAttendanceCalendarPage', ['1290432558671953001', true, '王强', '']),
+    );
+    const calendar = top(page, 'attendance-calendar-page');
+    const month = calendar.getByTestId('calendar-month');
+    await calendar.getByTestId('calendar-details').waitFor();
+    const shown = (await month.textContent()) ?? '';
+    const [y, m] = shown.split('-').map(Number);
+    const next = m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
+    const cdp = await page.context().newCDPSession(page);
+    /** A finger pressed on the middle of `day`'s cell that moves through `path` (offsets from there) and lifts. */
+    const touch = async (day: string, path: [number, number][]) => {
+      const [box] = await boxesAtRest(page, [calendar.locator(`[data-day="${day}"]`)]);
+      const at = (dx: number, dy: number) => [{ x: box.x + box.width / 2 + dx, y: box.y + box.height / 2 + dy, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0, 0) });
+      for (const [dx, dy] of path)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dx, dy) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const taps: [string, [number, number][]][] = [
+      ['10', [[1, 0]]],
+      [
+        '12',
+        [
+          [1, 1],
+          [3, 3],
+        ],
+      ],
+      [
+        '14',
+        [
+          [-4, 0],
+          [-10, 0],
+        ],
+      ],
+      [
+        '16',
+        [
+          [5, 0],
+          [10, 0],
+        ],
+      ],
+    ];
+    for (const [day, path] of taps) {
+      await touch(`${shown}-${day}`, path);
+      await calendar.locator(`[data-day="${shown}-${day}"][aria-pressed="true"]`).waitFor();
+      expect(await month.textContent()).toBe(shown);
+    }
+    // Swipes, in steps as a finger sends them: to the left the next month, to the right the one before.
+    const swipe = (dx: number) => Array.from({ length: 6 }, (_, i): [number, number] => [(dx * (i + 1)) / 6, 0]);
+    const live = page.locator('[data-overlay-live]');
+    await touch(`${shown}-15`, swipe(-60));
+    await calendar.locator(`[data-day="${next}-01"][aria-pressed="true"]`).waitFor();
+    expect(await month.textContent()).toBe(next);
+    await live.getByText(`${Number(next.slice(0, 4))}年${Number(next.slice(5))}月`).waitFor({ state: 'attached' });
+    await calendar.getByTestId('calendar-details').waitFor();
+    await touch(`${next}-15`, swipe(60));
+    await calendar.locator(`[data-day="${shown}-01"][aria-pressed="true"]`).waitFor();
+    expect(await month.textContent()).toBe(shown);
+    await live.getByText(`${y}年${m}月`).waitFor({ state: 'attached' });
+  });
+
   /** Opens a time row and turns each wheel with the arrow keys to `value` ("yyyy-MM-ddTHH:mm"), then confirms. */
   async function pickTime(page: Page, row: string, value: string) {
     await top(page, 'leave-page').getByText(row, { exact: true }).click();

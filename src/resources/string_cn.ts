@@ -1106,6 +1106,7 @@ export const stringCn: TextTable = new Map([
   ['play_video_number', '播放第 %$0$s 个视频'],
   ['praise_number', '点赞，%$0$s'],
   ['calendar_day_date', '%$0$s年%$1$s月%$2$s日'],
+  ['calendar_month_shown', '%$0$s年%$1$s月'],
   ['name_separator', '，'],
   ['abnormal', '异常'],
   ['work_hours_filled', '已填工时'],

@@ -1151,6 +1151,7 @@ export const stringEn: TextTable = new Map([
   ['play_video_number', 'Play video %$0$s'],
   ['praise_number', 'Like, %$0$s'],
   ['calendar_day_date', '%$3$s %$2$s, %$0$s'],
+  ['calendar_month_shown', '%$2$s %$0$s'],
   ['name_separator', ', '],
   ['abnormal', 'Abnormal'],
   ['work_hours_filled', 'Hours filled'],

@@ -1103,6 +1103,7 @@ export const stringHK: TextTable = new Map([
   ['play_video_number', '播放第 %$0$s 個視頻'],
   ['praise_number', '點讚，%$0$s'],
   ['calendar_day_date', '%$0$s年%$1$s月%$2$s日'],
+  ['calendar_month_shown', '%$0$s年%$1$s月'],
   ['name_separator', '，'],
   ['abnormal', '異常'],
   ['work_hours_filled', '已填工時'],

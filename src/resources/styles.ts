@@ -9,6 +9,9 @@ export interface TextStyle {
   readonly fontSize: number;
 }
 
+/** The toolkit's default text style, for text that names no style of its own: 14 logical pixels. */
+export const DefaultTextStyle: Pick<TextStyle, 'fontSize'> = Object.freeze({ fontSize: 14 });
+
 const styleNames = [
   'size60color333333',
   'size50color333333',

@@ -54,6 +54,7 @@ describe('text tables', () => {
     // A day's date: year and day in every language; the month by its number or by its name.
     ['calendar_day_date', '%$0$s', 1],
     ['calendar_day_date', '%$2$s', 1],
+    ['calendar_month_shown', '%$0$s', 1],
     // The position as the opener shows it, then in words.
     ['answer_sheet_position', '%$0$s', 2],
     ['answer_sheet_position', '%$1$s', 2],

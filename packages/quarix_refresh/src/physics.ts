@@ -8,8 +8,6 @@ export interface ScrollMetrics {
 
 /** Release speed (px/s) below which a release is no fling. */
 export const minFlingVelocity = 5.0;
-/** Distance a drag from rest travels before the content follows. */
-export const dragStartDistanceMotionThreshold = 3.5;
 
 export function outOfRange(p: ScrollMetrics): boolean {
   return p.pixels < p.minScrollExtent || p.pixels > p.maxScrollExtent;

@@ -29,4 +29,51 @@ describe('pull gesture', () => {
     expect(scrollUpdate).toHaveBeenCalledWith(expect.anything(), 'down', -50, false);
     detach();
   });
+
+  // Moves from a touch at (100, 100) on a list at its top; whether each was kept from the browser's own pan.
+  it.each([
+    ['a touch that moves 10 px down is still a tap', [[100, 110]], false, [true]],
+    [
+      'one that moves 18 px down is still a tap',
+      [
+        [100, 106],
+        [100, 118],
+      ],
+      false,
+      [true, true],
+    ],
+    [
+      'one that goes past the slop pulls',
+      [
+        [100, 106],
+        [100, 119],
+      ],
+      true,
+      [true, true],
+    ],
+    ['one that moves sideways is left to the browser', [[115, 103]], false, [false]],
+  ])('at the top, %s', (_name, path, pulls, held) => {
+    const el = document.createElement('div');
+    // A pull that starts takes the drag, as the indicator's model does at the top.
+    const model = {
+      scrollUpdate: vi.fn(),
+      scrollEnd: vi.fn(),
+      overscroll: vi.fn(),
+      mode: 'inactive',
+      scrollStart: vi.fn(),
+    };
+    model.scrollStart.mockImplementation(() => {
+      model.mode = 'drag';
+    });
+    attachPullGesture(el, model as unknown as PullToRefreshModel);
+    const touch = (type: string, [x, y]: number[]) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(e, 'touches', { value: [{ clientX: x, clientY: y }] });
+      el.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    touch('touchstart', [100, 100]);
+    expect(path.map((p) => touch('touchmove', p))).toEqual(held);
+    expect(model.scrollStart).toHaveBeenCalledTimes(pulls ? 1 : 0);
+  });
 });

@@ -1,5 +1,6 @@
+import { isPastSlop } from 'quarix_touch';
 import type { PullToRefreshModel } from './indicator_model';
-import { applyBoundaryConditions, applyPhysicsToUserOffset, dragStartDistanceMotionThreshold } from './physics';
+import { applyBoundaryConditions, applyPhysicsToUserOffset } from './physics';
 import { metricsOf } from './scroll_controller';
 
 /**
@@ -33,7 +34,10 @@ export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): (
     if (!active.started) {
       const dx = x - active.startX;
       const dy = y - active.startY;
-      if (Math.hypot(dx, dy) < dragStartDistanceMotionThreshold) return active.owned;
+      // Still a tap. A touch that pulls down at the top is kept from the browser's own pan meanwhile, which would
+      // start before the slop and take the rest of the touch.
+      if (!isPastSlop(dx, dy))
+        return active.owned || (dy > 0 && dy >= Math.abs(dx) && !active.nested && el.scrollTop <= 0);
       active.started = true;
       // Only a vertical drag that pulls down, on the list's own scrolling (not inside a nested scroll view
       // that is away from its top), can become a pull; a drag away from the top would be broken off at once.

@@ -1,4 +1,4 @@
-import { TOUCH_SLOP } from 'quarix_touch';
+import { isPastSlop, TOUCH_SLOP } from 'quarix_touch';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 
@@ -60,7 +60,7 @@ export function attachBackSwipe(page: HTMLElement, navigator: NavigatorState, ro
       const dx = e.clientX - d.x;
       const dy = e.clientY - d.y;
       // Still a tap; or a vertical drag, which is no swipe.
-      if (Math.abs(dx) <= TOUCH_SLOP && Math.abs(dy) <= TOUCH_SLOP) return;
+      if (!isPastSlop(dx, dy)) return;
       if (dx <= Math.abs(dy)) {
         drag = null;
         return;

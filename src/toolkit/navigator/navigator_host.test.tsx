@@ -229,6 +229,7 @@ describe('bottom sheet drag', () => {
   it.each([
     ['a downward drag closes the sheet', 200, true, false],
     ['an upward drag leaves it', -200, true, true],
+    ['a downward nudge within the slop is a tap: it stays', 16, true, true],
     ['a guard that refuses keeps it', 200, false, true],
   ])('%s', async (_name, dy, allow, open) => {
     const nav = new NavigatorState([page('home')]);
@@ -389,6 +390,16 @@ describe('back swipe edge, taps and drags', () => {
   const cases: Case[] = [
     { name: 'a tap at x=5 clicks the button under the strip', path: [], left: 2, clicked: true },
     { name: 'a press that moves within the slop is still a tap', path: [[9, 303]], left: 2, clicked: true },
+    {
+      name: 'a press that strays 17 px right is still a tap',
+      path: [
+        [14, 301],
+        [22, 300],
+      ],
+      left: 2,
+      followed: '',
+      clicked: true,
+    },
     {
       name: 'a drag to the right past half the width pops',
       path: [

@@ -1,7 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { localizedValues } from '@/resources/localized_values';
+import { TextStyles } from '@/resources/styles';
 import { withZone } from '@/test/time_zone';
+import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
+import { NavigatorState } from '@/toolkit/navigator/navigator_state';
+import { PageRoute } from '@/toolkit/navigator/route';
 import { defaultTheme, type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { type DateLike, DateTime } from '@/utils/date_utils/date_time';
@@ -119,20 +123,99 @@ describe('Calendar', () => {
     expect(day('2021年1月20日').getAttribute('aria-pressed')).toBe('true');
   });
 
-  it.each([
-    ['a drag to the left shows the next month', 200, 150, '2021-02'],
-    ['a drag to the right shows the previous month', 150, 200, '2020-12'],
-    ['a drag back to its start shows the previous month', 150, 150, '2020-12'],
-  ])('%s', (_name, from, to, month) => {
-    const calls = setup();
-    const grid = screen.getByTestId('calendar-grid');
-    fireEvent.pointerDown(grid, { clientX: from, buttons: 1 });
-    fireEvent.pointerMove(grid, { clientX: from + (to >= from ? 5 : -5), buttons: 1 });
-    fireEvent.pointerMove(grid, { clientX: to, buttons: 1 });
-    fireEvent.pointerUp(grid, { clientX: to });
-    expect(screen.getByTestId('calendar-month').textContent).toBe(month);
-    expect(calls.at(-1)).toBe(`month ${month}-01 0`);
+  describe('a touch on a day', () => {
+    type Case = [name: string, pointerType: string, path: [number, number][], month: string, selected: string];
+    // Pressed on the 20th (a Wednesday) at (200, 300); the last point is where it lifts.
+    const cases: Case[] = [
+      ['a still touch selects the day', 'touch', [], '2021-01', '2021-01-20'],
+      ['a touch that moves 1 px sideways is a tap', 'touch', [[201, 300]], '2021-01', '2021-01-20'],
+      ['a touch that moves 1 px back is a tap', 'touch', [[199, 300]], '2021-01', '2021-01-20'],
+      ['a touch 3 px down and right is a tap', 'touch', [[203, 303]], '2021-01', '2021-01-20'],
+      ['a touch that strays 18 px and lifts there is a tap', 'touch', [[182, 300]], '2021-01', '2021-01-20'],
+      ['a pen that moves 10 px is a tap', 'pen', [[210, 300]], '2021-01', '2021-01-20'],
+      ['a drag to the left past the slop shows the next month', 'touch', [[150, 300]], '2021-02', '2021-02-01'],
+      ['a drag to the right shows the previous month', 'touch', [[219, 301]], '2020-12', '2020-12-01'],
+      ['a mouse drag to the left shows the next month', 'mouse', [[170, 300]], '2021-02', '2021-02-01'],
+      [
+        'a drag that comes back to its start shows the previous month',
+        'touch',
+        [
+          [240, 300],
+          [200, 300],
+        ],
+        '2020-12',
+        '2020-12-01',
+      ],
+      ['a drag up or down is the page scrolling: no tap, no month', 'touch', [[205, 330]], '2021-01', '2021-01-15'],
+    ];
+    it.each(cases)('%s', (_name, pointerType, path, month, selected) => {
+      const calls = setup();
+      const cell = document.querySelector('[data-day="2021-01-20"]')!;
+      const at = (x: number, y: number) => ({ clientX: x, clientY: y, pointerId: 4, pointerType, buttons: 1 });
+      fireEvent.pointerDown(cell, at(200, 300));
+      for (const [x, y] of path) fireEvent.pointerMove(cell, at(x, y));
+      const [x, y] = path.at(-1) ?? [200, 300];
+      fireEvent.pointerUp(cell, at(x, y));
+      // The click a browser sends after a mouse press or a finger's tap, as a pointer event of its kind.
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      Object.defineProperty(click, 'pointerType', { value: pointerType });
+      cell.isConnected && cell.dispatchEvent(click);
+      expect(screen.getByTestId('calendar-month').textContent).toBe(month);
+      expect(document.querySelector('[data-selected="true"]')?.getAttribute('data-day')).toBe(selected);
+      const taps = calls.filter((c) => c.startsWith('tap'));
+      expect(taps).toEqual(selected === '2021-01-20' ? ['tap 2021-01-20'] : []);
+    });
   });
+
+  it('draws a selected day white in the default text style, the others in their own', () => {
+    setup();
+    const number = (d: string) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-day="${d}"] span`)].find(
+        (el) => el.textContent === d.slice(8),
+      )!;
+    expect([number('2021-01-15').style.fontSize, number('2021-01-15').style.color]).toEqual([
+      '14px',
+      'rgb(255, 255, 255)',
+    ]);
+    expect(number('2021-01-20').style.fontSize).toBe(`${TextStyles.size34color333333.fontSize}px`);
+  });
+
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CH' }, '下个月', '2021年2月', '上个月', '2021年1月'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'Next month', 'February 2021', 'Previous month', 'January 2021'],
+  ])(
+    'reads the new month out in %j, the focus staying on the button pressed',
+    async (locale, next, heard, back, again) => {
+      const nav = new NavigatorState([
+        new PageRoute({
+          builder: () => (
+            <Calendar
+              calendarItemHeight={55}
+              initialCalendarDateOverride={day(2021, 1, 15)}
+              type={CalendarType.attendance}
+              previousOrNextMonthClick={() => {}}
+            />
+          ),
+        }),
+      ]);
+      render(
+        <ViewEnvironment locale={locale as Locale} theme={defaultTheme}>
+          <NavigatorHost navigator={nav} />
+        </ViewEnvironment>,
+      );
+      const live = document.querySelector('[data-overlay-live]')!;
+      expect(live.textContent).toBe('');
+      const button = screen.getByRole('button', { name: next });
+      button.focus();
+      fireEvent.click(button);
+      expect(live.textContent).toBe(heard);
+      expect(document.activeElement).toBe(button);
+      fireEvent.click(screen.getByRole('button', { name: back }));
+      expect(live.textContent).toBe(again);
+      // Said once, not kept for later: the region empties again.
+      await waitFor(() => expect(live.textContent).toBe(''), { timeout: 5000 });
+    },
+  );
 
   it('opens on the month and day of a UTC value as UTC reads them', () => {
     withZone('Asia/Shanghai', () => {

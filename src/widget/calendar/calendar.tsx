@@ -1,10 +1,11 @@
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
+import { isPastSlop } from 'quarix_touch';
+import { type PointerEvent, type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { Application } from '@/common/application';
 import { assetImageUrl } from '@/resources/asset_image';
-import { Dimens } from '@/resources/dimens';
-import { Gaps, TextStyles } from '@/resources/styles';
+import { DefaultTextStyle, Gaps, TextStyles } from '@/resources/styles';
+import type { OverlayEntry, OverlayState } from '@/toolkit/overlay';
 import { ScreenUtil } from '@/toolkit/screen_util';
-import { useViewContext } from '@/toolkit/view_context';
+import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import type { DateLike, DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -18,6 +19,7 @@ import {
   holidayMark,
   isDarkNumber,
   isInMonth,
+  monthShownText,
   monthView,
   type RestDayLike,
   swipeDirection,
@@ -54,12 +56,47 @@ const weekKeys = [
   'canlendar_sat',
 ];
 
-/** The month calendar: Sunday-first grid, chevrons and horizontal swipes change the month. */
+/** A press on the grid: where it began, on which day, and whether it has become the month swipe. */
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+  day: DateTime | null;
+  /** `true` once it moved sideways past the slop, `false` once up or down past it (the page's scroll). */
+  drag: boolean | null;
+  direction: 'leftToRight' | 'rightToLeft' | null;
+}
+
+const announced = new WeakMap<OverlayState, { entry: OverlayEntry; timer: ReturnType<typeof setTimeout> }>();
+/** How long the read-out month stays in the status region. */
+const ANNOUNCED_MS = 3000;
+
+/**
+ * Reads the month out through the overlay's status region, which outlives the calendar: a page that reloads the
+ * month draws its calendar anew.
+ */
+function announceMonth(ctx: ViewContext, text: string): void {
+  const last = announced.get(ctx.overlay);
+  if (last) clearTimeout(last.timer);
+  const node = <span className={styles.announced}>{text}</span>;
+  const entry = last?.entry.mounted ? last.entry : ctx.overlay.insert(node, { live: true });
+  if (entry === last?.entry) entry.update(node);
+  const timer = setTimeout(() => {
+    entry.remove();
+    announced.delete(ctx.overlay);
+  }, ANNOUNCED_MS);
+  announced.set(ctx.overlay, { entry, timer });
+}
+
+/**
+ * The month calendar: Sunday-first grid, chevrons and horizontal swipes change the month. A touch is a tap on its
+ * day until it moves past the slop; a sideways move past it is the month swipe.
+ */
 export function Calendar(props: CalendarProps): ReactElement {
   const ctx = useViewContext();
   const [view, setView] = useState(() => monthView(props.initialCalendarDateOverride ?? new Date()));
-  const dragStart = useRef<number | null>(null);
-  const direction = useRef<'leftToRight' | 'rightToLeft' | null>(null);
+  const press = useRef<Press | null>(null);
+  const swallowClick = useRef(false);
 
   const changeMonth = (next: boolean) => {
     const selected = next ? CalendarDateUtils.nextMonth(view.selected) : CalendarDateUtils.previousMonth(view.selected);
@@ -68,11 +105,54 @@ export function Calendar(props: CalendarProps): ReactElement {
       CalendarDateUtils.lastDayOfMonth(selected),
     );
     setView(monthView(selected));
+    if (ctx.hasNavigator) announceMonth(ctx, monthShownText(ctx, selected));
     props.previousOrNextMonthClick(selected);
   };
   const tap = (date: DateTime) => {
     setView(monthView(date));
     props.onDateSelected?.(date);
+  };
+
+  const follow = (p: Press, e: PointerEvent) => {
+    const dx = e.clientX - p.x;
+    if (p.drag === null) {
+      if (isPastSlop(dx)) p.drag = true;
+      else if (isPastSlop(0, e.clientY - p.y)) p.drag = false;
+    }
+    if (p.drag) p.direction = swipeDirection(p.x, e.clientX);
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    const cell = e.target instanceof Element ? e.target.closest<HTMLElement>('[data-day]') : null;
+    const day = cell ? (view.days.find((d) => CalendarDateUtils.apiDayFormat(d) === cell.dataset.day) ?? null) : null;
+    press.current = { id: e.pointerId, x: e.clientX, y: e.clientY, day, drag: null, direction: null };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const p = press.current;
+    if (p && p.id === e.pointerId) follow(p, e);
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    press.current = null;
+    follow(p, e);
+    if (p.drag) {
+      // The swipe is no click on the day it ended on.
+      swallowClick.current = true;
+      setTimeout(() => {
+        swallowClick.current = false;
+      }, 0);
+      changeMonth(p.direction === 'rightToLeft');
+    } else if (p.drag === null && e.pointerType !== 'mouse' && p.day) {
+      // A finger's tap is taken here, where the slop decides; the browser gives up its own click sooner.
+      tap(p.day);
+    }
+  };
+  const onClickCapture = (e: React.MouseEvent) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    e.preventDefault();
+    e.stopPropagation();
   };
 
   const cellWidth = ScreenUtil.screenWidth / 7;
@@ -129,21 +209,13 @@ export function Calendar(props: CalendarProps): ReactElement {
           <div
             className={styles.grid}
             data-testid="calendar-grid"
-            onPointerDown={(e) => {
-              dragStart.current = e.clientX;
-              direction.current = null;
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={() => {
+              press.current = null;
             }}
-            onPointerMove={(e) => {
-              if (dragStart.current !== null && e.buttons !== 0 && e.clientX !== dragStart.current) {
-                direction.current = swipeDirection(dragStart.current, e.clientX);
-              }
-            }}
-            onPointerUp={() => {
-              const moved = direction.current;
-              dragStart.current = null;
-              direction.current = null;
-              if (moved) changeMonth(moved === 'rightToLeft');
-            }}
+            onClickCapture={onClickCapture}
           >
             {view.days.map((date) =>
               isInMonth(view, date) ? (
@@ -210,7 +282,11 @@ export function DayCell(p: DayCellProps): ReactElement {
       data-selected={highlighted}
       aria-pressed={workHours ? undefined : highlighted}
       aria-label={dayName(ctx, p.type, p.date, top, bottom)}
-      onClick={() => p.onTap(p.date)}
+      onClick={(e) => {
+        // A finger's tap was taken as it lifted (the grid's press); keys and the mouse click.
+        const type = (e.nativeEvent as Partial<globalThis.PointerEvent>).pointerType;
+        if (type !== 'touch' && type !== 'pen') p.onTap(p.date);
+      }}
     >
       <div className={`${styles.box} ${highlighted ? styles.selected : ''}`}>
         {!workHours && (
@@ -222,10 +298,7 @@ export function DayCell(p: DayCellProps): ReactElement {
                 : ' '}
           </span>
         )}
-        <span
-          className={styles.number}
-          style={highlighted ? { color: '#FFFFFF', fontSize: Dimens.sp(34) } : numberStyle}
-        >
+        <span className={styles.number} style={highlighted ? { ...DefaultTextStyle, color: '#FFFFFF' } : numberStyle}>
           {CalendarDateUtils.formatDay(p.date)}
         </span>
         {bottomNode}

@@ -92,6 +92,13 @@ export function fullDateText(holder: LocaleHolder, date: DateLike): string {
   return IntlUtil.getString(holder, 'calendar_day_date', { params }) ?? CalendarDateUtils.apiDayFormat(d);
 }
 
+/** The month on show in the shown language ("2021年1月", "January 2021"): what a month change reads out. */
+export function monthShownText(holder: LocaleHolder, date: DateLike): string {
+  const d = DateTime.from(date);
+  const params = [d.year, d.month, CalendarDateUtils.monthName(d)];
+  return IntlUtil.getString(holder, 'calendar_month_shown', { params }) ?? CalendarDateUtils.yMDayFormat(d);
+}
+
 /** A day cell's name: its full date, then what its top and bottom marks show, in the shown language. */
 export function dayName(holder: LocaleHolder, type: string, date: DateLike, top: TopMark, bottom: BottomMark): string {
   const keys = [top === null ? null : topMarkKeys[top], bottomMarkKey(type, bottom)];

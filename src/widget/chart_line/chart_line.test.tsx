@@ -76,6 +76,34 @@ describe('ChartLine', () => {
     expect(part('marker')).toBeNull();
   });
 
+  it.each([
+    [
+      'a finger that strays within the slop still presses',
+      [
+        [52, 60],
+        [58, 70],
+      ],
+      true,
+    ],
+    [
+      'one that creeps past it in small steps is a drag, no press',
+      [
+        [50, 60],
+        [60, 60],
+        [70, 60],
+      ],
+      false,
+    ],
+  ])('%s', (_name, path, pressed) => {
+    render(chart());
+    act(() => vi.advanceTimersByTime(1600));
+    const svg = screen.getByTestId('chart-line');
+    fireEvent.pointerDown(svg, { clientX: 45, clientY: 60, pointerId: 1 });
+    for (const [x, y] of path) fireEvent.pointerMove(svg, { clientX: x, clientY: y, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(part('marker') !== null).toBe(pressed);
+  });
+
   it('stops its animation when it goes', () => {
     const { unmount } = render(chart());
     act(() => vi.advanceTimersByTime(100));

@@ -1,3 +1,4 @@
+import { isPastSlop } from 'quarix_touch';
 import { type PointerEvent, type ReactElement, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { AppEnv } from '@/config/env';
 import type { ChartBean } from '@/model/chart_bean';
@@ -200,7 +201,9 @@ function useLongPress(
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const active = useRef(false);
+  // Where the press began (the slop is measured from there) and where the finger is now.
   const start = useRef<Point | null>(null);
+  const at = useRef<Point | null>(null);
 
   useEffect(() => {
     // Once the press has begun, a moving finger moves the cross-hair instead of scrolling the page.
@@ -233,22 +236,23 @@ function useLongPress(
       clearTimeout(timer.current);
       const p = local(e);
       start.current = p;
+      at.current = p;
       timer.current = setTimeout(() => {
         active.current = true;
         clearTimeout(release.current);
         svg.current?.setPointerCapture?.(e.pointerId);
-        setPressed(start.current);
+        setPressed(at.current);
       }, LONG_PRESS_MS);
     },
     onPointerMove: (e) => {
       const p = local(e);
       if (active.current) {
         setPressed(p);
-      } else if (start.current && Math.hypot(p.x - start.current.x, p.y - start.current.y) > 10) {
+      } else if (start.current && isPastSlop(p.x - start.current.x, p.y - start.current.y)) {
         clearTimeout(timer.current);
         start.current = null;
       } else if (start.current) {
-        start.current = p;
+        at.current = p;
       }
     },
     onPointerUp: end,

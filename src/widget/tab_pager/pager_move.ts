@@ -1,3 +1,4 @@
+import { holdSidewaysPanWithinSlop } from 'quarix_touch';
 import { type RefObject, useEffect, useRef } from 'react';
 import { easeAt } from './pager_index';
 
@@ -20,7 +21,8 @@ export interface PagerMove {
 /**
  * A tap's move of a sideways pager of full-width pages, drawn frame by frame (the browser's own smooth scroll
  * takes longer the further it goes). The pager carries `data-moving` meanwhile: its CSS turns snapping and smooth
- * scrolling off there, as either would hold each step back.
+ * scrolling off there, as either would hold each step back. A finger moves the pager only once it is past the
+ * touch slop: the browser's own pan starts sooner, and its snapping would turn a page on a tap that strayed.
  */
 export function usePagerMove(pager: RefObject<HTMLElement | null>, animate = true): PagerMove {
   const frame = useRef<number | null>(null);
@@ -29,12 +31,13 @@ export function usePagerMove(pager: RefObject<HTMLElement | null>, animate = tru
     frame.current = null;
     if (pager.current) delete pager.current.dataset.moving;
   };
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const release = pager.current ? holdSidewaysPanWithinSlop(pager.current) : null;
+    return () => {
+      release?.();
       if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+    };
+  }, [pager]);
   return {
     moving: () => frame.current !== null,
     moveTo(i, done) {

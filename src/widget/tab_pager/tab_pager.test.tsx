@@ -79,6 +79,20 @@ describe('tab pager', () => {
   });
 });
 
+describe('tab pager under a finger', () => {
+  it('keeps the browser from panning it sideways until the touch is past the slop', () => {
+    renderPage(<Pages built={() => true} />);
+    const touch = (type: string, x: number, y = 200) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(e, 'touches', { value: [{ clientX: x, clientY: y }] });
+      screen.getByTestId('page-0').dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    touch('touchstart', 100);
+    expect([touch('touchmove', 90), touch('touchmove', 83), touch('touchmove', 70)]).toEqual([true, true, false]);
+  });
+});
+
 describe('tab pager indicator', () => {
   it('spans the chosen tab once the frame has laid the bar out, takes its first place without sliding, then slides', () => {
     const reports: (() => void)[] = [];

@@ -79,26 +79,45 @@ describe('release velocity', () => {
 });
 
 describe('WheelPicker', () => {
-  it('starts on its initial item and reports each new middle item while dragged', () => {
-    const onChange = vi.fn();
-    const items = ['a', 'b', 'c', 'd', 'e'];
+  /** Five items on the second, each `extent` high; answers the wheel. */
+  const fiveItems = (extent: number, onChange: (i: number) => void) => {
     render(
       <WheelPicker
         label="w"
-        items={items}
+        items={['a', 'b', 'c', 'd', 'e']}
         initialItem={1}
-        itemExtent={40}
-        height={200}
+        itemExtent={extent}
+        height={extent * 5}
         onSelectedItemChanged={onChange}
       />,
     );
-    const wheel = screen.getByRole('listbox');
+    return screen.getByRole('listbox');
+  };
+
+  it('starts on its initial item and reports each new middle item while dragged', () => {
+    const onChange = vi.fn();
+    const wheel = fiveItems(40, onChange);
     expect(wheel.dataset.selected).toBe('1');
     fireEvent.pointerDown(wheel, { pointerId: 1, clientY: 300 });
     fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 260 });
     fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 220 });
     expect(onChange.mock.calls.map(([i]) => i)).toEqual([2, 3]);
     expect(wheel.dataset.selected).toBe('3');
+  });
+
+  it.each([
+    ['a press that moves 18 px is a tap: the wheel stays', [-6, -18], '1', []],
+    ['a quick twitch within the slop flings nothing', [-17], '1', []],
+    ['a drag past the slop follows the finger from the press', [-10, -19], '2', [2]],
+  ])('%s', async (_name, path, selected, changes) => {
+    const onChange = vi.fn();
+    const wheel = fiveItems(30, onChange);
+    fireEvent.pointerDown(wheel, { pointerId: 1, clientY: 300 });
+    for (const dy of path) fireEvent.pointerMove(wheel, { pointerId: 1, clientY: 300 + dy });
+    fireEvent.pointerUp(wheel, { pointerId: 1, clientY: 300 + path.at(-1)! });
+    await settle();
+    expect(wheel.dataset.selected).toBe(selected);
+    expect(onChange.mock.calls.map(([i]) => i)).toEqual(changes);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isPastSlop } from 'quarix_touch';
 import { type CSSProperties, type ReactElement, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import {
   easeOutCubic,
@@ -47,7 +48,14 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
   const selectedRef = useRef(indexAtOffset(offset, itemExtent, count));
   const frame = useRef(0);
   const wheelRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; startY: number; startOffset: number; samples: [number, number][] } | null>(null);
+  const drag = useRef<{
+    id: number;
+    startY: number;
+    startOffset: number;
+    samples: [number, number][];
+    /** Past the slop: the wheel follows the finger. */
+    on: boolean;
+  } | null>(null);
   const onChange = useRef(props.onSelectedItemChanged);
   useLayoutEffect(() => {
     onChange.current = props.onSelectedItemChanged;
@@ -97,11 +105,15 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
       startY: e.clientY,
       startOffset: offsetRef.current,
       samples: [[e.timeStamp, e.clientY]],
+      on: false,
     };
   };
   const onPointerMove = (e: PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
+    // Within the slop the press is a tap: the wheel stays.
+    if (!d.on && !isPastSlop(0, e.clientY - d.startY)) return;
+    d.on = true;
     d.samples.push([e.timeStamp, e.clientY]);
     while (d.samples.length > 2 && e.timeStamp - d.samples[0][0] > VELOCITY_WINDOW_MS) d.samples.shift();
     moveTo(resistOffset(d.startOffset - (e.clientY - d.startY), itemExtent, count));
@@ -111,7 +123,8 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     d.samples.push([e.timeStamp, e.clientY]);
-    const velocity = -releaseVelocity(d.samples, e.timeStamp);
+    // A tap flings nothing: it only settles a wheel it stopped on the nearest item.
+    const velocity = d.on ? -releaseVelocity(d.samples, e.timeStamp) : 0;
     const target = flingTarget(offsetRef.current, velocity, itemExtent, count);
     const distance = Math.abs(target - offsetRef.current);
     animateTo(target, Math.min(900, SETTLE_MS + distance * 0.6));
