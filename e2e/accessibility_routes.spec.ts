@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { NOT_OPENED, ROUTE_SCANS } from './accessibility_routes';
+import { NOT_OPENED, ROUTE_SCANS, scanName } from './accessibility_routes';
 import { useApp } from './harness';
 import { ROUTE_SCAN_FILES, scanGroups } from './route_scan_suite';
 
@@ -21,18 +21,20 @@ describe('the accessibility flows open every route', () => {
       [...scanned, ...Object.keys(NOT_OPENED)].filter((path) => !defined.includes(path)),
       'paths the app does not have',
     ).toEqual([]);
+    // A path comes twice only as another variant of it.
+    const names = ROUTE_SCANS.map(scanName);
     expect(
-      scanned.filter((path, i) => scanned.indexOf(path) !== i),
-      'paths listed twice',
+      names.filter((name, i) => names.indexOf(name) !== i),
+      'entries listed twice',
     ).toEqual([]);
   });
 
   it('deals every route of the table, in its editions and both languages, to a spec file that exists', () => {
     const dealt = scanGroups().flatMap((groups) =>
-      groups.flatMap((g) => g.routes.map((r) => `${g.edition} ${g.english ? 'en' : 'zh'} ${r.path}`)),
+      groups.flatMap((g) => g.routes.map((r) => `${g.edition} ${g.english ? 'en' : 'zh'} ${scanName(r)}`)),
     );
     const planned = ROUTE_SCANS.flatMap((r) =>
-      (r.editions ?? [1]).flatMap((edition) => ['zh', 'en'].map((language) => `${edition} ${language} ${r.path}`)),
+      (r.editions ?? [1]).flatMap((edition) => ['zh', 'en'].map((language) => `${edition} ${language} ${scanName(r)}`)),
     );
     expect(dealt.sort()).toEqual(planned.sort());
     const files = Array.from({ length: ROUTE_SCAN_FILES + 1 }, (_, n) =>

@@ -15,6 +15,8 @@ export interface Origins {
 export interface RouteScan {
   /** The route's path as the route table defines it. */
   path: string;
+  /** What sets a second entry of one path apart (other parameters that show the page otherwise); unique per path. */
+  variant?: string;
   /** The page's parameters, written as the app writes them (`bytes`, `record`), in the order it writes them. */
   query?: Record<string, string> | ((at: Origins) => Record<string, string>);
   /** A selector, inside the page, of what shows once the page has its content (not its loading or failure view). */
@@ -27,6 +29,9 @@ export interface RouteScan {
    */
   editions?: readonly (0 | 1)[];
 }
+
+/** The entry's name in the flows' reports: its path, and its variant where it has one. */
+export const scanName = (route: RouteScan): string => (route.variant ? `${route.path} (${route.variant})` : route.path);
 
 /** Free text in the route codec's form: the JSON list of its UTF-8 bytes. */
 const bytes = (text: string): string => `[${Array.from(new TextEncoder().encode(text)).join(',')}]`;
@@ -112,6 +117,16 @@ export const ROUTE_SCANS: readonly RouteScan[] = [
       initialIndex: '0',
     }),
     loaded: '[data-photo-view] img',
+  },
+  {
+    // Several pictures: the pager scrolls, and takes the keyboard focus.
+    path: '/quarixPhotoView',
+    variant: 'several pictures',
+    query: (at) => ({
+      imageUrls: bytes(JSON.stringify([1, 2, 3].map((n) => `${at.app}/assets/images/guide_page${n}.png`))),
+      initialIndex: '1',
+    }),
+    loaded: '[data-photo-view] [data-slide="1"] [data-image-state="loaded"]',
   },
   {
     path: 'webViewPage',

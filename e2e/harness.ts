@@ -36,6 +36,8 @@ export interface Box {
 function boxesIfAtRest(elements: Element[]): Box[] | false | 'gone' {
   const still =
     [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle') &&
+    // A pager that a tap or a key moves frame by frame (`usePagerMove`) carries this until it is there.
+    document.querySelector('[data-moving]') === null &&
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY);
@@ -47,7 +49,7 @@ function boxesIfAtRest(elements: Element[]): Box[] | false | 'gone' {
   });
 }
 
-/** No page is coming or going and no finite animation or transition is running (spinners may spin on). */
+/** No page is coming or going, no pager moving, and no finite animation or transition is running (spinners may spin on). */
 export async function atRest(page: Page): Promise<void> {
   await page.waitForFunction(boxesIfAtRest, []);
 }

@@ -155,4 +155,31 @@ describe('navigation', () => {
     const [second] = await boxesAtRest(page, [viewer.locator('[data-slide="1"]')]);
     expect(Math.round(second.x)).toBe(0);
   });
+
+  it('the photo viewer moves by the arrow keys, and a tap on a picture that failed closes it', async () => {
+    const page = await toMainPage();
+    const origin = new URL(page.url()).origin;
+    const missing = `${origin}/assets/images/no_such_picture.png`;
+    await page.route(missing, (request) => request.fulfill({ status: 404, body: '' }));
+    app.allowConsoleError(/status of 404/);
+    const urls = [`${origin}/assets/images/guide_page1.png`, `${origin}/assets/images/guide_page2.png`, missing];
+    await page.evaluate((list) => window.__kavlo?.openPage('goQuarixPhotoView', [list, 0]), urls);
+    const viewer = page.locator('[data-route-name="/quarixPhotoView"]');
+    const pager = viewer.getByRole('region', { name: '图片浏览' });
+    const position = viewer.locator('[data-photo-position]');
+    await expect.poll(() => pager.evaluate((el) => el === document.activeElement)).toBe(true);
+    await atRest(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => position.textContent()).toBe(galleryPositionText(1, 3));
+    const [second] = await boxesAtRest(page, [viewer.locator('[data-slide="1"]')]);
+    expect(Math.round(second.x)).toBe(0);
+    await page.keyboard.press('End');
+    await expect.poll(() => position.textContent()).toBe(galleryPositionText(2, 3));
+    const failed = viewer.locator('[data-slide="2"] [data-image-state="failed"]');
+    await failed.waitFor();
+    await atRest(page);
+    await failed.tap();
+    await viewer.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { NOT_OPENED, type Origins, ROUTE_SCANS, type RouteScan, routeText } from './accessibility_routes';
+import { NOT_OPENED, type Origins, ROUTE_SCANS, type RouteScan, routeText, scanName } from './accessibility_routes';
 import { type Finding, scan } from './axe_scan';
 import { type AppSession, atRest, useApp } from './harness';
 import { settled, signedIn } from './steps';
@@ -78,6 +78,7 @@ async function scanRoute(
   const note = (what: string, findings: Finding[]) => {
     if (findings.length > 0) found[what] = findings;
   };
+  const name = scanName(route);
   const opened = !Object.hasOwn(NOT_OPENED, route.path);
   const before = await page.locator(STACKED).count();
   let release = () => {};
@@ -98,16 +99,16 @@ async function scanRoute(
   if (held && route.loading) {
     await shows(page, route.path, route.loading.mark);
     await atRest(page);
-    note(`${route.path} while loading`, await scan(page));
+    note(`${name} while loading`, await scan(page));
     release();
     await Promise.all(passed);
     await page.unroute(held);
   }
   await shows(page, route.path, route.loaded, LOADING);
   await settled(app, page);
-  expect(await frontPage(page, route.path).locator(NO_CONTENT).count(), `${route.path} shows no content`).toBe(0);
+  expect(await frontPage(page, route.path).locator(NO_CONTENT).count(), `${name} shows no content`).toBe(0);
   await atRest(page);
-  note(route.path, await scan(page));
+  note(name, await scan(page));
   if (!opened) return found;
   // Closed, with whatever it opened over itself; the next route may come in while these slide out.
   for (let open = await page.locator(STACKED).count(); open > before; open--) {
@@ -129,7 +130,7 @@ export function routeScanTests(file: number): void {
       .map((g) => ({
         ...g,
         language: g.english ? 'English' : 'Chinese',
-        names: g.routes.map((r) => r.path).join(', '),
+        names: g.routes.map(scanName).join(', '),
       }));
     if (groups.length === 0) continue;
     describe(`accessibility of every route, edition ${edition}`, () => {

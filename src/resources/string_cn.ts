@@ -1114,4 +1114,5 @@ export const stringCn: TextTable = new Map([
   ['answer_sheet_position', '答题卡 %$0$s/%$1$s，第 %$0$s 题，共 %$1$s 题'],
   ['tab_unread_messages', '%$0$s，%$1$s 条未读消息'],
   ['tab_unread_message_one', '%$0$s，1 条未读消息'],
+  ['photo_gallery', '图片浏览'],
 ]);

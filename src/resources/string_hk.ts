@@ -1111,4 +1111,5 @@ export const stringHK: TextTable = new Map([
   ['answer_sheet_position', '答題卡 %$0$s/%$1$s，第 %$0$s 題，共 %$1$s 題'],
   ['tab_unread_messages', '%$0$s，%$1$s 條未讀消息'],
   ['tab_unread_message_one', '%$0$s，1 條未讀消息'],
+  ['photo_gallery', '圖片瀏覽'],
 ]);

@@ -1,7 +1,12 @@
-import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { TOUCH_SLOP } from 'quarix_touch';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { defaultTheme, ViewEnvironment } from '@/toolkit/view_context';
 import { clampScale, fixedScaleLimits, galleryPositionText, galleryScaleLimits } from './photo_zoom';
 import { QuarixPhotoView, startIndex } from './quarix_photo_view';
+import { renderPage } from './widget_test_host';
+import { ZoomableImage } from './zoomable_image';
 
 describe('photo viewer', () => {
   it('a picture zooms from half its contained size up to 1.1 times its covering size', () => {
@@ -40,5 +45,105 @@ describe('photo viewer', () => {
     fireEvent.error(third);
     expect(document.querySelector('[data-slide="2"] img')!.getAttribute('src')).toMatch(/default_image\.png$/);
     expect(document.querySelector('[data-slide="0"] [data-hero="0"]')).not.toBeNull();
+  });
+
+  const THREE = ['https://x.test/a.png', 'https://x.test/b.png', 'https://x.test/c.png'];
+
+  /** The viewer opened over a first page, as the router opens it, its pager 375 px wide. */
+  function openViewer(initialIndex: number) {
+    const { navigator } = renderPage(null);
+    act(() => {
+      void navigator.push(
+        new PageRoute({
+          builder: () => (
+            <ViewEnvironment locale={{ languageCode: 'en', countryCode: 'US' }} theme={defaultTheme}>
+              <QuarixPhotoView imageUrls={THREE} initialIndex={initialIndex} />
+            </ViewEnvironment>
+          ),
+        }),
+      );
+    });
+    const pager = screen.getByRole('region', { name: 'Photo gallery' });
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 375 });
+    const moves: number[] = [];
+    pager.scrollTo = ((to: ScrollToOptions) => moves.push(to.left ?? Number.NaN)) as HTMLElement['scrollTo'];
+    return { pager, moves, position: () => document.querySelector('[data-photo-position]')!.textContent };
+  }
+
+  it('the pager takes the focus as the page opens, and its position text is a polite live region', () => {
+    const { pager } = openViewer(0);
+    expect(document.activeElement).toBe(pager);
+    const position = document.querySelector('[data-photo-position]')!;
+    expect(position.getAttribute('aria-live')).toBe('polite');
+  });
+
+  it.each([
+    { from: 0, keys: ['ArrowRight'], text: '2/3', moves: [375] },
+    { from: 0, keys: ['ArrowRight', 'ArrowRight', 'ArrowRight'], text: '3/3', moves: [375, 750] },
+    { from: 0, keys: ['End', 'ArrowLeft'], text: '2/3', moves: [750, 375] },
+    { from: 2, keys: ['Home'], text: '1/3', moves: [0] },
+    { from: 0, keys: ['ArrowLeft', 'Home'], text: '1/3', moves: [] },
+  ])('keys $keys from picture $from show $text', ({ from, keys, text, moves }) => {
+    const viewer = openViewer(from);
+    for (const key of keys) expect(fireEvent.keyDown(viewer.pager, { key })).toBe(false);
+    expect(viewer.position()).toBe(text);
+    expect(viewer.moves).toEqual(moves);
+  });
+
+  it("leaves other keys and the browser's Alt+arrow alone", () => {
+    const viewer = openViewer(1);
+    expect(fireEvent.keyDown(viewer.pager, { key: 'ArrowLeft', altKey: true })).toBe(true);
+    expect(fireEvent.keyDown(viewer.pager, { key: 'Enter' })).toBe(true);
+    expect(viewer.position()).toBe('2/3');
+    expect(viewer.moves).toEqual([]);
+  });
+});
+
+describe('a tap on a zoomable picture', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A picture in the state given, and a touch at (100, 100) that moves `dx` before it lifts, twice if `double`. */
+  function touch(state: 'loading' | 'failed' | 'loaded', dx: number, double = false) {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    const { container } = render(
+      <ZoomableImage url="https://x.test/a.png" limits={galleryScaleLimits} onTap={onTap} />,
+    );
+    const img = container.querySelector('img')!;
+    if (state === 'failed') fireEvent.error(img);
+    if (state === 'loaded') {
+      Object.defineProperty(img, 'naturalWidth', { value: 800 });
+      Object.defineProperty(img, 'naturalHeight', { value: 600 });
+      fireEvent.load(img);
+    }
+    const box = container.querySelector('[data-image-state]')!;
+    expect(box.getAttribute('data-image-state')).toBe(state);
+    for (let i = 0; i < (double ? 2 : 1); i++) {
+      fireEvent.pointerDown(box, { pointerId: 1, clientX: 100, clientY: 100 });
+      fireEvent.pointerMove(box, { pointerId: 1, clientX: 100 + dx, clientY: 100 });
+      fireEvent.pointerUp(box, { pointerId: 1, clientX: 100 + dx, clientY: 100 });
+    }
+    act(() => {
+      vi.runAllTimers();
+    });
+    return onTap;
+  }
+
+  it.each([
+    ['loading', TOUCH_SLOP, 1],
+    ['failed', 0, 1],
+    ['loaded', TOUCH_SLOP, 1],
+    ['loading', TOUCH_SLOP + 1, 0],
+    ['failed', TOUCH_SLOP + 1, 0],
+    ['loaded', TOUCH_SLOP + 1, 0],
+  ] as const)('on a %s picture, moved %d px, closes %d times', (state, dx, closes) => {
+    expect(touch(state, dx)).toHaveBeenCalledTimes(closes);
+  });
+
+  it('a double tap zooms a loaded picture, and closes a failed one once', () => {
+    expect(touch('loaded', 0, true)).not.toHaveBeenCalled();
+    expect(touch('failed', 0, true)).toHaveBeenCalledOnce();
   });
 });

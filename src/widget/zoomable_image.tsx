@@ -1,3 +1,4 @@
+import { TOUCH_SLOP } from 'quarix_touch';
 import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
 import { assetImageUrl } from '@/resources/asset_image';
 import { isLoadableImageUrl } from './network_image';
@@ -8,12 +9,15 @@ import styles from './zoomable_image.module.css';
 export interface ZoomableImageProps {
   url: string;
   limits: (image: { width: number; height: number }, box: { width: number; height: number }) => ScaleLimits;
-  /** A single tap that no zoom gesture took. */
+  /** A single tap that no zoom gesture took (also on a picture still loading or failed). */
   onTap?: () => void;
   /** Reports whether the picture is zoomed in beyond its start (the pager then leaves the swipe to it). */
   onZoomed?: (zoomed: boolean) => void;
   heroTag?: unknown;
 }
+
+/** A second tap within this time makes a double tap (zoom), so a single tap waits as long before it counts. */
+const DOUBLE_TAP_MS = 300;
 
 interface View {
   scale: number;
@@ -64,6 +68,10 @@ export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag }: Zoomabl
     [],
   );
 
+  const tappedOnce = () => {
+    tapTimer.current = null;
+    onTap?.();
+  };
   const down = (e: PointerEvent) => {
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     const g = gesture.current;
@@ -78,10 +86,11 @@ export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag }: Zoomabl
     }
   };
   const move = (e: PointerEvent) => {
-    if (!pointers.current.has(e.pointerId) || !lim) return;
+    if (!pointers.current.has(e.pointerId)) return;
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     const g = gesture.current;
-    if (Math.hypot(e.clientX - g.sx, e.clientY - g.sy) > 8) g.moved = true;
+    if (Math.hypot(e.clientX - g.sx, e.clientY - g.sy) > TOUCH_SLOP) g.moved = true;
+    if (!lim) return;
     if (pointers.current.size === 2 && g.dist > 0) {
       const [a, b] = [...pointers.current.values()];
       const scale = clampScale((g.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.dist, lim);
@@ -93,9 +102,14 @@ export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag }: Zoomabl
   const up = (e: PointerEvent) => {
     pointers.current.delete(e.pointerId);
     const g = gesture.current;
-    if (pointers.current.size > 0 || g.moved || !lim) return;
+    if (pointers.current.size > 0 || g.moved) return;
+    if (!lim) {
+      // Nothing to zoom yet (loading) or ever (failed): every tap is a single tap, one close for a double one.
+      if (!tapTimer.current) tapTimer.current = setTimeout(tappedOnce, DOUBLE_TAP_MS);
+      return;
+    }
     const now = e.timeStamp;
-    if (now - g.lastTap < 300) {
+    if (now - g.lastTap < DOUBLE_TAP_MS) {
       g.lastTap = 0;
       if (tapTimer.current) clearTimeout(tapTimer.current);
       tapTimer.current = null;
@@ -104,10 +118,7 @@ export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag }: Zoomabl
       return;
     }
     g.lastTap = now;
-    tapTimer.current = setTimeout(() => {
-      tapTimer.current = null;
-      onTap?.();
-    }, 300);
+    tapTimer.current = setTimeout(tappedOnce, DOUBLE_TAP_MS);
   };
 
   return (
