@@ -13,7 +13,6 @@ import { type Color, Colors, themeColorOf } from '@/resources/colors';
 import { loadTextTables, textTablesVersion } from '@/resources/text_tables_loader';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
-import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute, type Route } from '@/toolkit/navigator/route';
 import { Platform } from '@/toolkit/platform_flag';
 import { type Locale, ViewEnvironment } from '@/toolkit/view_context';
@@ -25,9 +24,6 @@ export const APP_TITLE = 'Kavlo';
 
 /** The locale the root view shows, for texts made outside any view. */
 export const appLocale: { locale: Locale } = { locale: { languageCode: 'zh', countryCode: 'CH' } };
-
-/** The root view's page stack, for what opens over every page from outside any view (the photo sheet). */
-export const appNavigator: { navigator: NavigatorState | null } = { navigator: null };
 
 /** The language and theme the app starts with when nothing is stored. */
 export const defaultLanguageModel = () => languageModel('language_zh', 'zh', 'CH');
@@ -100,7 +96,6 @@ export function RootView(): ReactElement {
   // Start-up installs the shown language's table; the others arrive later and rebuild the views.
   const texts = useSyncExternalStore(textTablesVersion.subscribe, textTablesVersion.get);
   const [look, setLook] = useState<Look>({ locale: null, color: Colors.main });
-  const [navigator] = useState(() => new NavigatorState([firstRoute()]));
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -121,9 +116,6 @@ export function RootView(): ReactElement {
     void loadTextTables(locale).catch(() => {});
   }, [locale]);
   useEffect(firstPageShown, []);
-  useEffect(() => {
-    appNavigator.navigator = navigator;
-  }, [navigator]);
 
   return (
     <ViewEnvironment locale={locale} theme={theme}>
@@ -139,7 +131,7 @@ export function RootView(): ReactElement {
         }}
       >
         <NavigatorHost
-          navigator={navigator}
+          initialRoute={firstRoute}
           browserHistory={Platform.isWeb}
           barrierLabel={IntlUtil.getString({ locale }, 'dismiss_popup') ?? undefined}
         />

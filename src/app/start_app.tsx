@@ -26,7 +26,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { afterFirstPage, whenIdle } from '@/utils/start_idle';
 import { type AppBlocs, createAppBlocs } from './app_blocs';
 import { appSession } from './app_session';
-import { appLocale, appNavigator, firstRouteName, RootView } from './root_view';
+import { firstRouteName, RootView } from './root_view';
 
 export const PREFS_WAIT_MS = 2000;
 /** The longest the page's own start picture stays over a first page whose picture does not arrive. */
@@ -141,7 +141,7 @@ export async function startApp(container: HTMLElement | null = document.getEleme
   await Promise.all([...beforeFirstPage, firstTexts]);
   // What the first page does not need waits until it is shown: its texts and the next page's code at once (the
   // splash leaves for the main page; other first pages, in browser-flow builds, load it at idle); then, at idle,
-  // the other languages, the plugins and parts no first page uses, the clean-up of picked pictures, the photo sheet.
+  // the other languages, the plugins and parts no first page uses, the clean-up of picked pictures.
   const mainPageNext = firstRouteName() === RoutePaths.root;
   const mainPage = () => preloadRoute(router, RoutePaths.main);
   afterFirstPage(
@@ -156,12 +156,6 @@ export async function startApp(container: HTMLElement | null = document.getEleme
           applicationHandlers.load(),
           loadAllTextTables(),
           import('@/utils/compress_utils').then((m) => m.clearTemporaryImages()),
-          import('@/widget/photo_pick_sheet').then((m) =>
-            m.installPhotoSheet(
-              () => appNavigator.navigator,
-              () => appLocale.locale,
-            ),
-          ),
         ]).catch((error: unknown) => LogUtil.e(`start-up: ${error instanceof Error ? error.message : error}`));
       });
     },

@@ -7,7 +7,6 @@ import { renderPage, settle } from './widget_test_host';
 
 const p = (name: string): PickedImage => ({ webPath: `blob:${name}`, name, mimeType: 'image/png' });
 const names = (photos: readonly PickedImage[] | null) => photos?.map((i) => i.name) ?? null;
-const zh = { languageCode: 'zh', countryCode: 'CH' };
 
 const ticks = () =>
   screen.queryAllByRole('checkbox').map((c) => [c.getAttribute('aria-label'), String((c as HTMLInputElement).checked)]);
@@ -28,10 +27,7 @@ async function open(
       opener
     </button>,
   );
-  installPhotoSheet(
-    () => host.navigator,
-    () => zh,
-  );
+  installPhotoSheet(host.ctx());
   const opener = screen.getByRole('button', { name: 'opener' });
   opener.focus();
   fireEvent.click(opener);

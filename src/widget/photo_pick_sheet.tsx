@@ -3,9 +3,8 @@ import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { type PhotoSheetRequest, setPhotoSheet } from '@/platform/photo_sheet';
 import { addPicked, chosen, type PhotoChoice, roomLeft, startChoice, toggleTick } from '@/platform/picked_images';
 import type { PickedImage } from '@/platform/types';
-import type { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PopupRoute } from '@/toolkit/navigator/route';
-import { type Locale, useViewContext } from '@/toolkit/view_context';
+import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import styles from './photo_pick_sheet.module.css';
 
@@ -118,16 +117,14 @@ export function PhotoPickSheet({ request }: { request: PhotoSheetRequest }): Rea
   );
 }
 
-/** Draws the photo sheet over the pages of `navigator` for every multiple photo pick. */
-export function installPhotoSheet(navigator: () => NavigatorState | null, locale: () => Locale): void {
+/** Draws the photo sheet on the navigator of `ctx` (the main page's) for every multiple photo pick. */
+export function installPhotoSheet(ctx: ViewContext): void {
   setPhotoSheet(async (request) => {
-    const on = navigator();
-    if (!on) return null;
-    const answer = await on.push(
+    const answer = await ctx.navigator.push(
       new PopupRoute<PickedImage[]>({
         kind: 'bottomSheet',
         isScrollControlled: true,
-        label: IntlUtil.getString({ locale: locale() }, 'picked_photos') ?? undefined,
+        label: IntlUtil.getString(ctx, 'picked_photos') ?? undefined,
         builder: () => <PhotoPickSheet request={request} />,
       }),
     );

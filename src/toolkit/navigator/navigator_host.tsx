@@ -39,7 +39,7 @@ const hosts: NavigatorState[] = [];
 export interface NavigatorHostProps {
   /** The first page; used once, when the host mounts. */
   initialRoute?: Route | (() => Route);
-  /** A navigator made elsewhere (the root view, tests); otherwise the host makes its own. */
+  /** A navigator made elsewhere (tests); otherwise the host makes its own. */
   navigator?: NavigatorState;
   /** Overrides the motion preference. */
   animate?: boolean;
