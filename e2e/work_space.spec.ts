@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { scan } from './axe_scan';
 import { boxesAtRest, restartInEnglish, shoot, useApp } from './harness';
 import { openTab, requestsTo, settled, shownLines, signInOnLoginPage, textIsWhole, toastShown } from './steps';
 
@@ -309,11 +310,16 @@ describe('work space', () => {
     const sheet = page.getByTestId('photo-pick-sheet');
     await sheet.getByRole('checkbox', { name: '第3张照片', checked: true }).waitFor();
     await shoot(page, 'work_space_photo_sheet');
-    await sheet.getByRole('checkbox', { name: '第2张照片' }).click();
+    expect(await scan(page)).toEqual([]);
+    // From the keyboard: a tick is a check box; the focus comes back to the row once the sheet has gone.
+    await sheet.getByRole('checkbox', { name: '第2张照片' }).press('Space');
     await sheet.getByRole('checkbox', { name: '第2张照片', checked: false }).waitFor();
-    await sheet.getByRole('button', { name: '确认' }).click();
+    await sheet.getByRole('button', { name: '确认' }).press('Enter');
     await sheet.waitFor({ state: 'detached' });
     await form.getByText('已添加2个附件').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="attachments-row"]')))
+      .toBe(true);
 
     // A double tap on "提交": the second tap lands on the barrier of the dialog the first one opened, and the dialog stays.
     const second = await page.evaluate(
