@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { scan } from './axe_scan';
 import { boxesAtRest, restartInEnglish, shoot, useApp } from './harness';
 import { openTab, requestsTo, settled, shownLines, signInOnLoginPage, textIsWhole, toastShown } from './steps';
 
@@ -145,16 +146,22 @@ describe('work space', () => {
     ]);
     await chooser.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
     await exec.getByText('已添加1个附件').waitFor();
-    // The browser's file dialog cannot show the first photo ticked: a second pick joins it.
+    // The second pick opens the photo sheet with the first photo ticked; the device adds the next one.
+    await exec.getByTestId('execution-attachments-row').locator('[data-tappable]').click();
+    const sheet = page.getByTestId('photo-pick-sheet');
+    await sheet.getByRole('checkbox', { name: '第1张照片', checked: true }).waitFor();
     const [again] = await Promise.all([
       page.waitForEvent('filechooser'),
-      exec.getByTestId('execution-attachments-row').locator('[data-tappable]').click(),
+      sheet.getByRole('button', { name: '从相册添加' }).click(),
     ]);
     await again.setFiles({
       name: 'wide.png',
       mimeType: 'image/png',
       buffer: Buffer.from(await widePng(page), 'base64'),
     });
+    await sheet.getByRole('checkbox', { name: '第2张照片', checked: true }).waitFor();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await exec.getByText('已添加2个附件').waitFor();
     await shoot(page, 'work_space_case_detail');
 
@@ -228,7 +235,7 @@ describe('work space', () => {
     return detail;
   }
 
-  it('reports a defect: duplicate banner, a failed save keeps the form, the list and the detail read it back', async () => {
+  it('reports a defect: duplicate banner, a failed save keeps the form, a dropped photo is not sent, the list and the detail read it back', async () => {
     app.allowConsoleError(/status of 500/);
     const page = await signedInWorkTab();
     const detail = await firstTaskDetail(page);
@@ -289,6 +296,31 @@ describe('work space', () => {
     expect(await form.getByPlaceholder('请输入缺陷名称').inputValue()).toBe('结算页面闪退');
     expect(await form.getByPlaceholder('请输入缺陷描述').inputValue()).toBe('点击支付后直接退出');
 
+    // Three photos from the device, then the photo sheet drops the second one: the upload sends the two left.
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      form.getByTestId('attachments-row').locator('[data-tappable]').click(),
+    ]);
+    const png = Buffer.from(PNG, 'base64');
+    await chooser.setFiles(
+      ['one', 'two', 'three'].map((name) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: png })),
+    );
+    await form.getByText('已添加3个附件').waitFor();
+    await form.getByTestId('attachments-row').locator('[data-tappable]').click();
+    const sheet = page.getByTestId('photo-pick-sheet');
+    await sheet.getByRole('checkbox', { name: '第3张照片', checked: true }).waitFor();
+    await shoot(page, 'work_space_photo_sheet');
+    expect(await scan(page)).toEqual([]);
+    // From the keyboard: a tick is a check box; the focus comes back to the row once the sheet has gone.
+    await sheet.getByRole('checkbox', { name: '第2张照片' }).press('Space');
+    await sheet.getByRole('checkbox', { name: '第2张照片', checked: false }).waitFor();
+    await sheet.getByRole('button', { name: '确认' }).press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    await form.getByText('已添加2个附件').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="attachments-row"]')))
+      .toBe(true);
+
     // A double tap on "提交": the second tap lands on the barrier of the dialog the first one opened, and the dialog stays.
     const second = await page.evaluate(
       () =>
@@ -316,7 +348,9 @@ describe('work space', () => {
     const saves = await requestsTo(app, '/defect/appdefect/saveTaskDefect', { count: 2 });
     expect(saves[1].body).toContain('"tdServerity":1');
     expect(saves[1].body).toContain('"tdReappear":1');
-    expect(saves[1].body).not.toContain('annexList');
+    const [upload] = await requestsTo(app, '/admin/sysannex/sysannexuploads', { count: 1 });
+    expect(JSON.parse(upload.body).files).toHaveLength(2);
+    expect(saves[1].body).toContain('annexList');
 
     // The list reloaded: the new defect is first, open, and opens editable.
     const first = list.getByTestId('defect-card').first();

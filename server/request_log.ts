@@ -75,10 +75,13 @@ export function maskBodyText(text: string): string {
 /** Multipart fields as JSON: texts (secrets masked) and files by name. */
 export function describeForm(form: FormData): string {
   const fields: { [key: string]: Json } = {};
-  form.forEach((value, key) => {
-    fields[key] =
-      typeof value !== 'string' ? `file(${value.name || 'blob'})` : isSecretKey(key) ? MASK : maskJson(value);
-  });
+  const show = (key: string, value: FormDataEntryValue): Json =>
+    typeof value !== 'string' ? `file(${value.name || 'blob'})` : isSecretKey(key) ? MASK : maskJson(value);
+  // A field sent more than once (several files under one name) lists its values in order.
+  for (const key of new Set(form.keys())) {
+    const shown = form.getAll(key).map((value) => show(key, value));
+    fields[key] = shown.length === 1 ? shown[0] : shown;
+  }
   return toJsonText(fields);
 }
 

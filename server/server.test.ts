@@ -128,14 +128,21 @@ describe('request log', () => {
     expect(entry.body).toBe('{"name":"kept","id":1234567890123456789,"score":114.0,"password":"***"}');
   });
 
-  it('describes multipart bodies by field values and file names, secrets masked', async () => {
+  it('describes multipart bodies by field values and file names (every one of a repeated field), secrets masked', async () => {
     const form = new FormData();
     form.append('projectId', '42');
     form.append('password', 's3cret-pw');
     form.append('file', new Blob(['tok-9f3a']), 'shot.png');
+    form.append('files', new Blob(['a']), 'a.png');
+    form.append('files', new Blob(['b']), 'b.png');
     await fetch(`${server.url}/__health`, { method: 'POST', body: form });
     const [entry] = await recorded();
-    expect(JSON.parse(entry.body)).toEqual({ projectId: '42', password: '***', file: 'file(shot.png)' });
+    expect(JSON.parse(entry.body)).toEqual({
+      projectId: '42',
+      password: '***',
+      file: 'file(shot.png)',
+      files: ['file(a.png)', 'file(b.png)'],
+    });
   });
 });
 

@@ -106,6 +106,8 @@ describe('Capacitor platform', () => {
     const picker = createCapacitorPlatform().imagePicker;
     h.chooseFromGallery.mockRejectedValueOnce(new Error('User cancelled photos app'));
     expect(await picker.pickSingle()).toBeNull();
+    h.chooseFromGallery.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    expect(await picker.pickMultiple()).toBeNull();
     h.chooseFromGallery.mockRejectedValueOnce(new Error('No access'));
     await expect(picker.pickMultiple()).rejects.toThrow('No access');
     h.chooseFromGallery.mockResolvedValueOnce({

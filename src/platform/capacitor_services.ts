@@ -1,5 +1,5 @@
 import { lazyModule } from './lazy_module';
-import { joinPicks, roomLeft } from './picked_images';
+import { choosePhotos } from './photo_sheet';
 import type { PlatformName } from './platform_name';
 import { listen } from './plugin_listen';
 import type {
@@ -181,23 +181,19 @@ async function toPicked(r: { uri?: string; webPath?: string; metadata?: { format
 const isCancel = (e: unknown) => /cancel/i.test(e instanceof Error ? e.message : String(e));
 
 export function createImagePicker(): ImagePicker {
-  const gallery = async (
-    options: PickImageOptions & { limit?: number; selected?: readonly PickedImage[] },
-    multiple: boolean,
-  ) => {
+  const gallery = async (options: PickImageOptions, limit: number | undefined) => {
     const m = await camera();
     try {
       const r = await m.Camera.chooseFromGallery({
         mediaType: m.MediaTypeSelection.Photo,
-        allowMultipleSelection: multiple,
-        limit: multiple ? roomLeft(options.selected, options.limit) : 1,
+        allowMultipleSelection: limit !== 1,
+        limit,
         quality: options.quality,
         targetWidth: options.maxWidth,
         targetHeight: options.maxHeight,
         includeMetadata: true,
       });
-      const picked = await Promise.all(r.results.map(toPicked));
-      return multiple ? joinPicks(options.selected, picked, options.limit) : picked;
+      return await Promise.all(r.results.map(toPicked));
     } catch (e) {
       if (isCancel(e)) return [];
       throw e;
@@ -205,9 +201,10 @@ export function createImagePicker(): ImagePicker {
   };
   return {
     async pickSingle(options = {}) {
-      return (await gallery(options, false))[0] ?? null;
+      return (await gallery(options, 1))[0] ?? null;
     },
-    pickMultiple: (options = {}) => gallery(options, true),
+    pickMultiple: ({ selected, limit, ...options } = {}) =>
+      choosePhotos(selected, limit, (room) => gallery(options, room)),
     async takePhoto(options = {}) {
       const m = await camera();
       try {

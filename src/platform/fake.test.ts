@@ -58,13 +58,13 @@ describe('createFakePlatform', () => {
     await expect(p.imagePicker.takePhoto()).rejects.toThrow('no camera');
   });
 
-  it('a multiple pick adds the queued pictures to the ones selected, within the limit', async () => {
+  it('a multiple pick answers the queued list as the whole choice, within the limit; null is a cancel', async () => {
     const p = createFakePlatform();
     const img = (n: string) => ({ webPath: `blob:${n}`, name: n, mimeType: 'image/jpeg' });
     p.enqueuePick([img('b'), img('c')]);
     p.enqueuePick(null);
-    expect(await p.imagePicker.pickMultiple({ limit: 2, selected: [img('a')] })).toEqual([img('a'), img('b')]);
-    expect(await p.imagePicker.pickMultiple({ limit: 2, selected: [img('a')] })).toEqual([]);
+    expect(await p.imagePicker.pickMultiple({ limit: 1, selected: [img('a')] })).toEqual([img('b')]);
+    expect(await p.imagePicker.pickMultiple({ limit: 2, selected: [img('a')] })).toBeNull();
   });
 
   it('keeps files per folder and lists them', async () => {

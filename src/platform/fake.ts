@@ -1,4 +1,3 @@
-import { joinPicks } from './picked_images';
 import type { PlatformName } from './platform_name';
 import type {
   AppInfo,
@@ -41,7 +40,10 @@ export interface FakePlatform extends NativePlatform {
   setName(name: PlatformName): void;
   setConnectivity(kind: ConnectivityKind): void;
   setPermission(kind: PermissionKind, status: PermissionStatus, afterRequest?: PermissionStatus): void;
-  /** Answers of the next picker calls, in order: an image list, or null for a cancel, or an error. */
+  /**
+   * Answers of the next picker calls, in order: an image list (for a multiple pick the whole chosen list, as the
+   * photo sheet confirms it), or null for a cancel, or an error.
+   */
   enqueuePick(answer: PickedImage[] | null | Error): void;
   /** The answer for downloads of `url`. */
   setDownload(url: string, answer: FakeDownload): void;
@@ -281,8 +283,8 @@ export function createFakePlatform(name: PlatformName = 'android'): FakePlatform
       },
       async pickMultiple(options) {
         record('imagePicker', 'pickMultiple', options);
-        // The queued answer holds the pictures the user adds to the current picks.
-        return joinPicks(options?.selected, nextPick() ?? [], options?.limit);
+        // The queued answer is the photo sheet's: the whole chosen list, or null for a cancel.
+        return nextPick()?.slice(0, options?.limit) ?? null;
       },
       async takePhoto(options) {
         record('imagePicker', 'takePhoto', options);

@@ -89,14 +89,12 @@ export interface ImagePicker {
   /** One image from the gallery; null when the user cancelled. */
   pickSingle(options?: PickImageOptions): Promise<PickedImage | null>;
   /**
-   * Several images from the gallery; empty when the user cancelled. `selected`: the current picks, which the
-   * picker opens with and answers with the new ones (the whole choice). Neither the camera plugin's native
-   * pickers nor a browser's file dialog can show them ticked or untick them, so there the answer is `selected`
-   * followed by the pictures added, `limit` counting both.
+   * Several images, the current picks (`selected`) shown as chosen: the answer is exactly the chosen list (a pick
+   * unticked is dropped), at most `limit`; null when the user cancelled, so that the caller keeps its picks.
    */
   pickMultiple(
     options?: PickImageOptions & { limit?: number; selected?: readonly PickedImage[] },
-  ): Promise<PickedImage[]>;
+  ): Promise<PickedImage[] | null>;
   /** A photo from the camera; null when the user cancelled. */
   takePhoto(options?: PickImageOptions): Promise<PickedImage | null>;
 }

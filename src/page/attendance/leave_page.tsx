@@ -236,7 +236,7 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
     // A cancelled or failed pick keeps the pictures picked before.
     try {
       const picked = await getPlatform().imagePicker.pickMultiple({ limit: MAX_IMAGES, selected: images });
-      if (picked.length > 0) setImages(picked.slice(0, MAX_IMAGES));
+      if (picked) setImages(picked.slice(0, MAX_IMAGES));
     } catch {
       // kept as they were
     }

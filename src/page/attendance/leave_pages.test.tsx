@@ -170,7 +170,7 @@ describe('application form', () => {
     expect(screen.getByText('18:05')).toBeTruthy();
   });
 
-  it('pictures: a cancelled or failed pick keeps them; only the answer to its own upload is taken', async () => {
+  it('pictures: a cancelled or failed pick keeps them, an unticked one is dropped; only the answer to its own upload is taken', async () => {
     const fake = createFakePlatform();
     setPlatform(fake);
     vi.spyOn(CompressUtils, 'compressFileAndGetAsset').mockImplementation(async (p) =>
@@ -185,17 +185,24 @@ describe('application form', () => {
     fireEvent.click(screen.getByTestId('approver-grid-add'));
     await settle();
     const thumbs = () => screen.getByTestId('leave-camera').parentElement?.querySelectorAll('img').length ?? 0;
-    for (const answer of [[photo('a'), photo('b')], null, [], new Error('相册不可用')]) {
+    const answers: [PickedImage[] | null | Error, number][] = [
+      [[photo('a'), photo('b'), photo('c')], 3],
+      [null, 3],
+      [new Error('相册不可用'), 3],
+      // The sheet's answer with b unticked.
+      [[photo('a'), photo('c')], 2],
+    ];
+    for (const [answer, pictures] of answers) {
       fake.enqueuePick(answer);
       fireEvent.click(screen.getByTestId('leave-camera'));
       await settle();
-      // Two pictures and the camera cell.
-      expect(thumbs()).toBe(3);
+      // The pictures and the camera cell.
+      expect(thumbs()).toBe(pictures + 1);
     }
 
     await submit();
     const [upload] = bus.uploads;
-    expect(upload?.files.map((f) => f.name)).toEqual(['a', 'b']);
+    expect(upload?.files.map((f) => f.name)).toEqual(['a', 'c']);
     // Answers to another page's upload change nothing here.
     const other = (upload?.requestId ?? 0) + 1000;
     await bus.say(new UploadFileEventSuccessState(['/f/other.jpg'], 1, other));

@@ -201,6 +201,8 @@ export function MainPage(): ReactElement {
 
   useEffect(() => {
     if (import.meta.env.MODE === 'e2e') void import('@/navigation/e2e_context').then((m) => m.setE2eContext(ctx));
+    // Every page that picks photos opens over this one: the photo sheet comes on its navigator.
+    void import('@/widget/photo_pick_sheet').then((m) => m.installPhotoSheet(ctx));
   }, [ctx]);
 
   useWillPop(() => {

@@ -326,17 +326,28 @@ describe('case execution detail', () => {
     expect(label()).toContain(t('upload_attachments'));
   });
 
-  it.each([
-    ['a cancel', [] as PickedImage[]],
-    ['a failure', new Error('no access')],
-  ])('%s of the picker keeps the photos picked before', async (_name, answer) => {
+  it.each<[string, PickedImage[] | null | Error, string[]]>([
+    ['a cancel keeps the photos picked before', null, ['a.png', 'b.png']],
+    ['a failure keeps the photos picked before', new Error('no access'), ['a.png', 'b.png']],
+    ['a photo unticked is dropped', [photo('b.png')], ['b.png']],
+    ['every photo unticked leaves none', [], []],
+  ])('the picker: %s; the label and the upload follow', async (_name, answer, left) => {
     const bloc = await mountExec(caseApi());
-    await pick([photo('a.png')]);
+    await pick([photo('a.png'), photo('b.png')]);
     await pick(answer);
+    expect(label()).toContain(
+      IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, 'added_attachments_number', {
+        params: [left.length],
+      }),
+    );
     type('x');
     commit();
-    await vi.waitFor(() => expect(sent(bloc, SysannexUploadEvent)).toHaveLength(1));
-    expect((sent(bloc, SysannexUploadEvent)[0] as SysannexUploadEvent).files.map((f) => f.name)).toEqual(['a.png']);
+    await vi.waitFor(() =>
+      expect(sent(bloc, left.length > 0 ? SysannexUploadEvent : SaveUserTaskcaseEvent)).toHaveLength(1),
+    );
+    expect((sent(bloc, SysannexUploadEvent) as SysannexUploadEvent[]).map((e) => e.files.map((f) => f.name))).toEqual(
+      left.length > 0 ? [left] : [],
+    );
   });
 });
 

@@ -183,7 +183,7 @@ export function AddBugPage({ taskId }: { taskId: Int }): ReactElement {
     // A cancelled or failed picker keeps the photos picked before.
     const next = photosAfterPick(photos, picked).slice(0, DEFECT_PHOTOS_MAX);
     setPhotos(next);
-    if (picked && picked.length > 0) setPhotoCount(next.length);
+    if (picked) setPhotoCount(next.length);
   };
 
   return (

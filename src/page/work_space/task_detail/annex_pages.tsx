@@ -124,7 +124,7 @@ export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImag
     }
     if (!mounted.current) return;
     // A cancelled or failed picker keeps the images picked before.
-    if (next && next.length > 0) setPicked(next.slice(0, DEFECT_PHOTOS_MAX));
+    if (next) setPicked(next.slice(0, DEFECT_PHOTOS_MAX));
   };
 
   return (

@@ -54,9 +54,12 @@ export const REMARK_MAX = 200;
 const RESULT_KEYS = ['success', 'fail'] as const;
 type ResultKey = (typeof RESULT_KEYS)[number];
 
-/** The picker's outcome: a new selection replaces the old; a cancel or failure keeps what was picked. */
+/**
+ * The picker's outcome: its answer is the whole new choice (a pick dropped there is gone); a cancel or a failure
+ * (null) keeps what was picked.
+ */
 export function photosAfterPick(before: readonly PickedImage[], picked: readonly PickedImage[] | null): PickedImage[] {
-  return picked && picked.length > 0 ? picked.slice(0, MAX_PHOTOS) : [...before];
+  return picked ? picked.slice(0, MAX_PHOTOS) : [...before];
 }
 
 /** The attachments row's text: "upload" before any pick, else the count. */
@@ -265,7 +268,7 @@ export function CaseExecutionDetailPage({ testCase }: { testCase: UserCaseModel 
     if (!mounted.current) return;
     const next = photosAfterPick(photos, picked);
     setPhotos(next);
-    if (picked && picked.length > 0) setPhotoCount(next.length);
+    if (picked) setPhotoCount(next.length);
   };
 
   const back = () => NavigatorUtils.goBackWithParams(ctx, casePagePopValue(saved.current));

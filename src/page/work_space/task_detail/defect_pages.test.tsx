@@ -16,7 +16,7 @@ import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { settle } from '@/widget/widget_test_host';
 import { installPageKit, mountOver, sent, t, toastText } from '../page_test_kit';
 import { AddBugPage } from './add_bug_page';
-import { AnnexShowPage } from './annex_pages';
+import { AddTaskAnnexPage, AnnexShowPage } from './annex_pages';
 import { BugDetailPage } from './bug_detail_page';
 import { SelectBugPage } from './select_bug_page';
 
@@ -173,19 +173,27 @@ describe('defect report', () => {
     ]);
   });
 
-  it('the picker opens with the current photos selected; what it adds joins them', async () => {
-    await mountReport(defectApi());
-    kit.fake.enqueuePick([photo('a'), photo('b')]);
+  it('the picker opens with the current photos selected; its answer replaces them, a drop included', async () => {
+    const bloc = await mountReport(defectApi());
+    type('defect-name', '闪退');
+    type('defect-description', '打开即退');
+    kit.fake.enqueuePick([photo('a'), photo('b'), photo('c')]);
     fireEvent.click(screen.getByText(t('dependent_attachments')));
     await settle();
-    kit.fake.enqueuePick([photo('c')]);
+    kit.fake.enqueuePick([photo('a'), photo('c')]);
     fireEvent.click(screen.getByText(t('dependent_attachments')));
     await settle();
     const selected = kit.fake
       .callsOf('imagePicker', 'pickMultiple')
       .map((c) => ((c.args[0] as { selected?: PickedImage[] }).selected ?? []).map((i) => i.name));
-    expect(selected).toEqual([[], ['a', 'b']]);
-    expect(screen.getByTestId('attachments-row').textContent).toContain('3');
+    expect(selected).toEqual([[], ['a', 'b', 'c']]);
+    expect(screen.getByTestId('attachments-row').textContent).toContain('2');
+    fireEvent.click(rightText() as HTMLElement);
+    await settle();
+    await submit();
+    await vi.waitFor(() => expect(sent(bloc, DefectSysannexUploadEvent)).toHaveLength(1));
+    const [upload] = sent(bloc, DefectSysannexUploadEvent) as DefectSysannexUploadEvent[];
+    expect(upload.files.map((f) => f.name)).toEqual(['a', 'c']);
   });
 
   it('a failed save toasts its text and keeps the form; the warning dialog follows found duplicates', async () => {
@@ -345,5 +353,21 @@ describe('attachment grid', () => {
     const query = new URLSearchParams(kit.opened[0].split('?')[1]);
     expect(query.get('initialIndex')).toBe('2');
     expect(FluroConvertUtils.string2list(query.get('imageUrls') ?? '')).toEqual(['/a.png', '/v.mp4', '/c.png']);
+  });
+
+  it('collects images: the picker answer replaces them, an unticked one dropped, a cancel keeps them', async () => {
+    const photo = (name: string): PickedImage => ({ webPath: `blob:${name}`, name, mimeType: 'image/png' });
+    await mountOver(kit, <AddTaskAnnexPage />, []);
+    const add = async (answer: PickedImage[] | null) => {
+      kit.fake.enqueuePick(answer);
+      fireEvent.click(screen.getByRole('button', { name: t('add_pictures') }));
+      await settle();
+    };
+    await add([photo('a'), photo('b'), photo('c')]);
+    await add([photo('a'), photo('c')]);
+    await add(null);
+    fireEvent.click(rightText() as HTMLElement);
+    await settle();
+    expect((kit.closedWith[0] as PickedImage[]).map((p) => p.name)).toEqual(['a', 'c']);
   });
 });
