@@ -1,12 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { designUnit } from './scripts/build/design_unit';
-import { eagerStartChunk } from './scripts/build/eager_start_chunk';
-import { preloadLists } from './scripts/build/preload_lists';
-import { releaseSettings } from './scripts/build/release_settings';
-import { roadChunks } from './scripts/build/road_chunks';
-import { shortClassName } from './scripts/build/short_class_names';
+import { designUnit } from './scripts/build/design_unit.ts';
+import { eagerStartChunk } from './scripts/build/eager_start_chunk.ts';
+import { preloadLists } from './scripts/build/preload_lists.ts';
+import { releaseSettings } from './scripts/build/release_settings.ts';
+import { roadChunks } from './scripts/build/road_chunks.ts';
+import { shortClassName } from './scripts/build/short_class_names.ts';
 
 // End-to-end builds add small pages that drive single parts (plugins) in the browser; other builds never hold them.
 const e2ePages = {

@@ -5,6 +5,7 @@ export interface StartRun {
   splash: number;
   interactive: number;
   tabBar: number;
+  tabs: number;
   scripts: { url: string; start: number }[];
   navStart: number;
 }

@@ -137,8 +137,8 @@ export class StartNotReached extends Error {
 /**
  * One cold start in a fresh context (first-time user: the guide, then the main page), on a phone that has granted
  * the app its location and has a fix (the five-tab edition asks for it on leaving the guide). Answers the
- * milestones in ms after navigation start and every script the page requested, with its request start; throws
- * `StartNotReached` when the main page does not come.
+ * milestones in ms after navigation start, the main page's number of tabs and every script the page requested, with
+ * its request start; throws `StartNotReached` when the main page does not come.
  */
 export async function measureStart(browser, url, { cpuThrottle = 1, timeout = 30_000 } = {}) {
   const context = await browser.newContext({
@@ -177,6 +177,7 @@ export async function measureStart(browser, url, { cpuThrottle = 1, timeout = 30
         splash: window.__startup.splash ?? Number.NaN,
         interactive: window.__startup.interactive,
         tabBar: window.__startup.tabBar,
+        tabs: document.querySelectorAll('[data-tab-button]').length,
         scripts: unique.filter((s) => !s.url.startsWith('data:')),
         navStart: nav ? nav.startTime : 0,
       };

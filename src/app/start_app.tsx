@@ -17,6 +17,7 @@ import { Routes } from '@/router/routes';
 import { Bloc } from '@/toolkit/bloc';
 import { BlocProvider, MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { navigatorGestures } from '@/toolkit/navigator/gesture_loader';
+import { pageFocus } from '@/toolkit/navigator/page_focus_loader';
 import { Platform } from '@/toolkit/platform_flag';
 import { ScreenUtil } from '@/toolkit/screen_util';
 import type { Locale } from '@/toolkit/view_context';
@@ -107,6 +108,9 @@ export async function startApp(container: HTMLElement | null = document.getEleme
       }),
     );
   }
+  // A demo page of a browser-flow build is its own first page, which flows drive at once: the focus and back-key
+  // code is there before it, rather than after the stack's first change.
+  if (import.meta.env.MODE === 'e2e' && firstRouteName() !== RoutePaths.root) beforeFirstPage.push(pageFocus.load());
   Application.router = router;
   // A browser-flow build whose address asks for fake plugins connects them before any page is drawn, so that the
   // fakes take their place; every other build connects them at idle once the first page is shown (below).

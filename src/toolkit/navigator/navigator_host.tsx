@@ -83,19 +83,33 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
   const browserHistory = props.browserHistory ?? false;
   useEffect(() => {
     hosts.push(navigator);
-    // The system back key, bound at once where its code is here, else in a task of its own after the first page is
-    // in the document: that code is no part of the first load.
+    // The system back key, bound at once where its code is here, else once it has come. That code is no part of the
+    // first load, nor of the next page's: it loads once the stack's first change is on the screen (a first page alone
+    // has nothing for it to do: the back key there leaves the app, as it does unbound).
     let off: (() => void) | undefined;
     let live = handleBack;
     const bind = (m: PageFocus) => {
       if (live) off = m.bindBackKeys(navigator, () => hosts[hosts.length - 1] === navigator, onExit, browserHistory);
     };
     const loaded = pageFocus.loaded();
-    const later = live && !loaded && setTimeout(() => pageFocus.load().then(bind, () => {}), 0);
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the callbacks of the frame that draws the change runs after its paint.
+    const unsubscribe =
+      live && !loaded
+        ? navigator.subscribe(() => {
+            unsubscribe?.();
+            frame = requestAnimationFrame(() => {
+              timer = setTimeout(() => pageFocus.load().then(bind, () => {}), 0);
+            });
+          })
+        : undefined;
     if (loaded) bind(loaded);
     return () => {
       live = false;
-      if (later) clearTimeout(later);
+      unsubscribe?.();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
       off?.();
       hosts.splice(hosts.lastIndexOf(navigator), 1);
     };
