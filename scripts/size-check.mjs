@@ -8,12 +8,10 @@ import { findChromium, measureStart, StartNotReached, scriptsBefore, serveDist }
 const dist = process.argv[2] ?? 'dist';
 const budgetKb = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 100);
 const budgetRequests = Number(process.env.FIRST_LOAD_BUDGET_REQUESTS ?? 6);
-// Until the tab bar of the four-tab edition: the start chunk, the shown language's table and the main page's two
-// road chunks. Work the start does at idle (the day's opening call) now and then falls before the tab bar: a start
-// over this budget is tried again, up to three starts, and the fewest requests count. The five-tab edition is only
-// reported: it waits for the location permission on leaving the guide, where its idle work mostly falls.
-const tabBarBudgets = { 4: 4 };
-const tabBarStarts = 3;
+// Until the tab bar, with the start's idle work held back until it shows (the start path alone, as on any machine):
+// the start chunk, the shown language's table and the main page's road chunks; the five-tab edition also loads the
+// platform's permission services as it asks for the location on leaving the guide.
+const tabBarBudgets = { 4: 4, 5: 9 };
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -32,17 +30,11 @@ let toTabBar;
 let tabs;
 let tabBarBudget;
 try {
-  for (let start = 0; start < tabBarStarts; start++) {
-    const run = await measureStart(browser, `${site.url}/`);
-    const scripts = scriptsBefore(dist, run, run.tabBar);
-    if (start === 0) {
-      first = scriptsBefore(dist, run, run.interactive);
-      tabs = run.tabs;
-      tabBarBudget = Number(process.env.TAB_BAR_BUDGET_REQUESTS ?? tabBarBudgets[tabs] ?? Number.POSITIVE_INFINITY);
-    }
-    if (!toTabBar || scripts.requests < toTabBar.requests) toTabBar = { ...scripts, interactive: run.interactive };
-    if (toTabBar.requests <= tabBarBudget) break;
-  }
+  const run = await measureStart(browser, `${site.url}/`, { idleAfterTabBar: true });
+  first = scriptsBefore(dist, run, run.interactive);
+  toTabBar = { ...scriptsBefore(dist, run, run.tabBar), interactive: run.interactive };
+  tabs = run.tabs;
+  tabBarBudget = Number(process.env.TAB_BAR_BUDGET_REQUESTS ?? tabBarBudgets[tabs] ?? Number.POSITIVE_INFINITY);
 } catch (error) {
   if (!(error instanceof StartNotReached)) throw error;
   console.error(`size check of ${dist}: the start cannot be measured: ${error.message}`);

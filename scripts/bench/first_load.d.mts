@@ -26,7 +26,7 @@ export function gzipSizeOf(root: string, url: string): number;
 export function measureStart(
   browser: Browser,
   url: string,
-  options?: { cpuThrottle?: number; timeout?: number },
+  options?: { cpuThrottle?: number; timeout?: number; idleAfterTabBar?: boolean },
 ): Promise<StartRun>;
 export function scriptsBefore(
   root: string,

@@ -101,10 +101,31 @@ const probe = () => {
       }
     }
     if (seen.tabBar === undefined) requestAnimationFrame(frame);
-    // Told through the console, so that the driver does not run its own scripts in the page while it starts.
-    else console.debug('startup-probe:done');
+    else {
+      window.__releaseIdle?.();
+      // Told through the console, so that the driver does not run its own scripts in the page while it starts.
+      console.debug('startup-probe:done');
+    }
   };
   requestAnimationFrame(frame);
+};
+
+// Runs in the page before any of its scripts: idle callbacks wait until the tab bar shows, so that what the start
+// fetches until then does not depend on whether the machine found an idle moment before it.
+const holdIdle = () => {
+  const real = window.requestIdleCallback?.bind(window);
+  if (!real) return;
+  const queued = [];
+  let held = true;
+  window.requestIdleCallback = (callback, options) => {
+    if (!held) return real(callback, options);
+    queued.push([callback, options]);
+    return 0;
+  };
+  window.__releaseIdle = () => {
+    held = false;
+    for (const [callback, options] of queued.splice(0)) real(callback, options);
+  };
 };
 
 // What a start shows instead of the main page: the routes on the stack (top last) and the texts of open dialogs.
@@ -138,9 +159,10 @@ export class StartNotReached extends Error {
  * One cold start in a fresh context (first-time user: the guide, then the main page), on a phone that has granted
  * the app its location and has a fix (the five-tab edition asks for it on leaving the guide). Answers the
  * milestones in ms after navigation start, the main page's number of tabs and every script the page requested, with
- * its request start; throws `StartNotReached` when the main page does not come.
+ * its request start; throws `StartNotReached` when the main page does not come. With `idleAfterTabBar`, the page's
+ * idle callbacks wait until the tab bar shows (the start path alone, whatever the machine's speed).
  */
-export async function measureStart(browser, url, { cpuThrottle = 1, timeout = 30_000 } = {}) {
+export async function measureStart(browser, url, { cpuThrottle = 1, timeout = 30_000, idleAfterTabBar = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -151,6 +173,7 @@ export async function measureStart(browser, url, { cpuThrottle = 1, timeout = 30
     geolocation: { latitude: 22.5, longitude: 113.95, accuracy: 20 },
   });
   try {
+    if (idleAfterTabBar) await context.addInitScript(holdIdle);
     await context.addInitScript(probe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
