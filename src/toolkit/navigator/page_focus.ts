@@ -62,17 +62,56 @@ function canTakeFocus(el: Element, page: HTMLElement): el is HTMLElement {
 // The control that had the focus when its route was covered (null: none in it), for each covered route.
 const focusOf = new WeakMap<Route, Element | null>();
 
+// The last control that took the focus in each route's element: a page may blur it just before it opens another
+// (to put the soft keyboard away), and that control is still the one the page was opened from.
+const lastFocused = new WeakMap<Element, Element>();
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      const target = e.target instanceof Element ? e.target : null;
+      const route = target?.closest('[data-route]');
+      if (target && route) lastFocused.set(route, target);
+    },
+    true,
+  );
+}
+
+/** What had the focus in a route's element as it is covered: the focused control, else the last one in it. */
+function heldIn(covered: HTMLElement, active: Element | null): Element | null {
+  if (active && covered.contains(active)) return active;
+  const last = lastFocused.get(covered);
+  return last?.isConnected && covered.contains(last) ? last : null;
+}
+
+/** The control to give the focus back to: the kept one, or one drawn in its place, else the first. */
+function returnTarget(page: HTMLElement, kept: Element | null | undefined): HTMLElement | undefined {
+  if (kept && canTakeFocus(kept, page)) return kept;
+  const controls = [...page.querySelectorAll(FOCUSABLE)].filter((c) => canTakeFocus(c, page));
+  // A render may have replaced the control by an equal one (same kind, same name).
+  const same =
+    kept &&
+    controls.find(
+      (c) =>
+        c.tagName === kept.tagName &&
+        c.getAttribute('aria-label') === kept.getAttribute('aria-label') &&
+        c.textContent === kept.textContent,
+    );
+  return (same || controls[0]) as HTMLElement | undefined;
+}
+
 /**
  * Moves the focus to the route now on top (`top`, drawn in `root`), `before` having been on top until now: a route
  * that comes on top takes it as a whole (a page hands it on to its title once in place), unless
- * something in it already has it (an autofocused field); a route shown again gives it back to the control that had
- * it when it was covered, or, where that one is gone, to its first control.
+ * something in it already has it (an autofocused field); a route shown again, whatever it was popped with, gives it
+ * back to the control that had it when it was covered (or had it last, where the page blurred it before opening the
+ * next), or to one a render put in its place, or, where that one is gone, to its first control.
  */
 export function followTop(root: HTMLElement, navigator: NavigatorState, before: Route | undefined, top: Route): void {
   const elementOf = (route: Route) => root.querySelector<HTMLElement>(`:scope > [data-route="${route.id}"]`);
   const active = document.activeElement;
   const covered = before && navigator.routes.includes(before) ? elementOf(before) : null;
-  if (before && covered) focusOf.set(before, active && covered.contains(active) ? active : null);
+  if (before && covered) focusOf.set(before, heldIn(covered, active));
   else if (before) focusOf.delete(before);
   const returning = focusOf.has(top);
   const el = elementOf(top);
@@ -81,9 +120,7 @@ export function followTop(root: HTMLElement, navigator: NavigatorState, before: 
   if (returning) {
     const kept = focusOf.get(top);
     focusOf.delete(top);
-    const first = [...el.querySelectorAll(FOCUSABLE)].find((c) => canTakeFocus(c, el));
-    if (kept && canTakeFocus(kept, el)) target = kept;
-    else if (first) target = first as HTMLElement;
+    target = returnTarget(el, kept) ?? el;
   }
   target.focus({ preventScroll: true });
   if (!returning && el.hasAttribute('data-transition')) focusHeading(el);
