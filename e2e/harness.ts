@@ -169,6 +169,59 @@ function recordToasts(boxesIfAtRest: (elements: Element[]) => Box[] | false | 'g
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/** The console text of a focus the app left on the page's body (`watchBodyFocus`); a flow fails on it. */
+export const BODY_FOCUS_WARNING = 'Focus left on <body>';
+
+/**
+ * In the page, from before its scripts: once the app has put the focus on anything, warns on the console
+ * (`warning`) when the focus is left on the page's body, where the keyboard and a screen reader lose their place.
+ * Left means held by the body through two frames running (a focus that passes through it between a pop and the next
+ * frame's restore is not taken), and then either the screen at rest (`boxesIfAtRest`) or the flow's next step
+ * coming while it still holds it: a press, a key or a focus moved. One warning each time the focus falls; it names
+ * the route on top and the control that had the focus last.
+ */
+function watchBodyFocus(boxesIfAtRest: (elements: Element[]) => Box[] | false | 'gone', warning: string): void {
+  const w = window as unknown as { __bodyFocusWatched?: boolean };
+  if (w.__bodyFocusWatched) return;
+  w.__bodyFocusWatched = true;
+  let armed = false;
+  let last = '';
+  let bodyFrames = 0;
+  let warned = false;
+  const onBody = () => {
+    const active = document.activeElement;
+    return !active || active === document.body || active === document.documentElement;
+  };
+  const describe = (el: Element) => {
+    const route = el.closest('[data-route-name]')?.getAttribute('data-route-name') ?? '';
+    const name = (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40);
+    return `${el.tagName.toLowerCase()} "${name}"${route ? ` in ${route}` : ''}`;
+  };
+  const warn = (when: string) => {
+    if (warned || bodyFrames < 2) return;
+    warned = true;
+    const routes = [...document.querySelectorAll('[data-route-name]:not([inert])')];
+    const top = routes[routes.length - 1]?.getAttribute('data-route-name') ?? 'none';
+    console.warn(`${warning} ${when} (top route ${top}; last focused ${last})`);
+  };
+  const frame = () => {
+    requestAnimationFrame(frame);
+    if (!onBody()) {
+      armed = true;
+      last = describe(document.activeElement as Element);
+      bodyFrames = 0;
+      warned = false;
+    } else if (armed) {
+      bodyFrames += 1;
+      if (boxesIfAtRest([])) warn('at rest');
+    }
+  };
+  requestAnimationFrame(frame);
+  for (const type of ['pointerdown', 'keydown', 'focusin']) {
+    window.addEventListener(type, (e) => e.isTrusted && warn(`before a ${type}`), { capture: true });
+  }
+}
+
 /**
  * In an isolated world of every frame, before any of the frame's scripts: in the top frame only, puts `source` (the
  * toast record) into the document as a script of its own as soon as the document has its root element, so that it
@@ -241,7 +294,7 @@ export function useApp(options: AppOptions = {}): AppSession {
   const watch = async (p: Page) => {
     // The toast record, in the app's own document from before its scripts run, also after a reload. Not as an init
     // script: that would run in every frame, and a sandboxed frame that may run no script logs each one it blocks.
-    const record = `(${recordToasts})(${boxesIfAtRest})`;
+    const record = `(${recordToasts})(${boxesIfAtRest});(${watchBodyFocus})(${boxesIfAtRest}, ${JSON.stringify(BODY_FOCUS_WARNING)})`;
     const cdp = await p.context().newCDPSession(p);
     // The session's scripts for new documents take effect once its page domain is on.
     await cdp.send('Page.enable');
@@ -254,6 +307,8 @@ export function useApp(options: AppOptions = {}): AppSession {
       if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
       // The browser's word that a focused control was hidden from assistive technology: the focus did not move on.
       else if (/Blocked aria-hidden/.test(message.text())) errors.push(`console warning: ${message.text()}`);
+      // The focus fell to the page's body and stayed there.
+      else if (message.text().startsWith(BODY_FOCUS_WARNING)) errors.push(`console warning: ${message.text()}`);
     });
     p.on('request', (request) => {
       if (request.url().startsWith(server.url)) inFlight.add(request);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, useApp } from './harness';
-import { openTab, signInToInvitation, topPage } from './steps';
+import { fillLoginPage, openEntry, openTab, signedIn, signInToInvitation, top, topPage, workBench } from './steps';
 
 /** What holds the keyboard focus: the route it lies in, and its own text or name. */
 const focused = (page: Page) =>
@@ -182,5 +182,102 @@ describe('the keyboard and the browser Back', () => {
     await page.goBack();
     await onTop(page, '/main');
     expect(page.url()).toBe(address);
+  });
+});
+
+/** The focus is on `control` once the screen is at rest. */
+async function focusIsOn(control: Locator): Promise<void> {
+  await atRest(control.page());
+  await expect.poll(() => control.evaluate((el) => el === document.activeElement)).toBe(true);
+}
+
+describe('the focus after a step, never on the page body', () => {
+  const app = useApp();
+
+  it('the comment box closed by Escape or by its close control gives the focus back to the box', async () => {
+    const page = await signedIn(app);
+    await page.evaluate(() =>
+      window.__kavlo?.openRoute(
+        '/articleDetail?detailId=1300700000000000001&pushMark=article_page&contentType=0&hasStudy=-1',
+      ),
+    );
+    const detail = top(page, 'article-detail-page');
+    const box = detail.getByRole('button', { name: '写评论...' });
+    await box.waitFor();
+    for (const close of [
+      () => page.keyboard.press('Escape'),
+      () => detail.getByRole('button', { name: '收起评论框' }).click(),
+    ]) {
+      await enterOn(page, box);
+      const field = detail.getByTestId('comment-input');
+      await focusIsOn(field);
+      await page.keyboard.type('好文');
+      await close();
+      await field.waitFor({ state: 'detached' });
+      await focusIsOn(box);
+      expect(await topPage(page).getAttribute('data-route-name')).toBe('/articleDetail');
+      await enterOn(page, box);
+      expect(await field.inputValue()).toBe('好文');
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Delete');
+      await page.keyboard.press('Escape');
+      await field.waitFor({ state: 'detached' });
+    }
+  });
+
+  it.each([
+    ['by keyboard', (login: Locator) => enterOn(login.page(), login)],
+    ['by touch', (login: Locator) => login.tap()],
+  ])('a password sign-in %s puts the focus on the page shown after it', async (_how, press) => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open('/?nativeBridges=fake');
+    await page.getByRole('button', { name: '立即体验' }).click();
+    await onTop(page, '/main');
+    await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+    await press(await fillLoginPage(page));
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    await onTop(page, '/main');
+    await expect.poll(async () => (await focused(page)).route).toBe('/main');
+  });
+
+  it('the code button, disabled as it is pressed, hands the focus to the code field', async () => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open('/?nativeBridges=fake');
+    await page.getByRole('button', { name: '立即体验' }).click();
+    await onTop(page, '/main');
+    await page.evaluate(() => window.__kavlo?.openRoute('/login?canBack=0'));
+    await onTop(page, '/login');
+    await enterOn(page, page.getByRole('button', { name: '验证码登录' }));
+    await page.getByPlaceholder('请输入手机号').fill('13800138000');
+    const code = page.locator('[data-ver-code]');
+    await enterOn(page, code);
+    await expect.poll(() => code.isDisabled()).toBe(true);
+    await focusIsOn(page.getByPlaceholder('请输入验证码'));
+  });
+});
+
+describe('the focus after a page that returns a value, in the five-tab edition', () => {
+  const app = useApp({ edition: 0, geolocation: { latitude: 22.5402, longitude: 113.9431 } });
+
+  it('the attendance calendar closed with a day or by Escape gives the focus back to the date row', async () => {
+    const page = await signedIn(app);
+    await workBench(page);
+    await openEntry(page, 'fill_card_apply');
+    const form = top(page, 'leave-page');
+    await form.getByTestId('leave-reason').fill('忘记打卡');
+    const dateRow = form.getByRole('button', { name: /补卡日期/ });
+    for (const close of ['Enter', 'Escape']) {
+      await enterOn(page, dateRow);
+      const calendar = top(page, 'attendance-calendar-page');
+      await calendar.getByTestId('calendar-details').waitFor();
+      await atRest(page);
+      if (close === 'Enter') await enterOn(page, calendar.getByRole('button', { name: '确定' }));
+      else await page.keyboard.press('Escape');
+      await calendar.waitFor({ state: 'detached' });
+      await focusIsOn(dateRow);
+      expect(await form.getByTestId('leave-reason').inputValue()).toBe('忘记打卡');
+    }
+    // The date picked is shown on the row.
+    expect(await dateRow.textContent()).toMatch(/\d{4}-\d{2}-\d{2}/);
   });
 });

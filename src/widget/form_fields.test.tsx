@@ -11,6 +11,8 @@ import { TextFieldItem } from './text_field_item';
 import { TextTimeWidget, type TextTimeWidgetState } from './text_time_widget';
 
 const codeButton = () => document.querySelector<HTMLButtonElement>('[data-ver-code]');
+// A page's code request puts the keyboard away first.
+const blurAll = () => (document.activeElement as HTMLElement | null)?.blur();
 const type = (text: string) => fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
 
 describe('code countdown', () => {
@@ -62,6 +64,20 @@ describe('code countdown', () => {
     expect(codeButton()!.disabled).toBe(disabled);
   });
 
+  it.each([
+    [
+      'the sign-in field',
+      () => <MyTextField controller={new TextEditingController()} maxLength={6} getVCode={blurAll} />,
+    ],
+    ['the form row', () => <TextFieldItem controller={new TextEditingController()} getVCode={blurAll} />],
+  ])('in %s, a press hands the focus from the button, now disabled, to the code input', (_name, field) => {
+    render(field());
+    codeButton()!.focus();
+    fireEvent.click(codeButton()!);
+    expect(codeButton()!.disabled).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('textbox'));
+  });
+
   it('startCountDown counts from 60 at once without asking for a code', () => {
     const getVCode = vi.fn();
     render(<TextFieldItem controller={new TextEditingController()} getVCode={getVCode} startCountDown />);
@@ -74,6 +90,8 @@ describe('code countdown', () => {
   it('leaving the page stops the countdown', () => {
     const { unmount } = render(<TextFieldItem controller={new TextEditingController()} getVCode={() => {}} />);
     fireEvent.click(codeButton()!);
+    // The press focuses the code input, and the document's selection change event comes in a task of its own.
+    act(() => vi.advanceTimersByTime(0));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

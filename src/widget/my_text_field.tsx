@@ -63,7 +63,7 @@ export function MyTextField({
   };
 
   return (
-    <div className={styles.field} data-focused={focused || undefined}>
+    <div className={styles.field} data-focused={focused || undefined} data-code-field={getVCode ? '' : undefined}>
       <FieldInput
         className={styles.input}
         controller={controller}

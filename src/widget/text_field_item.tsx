@@ -57,7 +57,7 @@ export function TextFieldItem({
   };
   return (
     <div className={styles.item}>
-      <div className={styles.row}>
+      <div className={styles.row} data-code-field={getVCode ? '' : undefined}>
         {title != null ? (
           <>
             <span

@@ -18,7 +18,11 @@ export function verCodeEnabled(state: CodeCountdownState, canClick: boolean): bo
   return state.ready && canClick;
 }
 
-/** The get-code button: blue text while enabled, white on grey while not. */
+/**
+ * The get-code button: blue text while enabled, white on grey while not. A press moves the focus to the input of the
+ * field that holds the button (`data-code-field`): the button turns disabled, which would drop the focus to the
+ * page's body, and the code is typed next.
+ */
 export function VerCodeButton({ state, canClick, onPress, width, height }: VerCodeButtonProps): ReactElement {
   const ctx = useViewContext();
   const enabled = verCodeEnabled(state, canClick);
@@ -31,7 +35,15 @@ export function VerCodeButton({ state, canClick, onPress, width, height }: VerCo
       disabled={!enabled}
       data-enabled={enabled || undefined}
       data-ver-code=""
-      onClick={enabled ? onPress : undefined}
+      onClick={
+        enabled
+          ? (e) => {
+              const field = e.currentTarget.closest('[data-code-field]');
+              onPress();
+              field?.querySelector('input')?.focus();
+            }
+          : undefined
+      }
     >
       {codeButtonLabel(ctx, state)}
     </button>

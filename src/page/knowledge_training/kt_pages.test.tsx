@@ -232,17 +232,20 @@ describe('article and course detail', () => {
     expect((byTestId('comment-input') as HTMLInputElement).value).toBe('');
   });
 
-  it('the comment box closes by the named control above it and by Escape', async () => {
+  it('the comment box closes by the named control above it and by Escape, the focus back on the box', async () => {
     await mountOver(detail(1));
     for (const close of [
       () => click(screen.getByRole('button', { name: t('close_comment_input') })),
       () => fireEvent.keyDown(byTestId('comment-input'), { key: 'Escape' }),
     ]) {
+      byTestId('write-comment').focus();
       click(byTestId('write-comment'));
       await settle();
+      expect(document.activeElement).toBe(byTestId('comment-input'));
       close();
       await settle();
       expect(screen.queryByTestId('comment-input-layer')).toBeNull();
+      expect(document.activeElement).toBe(byTestId('write-comment'));
     }
   });
 

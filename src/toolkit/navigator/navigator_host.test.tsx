@@ -269,6 +269,20 @@ function ShrinkingList() {
   return <TitledPage title="list" rows={rows} />;
 }
 
+let setKey: (key: string) => void = () => {};
+function Rekeyed() {
+  const [key, set] = useState('a');
+  setKey = set;
+  return (
+    <div>
+      <button type="button">back</button>
+      <button key={key} type="button">
+        date
+      </button>
+    </div>
+  );
+}
+
 const titled = (title: string, rows: string[] = []) =>
   new PageRoute({ builder: () => <TitledPage title={title} rows={rows} />, settings: { name: `/${title}` } });
 
@@ -321,6 +335,55 @@ describe('the focus follows the top route', () => {
       void nav.push(new PageRoute({ builder: () => <input aria-label="search" autoFocus /> }));
     });
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'search' }));
+  });
+
+  // The opener blurs itself before it opens the page (as a form does to put the soft keyboard away).
+  it.each([
+    ['popped with a value', (nav: NavigatorState) => nav.pop('2020-11-02')],
+    [
+      'replaced by another page, which pops with a value',
+      (nav: NavigatorState) => {
+        void nav.pushReplacement(titled('calendar, again', ['pick']), 'replaced');
+        nav.pop('2020-11-02');
+      },
+    ],
+    [
+      'closed under its own dialog',
+      (nav: NavigatorState) => {
+        void showDialog(createTestViewContext({ navigator: nav }), { builder: () => <p>sure?</p> });
+        nav.popUntil((r) => r.isFirst);
+      },
+    ],
+  ])('a page %s gives it back to the control that opened it, though that one blurred itself', async (_name, close) => {
+    const nav = new NavigatorState([titled('form', ['back', 'date', 'reason'])]);
+    render(<NavigatorHost navigator={nav} />);
+    const date = screen.getByText('date');
+    date.focus();
+    date.blur();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.push(titled('calendar', ['confirm']));
+    });
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'calendar' })));
+    act(() => close(nav));
+    await result;
+    expect(document.activeElement).toBe(screen.getByText('date'));
+  });
+
+  it('a control a render drew anew in place of the opener takes it back', () => {
+    const nav = new NavigatorState([new PageRoute({ builder: () => <Rekeyed /> })]);
+    render(<NavigatorHost navigator={nav} />);
+    const opener = screen.getByText('date');
+    opener.focus();
+    act(() => {
+      void nav.push(titled('calendar'));
+    });
+    act(() => setKey('b'));
+    act(() => {
+      nav.pop('2020-11-02');
+    });
+    expect(screen.getByText('date')).not.toBe(opener);
+    expect(document.activeElement).toBe(screen.getByText('date'));
   });
 
   it('a dialog takes it and gives it back when it closes; Escape asks it to close', async () => {

@@ -62,17 +62,106 @@ function canTakeFocus(el: Element, page: HTMLElement): el is HTMLElement {
 // The control that had the focus when its route was covered (null: none in it), for each covered route.
 const focusOf = new WeakMap<Route, Element | null>();
 
+// The last control that took the focus in each route's element: a page may blur it just before it opens another
+// (to put the soft keyboard away), and that control is still the one the page was opened from.
+const lastFocused = new WeakMap<Element, Element>();
+// Where the focus was caught as it fell to the body (`catchDroppedFocus`): not a control the user chose.
+let caught: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      const target = e.target instanceof Element ? e.target : null;
+      const route = target?.closest('[data-route]');
+      if (target !== caught) caught = null;
+      if (target && route && target !== caught) lastFocused.set(route, target);
+    },
+    true,
+  );
+}
+
+/** What had the focus in a route's element as it is covered: the focused control, else the last one in it. */
+function heldIn(covered: HTMLElement, active: Element | null): Element | null {
+  if (active && active !== caught && covered.contains(active)) return active;
+  const last = lastFocused.get(covered);
+  return last?.isConnected && covered.contains(last) ? last : active && covered.contains(active) ? active : null;
+}
+
+const onBody = () => !document.activeElement || document.activeElement === document.body;
+
+/** The same kind of control with the same name as `gone`, drawn in its place by a render. */
+function drawnAgain(page: HTMLElement, gone: Element | null | undefined): HTMLElement | undefined {
+  if (!gone) return undefined;
+  return [...page.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+    (c) =>
+      canTakeFocus(c, page) &&
+      c.tagName === gone.tagName &&
+      c.getAttribute('aria-label') === gone.getAttribute('aria-label') &&
+      c.textContent === gone.textContent,
+  );
+}
+
+const watchedRoots = new WeakSet<HTMLElement>();
+
+/**
+ * Keeps the focus off the page's body while a route is on top: a focused control that a render removes or
+ * disables, or that a page blurs to put the soft keyboard away, drops it there. If nothing has taken it by the
+ * next frame, the route on top takes it back: on the control a render drew in place of the one removed, else on
+ * its title, else on its own element.
+ */
+function catchDroppedFocus(root: HTMLElement, navigator: NavigatorState): void {
+  if (watchedRoots.has(root) || typeof requestAnimationFrame !== 'function') return;
+  watchedRoots.add(root);
+  let pending = false;
+  const check = () => {
+    pending = false;
+    const top = navigator.top;
+    const page = top && root.querySelector<HTMLElement>(`:scope > [data-route="${top.id}"]`);
+    if (!root.isConnected || !page || !onBody() || page.hasAttribute('inert')) return;
+    const last = lastFocused.get(page);
+    const heading = page.querySelector<HTMLElement>('h1:not([role="none"])');
+    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    const target = (last && !last.isConnected && drawnAgain(page, last)) || heading || page;
+    caught = target;
+    target.focus({ preventScroll: true });
+  };
+  const later = () => {
+    if (pending || !onBody()) return;
+    pending = true;
+    requestAnimationFrame(check);
+  };
+  root.addEventListener('focusout', (e) => {
+    if (e.relatedTarget === null) queueMicrotask(later);
+  });
+  new MutationObserver(later).observe(root, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'inert'],
+  });
+}
+
+/** The control to give the focus back to: the kept one, or one drawn in its place, else the first. */
+function returnTarget(page: HTMLElement, kept: Element | null | undefined): HTMLElement | undefined {
+  if (kept && canTakeFocus(kept, page)) return kept;
+  return (
+    drawnAgain(page, kept) ?? [...page.querySelectorAll<HTMLElement>(FOCUSABLE)].find((c) => canTakeFocus(c, page))
+  );
+}
+
 /**
  * Moves the focus to the route now on top (`top`, drawn in `root`), `before` having been on top until now: a route
  * that comes on top takes it as a whole (a page hands it on to its title once in place), unless
- * something in it already has it (an autofocused field); a route shown again gives it back to the control that had
- * it when it was covered, or, where that one is gone, to its first control.
+ * something in it already has it (an autofocused field); a route shown again, whatever it was popped with, gives it
+ * back to the control that had it when it was covered (or had it last, where the page blurred it before opening the
+ * next), or to one a render put in its place, or, where that one is gone, to its first control.
  */
 export function followTop(root: HTMLElement, navigator: NavigatorState, before: Route | undefined, top: Route): void {
   const elementOf = (route: Route) => root.querySelector<HTMLElement>(`:scope > [data-route="${route.id}"]`);
+  catchDroppedFocus(root, navigator);
   const active = document.activeElement;
   const covered = before && navigator.routes.includes(before) ? elementOf(before) : null;
-  if (before && covered) focusOf.set(before, active && covered.contains(active) ? active : null);
+  if (before && covered) focusOf.set(before, heldIn(covered, active));
   else if (before) focusOf.delete(before);
   const returning = focusOf.has(top);
   const el = elementOf(top);
@@ -81,9 +170,7 @@ export function followTop(root: HTMLElement, navigator: NavigatorState, before: 
   if (returning) {
     const kept = focusOf.get(top);
     focusOf.delete(top);
-    const first = [...el.querySelectorAll(FOCUSABLE)].find((c) => canTakeFocus(c, el));
-    if (kept && canTakeFocus(kept, el)) target = kept;
-    else if (first) target = first as HTMLElement;
+    target = returnTarget(el, kept) ?? el;
   }
   target.focus({ preventScroll: true });
   if (!returning && el.hasAttribute('data-transition')) focusHeading(el);

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import { COMMENT_MAX_LENGTH } from '@/api/knowledge_calls';
 import { getPlatform } from '@/platform';
 import { useTheme, useViewContext } from '@/toolkit/view_context';
@@ -60,6 +60,23 @@ export function ArticleBottomBar(props: {
   );
 }
 
+/**
+ * Gives the focus back to the control that had it as the layer opened (the comment box, a reply) when the layer
+ * closes with the focus in it or dropped to the page's body (the field is blurred to put the keyboard away).
+ */
+function useFocusBackOnClose(layer: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const opener = document.activeElement;
+    const el = layer.current;
+    return () => {
+      const active = document.activeElement;
+      const dropped = !active || active === document.body || el?.contains(active);
+      if (!dropped || !(opener instanceof HTMLElement) || !opener.isConnected || opener.closest('[inert]')) return;
+      opener.focus({ preventScroll: true });
+    };
+  }, [layer]);
+}
+
 /** The comment input over the page: a tap above it closes it; "send" and the keyboard's send action send. */
 export function CommentInputLayer(props: {
   inputRef: RefObject<HTMLInputElement | null>;
@@ -73,8 +90,10 @@ export function CommentInputLayer(props: {
   const ctx = useViewContext();
   const theme = useTheme();
   const t = (key: string) => IntlUtil.getString(ctx, key) ?? key;
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusBackOnClose(layer);
   return (
-    <div className={styles.layer} data-testid="comment-input-layer">
+    <div ref={layer} className={styles.layer} data-testid="comment-input-layer">
       <button
         type="button"
         className={styles.veil}
