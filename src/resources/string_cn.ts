@@ -1113,4 +1113,8 @@ export const stringCn: TextTable = new Map([
   ['answer_sheet_position', '答题卡 %$0$s/%$1$s，第 %$0$s 题，共 %$1$s 题'],
   ['tab_unread_messages', '%$0$s，%$1$s 条未读消息'],
   ['tab_unread_message_one', '%$0$s，1 条未读消息'],
+  ['likes', '点赞'],
+  ['notice_author', '发布人'],
+  ['notice_time', '发布时间'],
+  ['main_navigation', '主导航'],
 ]);

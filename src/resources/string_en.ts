@@ -1158,4 +1158,8 @@ export const stringEn: TextTable = new Map([
   ['answer_sheet_position', 'Answer sheet %$0$s/%$1$s, question %$0$s of %$1$s'],
   ['tab_unread_messages', '%$0$s, %$1$s unread messages'],
   ['tab_unread_message_one', '%$0$s, 1 unread message'],
+  ['likes', 'Likes'],
+  ['notice_author', 'Posted by'],
+  ['notice_time', 'Posted on'],
+  ['main_navigation', 'Main'],
 ]);

@@ -1110,4 +1110,8 @@ export const stringHK: TextTable = new Map([
   ['answer_sheet_position', '答題卡 %$0$s/%$1$s，第 %$0$s 題，共 %$1$s 題'],
   ['tab_unread_messages', '%$0$s，%$1$s 條未讀消息'],
   ['tab_unread_message_one', '%$0$s，1 條未讀消息'],
+  ['likes', '點讚'],
+  ['notice_author', '發佈人'],
+  ['notice_time', '發佈時間'],
+  ['main_navigation', '主導航'],
 ]);
