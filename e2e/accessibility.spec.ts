@@ -85,7 +85,8 @@ describe('accessibility: no critical or serious finding of an axe scan', () => {
     await page.getByTestId('setting-page').locator('[data-title-back]').click();
     await page.locator('[data-route-name="/main"][data-phase="idle"]:not([inert])').waitFor();
     await openTab(page, 'task');
-    const list = page.locator('[data-tab="task"] [data-testid="quarix-scroll"]').first();
+    // It is a region named by the tab's title, not a group read out by all its rows.
+    const list = page.locator('[data-tab="task"]').getByRole('region', { name: '任务广场', exact: true });
     await list.focus();
     expect(await list.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.press('PageDown');
@@ -132,6 +133,10 @@ interface Names {
   /** A related defect's delete button. */
   deleteDefect: RegExp;
   searchMembers: string;
+  /** The main page's navigation, and the lists of two of its tabs, named by their titles. */
+  mainNav: string;
+  taskSquare: string;
+  workshop: string;
 }
 
 /** The first company of the exams and of the task square, and its first task, named so in both languages. */
@@ -176,6 +181,9 @@ const RUNS: { language: string; edition: 0 | 1; english: boolean; t: Names }[] =
       commentCount: /^评论 \d+ 条$/,
       deleteDefect: /^删除 \S/,
       searchMembers: '搜索成员',
+      mainNav: '主导航',
+      taskSquare: '任务广场',
+      workshop: '工作坊',
     },
   },
   {
@@ -215,6 +223,9 @@ const RUNS: { language: string; edition: 0 | 1; english: boolean; t: Names }[] =
       commentCount: /^Comments: \d+$/,
       deleteDefect: /^Delete \S/,
       searchMembers: 'Search members',
+      mainNav: 'Main',
+      taskSquare: 'Task Square',
+      workshop: 'WorkShop',
     },
   },
 ];
@@ -490,6 +501,12 @@ describe.each(RUNS)(
       const square = await openTab(page, 'task');
       const company = square.getByRole('button', { name: COMPANY }).filter({ hasText: COMPANY });
       await company.waitFor();
+      // The lists that take the focus are named by their titles, the tab bar by what it is.
+      await square.getByRole('region', { name: t.taskSquare, exact: true }).waitFor();
+      await page.getByRole('navigation', { name: t.mainNav, exact: true }).waitFor();
+      const workshop = await openTab(page, 'work');
+      await workshop.getByRole('region', { name: t.workshop, exact: true }).waitFor();
+      await openTab(page, 'task');
       await shoot(page, `a11y_${english ? 'en_' : ''}company_list`);
       const companies = await scan(page);
       if (companies.length > 0) found.companies = companies;

@@ -124,6 +124,46 @@ describe('the keyboard and the browser Back', () => {
     await expect.poll(() => historyDepth(page)).toBe(0);
   });
 
+  it('a tab strip is one Tab stop; Left/Right (round the ends) and Home/End move the selection, its page and the focus', async () => {
+    const { page, invite } = await signedInFromPersonalCenter(app);
+    await invite.getByRole('button', { name: '取消' }).click();
+    await invite.waitFor({ state: 'detached' });
+    const training = await openTab(page, 'training');
+    await training.getByText('深圳云测科技有限公司', { exact: true }).click();
+    await onTop(page, '/KTCompany');
+    const strip = page.getByTestId('kt-company-page').getByRole('tablist');
+    const tabs = strip.getByRole('tab');
+    expect(await tabs.evaluateAll((all) => all.map((t) => [t.textContent, t.tabIndex]))).toEqual([
+      ['文章', 0],
+      ['课程', -1],
+      ['公告', -1],
+    ]);
+    // Tab leaves the strip from its selected tab.
+    await tabs.first().focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role') ?? null)).not.toBe('tab');
+
+    await tabs.first().focus();
+    for (const [key, name] of [
+      ['ArrowLeft', '公告'],
+      ['Home', '文章'],
+      ['End', '公告'],
+      ['ArrowRight', '文章'],
+      ['ArrowRight', '课程'],
+    ] as const) {
+      await page.keyboard.press(key);
+      const tab = strip.getByRole('tab', { name, selected: true, exact: true });
+      await tab.waitFor();
+      // Its page is the one shown, the focus on its tab, and it is the strip's one Tab stop.
+      await page.getByTestId('kt-company-page').getByRole('tabpanel', { name, exact: true }).waitFor();
+      expect([key, await tab.evaluate((el) => el === document.activeElement && el.tabIndex === 0)]).toEqual([
+        key,
+        true,
+      ]);
+    }
+    await page.getByTestId('kt-company-courses').getByTestId('kt-detail-item').first().waitFor();
+  });
+
   it('the browser Back closes a popup and a page over the main page, and the app stays', async () => {
     const { page, invite } = await signedInFromPersonalCenter(app);
     await invite.getByRole('button', { name: '取消' }).click();

@@ -99,7 +99,17 @@ describe('knowledge training', () => {
     const third = articles.getByTestId('kt-detail-item').nth(2);
     await third.getByText(T.article3).waitFor();
     await third.getByText('未读').waitFor();
+    // The row's figures are named by what they count.
+    await articles.getByRole('button', { name: new RegExp(`^${T.article3} 点赞 \\d+ 评论 \\d+ 未读$`) }).waitFor();
     await shoot(page, 'kt_company_articles');
+
+    // The tabs take the arrow keys: the course tab is selected and focused, and its page comes.
+    const strip = page.getByTestId('kt-company-page').getByRole('tablist');
+    await strip.getByRole('tab', { name: '文章' }).focus();
+    await page.keyboard.press('ArrowRight');
+    const courseTab = strip.getByRole('tab', { name: '课程', selected: true });
+    await page.getByTestId('kt-company-courses').getByTestId('kt-detail-item').first().waitFor();
+    expect(await courseTab.evaluate((el) => el === document.activeElement)).toBe(true);
 
     // A course video that does not come shows the failure text, and a tap on it tries again.
     app.allowConsoleError(/net::ERR_FAILED/);

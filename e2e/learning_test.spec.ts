@@ -84,10 +84,24 @@ describe('learning tests', () => {
     await pending.getByTestId('exam-card').first().waitFor();
     const firstExam = (await pending.getByTestId('exam-name').first().textContent()) ?? '';
     await shoot(page, 'learn_test_pending');
-    await exams.getByRole('tab', { name: T.finished }).click();
+    // The tab strip is one Tab stop; the arrow keys move the selection, the page and the focus, round the ends.
+    const pendingTab = exams.getByRole('tab', { name: T.pending });
+    const finishedTab = exams.getByRole('tab', { name: T.finished });
+    expect([await pendingTab.getAttribute('tabindex'), await finishedTab.getAttribute('tabindex')]).toEqual([
+      '0',
+      '-1',
+    ]);
+    await pendingTab.focus();
+    await page.keyboard.press('ArrowRight');
     await exams.getByTestId('already-exam-tab').getByText(T.loadFailed).waitFor();
+    expect([
+      await finishedTab.getAttribute('aria-selected'),
+      await finishedTab.evaluate((el) => el === document.activeElement),
+    ]).toEqual(['true', true]);
     await shoot(page, 'learn_test_finished_failure');
-    await exams.getByRole('tab', { name: T.pending }).click();
+    await page.keyboard.press('ArrowRight');
+    await exams.getByRole('tab', { name: T.pending, selected: true }).waitFor();
+    expect(await pendingTab.evaluate((el) => el === document.activeElement)).toBe(true);
 
     // Starting asks first, with the answering time.
     await pending.getByTestId('exam-card').first().click();

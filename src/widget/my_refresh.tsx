@@ -20,6 +20,8 @@ export interface MyRefreshProps {
   /** Text of the empty view instead of "no_data_try_again". */
   refreshEmptyMessage?: string;
   useScrollController?: boolean;
+  /** What the list is, in the shown language (the page's title): the name of its scroller, which takes the focus. */
+  label?: string;
 }
 
 /** The app's refreshable, pageable list: the list with the app's pictures, sizes and texts. */
@@ -55,6 +57,7 @@ export function MyRefresh(props: MyRefreshProps): ReactElement {
       loadingWidget={buildLoadingWidget()}
       toastOverlay={toastOverlayOf(ctx)}
       indicatorColor={ctx.theme.primaryColor}
+      label={props.label}
     >
       {props.children}
     </QuarixRefresh>

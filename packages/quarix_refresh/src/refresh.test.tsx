@@ -160,6 +160,32 @@ describe('view per status', () => {
   });
 });
 
+describe('scroller name', () => {
+  const named = (label?: string) => (
+    <QuarixListView itemCount={2} itemBuilder={(i) => <div>row {i}</div>} label={label} />
+  );
+  it.each<[string, Partial<QuarixRefreshProps>, string | null]>([
+    ['its own label', { label: 'Task Square' }, 'Task Square'],
+    ['the scroll view label, when it has none', { children: named('Workshop') }, 'Workshop'],
+    ['its own label over the scroll view one', { label: 'Task Square', children: named('Workshop') }, 'Task Square'],
+    ['nothing without a label', {}, null],
+  ])('takes %s', (_name, props, label) => {
+    mount(props);
+    const scroller = screen.getByTestId('quarix-scroll');
+    // Named, it is a region read by its label, not by its rows' text.
+    expect([scroller.getAttribute('aria-label'), scroller.getAttribute('role'), scroller.tabIndex]).toEqual([
+      label,
+      label === null ? null : 'region',
+      0,
+    ]);
+  });
+
+  it('names a scroll view outside a list by its label', () => {
+    render(named('Workshop'));
+    expect(screen.getByRole('region', { name: 'Workshop' }).tabIndex).toBe(0);
+  });
+});
+
 describe('full-page load', () => {
   it('calls onRefresh once after refreshingWithLoadingView, whatever rebuilds follow', () => {
     const { controller, onRefresh, rerender } = mount();

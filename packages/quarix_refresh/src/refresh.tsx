@@ -17,7 +17,7 @@ import type { Animate } from './indicator_model';
 import { useLoadingLayer } from './loading_layer';
 import styles from './refresh.module.css';
 import { atEnd, metricsOf, QuarixScrollController } from './scroll_controller';
-import { type Row, type Rows, rowsOf, SegmentRows, segmentsOfChild } from './scroll_view';
+import { type Row, type Rows, rowsOf, SegmentRows, scrollerName, segmentsOfChild } from './scroll_view';
 import {
   QuarixLoadFailWidget,
   QuarixLoadLoadingWidget,
@@ -60,6 +60,8 @@ export interface QuarixRefreshProps {
   toastOverlay?: ToastOverlay | null;
   /** Colour of the pull spinner. */
   indicatorColor?: string;
+  /** The list's accessible name (its scroller takes the keyboard focus); none takes the child scroll view's. */
+  label?: string;
   /** @internal tests replace the pull indicator's tween */
   indicatorAnimate?: Animate;
 }
@@ -266,6 +268,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
       padding={childScroll?.props.padding}
       className={childScroll?.props.className}
       windowFrom={childScroll?.props.windowFrom}
+      label={props.label ?? childScroll?.props.label}
       scrollRef={scrollRef}
       scrollController={setup.scrollController}
       endTrigger={setup.canLoadMore ? (setup.useScrollController ? 'position' : 'notifications') : null}
@@ -300,6 +303,7 @@ function ContentScroller({
   padding,
   className,
   windowFrom,
+  label,
   scrollRef,
   scrollController,
   endTrigger,
@@ -310,6 +314,7 @@ function ContentScroller({
   padding?: CSSProperties['padding'];
   className?: string;
   windowFrom?: number;
+  label?: string;
   scrollRef: RefObject<HTMLDivElement | null>;
   scrollController: QuarixScrollController | null;
   endTrigger: 'position' | 'notifications' | null;
@@ -397,6 +402,7 @@ function ContentScroller({
       ref={scrollRef}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid="quarix-scroll"
+      {...scrollerName(label)}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled list is reached by keyboard to scroll it
       tabIndex={0}
     >

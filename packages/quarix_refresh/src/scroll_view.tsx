@@ -58,6 +58,8 @@ export interface QuarixScrollViewProps {
   padding?: CSSProperties['padding'];
   controller?: QuarixScrollController;
   className?: string;
+  /** The scroller's accessible name (it takes the keyboard focus): what the list is, in the shown language. */
+  label?: string;
 }
 
 export interface QuarixListViewProps extends Omit<ListSegment, 'type'> {
@@ -65,6 +67,13 @@ export interface QuarixListViewProps extends Omit<ListSegment, 'type'> {
   padding?: CSSProperties['padding'];
   controller?: QuarixScrollController;
   className?: string;
+  /** The scroller's accessible name (it takes the keyboard focus): what the list is, in the shown language. */
+  label?: string;
+}
+
+/** A scroller that takes the focus is a region named by its label, not a group read out by all its rows. */
+export function scrollerName(label: string | undefined): { role?: 'region'; 'aria-label'?: string } {
+  return label ? { role: 'region', 'aria-label': label } : {};
 }
 
 /** One row of the flattened content. */
@@ -487,12 +496,14 @@ function StandaloneScroller({
   controller,
   className,
   windowFrom,
+  label,
 }: {
   rows: Rows;
   padding?: CSSProperties['padding'];
   controller?: QuarixScrollController;
   className?: string;
   windowFrom?: number;
+  label?: string;
 }): ReactElement {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
@@ -503,6 +514,7 @@ function StandaloneScroller({
     <div
       ref={setEl}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
+      {...scrollerName(label)}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled list is reached by keyboard to scroll it
       tabIndex={0}
     >

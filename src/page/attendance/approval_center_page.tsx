@@ -135,7 +135,12 @@ export function ApprovalPagedTab({ infoMe }: { infoMe: boolean }): ReactElement 
     bloc.add(new Event(ctx, teamEcd(), current, 10, controller, data, isRefresh));
   };
   return (
-    <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+    <MyRefresh
+      controller={controller}
+      onRefresh={() => load(true)}
+      onLoading={() => load(false)}
+      label={text(ctx, infoMe ? tabs[2] : tabs[0])}
+    >
       {cardList({ items, detailType: infoMe ? 'IApprovedDetail' : 'IInitialDetail' })}
     </MyRefresh>
   );
@@ -187,7 +192,7 @@ export function ApprovalMyApprovalTab(): ReactElement {
     </div>
   );
   return (
-    <MyRefresh controller={controller} canLoadMore={false} onRefresh={() => ask(1)}>
+    <MyRefresh controller={controller} canLoadMore={false} onRefresh={() => ask(1)} label={text(ctx, tabs[1])}>
       {/* Each block's head stays pinned at the top while its cards scroll under it. */}
       <div className={styles.approvalBlocks}>
         {block('pending_approval', 1, pending, 'IPendingApprovalDetail')}
@@ -237,7 +242,12 @@ export function WaitApprovalPage({ approvStatus }: { approvStatus: number }): Re
     <div className={styles.page} data-testid="wait-approval-page">
       <MyTitleBar title={kind ? text(ctx, kind.title) : ''} showDivider />
       <div className={styles.body}>
-        <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          controller={controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+          label={kind ? text(ctx, kind.title) : undefined}
+        >
           {cardList({ items, detailType: kind?.detail ?? '' })}
         </MyRefresh>
       </div>

@@ -120,12 +120,19 @@ function useCompanyList<T>(
 function CompanyListView<T>(props: {
   list: CompanyList<T>;
   testId: string;
+  /** The tab's title, the list's name. */
+  label: string;
   row: (item: T) => ReactNode;
 }): ReactElement {
   const { list } = props;
   return (
     <div className={styles.tabBody} data-testid={props.testId}>
-      <MyRefresh controller={list.controller} onRefresh={() => list.load(true)} onLoading={() => list.load(false)}>
+      <MyRefresh
+        controller={list.controller}
+        onRefresh={() => list.load(true)}
+        onLoading={() => list.load(false)}
+        label={props.label}
+      >
         <QuarixListView
           itemCount={list.items.length}
           itemKey={(i) => i}
@@ -154,6 +161,7 @@ function ArticleOrCourseTab({ companyEcd, type }: { companyEcd: string; type: 0 
     <CompanyListView
       list={list}
       testId={type === 0 ? 'kt-company-articles' : 'kt-company-courses'}
+      label={text(ctx, type === 0 ? 'article' : 'course')}
       row={(item) => <Row model={item} onTap={() => open(item)} />}
     />
   );
@@ -181,6 +189,7 @@ export function KnowledgeCompanyNoticePage({ companyId }: { companyId: number | 
     <CompanyListView
       list={list}
       testId="kt-company-notices"
+      label={text(ctx, 'notice')}
       row={(notice) => <KnowledgeTrainingNoticeListItem model={notice} onTap={() => open(notice)} />}
     />
   );

@@ -95,6 +95,7 @@ export function KnoledgeTrainingPage(): ReactElement {
           canLoadMore={signedIn}
           onRefresh={() => load(true)}
           onLoading={() => load(false)}
+          label={text(ctx, 'trainingTab')}
         >
           {signedIn ? (
             <QuarixListView

@@ -45,14 +45,17 @@ function ExamListView({
   controller,
   load,
   item,
+  label,
 }: {
   list: ExamList;
   controller: ReturnType<typeof useQuarixRefreshController>;
   load: (isRefresh: boolean) => void;
   item: (exam: LearnTestModel, index: number) => ReactElement;
+  /** The tab's title, the list's name. */
+  label: string;
 }): ReactElement {
   return (
-    <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+    <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)} label={label}>
       <QuarixListView
         itemCount={list.data.length + 1}
         itemKey={(i) => (i === 0 ? 'top' : `${String(list.data[i - 1].erId)}:${String(list.data[i - 1].eruId)}:${i}`)}
@@ -156,6 +159,7 @@ export function LearnTestPendingExamPage({
       list={list}
       controller={controller}
       load={getLearnTest}
+      label={IntlUtil.getString(ctx, 'pending_exam') ?? ''}
       item={(exam, i) => <LearnTestPendingExamItem data={exam} onTap={() => tap(exam, i)} />}
     />
   );
@@ -181,6 +185,7 @@ export function LearnTestAlreadyExamPage({
       list={list}
       controller={controller}
       load={getLearnTest}
+      label={IntlUtil.getString(ctx, 'already_exam') ?? ''}
       item={(exam) => (
         <LearnTestAlreadyExamItem data={exam} onTap={() => NavigatorUtils.goExamScorePage(ctx, exam.eruId ?? '')} />
       )}

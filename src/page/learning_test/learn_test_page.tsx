@@ -8,6 +8,7 @@ import { BlocProvider } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { useTabStrip } from '@/widget/tab_pager/tab_strip';
 import { LearnTestAlreadyExamPage, LearnTestPendingExamPage } from './learn_test_exam_lists';
 import styles from './learning_test.module.css';
 import { examSearchType } from './learning_test_rules';
@@ -37,6 +38,7 @@ export function LearnTestPage({ companyId, companyName }: { companyId: Int; comp
     show(i);
     pager.goTo(i, false);
   };
+  const strip = useTabStrip(index, tapTab);
 
   return (
     <div className={styles.page} data-testid="learn-test-page">
@@ -46,27 +48,20 @@ export function LearnTestPage({ companyId, companyName }: { companyId: Int; comp
         rightImage="search"
         onRightImageClick={() => NavigatorUtils.goCommonSearchPage(ctx, examSearchType(index), { companyId })}
       />
-      <div className={styles.tabBar} role="tablist">
+      <div className={styles.tabBar} {...strip.list}>
         {TABS.map((key, i) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={i === index}
-            onClick={() => tapTab(i)}
-          >
+          <button key={key} type="button" {...strip.tab(i)} className={styles.tab} onClick={() => tapTab(i)}>
             {IntlUtil.getString(ctx, key)}
           </button>
         ))}
       </div>
       <div className={swipe.pager} ref={pager.ref} onScroll={pager.onScroll}>
-        <div className={swipe.page} data-testid="pending-exam-tab" aria-hidden={index !== 0}>
+        <div className={swipe.page} data-testid="pending-exam-tab" {...strip.panel(0)} aria-hidden={index !== 0}>
           <BlocProvider create={() => new BaseLearnTestBloc()}>
             <LearnTestPendingExamPage companyId={companyId} onHandedIn={() => setHandIns((n) => n + 1)} />
           </BlocProvider>
         </div>
-        <div className={swipe.page} data-testid="already-exam-tab" aria-hidden={index !== 1}>
+        <div className={swipe.page} data-testid="already-exam-tab" {...strip.panel(1)} aria-hidden={index !== 1}>
           <BlocProvider create={() => new BaseLearnTestBloc()}>
             <LearnTestAlreadyExamPage companyId={companyId} handIns={handIns} />
           </BlocProvider>

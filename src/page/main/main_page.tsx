@@ -323,7 +323,7 @@ export function MainPage(): ReactElement {
           </section>
         ))}
       </div>
-      <nav className={styles.bar}>
+      <nav className={styles.bar} aria-label={text(ctx, 'main_navigation')}>
         {tabs.map((tab, i) => (
           <TabButton
             key={tab.id}

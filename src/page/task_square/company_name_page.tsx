@@ -13,6 +13,7 @@ import form from '@/widget/form/form_page.module.css';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { StorkListItem } from '@/widget/stork_list_item';
+import { useTabStrip } from '@/widget/tab_pager/tab_strip';
 import styles from './registration_pages.module.css';
 import { detailMark, REGISTRATION_TABS, registrationTaskLines, registrationType } from './registration_rules';
 import { taskTypeImage } from './task_square_items';
@@ -38,19 +39,13 @@ export function CompanyNamePage({
     setSelected(i);
     setShown((s) => (s.includes(i) ? s : [...s, i]));
   };
+  const strip = useTabStrip(selected, select);
   return (
     <div className={form.page} data-testid="company-name-page">
       <MyTitleBar title={companyName} />
-      <div className={styles.tabs} role="tablist">
+      <div className={styles.tabs} {...strip.list}>
         {REGISTRATION_TABS.map((key, i) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={i === selected}
-            onClick={() => select(i)}
-          >
+          <button key={key} type="button" {...strip.tab(i)} className={styles.tab} onClick={() => select(i)}>
             {textOf(ctx, key)}
           </button>
         ))}
@@ -58,7 +53,7 @@ export function CompanyNamePage({
       <div className={`${styles.pages} ${styles.grey}`}>
         {REGISTRATION_TABS.map((key, i) =>
           shown.includes(i) ? (
-            <div key={key} className={styles.tabPage} hidden={i !== selected} data-tab-page={i}>
+            <div key={key} className={styles.tabPage} hidden={i !== selected} {...strip.panel(i)} data-tab-page={i}>
               <TaskTypePage index={i} companyId={companyId} createBloc={createTabBloc} />
             </div>
           ) : null,

@@ -97,7 +97,12 @@ export function TaskSquarePage(): ReactElement {
         </button>
       </div>
       <div className={form.body}>
-        <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          controller={controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+          label={text(ctx, 'taskTab')}
+        >
           <QuarixListView
             itemCount={list.companies.length + 1}
             itemKey={(i) => (i === 0 ? 'banner' : `${String(list.companies[i - 1].companyId)}:${i}`)}

@@ -80,6 +80,7 @@ export function WorkSpacePage(): ReactElement {
           onRefresh={() => load(true)}
           onLoading={() => load(false)}
           refreshEmptyMessage={t('no_tasks_are_executable')}
+          label={t('workTab')}
         >
           {signedIn ? (
             <QuarixListView

@@ -93,6 +93,60 @@ describe('tab pager under a finger', () => {
   });
 });
 
+describe('tab pager keyboard', () => {
+  const focusedTab = () => screen.getAllByRole('tab').indexOf(document.activeElement as HTMLElement);
+  const stops = () => screen.getAllByRole('tab').map((t) => t.tabIndex);
+
+  it.each([
+    ['Right steps on', 0, 'ArrowRight', 1],
+    ['Right wraps to the first', 2, 'ArrowRight', 0],
+    ['Left steps back', 1, 'ArrowLeft', 0],
+    ['Left wraps to the last', 0, 'ArrowLeft', 2],
+    ['Home goes to the first', 2, 'Home', 0],
+    ['End goes to the last', 0, 'End', 2],
+  ])('%s', (_name, from, key, to) => {
+    const heard = vi.fn();
+    renderPage(<Held heard={heard} onSetter={() => {}} />);
+    const tab = screen.getAllByRole('tab')[from] as HTMLElement;
+    if (from !== 0) fireEvent.click(tab);
+    heard.mockClear();
+    tab.focus();
+    const event = fireEvent.keyDown(tab, { key });
+    const expectedStops = [-1, -1, -1];
+    expectedStops[to] = 0;
+    expect([event, heard.mock.calls.map((c) => c[0]), selected()[to], focusedTab(), stops()]).toEqual([
+      false,
+      [to],
+      true,
+      to,
+      expectedStops,
+    ]);
+    // The page goes with the selection.
+    expect(document.querySelector(`[data-tab-page="${to}"]`)?.getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it.each([
+    ['a key the strip does not use', { key: 'ArrowDown' }],
+    ['Alt+Left, the browser Back', { key: 'ArrowLeft', altKey: true }],
+    ['Ctrl+End', { key: 'End', ctrlKey: true }],
+  ])('leaves %s alone', (_name, init) => {
+    const heard = vi.fn();
+    renderPage(<Held heard={heard} onSetter={() => {}} />);
+    const tab = screen.getAllByRole('tab')[0] as HTMLElement;
+    tab.focus();
+    expect([fireEvent.keyDown(tab, init), heard.mock.calls.length, focusedTab()]).toEqual([true, 0, 0]);
+  });
+
+  it('is one Tab stop, on the selected tab, which names its page', () => {
+    renderPage(<Pages built={() => true} />);
+    expect(stops()).toEqual([0, -1, -1]);
+    fireEvent.click(screen.getByRole('tab', { name: 'B' }));
+    expect(stops()).toEqual([-1, 0, -1]);
+    const panel = document.querySelector('[data-tab-page="1"]') as HTMLElement;
+    expect([panel.getAttribute('role'), screen.getByRole('tabpanel', { name: 'B' })]).toEqual(['tabpanel', panel]);
+  });
+});
+
 describe('tab pager indicator', () => {
   it('spans the chosen tab once the frame has laid the bar out, takes its first place without sliding, then slides', () => {
     const reports: (() => void)[] = [];

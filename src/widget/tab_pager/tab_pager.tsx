@@ -4,6 +4,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { pagerIndex } from './pager_index';
 import { usePagerMove } from './pager_move';
 import styles from './tab_pager.module.css';
+import { useTabStrip } from './tab_strip';
 
 /** Class names a page gives the pager's parts in place of the default look. */
 export interface TabPagerClasses {
@@ -65,6 +66,8 @@ export function TabPager({
     moveTo(i);
     show(i);
   };
+  // An arrow key moves the selection and the page as a tap does.
+  const strip = useTabStrip(index, tap);
   // A swipe settles the selection; a tap's own move is already selected.
   const onScroll = () => {
     const el = pager.current;
@@ -103,7 +106,7 @@ export function TabPager({
     <>
       <div
         className={classes.bar ?? styles.bar}
-        role="tablist"
+        {...strip.list}
         ref={bar}
         style={{ '--tab-color': theme.primaryColor } as CSSProperties}
       >
@@ -111,8 +114,7 @@ export function TabPager({
           <button
             key={key}
             type="button"
-            role="tab"
-            aria-selected={i === index}
+            {...strip.tab(i)}
             className={classes.tab ?? styles.tab}
             onClick={() => tap(i)}
             data-tab={key}
@@ -132,6 +134,7 @@ export function TabPager({
           <section
             key={key}
             className={`${styles.page} ${classes.page ?? ''}`}
+            {...strip.panel(i)}
             aria-hidden={i !== index}
             inert={i !== index}
             data-page={key}

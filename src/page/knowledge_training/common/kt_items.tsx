@@ -66,6 +66,15 @@ export function KnowledgeTrainingItem(props: {
   );
 }
 
+/**
+ * The texts of the rows' pictures: a count or a line is read after what its picture says it is ("点赞 0"), while
+ * the row shows the picture and the bare figure.
+ */
+function useTexts(): (key: 'likes' | 'comments' | 'notice_author' | 'notice_time') => string {
+  const ctx = useViewContext();
+  return (key) => IntlUtil.getString(ctx, key) ?? '';
+}
+
 /** An article or course row; `end` takes the right end of the second line (the unread mark by default). */
 function DetailRow(props: {
   model: ArticleCourseModel;
@@ -74,6 +83,7 @@ function DetailRow(props: {
   end?: ReactNode;
 }): ReactElement {
   const { model } = props;
+  const t = useTexts();
   return (
     <div data-testid="kt-detail-item">
       <StorkListItem horizontalInset={34} verticalInset={24} onTap={props.onTap}>
@@ -83,10 +93,10 @@ function DetailRow(props: {
             <span className={styles.title}>{model.detailName ?? ''}</span>
           </div>
           <div className={styles.line}>
-            <AssetIcon image="study_icon_zanNormal" width={40} height={24} />
+            <AssetIcon image="study_icon_zanNormal" width={40} height={24} alt={t('likes')} />
             <span className={styles.meta}>{String(model.praiseNum ?? 0)}</span>
             <span className={styles.gap54} />
-            <AssetIcon image="study_icon_discuss" width={40} height={24} />
+            <AssetIcon image="study_icon_discuss" width={40} height={24} alt={t('comments')} />
             <span className={`${styles.meta} ${styles.gap6}`}>{String(model.commentNum ?? 0)}</span>
             {props.end === undefined ? <UnreadMark hasStudy={model.hasStudy} /> : props.end}
           </div>
@@ -115,6 +125,7 @@ export function KnowledgeTrainingCourseListItem(props: {
 /** A company notice: its name, author (8 characters at most), time and the unread mark. */
 export function KnowledgeTrainingNoticeListItem(props: { model: NoticeMode; onTap: () => void }): ReactElement {
   const { model } = props;
+  const t = useTexts();
   return (
     <div data-testid="kt-notice-item">
       <StorkListItem horizontalInset={34} verticalInset={24} onTap={props.onTap}>
@@ -124,10 +135,10 @@ export function KnowledgeTrainingNoticeListItem(props: { model: NoticeMode; onTa
             <span className={styles.title}>{model.companyAnnounceName ?? ''}</span>
           </div>
           <div className={styles.line}>
-            <AssetIcon image="study_icon_author" width={40} height={24} />
+            <AssetIcon image="study_icon_author" width={40} height={24} alt={t('notice_author')} />
             <span className={styles.meta}>{shortAuthor(model.createBy)}</span>
             <span className={styles.gap54} />
-            <AssetIcon image="study_icon_time" width={40} height={24} />
+            <AssetIcon image="study_icon_time" width={40} height={24} alt={t('notice_time')} />
             <span className={`${styles.meta} ${styles.gap6}`}>{model.createTime ?? ''}</span>
             <UnreadMark hasStudy={model.hasStudy} />
           </div>

@@ -27,7 +27,12 @@ export function MyQuestionPage(): ReactElement {
   const itemClick = (question: MyQuestionModel) => NavigatorUtils.goMyQuestionDetailPage(ctx, question);
 
   return (
-    <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={() => getList(false)}>
+    <MyRefresh
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={() => getList(false)}
+      label={tr(ctx, 'my_question')}
+    >
       <QuarixListView
         itemCount={rows.data.length}
         itemKey={(i) => `${String(rows.data[i].questionId)}:${i}`}

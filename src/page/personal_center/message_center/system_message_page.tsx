@@ -9,6 +9,7 @@ import type { SystemMessageModel } from '@/model/system_message_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { AssetIcon } from '@/widget/asset_icon';
 import { MyRefresh } from '@/widget/my_refresh';
+import { tr } from '../team_and_company/team_page_kit';
 import styles from './message_center.module.css';
 import { isUnreadMessage, markMessageRead, minuteText } from './message_center_logic';
 import { useMessageList } from './paged_rows';
@@ -37,7 +38,12 @@ export function SystemMessagePage(): ReactElement {
   };
 
   return (
-    <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={() => getList(false)}>
+    <MyRefresh
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={() => getList(false)}
+      label={tr(ctx, 'system_message')}
+    >
       <QuarixListView
         itemCount={rows.data.length}
         itemKey={(i) => `${String(rows.data[i].muId)}:${i}`}

@@ -87,7 +87,12 @@ export function ProjectApprovalList({ processed }: { processed: boolean }): Reac
   };
 
   return (
-    <MyRefresh controller={controller} onRefresh={() => getList(true)} onLoading={() => getList(false)}>
+    <MyRefresh
+      controller={controller}
+      onRefresh={() => getList(true)}
+      onLoading={() => getList(false)}
+      label={IntlUtil.getString(ctx, processed ? 'approved' : 'pending_approval') ?? undefined}
+    >
       <QuarixListView
         padding={`${'calc(10 * var(--u))'} 0 0`}
         itemCount={items.length}
