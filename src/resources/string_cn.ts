@@ -1120,4 +1120,5 @@ export const stringCn: TextTable = new Map([
   ['tab_unread_messages', '%$0$s，%$1$s 条未读消息'],
   ['tab_unread_message_one', '%$0$s，1 条未读消息'],
   ['photo_gallery', '图片浏览'],
+  ['attachment_gallery', '附件浏览'],
 ]);

@@ -1165,4 +1165,5 @@ export const stringEn: TextTable = new Map([
   ['tab_unread_messages', '%$0$s, %$1$s unread messages'],
   ['tab_unread_message_one', '%$0$s, 1 unread message'],
   ['photo_gallery', 'Photo gallery'],
+  ['attachment_gallery', 'Attachments'],
 ]);

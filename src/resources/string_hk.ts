@@ -1117,4 +1117,5 @@ export const stringHK: TextTable = new Map([
   ['tab_unread_messages', '%$0$s，%$1$s 條未讀消息'],
   ['tab_unread_message_one', '%$0$s，1 條未讀消息'],
   ['photo_gallery', '圖片瀏覽'],
+  ['attachment_gallery', '附件瀏覽'],
 ]);
