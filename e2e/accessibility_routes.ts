@@ -95,6 +95,10 @@ const SAMPLE_FILES = 'http://127.0.0.1:9999/admin/sys-file/kavlo/';
 const PDF = (at: Origins) => `${at.server}/work/doc/1/13/1.pdf`;
 const annexes = (at: Origins) =>
   `{"annexList":[{"annexId":1300200000000000460,"annexUrl":"${at.server}/work/logo/2.svg"}]}`;
+const severalAnnexes = (at: Origins) =>
+  `{"annexList":[${[2, 3, 4]
+    .map((n) => `{"annexId":130020000000000046${n},"annexUrl":"${at.server}/work/logo/${n}.svg"}`)
+    .join(',')}]}`;
 
 /**
  * The routes that cannot be opened over the main page, and why; each is scanned where the app shows it instead.
@@ -517,6 +521,13 @@ export const ROUTE_SCANS: readonly RouteScan[] = [
   {
     path: '/annexPageView',
     query: (at) => ({ jsonStr: record(annexes(at)), position: '0' }),
+    loaded: `${testId('annex-pager')} img`,
+  },
+  {
+    // Several attachments: the pager scrolls, and takes the keyboard focus.
+    path: '/annexPageView',
+    variant: 'several attachments',
+    query: (at) => ({ jsonStr: record(severalAnnexes(at)), position: '1' }),
     loaded: `${testId('annex-pager')} img`,
   },
   {

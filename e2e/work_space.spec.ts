@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { scan } from './axe_scan';
-import { boxesAtRest, restartInEnglish, shoot, useApp } from './harness';
+import { atRest, boxesAtRest, restartInEnglish, shoot, useApp } from './harness';
 import { openTab, requestsTo, settled, shownLines, signInOnLoginPage, textIsWhole, toastShown } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -29,6 +29,9 @@ const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwA
 const WIDE_SVG = `data:image/svg+xml,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120"><rect width="200" height="120" fill="#3494f7"/><rect width="40" height="120" fill="#f5a623"/></svg>',
 )}`;
+
+/** Free text as a route parameter: the JSON list of its UTF-8 bytes, percent-encoded. */
+const enc = (text: string) => encodeURIComponent(JSON.stringify([...Buffer.from(text, 'utf8')]));
 
 /** A 200 × 120 PNG drawn by the page. */
 const widePng = (page: Page) =>
@@ -197,6 +200,23 @@ describe('work space', () => {
     await shoot(page, 'work_space_annexes');
     await top(page, 'annex-show-page').locator('[data-title-back]').click();
     await top(page, 'annex-show-page').waitFor({ state: 'detached' });
+    // The attachments one per screen: the arrow key on the focused pager turns to the next, and the title follows.
+    const annexList = [2, 3, 4].map((n) => ({ annexId: n, annexUrl: `${app.server.url}/work/logo/${n}.svg` }));
+    const pagerRoute = `/annexPageView?jsonStr=${enc(JSON.stringify({ annexList }))}&position=0`;
+    await page.evaluate((route) => window.__kavlo?.openRoute(route), pagerRoute);
+    const pages = top(page, 'annex-page-view');
+    const pager = pages.getByRole('region', { name: '附件浏览' });
+    const position = pages.locator('[data-title-bar] h1');
+    await pager.locator('img').first().waitFor();
+    expect(await position.textContent()).toBe('1/3');
+    await atRest(page);
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => position.textContent()).toBe('2/3');
+    const [second] = await boxesAtRest(page, [pager.locator(':scope > *').nth(1)]);
+    expect(Math.round(second.x)).toBe(0);
+    await pages.locator('[data-title-back]').click();
+    await page.getByTestId('annex-page-view').waitFor({ state: 'detached' });
     await result.locator('[data-title-back]').click();
     await result.waitFor({ state: 'detached' });
 
@@ -501,7 +521,6 @@ describe('work space', () => {
     await page.getByTestId('test-version-download-page').waitFor({ state: 'detached' });
 
     // Pages no page links to open by their paths.
-    const enc = (text: string) => encodeURIComponent(JSON.stringify([...Buffer.from(text, 'utf8')]));
     const web = `webViewPage?title=${enc('网页')}&url=${enc('')}&content=${enc('<p>任务说明：<b>请按步骤测试</b></p>')}`;
     await page.evaluate((route) => window.__kavlo?.openRoute(route), web);
     const frame = page.frameLocator('[data-testid="web-view-frame"]');

@@ -1124,4 +1124,5 @@ export const stringCn: TextTable = new Map([
   ['notice_author', '发布人'],
   ['notice_time', '发布时间'],
   ['main_navigation', '主导航'],
+  ['attachment_gallery', '附件浏览'],
 ]);

@@ -1169,4 +1169,5 @@ export const stringEn: TextTable = new Map([
   ['notice_author', 'Posted by'],
   ['notice_time', 'Posted on'],
   ['main_navigation', 'Main'],
+  ['attachment_gallery', 'Attachments'],
 ]);

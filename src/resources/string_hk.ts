@@ -1121,4 +1121,5 @@ export const stringHK: TextTable = new Map([
   ['notice_author', '發佈人'],
   ['notice_time', '發佈時間'],
   ['main_navigation', '主導航'],
+  ['attachment_gallery', '附件瀏覽'],
 ]);

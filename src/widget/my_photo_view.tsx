@@ -8,14 +8,23 @@ export interface MyPhotoViewProps {
   /** Factors of the picture's own size. */
   minScale?: number;
   maxScale?: number;
+  /** Reports whether the picture is zoomed in beyond its start (its pager then leaves the drag to it). */
+  onZoomed?: (zoomed: boolean) => void;
 }
 
 /** One zoomable network picture, as a page of the attachment pager. */
-export function MyPhotoView({ imageUrl, heroTag, minScale = 0.6, maxScale = 5 }: MyPhotoViewProps): ReactElement {
+export function MyPhotoView({
+  imageUrl,
+  heroTag,
+  minScale = 0.6,
+  maxScale = 5,
+  onZoomed,
+}: MyPhotoViewProps): ReactElement {
   return (
     <ZoomableImage
       url={imageUrl}
       heroTag={heroTag}
+      onZoomed={onZoomed}
       limits={(image, box) => fixedScaleLimits(image, box, minScale, maxScale)}
     />
   );

@@ -28,6 +28,8 @@ const WHITE = '#FFFFFF';
 
 export interface MyTitleBarProps {
   title: string;
+  /** The title changes while the page shows (a position): read out politely as it does. */
+  titleLive?: boolean;
   userThemeStyle?: boolean;
   backgroudColor?: ColorValue | null;
   leftImageVisible?: boolean;
@@ -88,6 +90,7 @@ export function titleInset(rightWidth: number): number {
 export function MyTitleBar(props: MyTitleBarProps): ReactElement {
   const {
     title,
+    titleLive = false,
     leftImageVisible = true,
     onLeftImageClick,
     rightTextVisible = false,
@@ -164,6 +167,8 @@ export function MyTitleBar(props: MyTitleBarProps): ReactElement {
           className={styles.title}
           // An empty title (a bar of a back button alone) is no heading.
           role={title === '' ? 'none' : undefined}
+          aria-live={titleLive ? 'polite' : undefined}
+          aria-atomic={titleLive || undefined}
           style={
             {
               color: colors.content,

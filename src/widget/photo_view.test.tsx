@@ -99,6 +99,39 @@ describe('photo viewer', () => {
   });
 });
 
+/** A zoomable picture in the state given; a loaded one is 800 × 600 and starts at scale 1 (of 0.5 … 3). */
+function picture(state: 'loading' | 'failed' | 'loaded', onTap?: () => void) {
+  const { container } = render(
+    <ZoomableImage url="https://x.test/a.png" limits={() => ({ contained: 1, min: 0.5, max: 3 })} onTap={onTap} />,
+  );
+  const img = container.querySelector('img')!;
+  if (state === 'failed') fireEvent.error(img);
+  if (state === 'loaded') {
+    Object.defineProperty(img, 'naturalWidth', { value: 800 });
+    Object.defineProperty(img, 'naturalHeight', { value: 600 });
+    fireEvent.load(img);
+  }
+  const box = container.querySelector<HTMLElement>('[data-image-state]')!;
+  expect(box.getAttribute('data-image-state')).toBe(state);
+  /** The picture's shift and scale as drawn. */
+  const drawn = () => {
+    const [, x, y, scale] =
+      /translate\((-?[\d.]+)px, (-?[\d.]+)px\) scale\(([\d.]+)\)/.exec(
+        container.querySelector<HTMLElement>('img')!.style.transform,
+      ) ?? [];
+    return { x: Number(x), y: Number(y), scale: Number(scale) };
+  };
+  return { box, drawn };
+}
+
+/** Finger `id` goes down at (100, 100), moves through `points` and lifts at the last one. */
+function press(box: HTMLElement, id: number, points: readonly (readonly [number, number])[], lift = true) {
+  fireEvent.pointerDown(box, { pointerId: id, clientX: 100, clientY: 100 });
+  for (const [x, y] of points) fireEvent.pointerMove(box, { pointerId: id, clientX: x, clientY: y });
+  const [x, y] = points.at(-1) ?? [100, 100];
+  if (lift) fireEvent.pointerUp(box, { pointerId: id, clientX: x, clientY: y });
+}
+
 describe('a tap on a zoomable picture', () => {
   afterEach(() => {
     vi.useRealTimers();
@@ -108,23 +141,8 @@ describe('a tap on a zoomable picture', () => {
   function touch(state: 'loading' | 'failed' | 'loaded', dx: number, double = false) {
     vi.useFakeTimers();
     const onTap = vi.fn();
-    const { container } = render(
-      <ZoomableImage url="https://x.test/a.png" limits={galleryScaleLimits} onTap={onTap} />,
-    );
-    const img = container.querySelector('img')!;
-    if (state === 'failed') fireEvent.error(img);
-    if (state === 'loaded') {
-      Object.defineProperty(img, 'naturalWidth', { value: 800 });
-      Object.defineProperty(img, 'naturalHeight', { value: 600 });
-      fireEvent.load(img);
-    }
-    const box = container.querySelector('[data-image-state]')!;
-    expect(box.getAttribute('data-image-state')).toBe(state);
-    for (let i = 0; i < (double ? 2 : 1); i++) {
-      fireEvent.pointerDown(box, { pointerId: 1, clientX: 100, clientY: 100 });
-      fireEvent.pointerMove(box, { pointerId: 1, clientX: 100 + dx, clientY: 100 });
-      fireEvent.pointerUp(box, { pointerId: 1, clientX: 100 + dx, clientY: 100 });
-    }
+    const { box } = picture(state, onTap);
+    for (let i = 0; i < (double ? 2 : 1); i++) press(box, 1, [[100 + dx, 100]]);
     act(() => {
       vi.runAllTimers();
     });
@@ -145,5 +163,59 @@ describe('a tap on a zoomable picture', () => {
   it('a double tap zooms a loaded picture, and closes a failed one once', () => {
     expect(touch('loaded', 0, true)).not.toHaveBeenCalled();
     expect(touch('failed', 0, true)).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a drag on a zoomable picture', () => {
+  /** A loaded picture, zoomed in to twice its start by a double tap. */
+  function zoomedPicture() {
+    const view = picture('loaded');
+    press(view.box, 1, []);
+    press(view.box, 1, []);
+    expect(view.drawn()).toEqual({ x: 0, y: 0, scale: 2 });
+    return view;
+  }
+
+  it.each([
+    { moves: [[110, 100]], shift: [0, 0] },
+    { moves: [[112, 112]], shift: [0, 0] },
+    { moves: [[130, 100]], shift: [30, 0] },
+    {
+      moves: [
+        [105, 100],
+        [100, 130],
+      ],
+      shift: [0, 30],
+    },
+    // Past the slop once, the picture follows the finger back near the press too.
+    {
+      moves: [
+        [130, 100],
+        [105, 100],
+      ],
+      shift: [5, 0],
+    },
+  ] as const)('a zoomed picture moved through $moves is shifted by $shift', ({ moves, shift }) => {
+    const { box, drawn } = zoomedPicture();
+    press(box, 1, moves);
+    expect(drawn()).toEqual({ x: shift[0], y: shift[1], scale: 2 });
+  });
+
+  it('a picture at its start size does not pan', () => {
+    const { box, drawn } = picture('loaded');
+    press(box, 1, [[160, 100]]);
+    expect(drawn()).toEqual({ x: 0, y: 0, scale: 1 });
+  });
+
+  it('after a pinch the finger left down pans at the pinched zoom, from where it is', () => {
+    const { box, drawn } = zoomedPicture();
+    // Two fingers 100 px apart spread to 125 px: 1.25 times the zoom.
+    press(box, 1, [], false);
+    fireEvent.pointerDown(box, { pointerId: 2, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(box, { pointerId: 2, clientX: 225, clientY: 100 });
+    expect(drawn().scale).toBeCloseTo(2.5);
+    fireEvent.pointerUp(box, { pointerId: 2, clientX: 225, clientY: 100 });
+    fireEvent.pointerMove(box, { pointerId: 1, clientX: 130, clientY: 100 });
+    expect(drawn()).toEqual({ x: 30, y: 0, scale: 2.5 });
   });
 });

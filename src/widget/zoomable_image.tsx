@@ -1,4 +1,4 @@
-import { TOUCH_SLOP } from 'quarix_touch';
+import { isPastSlop } from 'quarix_touch';
 import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
 import { assetImageUrl } from '@/resources/asset_image';
 import { isLoadableImageUrl } from './network_image';
@@ -35,6 +35,7 @@ export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag }: Zoomabl
   const gesture = useRef<{
     dist: number;
     scale: number;
+    /** The touch has gone past the slop: a drag, no tap, and a zoomed picture follows it. */
     moved: boolean;
     lastTap: number;
     start: View;
@@ -89,19 +90,27 @@ export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag }: Zoomabl
     if (!pointers.current.has(e.pointerId)) return;
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     const g = gesture.current;
-    if (Math.hypot(e.clientX - g.sx, e.clientY - g.sy) > TOUCH_SLOP) g.moved = true;
+    if (isPastSlop(e.clientX - g.sx, e.clientY - g.sy)) g.moved = true;
     if (!lim) return;
     if (pointers.current.size === 2 && g.dist > 0) {
       const [a, b] = [...pointers.current.values()];
       const scale = clampScale((g.scale * Math.hypot(a.x - b.x, a.y - b.y)) / g.dist, lim);
       setView((v) => ({ ...v, scale }));
-    } else if (pointers.current.size === 1 && g.start.scale > lim.contained * 1.01) {
+    } else if (pointers.current.size === 1 && g.moved && g.start.scale > lim.contained * 1.01) {
+      // Measured from the press: past the slop the picture keeps the point pressed under the finger.
       setView({ ...g.start, x: g.start.x + e.clientX - g.sx, y: g.start.y + e.clientY - g.sy });
     }
   };
   const up = (e: PointerEvent) => {
     pointers.current.delete(e.pointerId);
     const g = gesture.current;
+    const [left] = pointers.current.values();
+    if (pointers.current.size === 1 && left) {
+      // A pinch ends with a finger still down: it pans from the zoom the pinch left, from where it is now.
+      g.start = view;
+      g.sx = left.x;
+      g.sy = left.y;
+    }
     if (pointers.current.size > 0 || g.moved) return;
     if (!lim) {
       // Nothing to zoom yet (loading) or ever (failed): every tap is a single tap, one close for a double one.

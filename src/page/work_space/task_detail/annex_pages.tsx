@@ -10,6 +10,8 @@ import { CustomAnimGrid } from '@/widget/custom_anim_grid/custom_anim_grid';
 import { MyPhotoView } from '@/widget/my_photo_view';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
+import { ScrollRegion } from '@/widget/scroll_region';
+import { useKeyPaging } from '@/widget/tab_pager/key_paging';
 import styles from './defect_pages.module.css';
 import { annexCellLook, clampPosition, DEFECT_PHOTOS_MAX, pagerTitle } from './defect_rules';
 import { useMountedRef } from './use_defect_rows';
@@ -67,7 +69,10 @@ export function AnnexShowPage({ result }: { result: CaseExecResultModel }): Reac
   );
 }
 
-/** The attachments one per screen, swiped sideways from `position`; the title counts them. */
+/**
+ * The attachments one per screen, swiped sideways from `position` (or the arrow keys, Home and End on the focused
+ * pager); the title counts them and is read out as it changes.
+ */
 export function AnnexPageView({
   annexes,
   position,
@@ -75,9 +80,12 @@ export function AnnexPageView({
   annexes: readonly AnnexList[];
   position: number;
 }): ReactElement {
+  const ctx = useViewContext();
   const start = clampPosition(position, annexes.length);
   const [current, setCurrent] = useState(start);
-  const pager = useRef<HTMLDivElement>(null);
+  const [zoomed, setZoomed] = useState(false);
+  const pager = useRef<HTMLElement>(null);
+  const paging = useKeyPaging(pager, { count: annexes.length, index: current, onIndex: setCurrent });
 
   useEffect(() => {
     const el = pager.current;
@@ -86,22 +94,27 @@ export function AnnexPageView({
 
   return (
     <div className={styles.page} data-testid="annex-page-view">
-      <MyTitleBar title={pagerTitle(current, annexes.length)} />
-      <div
+      <MyTitleBar title={pagerTitle(current, annexes.length)} titleLive />
+      <ScrollRegion
         ref={pager}
-        className={styles.pager}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.clientWidth > 0) setCurrent(clampPosition(Math.round(el.scrollLeft / el.clientWidth), annexes.length));
-        }}
+        label={IntlUtil.getString(ctx, 'attachment_gallery') ?? ''}
+        className={`${styles.pager} ${paging.className}`}
+        data-zoomed={zoomed || undefined}
+        onScroll={paging.onScroll}
+        onKeyDown={paging.onKeyDown}
         data-testid="annex-pager"
       >
-        {annexes.map((annex) => (
+        {annexes.map((annex, i) => (
           <div key={String(annex.annexId ?? annex.annexUrl)} className={styles.pagerPage}>
-            <MyPhotoView imageUrl={annex.annexUrl ?? ''} minScale={0.6} maxScale={5} />
+            <MyPhotoView
+              imageUrl={annex.annexUrl ?? ''}
+              minScale={0.6}
+              maxScale={5}
+              onZoomed={i === current ? setZoomed : undefined}
+            />
           </div>
         ))}
-      </div>
+      </ScrollRegion>
     </div>
   );
 }

@@ -16,7 +16,7 @@ import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { settle } from '@/widget/widget_test_host';
 import { installPageKit, mountOver, sent, t, toastText } from '../page_test_kit';
 import { AddBugPage } from './add_bug_page';
-import { AddTaskAnnexPage, AnnexShowPage } from './annex_pages';
+import { AddTaskAnnexPage, AnnexPageView, AnnexShowPage } from './annex_pages';
 import { BugDetailPage } from './bug_detail_page';
 import { SelectBugPage } from './select_bug_page';
 
@@ -353,6 +353,26 @@ describe('attachment grid', () => {
     const query = new URLSearchParams(kit.opened[0].split('?')[1]);
     expect(query.get('initialIndex')).toBe('2');
     expect(FluroConvertUtils.string2list(query.get('imageUrls') ?? '')).toEqual(['/a.png', '/v.mp4', '/c.png']);
+  });
+
+  it('the pager is a named region the keys move, its title read out politely as the position changes', async () => {
+    const annexes = ['/a.png', '/b.png', '/c.png'].map((annexUrl, i) => ({ annexId: i, annexUrl }));
+    await mountOver(kit, <AnnexPageView annexes={annexes} position={1} />, []);
+    const pager = screen.getByRole('region', { name: t('attachment_gallery') });
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 375 });
+    const moves: number[] = [];
+    pager.scrollTo = ((to: ScrollToOptions) => moves.push(to.left ?? Number.NaN)) as HTMLElement['scrollTo'];
+    const title = screen.getByRole('heading');
+    expect(title.textContent).toBe('2/3');
+    expect([title.getAttribute('aria-live'), title.getAttribute('aria-atomic')]).toEqual(['polite', 'true']);
+    for (const key of ['ArrowRight', 'ArrowRight', 'Home']) expect(fireEvent.keyDown(pager, { key })).toBe(false);
+    expect(fireEvent.keyDown(pager, { key: 'End', ctrlKey: true })).toBe(true);
+    expect(title.textContent).toBe('1/3');
+    expect(moves).toEqual([750, 0]);
+    // A swipe that settles on a page sets the title too.
+    pager.scrollLeft = 375;
+    fireEvent.scroll(pager);
+    expect(title.textContent).toBe('2/3');
   });
 
   it('collects images: the picker answer replaces them, an unticked one dropped, a cancel keeps them', async () => {

@@ -1,0 +1,67 @@
+import type { KeyboardEvent, RefObject } from 'react';
+import styles from './key_paging.module.css';
+import { usePagerMove } from './pager_move';
+
+export interface KeyPagingOptions {
+  /** How many pages the pager holds. */
+  count: number;
+  /** The page shown. */
+  index: number;
+  /** A key or a swipe has brought another page into view. */
+  onIndex: (index: number) => void;
+}
+
+export interface KeyPaging {
+  /** For the pager beside its own class: its focus ring, no snapping while a key moves it, held while zoomed. */
+  className: string;
+  /** For the focusable pager: Left/Right move one page, Home/End to the first and last. */
+  onKeyDown: (e: KeyboardEvent) => void;
+  /** For the pager's scroll: a swipe that settles on another page reports it. */
+  onScroll: () => void;
+}
+
+/** The page a key moves to, or null when the key is not one of the pager's. */
+function keyedIndex(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return Math.max(0, index - 1);
+    case 'ArrowRight':
+      return Math.min(count - 1, index + 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The keys and the shown page of a sideways pager of full-width pages. A keyed move is drawn by `usePagerMove`
+ * and reports its page at once; the pages its scroll passes on the way are not reported. Keys with Alt, Ctrl,
+ * Meta or Shift are left to the browser.
+ */
+export function useKeyPaging(
+  pager: RefObject<HTMLElement | null>,
+  { count, index, onIndex }: KeyPagingOptions,
+): KeyPaging {
+  const move = usePagerMove(pager);
+  return {
+    className: styles.keyed,
+    onKeyDown(e) {
+      if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey || count <= 0) return;
+      const to = keyedIndex(e.key, index, count);
+      if (to === null) return;
+      e.preventDefault();
+      if (to === index) return;
+      onIndex(to);
+      move.moveTo(to);
+    },
+    onScroll() {
+      const el = pager.current;
+      if (!el || el.clientWidth === 0 || move.moving()) return;
+      const page = Math.round(el.scrollLeft / el.clientWidth);
+      if (page !== index && page >= 0 && page < count) onIndex(page);
+    },
+  };
+}
