@@ -1124,4 +1124,6 @@ export const stringCn: TextTable = new Map([
   ['notice_author', '发布人'],
   ['notice_time', '发布时间'],
   ['main_navigation', '主导航'],
+  ['search_results', '搜索结果'],
+  ['unread', '未读'],
 ]);

@@ -1169,4 +1169,6 @@ export const stringEn: TextTable = new Map([
   ['notice_author', 'Posted by'],
   ['notice_time', 'Posted on'],
   ['main_navigation', 'Main'],
+  ['search_results', 'Search results'],
+  ['unread', 'Unread'],
 ]);

@@ -1121,4 +1121,6 @@ export const stringHK: TextTable = new Map([
   ['notice_author', '發佈人'],
   ['notice_time', '發佈時間'],
   ['main_navigation', '主導航'],
+  ['search_results', '搜尋結果'],
+  ['unread', '未讀'],
 ]);
