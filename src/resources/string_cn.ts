@@ -1125,4 +1125,6 @@ export const stringCn: TextTable = new Map([
   ['notice_time', '发布时间'],
   ['main_navigation', '主导航'],
   ['attachment_gallery', '附件浏览'],
+  ['search_results', '搜索结果'],
+  ['unread', '未读'],
 ]);

@@ -1170,4 +1170,6 @@ export const stringEn: TextTable = new Map([
   ['notice_time', 'Posted on'],
   ['main_navigation', 'Main'],
   ['attachment_gallery', 'Attachments'],
+  ['search_results', 'Search results'],
+  ['unread', 'Unread'],
 ]);

@@ -1122,4 +1122,6 @@ export const stringHK: TextTable = new Map([
   ['notice_time', '發佈時間'],
   ['main_navigation', '主導航'],
   ['attachment_gallery', '附件瀏覽'],
+  ['search_results', '搜尋結果'],
+  ['unread', '未讀'],
 ]);

@@ -19,7 +19,7 @@ function page(locale: Locale, props: Partial<MyRefreshProps>, child: ReactNode, 
           new PageRoute({
             builder: () => (
               <div style={{ height: 600 }}>
-                <MyRefresh controller={controller} {...props}>
+                <MyRefresh label="Tasks" controller={controller} {...props}>
                   {child}
                 </MyRefresh>
               </div>

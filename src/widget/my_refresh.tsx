@@ -20,8 +20,11 @@ export interface MyRefreshProps {
   /** Text of the empty view instead of "no_data_try_again". */
   refreshEmptyMessage?: string;
   useScrollController?: boolean;
-  /** What the list is, in the shown language (the page's title): the name of its scroller, which takes the focus. */
-  label?: string;
+  /**
+   * What the list is, in the shown language (the page's or the tab's title): the name of its scroller, which takes
+   * the focus. Required, so no list is read out as a nameless group of all its rows.
+   */
+  label: string;
 }
 
 /** The app's refreshable, pageable list: the list with the app's pictures, sizes and texts. */

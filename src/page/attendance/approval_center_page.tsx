@@ -246,7 +246,7 @@ export function WaitApprovalPage({ approvStatus }: { approvStatus: number }): Re
           controller={controller}
           onRefresh={() => load(true)}
           onLoading={() => load(false)}
-          label={kind ? text(ctx, kind.title) : undefined}
+          label={kind ? text(ctx, kind.title) : ''}
         >
           {cardList({ items, detailType: kind?.detail ?? '' })}
         </MyRefresh>

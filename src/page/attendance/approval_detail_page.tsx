@@ -107,7 +107,7 @@ export function ApprovalDetailPage({ id, type, title }: { id: Int; type: string;
     <div className={styles.page} data-testid="approval-detail-page">
       <MyTitleBar title={title} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canLoadMore={false} onRefresh={getDetail}>
+        <MyRefresh label={title} controller={controller} canLoadMore={false} onRefresh={getDetail}>
           {model ? <DetailView model={model} /> : null}
         </MyRefresh>
       </div>

@@ -75,7 +75,7 @@ export function ApprovalIdeaPage(args: IdeaArgs): ReactElement {
       <MyTitleBar title={text('approval_opinions')} />
       <div className={styles.body}>
         {/* Nothing to load: the frame carries the loading layer and its toasts. */}
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={text('approval_opinions')} controller={controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.ideaScroll}>
             <div className={styles.opinionBox}>
               <textarea

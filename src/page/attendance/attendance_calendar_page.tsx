@@ -97,7 +97,13 @@ export function AttendanceCalendarPage(props: AttendanceCalendarPageProps): Reac
     <div className={styles.page} data-testid="attendance-calendar-page">
       <MyTitleBar title={text(ctx, 'attendance_calendar')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getAttendanceMonthInf}>
+        <MyRefresh
+          label={text(ctx, 'attendance_calendar')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getAttendanceMonthInf}
+        >
           <div className={`${styles.scroll} ${styles.greyScroll}`}>
             <Calendar
               calendarItemHeight={Dimens.size(110)}

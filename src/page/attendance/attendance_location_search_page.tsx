@@ -83,6 +83,7 @@ export function AttendanceLocationSearchPage(): ReactElement {
       </div>
       <div className={styles.body}>
         <MyRefresh
+          label={text(ctx, 'search_results')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

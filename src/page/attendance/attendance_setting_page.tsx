@@ -203,7 +203,13 @@ export function AttendanceSettingPage(): ReactElement {
     <div className={styles.page} data-testid="attendance-setting-page">
       <MyTitleBar title={text(ctx, 'attendance_setting')} backgroudColor="#FFFFFF" />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh canLoadMore={false} onRefresh={getAttendanceInfo}>
+        <MyRefresh
+          label={text(ctx, 'attendance_setting')}
+          controller={controller}
+          canRefresh
+          canLoadMore={false}
+          onRefresh={getAttendanceInfo}
+        >
           <div className={styles.scroll}>
             {setting && (
               <>

@@ -155,7 +155,13 @@ export function ClockInPage({ location = pluginLocation }: ClockInPageProps): Re
     <div className={styles.page} data-testid="clock-in-page">
       <MyTitleBar title={text(ctx, 'clock_in')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getClockInInfo}>
+        <MyRefresh
+          label={text(ctx, 'clock_in')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getClockInInfo}
+        >
           <div className={styles.scroll}>
             <div className={styles.header}>
               <img className={styles.teamIcon} alt="" src={assetImageUrl('assets/images/project_icon_team.png')} />

@@ -327,7 +327,13 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
         onRightTextClick={() => void submit()}
       />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getClockInInfo}>
+        <MyRefresh
+          label={info.titleKey === '' ? '' : text(ctx, info.titleKey)}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getClockInInfo}
+        >
           <div className={`${styles.scroll} ${styles.greyScroll}`}>
             {info.rows.length > 0 && <div className={styles.section}>{info.rows.map(rowView)}</div>}
             <div className={styles.section}>

@@ -28,13 +28,15 @@ interface Props {
   /** The picker's mode: the approver picker keeps the administrators only. */
   mode: string;
   row: (member: TeamMemberModel) => ReactNode;
+  /** The page's title, the list's name. */
+  label: string;
 }
 
 /**
  * The current team's members in two open groups, administrators then ordinary members, under a nickname
  * search; loads on the page's team-and-company bloc, from the full-page loading view, on start and on every search.
  */
-export function MemberSearchList({ mode, row }: Props): ReactElement {
+export function MemberSearchList({ mode, row, label }: Props): ReactElement {
   const ctx = useViewContext();
   const bloc = useBloc(BaseTeamCompanyBloc);
   const controller = useQuarixRefreshController();
@@ -93,7 +95,13 @@ export function MemberSearchList({ mode, row }: Props): ReactElement {
         </label>
       </form>
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getTeamMembers}>
+        <MyRefresh
+          label={label}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getTeamMembers}
+        >
           <div className={`${styles.scroll} ${styles.greyScroll}`}>
             <ConfigurableExpansionTile
               header={text('administrator_count').replace('%s', String(groups.admins.length))}

@@ -19,6 +19,8 @@ export function SelectApprovalPage({ pushMark }: { pushMark: string }): ReactEle
   const [chosen, setChosen] = useState<TeamMemberModel[]>([]);
   const approver = pushMark === APPROVER_MODE;
 
+  const title = text(ctx, approver ? 'select_approver' : 'select_inform_people');
+
   const determine = () => {
     if (chosen.length === 0) ToastUtil.showShort(text(ctx, 'please_select_a_staff'), ctx);
     else NavigatorUtils.goBackWithParams(ctx, chosen);
@@ -45,13 +47,8 @@ export function SelectApprovalPage({ pushMark }: { pushMark: string }): ReactEle
 
   return (
     <div className={styles.page} data-testid="select-approval-page">
-      <MyTitleBar
-        title={text(ctx, approver ? 'select_approver' : 'select_inform_people')}
-        rightTextVisible
-        rightText={text(ctx, 'determine')}
-        onRightTextClick={determine}
-      />
-      <MemberSearchList mode={pushMark} row={row} />
+      <MyTitleBar title={title} rightTextVisible rightText={text(ctx, 'determine')} onRightTextClick={determine} />
+      <MemberSearchList mode={pushMark} row={row} label={title} />
     </div>
   );
 }

@@ -141,7 +141,13 @@ export function SetBySpecificDatePage({ attendanceDate }: { attendanceDate?: str
     <div className={styles.page} data-testid="set-by-specific-date-page">
       <MyTitleBar title={text(ctx, 'according_to_the_specific_date_set')} onLeftImageClick={back} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getRestDay}>
+        <MyRefresh
+          label={text(ctx, 'according_to_the_specific_date_set')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getRestDay}
+        >
           <div className={styles.scroll}>
             <div className={styles.group}>
               <Calendar

@@ -94,7 +94,12 @@ export function SettingAttendanceLocationPage(props: SettingAttendanceLocationPa
     <div className={styles.page} data-testid="setting-attendance-location-page">
       <MyTitleBar title={text(ctx, 'set_attendance_location')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh
+          label={text(ctx, 'set_attendance_location')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+        >
           <div className={styles.mapStack}>
             <div className={styles.mapFill}>
               <KSVMapView

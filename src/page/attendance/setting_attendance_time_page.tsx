@@ -107,7 +107,13 @@ export function SettingAttendanceTimePage({ attendanceDate }: { attendanceDate?:
         onRightTextClick={save}
       />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getRest}>
+        <MyRefresh
+          label={text(ctx, 'set_attendance_date')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getRest}
+        >
           <div className={styles.scroll}>
             {rows.map((row) => (
               <button

@@ -125,6 +125,7 @@ export function DayStatisticClockInDetailPage({ day, pushMark }: { day: string; 
       <MyTitleBar title={text(ctx, 'clock_in_detail')} />
       <div className={styles.body}>
         <MyRefresh
+          label={text(ctx, 'clock_in_detail')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

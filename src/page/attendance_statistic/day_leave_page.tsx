@@ -79,6 +79,7 @@ export function DayStatisticAskForLeavePage({ teamEcd, day }: { teamEcd: string;
       <MyTitleBar title={text(ctx, 'ask_for_leave')} />
       <div className={styles.body}>
         <MyRefresh
+          label={text(ctx, 'ask_for_leave')}
           controller={controller}
           canRefresh
           canLoadMore={false}

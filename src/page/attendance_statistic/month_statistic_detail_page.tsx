@@ -80,6 +80,7 @@ export function MonthStatisticDetailPage({ teamEcd, month, statusType }: Props):
       <MyTitleBar title={title ? text(ctx, title) : ''} />
       <div className={styles.body}>
         <MyRefresh
+          label={title ? text(ctx, title) : ''}
           controller={controller}
           canRefresh
           canLoadMore={false}

@@ -30,7 +30,7 @@ export function SelectMemberPage(): ReactElement {
   return (
     <div className={styles.page} data-testid="select-member-page">
       <MyTitleBar title={text(ctx, 'select_members')} />
-      <MemberSearchList mode={INFORM_MODE} row={row} />
+      <MemberSearchList mode={INFORM_MODE} row={row} label={text(ctx, 'select_members')} />
     </div>
   );
 }

@@ -98,6 +98,7 @@ function TabFrame({
   date,
   onDate,
   testId,
+  label,
   exportText,
   onExport,
   children,
@@ -106,6 +107,8 @@ function TabFrame({
   date: string;
   onDate: () => void;
   testId: string;
+  /** The tab's title, the list's name. */
+  label: string;
   exportText: string | null;
   onExport: () => void;
   children: ReactNode;
@@ -114,7 +117,7 @@ function TabFrame({
     <div className={styles.tab} data-testid={testId}>
       <DateRow text={date} onTap={onDate} />
       <div className={styles.body}>
-        <MyRefresh controller={tab.controller} canRefresh canLoadMore={false} onRefresh={tab.load}>
+        <MyRefresh label={label} controller={tab.controller} canRefresh canLoadMore={false} onRefresh={tab.load}>
           {tab.statistic ? (
             <div className={styles.fill}>
               <div className={styles.scroll}>{children}</div>
@@ -173,6 +176,7 @@ export function DayStatisticPage(): ReactElement {
       date={day}
       onDate={() => void pickDay(ctx, tab.date).then(tab.choose)}
       testId="day-statistic"
+      label={text(ctx, 'daily_statistics')}
       exportText={text(ctx, 'export_daily_statistics_report')}
       onExport={() => tab.exportReport(new ExportStaticsticEvent(ctx, currentTeam(), 'day', day))}
     >
@@ -229,6 +233,7 @@ export function MonthStatisticPage(): ReactElement {
       date={month}
       onDate={() => void pickMonth(ctx, tab.date).then(tab.choose)}
       testId="month-statistic"
+      label={text(ctx, 'monthly_statistics')}
       exportText={text(ctx, 'export_monthly_statistics_report')}
       onExport={() => tab.exportReport(new ExportStaticsticEvent(ctx, currentTeam(), 'month', null, month))}
     >
@@ -287,6 +292,7 @@ export function MyStatisticPage(): ReactElement {
       date={month}
       onDate={() => void pickMonth(ctx, tab.date).then(tab.choose)}
       testId="my-statistic"
+      label={text(ctx, admin ? 'my' : 'attendance_statistics')}
       exportText={admin ? text(ctx, 'export_my_statistics_report') : null}
       onExport={() =>
         tab.exportReport(new ExportStaticsticEvent(ctx, currentTeam(), 'my', null, month, member.current.userId))

@@ -219,7 +219,13 @@ export function UserTypeStatisticListPage(props: Props): ReactElement {
     <div className={styles.page} data-testid="user-type-list-page">
       <MyTitleBar title={info ? text(ctx, info.detailTitle) : ''} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh canLoadMore={false} onRefresh={load}>
+        <MyRefresh
+          label={info ? text(ctx, info.detailTitle) : ''}
+          controller={controller}
+          canRefresh
+          canLoadMore={false}
+          onRefresh={load}
+        >
           <div className={`${styles.scroll} ${styles.grey}`}>
             <div className={styles.userInfo} data-testid="member-header">
               <HeadAvatar url={avatar} />

@@ -24,7 +24,12 @@ export function RefreshListDemoPage(): ReactElement {
     <div className={styles.page} data-testid="refresh-list-demo">
       <div className={styles.title}>Refresh list</div>
       <div className={styles.list}>
-        <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          label="Refresh list"
+          controller={controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+        >
           <QuarixListView
             itemCount={state.items.length}
             itemKey={(i) => state.items[i].id}

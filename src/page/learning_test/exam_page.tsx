@@ -391,6 +391,7 @@ export function ExamPage(props: ExamPageProps): ReactElement {
       />
       <div className={styles.frame}>
         <MyRefresh
+          label={text('exam')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

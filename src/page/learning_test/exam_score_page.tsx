@@ -56,6 +56,7 @@ export function ExamScorePage({ eruId }: { eruId: string }): ReactElement {
       <MyTitleBar title={text('exam_score')} />
       <div className={page.body}>
         <MyRefresh
+          label={text('exam_score')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

@@ -52,7 +52,12 @@ export function LearnTestCompanyPage(): ReactElement {
         onRightImageClick={() => NavigatorUtils.goCommonSearchPage(ctx, 'personal_center_learn_test_company')}
       />
       <div className={styles.body}>
-        <MyRefresh controller={controller} onRefresh={() => getCompany(true)} onLoading={() => getCompany(false)}>
+        <MyRefresh
+          label={IntlUtil.getString(ctx, 'learn_test') ?? ''}
+          controller={controller}
+          onRefresh={() => getCompany(true)}
+          onLoading={() => getCompany(false)}
+        >
           <QuarixListView
             itemCount={list.data.length + 1}
             itemKey={(i) => (i === 0 ? 'top' : `${String(list.data[i - 1].companyId)}:${i}`)}

@@ -56,16 +56,25 @@ export function LearnTestPage({ companyId, companyName }: { companyId: Int; comp
         ))}
       </div>
       <div className={swipe.pager} ref={pager.ref} onScroll={pager.onScroll}>
-        <div className={swipe.page} data-testid="pending-exam-tab" {...strip.panel(0)} aria-hidden={index !== 0}>
-          <BlocProvider create={() => new BaseLearnTestBloc()}>
-            <LearnTestPendingExamPage companyId={companyId} onHandedIn={() => setHandIns((n) => n + 1)} />
-          </BlocProvider>
-        </div>
-        <div className={swipe.page} data-testid="already-exam-tab" {...strip.panel(1)} aria-hidden={index !== 1}>
-          <BlocProvider create={() => new BaseLearnTestBloc()}>
-            <LearnTestAlreadyExamPage companyId={companyId} handIns={handIns} />
-          </BlocProvider>
-        </div>
+        {TABS.map((key, i) => (
+          // A hidden tab is inert: its controls take no focus while the other tab shows.
+          <div
+            key={key}
+            className={swipe.page}
+            data-testid={i === 0 ? 'pending-exam-tab' : 'already-exam-tab'}
+            {...strip.panel(i)}
+            aria-hidden={index !== i}
+            inert={index !== i}
+          >
+            <BlocProvider create={() => new BaseLearnTestBloc()}>
+              {i === 0 ? (
+                <LearnTestPendingExamPage companyId={companyId} onHandedIn={() => setHandIns((n) => n + 1)} />
+              ) : (
+                <LearnTestAlreadyExamPage companyId={companyId} handIns={handIns} />
+              )}
+            </BlocProvider>
+          </div>
+        ))}
       </div>
     </div>
   );

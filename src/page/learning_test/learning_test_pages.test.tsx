@@ -411,6 +411,24 @@ describe('exam companies and a company page', () => {
     expect(api.learnTestPendingExam).toHaveBeenCalledTimes(1);
     expect(opened).toEqual(['/commonSearch?searchType=personal_center_learn_test_already_exam&companyId=7']);
   });
+
+  it('names each list by its tab in the shown language; the hidden tab is inert, so nothing in it takes the focus', async () => {
+    const en: Locale = { languageCode: 'en', countryCode: 'US' };
+    const tEn = (key: string) => IntlUtil.getString({ locale: en }, key) ?? key;
+    const one = (record: Record<string, unknown>) => () => Promise.resolve({ current: 1, pages: 1, records: [record] });
+    api.learnTestPendingExam.mockImplementation(one({ erId: 5, erName: '接口测试' }));
+    api.learnTestAlreadyExam.mockImplementation(one({ erId: 6, erName: '性能测试' }));
+    await mountOver(<LearnTestPage companyId={7} companyName="Acme" />, en);
+    const inert = () =>
+      ['pending-exam-tab', 'already-exam-tab'].map((id) => screen.getByTestId(id).hasAttribute('inert'));
+
+    await vi.waitFor(() => screen.getByRole('region', { name: tEn('pending_exam') }));
+    expect(inert()).toEqual([false, true]);
+    click(screen.getByRole('tab', { name: tEn('already_exam') }));
+    await vi.waitFor(() => screen.getByRole('region', { name: tEn('already_exam') }));
+    expect(inert()).toEqual([true, false]);
+    expect(screen.queryByRole('region', { name: tEn('pending_exam') })).toBeNull();
+  });
 });
 
 /** The finished tab with a button standing for a hand-in on the pending tab. */

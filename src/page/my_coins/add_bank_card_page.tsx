@@ -73,7 +73,12 @@ export function AddBankCardPage(): ReactElement {
         onLeftImageClick={back}
       />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh
+          label={t(step === 0 ? 'verify_the_withdrawal_password' : 'add_bank_card')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+        >
           <StepView step={step}>
             {[
               <PasswordStep key="password" ctx={ctx} field={f.password} text={password} onSubmit={checkPwdClick} />,

@@ -59,7 +59,12 @@ export function BankCardManagePage(): ReactElement {
         <AssetIcon image="assets/images/go.png" width={15} height={28} />
       </button>
       <div className={styles.body}>
-        <MyRefresh controller={controller} onRefresh={() => getData(true)} onLoading={() => getData(false)}>
+        <MyRefresh
+          label={coinText(ctx, 'bank_card_management')}
+          controller={controller}
+          onRefresh={() => getData(true)}
+          onLoading={() => getData(false)}
+        >
           <QuarixListView
             itemCount={list.data.length}
             itemKey={(i) => `${String(list.data[i].id)}:${i}`}

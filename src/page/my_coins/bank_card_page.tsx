@@ -78,7 +78,12 @@ export function BankCardPage({ model }: { model: BankCardModel }): ReactElement 
         onLeftImageClick={back}
       />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh
+          label={t(step === 0 ? 'bank_card_management' : 'verify_the_withdrawal_password')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+        >
           <StepView step={step}>
             {[
               <div key="card" className={`${styles.step} ${styles.cardActions}`}>

@@ -185,7 +185,12 @@ export function MonthListPage<R extends { month?: string }>({ spec }: { spec: Mo
       <MyTitleBar title={coinText(ctx, spec.title)} userThemeStyle />
       <FilterBar name={coinText(ctx, spec.filters[filter].key)} onTap={chooseFilter} />
       <div className={styles.body} aria-busy={busy || undefined}>
-        <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
+        <MyRefresh
+          label={coinText(ctx, spec.title)}
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+        >
           {sectionedList(
             groups.map((g) => ({
               key: g.month,
@@ -231,7 +236,12 @@ export function DetailPage<M>({ spec }: { spec: DetailSpec<M> }): ReactElement {
     <div className={styles.page} data-testid={spec.testId}>
       <MyTitleBar title={coinText(ctx, spec.title)} userThemeStyle />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canLoadMore={false} onRefresh={() => bloc.add(spec.event(ctx))}>
+        <MyRefresh
+          label={coinText(ctx, spec.title)}
+          controller={controller}
+          canLoadMore={false}
+          onRefresh={() => bloc.add(spec.event(ctx))}
+        >
           {model === null ? null : <div className={`${styles.scroll} ${styles.detail}`}>{spec.body(ctx, model)}</div>}
         </MyRefresh>
       </div>

@@ -71,7 +71,12 @@ export function MyEarningPage(): ReactElement {
 
   return (
     <div className={`${styles.body} ${styles.grey}`} data-testid="my-earning-page">
-      <MyRefresh controller={controller} canLoadMore={false} onRefresh={() => bloc.add(new MyCoinEvent(ctx))}>
+      <MyRefresh
+        label={t('my_income')}
+        controller={controller}
+        canLoadMore={false}
+        onRefresh={() => bloc.add(new MyCoinEvent(ctx))}
+      >
         {model ? (
           <div className={`${styles.scroll} ${styles.income}`}>
             <MyCard>

@@ -33,7 +33,12 @@ export function SelectBankCardPage({ bankCardModel }: { bankCardModel: BankCardM
     <div className={styles.page} data-testid="select-bank-card-page">
       <MyTitleBar title={coinText(ctx, 'choose_bank_card')} userThemeStyle />
       <div className={styles.body}>
-        <MyRefresh controller={controller} onRefresh={() => getData(true)} onLoading={() => getData(false)}>
+        <MyRefresh
+          label={coinText(ctx, 'choose_bank_card')}
+          controller={controller}
+          onRefresh={() => getData(true)}
+          onLoading={() => getData(false)}
+        >
           <QuarixListView
             itemCount={list.data.length}
             itemKey={(i) => `${String(list.data[i].id)}:${i}`}

@@ -65,7 +65,7 @@ export function SettingWithdrawalPasswordPage(): ReactElement {
     <div className={styles.page} data-testid="setting-withdrawal-password-page">
       <MyTitleBar title={t('Set_withdrawal_password')} userThemeStyle />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={t('Set_withdrawal_password')} controller={controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.step}>
             {input(f.password, 'input_new_password', 'Please_input_the_6_digit_number_password')}
             {input(f.confirm, 'confirm_new_password', 'confirm_password')}

@@ -159,6 +159,7 @@ export function WithdrawPage({ bankCardModel }: { bankCardModel: BankCardModel }
       <MyTitleBar title={t(withdrawTitles[step])} userThemeStyle onLeftImageClick={back} />
       <div className={styles.body}>
         <MyRefresh
+          label={t(withdrawTitles[step])}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

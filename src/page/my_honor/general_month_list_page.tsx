@@ -17,7 +17,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { DividerHorizontalMargin } from '@/widget/divider';
 import { MyRefresh } from '@/widget/my_refresh';
 import { NetworkImage } from '@/widget/network_image';
-import { levelImage, levelLabel, type RankingKind, rankCell, rankingRows, rowRank } from './honor_logic';
+import { levelImage, levelLabel, type RankingKind, rankCell, rankingRows, rankingTitle, rowRank } from './honor_logic';
 import styles from './my_honor.module.css';
 
 /** A ranked user's round picture: the signed-in user's default head until, or instead of, the picture. */
@@ -84,7 +84,12 @@ export function GeneralMonthListPage({ kind }: { kind: RankingKind }): ReactElem
 
   return (
     <div className={styles.tabPage} data-ranking={kind}>
-      <MyRefresh controller={controller} canLoadMore={false} onRefresh={onRefresh}>
+      <MyRefresh
+        label={IntlUtil.getString(ctx, rankingTitle(kind)) ?? ''}
+        controller={controller}
+        canLoadMore={false}
+        onRefresh={onRefresh}
+      >
         <QuarixListView
           itemCount={rows.length}
           itemKey={(i) => `${String(rows[i].userId ?? '')}:${i}`}

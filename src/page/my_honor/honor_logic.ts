@@ -7,6 +7,10 @@ import { IntlUtil, type LocaleHolder } from '@/utils/intl/intl_util';
 export const RANKING_KINDS = ['myHonorPageOverallList', 'myHonorPageMonthlyList'] as const;
 export type RankingKind = (typeof RANKING_KINDS)[number];
 
+/** A ranking's title key: its tab's text and its list's name. */
+export const rankingTitle = (kind: RankingKind): string =>
+  kind === 'myHonorPageOverallList' ? 'overall_list' : 'monthly_list';
+
 /** The level image of a level number. */
 export const levelImage = (level: Int | undefined): string => `my_icon_LV${level ?? ''}`;
 

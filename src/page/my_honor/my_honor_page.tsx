@@ -19,7 +19,7 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 import { ScrollRegion } from '@/widget/scroll_region';
 import { TabPager } from '@/widget/tab_pager/tab_pager';
 import { GeneralMonthListPage } from './general_month_list_page';
-import { footerText, levelImage, levelLabel, levelsOf, RANKING_KINDS, rankText } from './honor_logic';
+import { footerText, levelImage, levelLabel, levelsOf, RANKING_KINDS, rankingTitle, rankText } from './honor_logic';
 import styles from './my_honor.module.css';
 
 const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? '';
@@ -134,6 +134,7 @@ export function MyHonorPage(): ReactElement {
       />
       <div className={styles.body}>
         <MyRefresh
+          label={text(ctx, 'my_honor')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}
@@ -146,7 +147,7 @@ export function MyHonorPage(): ReactElement {
                 <TabPager
                   tabs={RANKING_KINDS}
                   classes={{ bar: styles.tabBar, tab: styles.tab, pager: styles.pager }}
-                  label={(_kind, i) => text(ctx, i === 0 ? 'overall_list' : 'monthly_list')}
+                  label={(_kind, i) => text(ctx, rankingTitle(RANKING_KINDS[i]))}
                   page={(i, _shown, visited) =>
                     visited ? (
                       <BlocProvider create={() => new BaseMyHonorBloc()}>

@@ -34,7 +34,12 @@ export function IntegralRulePage(): ReactElement {
     <div className={styles.page} data-testid="integral-rule-page">
       <MyTitleBar title={IntlUtil.getString(ctx, 'integral_rules') ?? ''} userThemeStyle />
       <div className={styles.body}>
-        <MyRefresh controller={controller} onRefresh={() => getData(true)} onLoading={() => getData(false)}>
+        <MyRefresh
+          label={IntlUtil.getString(ctx, 'integral_rules') ?? ''}
+          controller={controller}
+          onRefresh={() => getData(true)}
+          onLoading={() => getData(false)}
+        >
           <QuarixListView
             itemCount={rows.length}
             itemKey={(i) => String(rows[i].configureId ?? i)}

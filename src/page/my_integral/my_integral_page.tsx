@@ -86,7 +86,7 @@ export function MyIntegralPage(): ReactElement {
         </div>
       )}
       <div className={styles.body}>
-        <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
+        <MyRefresh label={text('my_integral')} controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
           {sectionedList(
             groups.map((g) => ({
               key: g.month,

@@ -276,7 +276,13 @@ export function PersonalCenterPage(): ReactElement {
         onRightImageClick={goSetting}
       />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={signedIn} canLoadMore={false} onRefresh={getUserInfo}>
+        <MyRefresh
+          label={text(ctx, 'personalTab')}
+          controller={controller}
+          canRefresh={signedIn}
+          canLoadMore={false}
+          onRefresh={getUserInfo}
+        >
           <div className={styles.scroll}>
             <div
               className={styles.header}

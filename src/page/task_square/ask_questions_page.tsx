@@ -83,7 +83,12 @@ export function AskQuestionsPage({ taskId }: { taskId: number | bigint }): React
     <div className={form.page} data-testid="ask-questions-page">
       <MyTitleBar title={t('i_want_to_ask_questions')} />
       <div className={form.body}>
-        <MyRefresh controller={overlay.controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh
+          label={t('i_want_to_ask_questions')}
+          controller={overlay.controller}
+          canRefresh={false}
+          canLoadMore={false}
+        >
           {/* One scrolling area: the input block scrolls away, then the header stays pinned above the list. */}
           <div className={styles.scroll} onScroll={(e) => onScroll(e.currentTarget)} data-testid="questions-scroll">
             <div className={styles.input}>
@@ -108,6 +113,7 @@ export function AskQuestionsPage({ taskId }: { taskId: number | bigint }): React
             </div>
             <div className={styles.list} data-locked={scroll.pinned ? undefined : ''}>
               <MyRefresh
+                label={t('task_related_questions')}
                 controller={listController}
                 canRefresh={scroll.atTop}
                 onRefresh={() => load(true)}

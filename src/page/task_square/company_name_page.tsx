@@ -118,7 +118,12 @@ export function TaskListPage({ index, companyId }: { index: number; companyId: s
     );
 
   return (
-    <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+    <MyRefresh
+      label={textOf(ctx, REGISTRATION_TABS[index])}
+      controller={controller}
+      onRefresh={() => load(true)}
+      onLoading={() => load(false)}
+    >
       <QuarixListView
         itemCount={list.items.length}
         itemKey={(i) => `${String(list.items[i].taskId)}:${i}`}

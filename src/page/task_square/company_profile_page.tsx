@@ -49,6 +49,7 @@ export function CompanyProfilePage({ companyId }: { companyId: string }): ReactE
       <MyTitleBar title={textOf(ctx, 'company_profile')} />
       <div className={form.body}>
         <MyRefresh
+          label={textOf(ctx, 'company_profile')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

@@ -87,6 +87,7 @@ export function CompanySignPage({ companyId }: { companyId: string }): ReactElem
       <MyTitleBar title={t('company_sign')} />
       <div className={form.body}>
         <MyRefresh
+          label={t('company_sign')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

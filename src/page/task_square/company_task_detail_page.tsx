@@ -120,6 +120,7 @@ export function CompanyTaskDetailPage({ taskId }: { taskId: number | bigint }): 
       <MyTitleBar title={t('task_details')} onLeftImageClick={close} />
       <div className={form.body}>
         <MyRefresh
+          label={t('task_details')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

@@ -14,6 +14,8 @@ type Id = number | bigint;
 
 export interface CompanyTaskListProps {
   companyId: Id;
+  /** The company's name, the list's name. */
+  label: string;
   /** The user's signed-up tasks (true) or the company's open ones (false). */
   signUp: boolean;
   item: ComponentType<{ task: TestTaskCompanyModel; onTap: () => void }>;
@@ -22,7 +24,7 @@ export interface CompanyTaskListProps {
 }
 
 /** One company's tasks from the task square bloc above, ten a page, with pull-to-refresh and load-more. */
-export function CompanyTaskList({ companyId, signUp, item: Item, open }: CompanyTaskListProps): ReactElement {
+export function CompanyTaskList({ companyId, label, signUp, item: Item, open }: CompanyTaskListProps): ReactElement {
   const ctx = useViewContext();
   const bloc = useBloc(BaseTaskSquareBloc);
   const controller = useQuarixRefreshController();
@@ -61,7 +63,7 @@ export function CompanyTaskList({ companyId, signUp, item: Item, open }: Company
   };
 
   return (
-    <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+    <MyRefresh label={label} controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
       <QuarixListView
         itemCount={list.tasks.length}
         itemKey={(i) => `${String(list.tasks[i].taskId)}:${i}`}

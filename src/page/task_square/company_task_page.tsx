@@ -12,10 +12,17 @@ export function reloadsAfterDetail(result: unknown): boolean {
 }
 
 /** The open tasks of one company, ten a page; a sign-up in a task's detail reloads them from page 1. */
-export function TaskSquareCompanyTaskListPage({ companyId }: { companyId: number | bigint }): ReactElement {
+export function TaskSquareCompanyTaskListPage({
+  companyId,
+  label,
+}: {
+  companyId: number | bigint;
+  label: string;
+}): ReactElement {
   return (
     <CompanyTaskList
       companyId={companyId}
+      label={label}
       signUp={false}
       item={TaskSquareTaskListItem}
       open={(ctx, task) => NavigatorUtils.goCompanyTaskDetailPage(ctx, task.taskId ?? '').then(reloadsAfterDetail)}
@@ -43,7 +50,7 @@ export function TaskSquareCompanyPage({
       styles={form}
       testId="company-task-page"
     >
-      <TaskSquareCompanyTaskListPage companyId={companyId} />
+      <TaskSquareCompanyTaskListPage companyId={companyId} label={companyName} />
     </CompanyTasksFrame>
   );
 }

@@ -48,7 +48,12 @@ export function MyRegistrationPage(): ReactElement {
     <div className={`${form.page} ${styles.grey}`} data-testid="my-registration-page">
       <MyTitleBar title={textOf(ctx, 'my_apply')} />
       <div className={form.body}>
-        <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          label={textOf(ctx, 'my_apply')}
+          controller={controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+        >
           <QuarixListView
             itemCount={list.items.length}
             itemKey={(i) => `${String(list.items[i].companyId)}:${i}`}

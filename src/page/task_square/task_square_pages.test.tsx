@@ -222,7 +222,7 @@ describe('company open-task list', () => {
     [false, [1]],
   ])('the detail closing with %s reloads from page 1: %j', async (result, pages) => {
     answers = { '/companyTaskDetail': result };
-    await mountOver(<TaskSquareCompanyTaskListPage companyId={5} />);
+    await mountOver(<TaskSquareCompanyTaskListPage companyId={5} label="Acme" />);
     expect(api.getTestTaskCompany).toHaveBeenCalledWith(expect.anything(), false, 1, 10, 5, '');
     click(screen.getByTestId('task-list-item'));
     await wait();

@@ -118,7 +118,7 @@ describe('company task list', () => {
     );
     const bloc = new BaseTaskSquareBloc(() => Promise.resolve({ getTestTaskCompany } as unknown as TaskSquareApi));
     kit.answers.push(result);
-    await mountOver(<WorkSpaceCompanyTaskListPage companyId={3} />, [bloc]);
+    await mountOver(<WorkSpaceCompanyTaskListPage companyId={3} label="Acme" />, [bloc]);
     expect(getTestTaskCompany).toHaveBeenCalledWith(expect.anything(), true, 1, 10, 3, '');
     fireEvent.click(await screen.findByTestId('work-space-task-item'));
     await settle();

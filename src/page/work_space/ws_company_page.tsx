@@ -12,10 +12,11 @@ import { reloadsAfterTaskDetail } from './work_space_rules';
 type Id = number | bigint;
 
 /** The user's signed-up tasks in one company, ten a page; a change in a task's detail reloads them. */
-export function WorkSpaceCompanyTaskListPage({ companyId }: { companyId: Id }): ReactElement {
+export function WorkSpaceCompanyTaskListPage({ companyId, label }: { companyId: Id; label: string }): ReactElement {
   return (
     <CompanyTaskList
       companyId={companyId}
+      label={label}
       signUp
       item={WorkSpaceTaskListItem}
       open={(ctx, task) =>
@@ -43,7 +44,7 @@ export function WorkSpaceCompanyPage({ companyId, companyName }: { companyId: Id
       testId="work-space-company-page"
       header={<div className={styles.divider} />}
     >
-      <WorkSpaceCompanyTaskListPage companyId={companyId} />
+      <WorkSpaceCompanyTaskListPage companyId={companyId} label={companyName} />
     </CompanyTasksFrame>
   );
 }

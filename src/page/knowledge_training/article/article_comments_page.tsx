@@ -327,6 +327,7 @@ export function ArticleCommentsPage(props: ArticleCommentsPageProps): ReactEleme
         <div className={articleStyles.column}>
           <div className={articleStyles.content}>
             <MyRefresh
+              label={text(ctx, 'comments')}
               controller={controller}
               onRefresh={() => getCommentsList(true)}
               onLoading={() => getCommentsList(false)}

@@ -184,7 +184,13 @@ export function ArticleOrCourseDetailPage({
         rightWidgetList={collect ? [collect] : null}
       />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getDetail}>
+        <MyRefresh
+          label={titleKey ? t(titleKey) : ''}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getDetail}
+        >
           {item ? (
             <div className={styles.column}>
               <div className={styles.titleBlock}>

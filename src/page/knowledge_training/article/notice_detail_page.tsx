@@ -54,7 +54,7 @@ export function NoticeDetailPage(props: NoticeDetailPageProps): ReactElement {
     <div className={styles.page} data-testid="notice-detail-page">
       <MyTitleBar title="公告详情" onLeftImageClick={back} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canLoadMore={false} onRefresh={onRefresh}>
+        <MyRefresh label="公告详情" controller={controller} canLoadMore={false} onRefresh={onRefresh}>
           <div className={styles.notice}>
             <h2 className={`${styles.name} ${styles.noticeName}`}>{props.companyAnnounceName}</h2>
             <div className={styles.noticeTime}>{props.createTime}</div>

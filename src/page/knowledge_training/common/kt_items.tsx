@@ -14,9 +14,10 @@ import styles from './kt_items.module.css';
 const EMPTY = 'assets/images/empty.png';
 
 function UnreadMark({ hasStudy }: { hasStudy: unknown }): ReactElement | null {
+  const ctx = useViewContext();
   return isUnread(hasStudy) ? (
     <span className={`${styles.end} ${styles.unread}`} data-testid="unread-mark">
-      未读
+      {IntlUtil.getString(ctx, 'unread') ?? ''}
     </span>
   ) : null;
 }

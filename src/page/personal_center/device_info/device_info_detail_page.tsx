@@ -68,7 +68,7 @@ export function DeviceInfoDetailPage({ data }: { data: EquipmentInfoModel }): Re
     <div className={styles.page} data-testid="device-detail-page">
       <MyTitleBar title={text(ctx, 'device_info')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={text(ctx, 'device_info')} controller={controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.scroll}>
             <div className={styles.detail}>
               {ROWS.map(([label, field]) => (

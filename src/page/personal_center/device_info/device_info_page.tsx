@@ -123,7 +123,12 @@ export function DeviceInfoPage(): ReactElement {
     <div className={styles.page} data-testid="device-info-page">
       <MyTitleBar title={text(ctx, 'device_info')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          label={text(ctx, 'device_info')}
+          controller={controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+        >
           <QuarixListView
             itemCount={list.data.length}
             itemKey={(i) => `${String(list.data[i].id ?? 'me')}:${i}`}

@@ -44,7 +44,12 @@ export function HelpCenterPage(): ReactElement {
     <div className={styles.page} data-testid="help-center-page">
       <MyTitleBar title={HELP_CENTER_TITLE} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          label={HELP_CENTER_TITLE}
+          controller={controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+        >
           <QuarixListView
             itemCount={list.data.length}
             itemKey={(i) => `${String(list.data[i].id)}:${i}`}

@@ -139,7 +139,12 @@ export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel
             </>
           )}
           <div className={styles.grow} onScrollCapture={onScroll}>
-            <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={() => getList(false)}>
+            <MyRefresh
+              label={tr(ctx, 'my_question')}
+              controller={controller}
+              onRefresh={onRefresh}
+              onLoading={() => getList(false)}
+            >
               <QuarixScrollView segments={segments} />
             </MyRefresh>
             {shown && pinned ? <div className={`${styles.sectionBar} ${styles.pinned}`}>{barText}</div> : null}

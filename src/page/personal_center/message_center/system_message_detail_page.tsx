@@ -56,7 +56,13 @@ export function SystemMessageDetailPage({ modelJson: message }: { modelJson: Sys
     <div className={styles.white} data-testid="system-message-detail-page">
       <MyTitleBar title={tr(ctx, 'system_message')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={updateRead}>
+        <MyRefresh
+          label={tr(ctx, 'system_message')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={updateRead}
+        >
           <div className={styles.scroll}>
             <div className={styles.header}>
               <span className={styles.title}>{message.msgName ?? ''}</span>

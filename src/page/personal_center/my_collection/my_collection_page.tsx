@@ -80,7 +80,12 @@ function CollectionTab({ detailType }: { detailType: 0 | 1 }): ReactElement {
   const Row = detailType === 0 ? KnowledgeTrainingArticleListItem : KnowledgeTrainingCourseListItem;
   return (
     <div className={styles.tabBody} data-testid={detailType === 0 ? 'my-articles' : 'my-courses'}>
-      <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+      <MyRefresh
+        label={text(ctx, detailType === 0 ? 'my_article' : 'my_course')}
+        controller={controller}
+        onRefresh={() => load(true)}
+        onLoading={() => load(false)}
+      >
         <QuarixListView
           itemCount={list.items.length}
           itemKey={(i) => `${String(list.items[i].detailId)}:${i}`}

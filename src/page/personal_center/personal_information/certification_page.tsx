@@ -214,6 +214,7 @@ export function CertificationPage(): ReactElement {
       <MyTitleBar title={text(ctx, 'Real_name_authentication')} />
       <div className={styles.body}>
         <MyRefresh
+          label={text(ctx, 'Real_name_authentication')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

@@ -60,7 +60,7 @@ export function EditorFrame(p: {
     <div className={styles.page} data-testid={p.testId}>
       <MyTitleBar title={p.title} rightText={p.saveText} rightTextVisible onRightTextClick={p.onSave} />
       <div className={styles.body}>
-        <MyRefresh controller={p.controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={p.title} controller={p.controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.scroll}>
             <div className={styles[p.gap]} />
             <div className={styles.block}>{p.children}</div>

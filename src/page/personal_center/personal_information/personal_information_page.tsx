@@ -222,7 +222,13 @@ export function PersonalInformationPage({ show }: { show: boolean }): ReactEleme
     <div className={styles.page} data-testid="personal-information-page">
       <MyTitleBar title={text(ctx, 'Personal_information')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getUserInfo}>
+        <MyRefresh
+          label={text(ctx, 'Personal_information')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getUserInfo}
+        >
           <div className={styles.scroll}>
             {show ? (
               <ClickItem

@@ -152,7 +152,13 @@ export function WorkFieldPage(): ReactElement {
             {controllers.map((controller, at) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: one screen per level
               <div key={at} className={styles.level} data-testid={`work-field-level-${at}`} inert={at !== shown}>
-                <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={() => load(at)}>
+                <MyRefresh
+                  label={text(ctx, 'Field_of_work')}
+                  controller={controller}
+                  canRefresh={false}
+                  canLoadMore={false}
+                  onRefresh={() => load(at)}
+                >
                   <div className={styles.scroll}>
                     {at === level && lists.length === level + 1 ? (
                       <WindowedRows

@@ -138,7 +138,7 @@ export function ChangeMobilePhonePage(): ReactElement {
     <div className={styles.page} data-testid="change-mobile-page">
       <MyTitleBar title={text(ctx, 'change_phone')} userThemeStyle onLeftImageClick={back} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={text(ctx, 'change_phone')} controller={controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.steps}>
             <div className={styles.track} style={{ transform: `translateX(-${step * 100}%)` }} data-step={step}>
               <div className={styles.step} inert={step !== 0}>

@@ -113,7 +113,12 @@ export function ChangePasswordPage({ pushMark }: { pushMark: string }): ReactEle
     <div className={styles.page} data-testid="change-password-page">
       <MyTitleBar title={text(ctx, login_ ? 'change_login_pwd' : 'change_withdrawal_pwd')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh
+          label={text(ctx, login_ ? 'change_login_pwd' : 'change_withdrawal_pwd')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+        >
           <div className={styles.form}>
             <TextFieldItem
               controller={inputs.current}

@@ -213,7 +213,7 @@ export function SettingPage(): ReactElement {
     <div className={styles.page} data-testid="setting-page">
       <MyTitleBar title={text(ctx, 'setting')} userThemeStyle />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={text(ctx, 'setting')} controller={controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.scroll}>
             <ExpansionWidget title={text(ctx, 'themeColor')} storageKey="setting_theme_color" backgroundColor="#fff">
               <div className={styles.swatches}>

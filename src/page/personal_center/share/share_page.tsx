@@ -67,7 +67,12 @@ export function SharePage({
     <div className={styles.page} data-testid="share-page">
       <MyTitleBar title="" rightTextVisible rightText="分享" onRightTextClick={onShareTap} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh
+          label={IntlUtil.getString(ctx, 'share_test') ?? ''}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+        >
           <ScrollRegion className={styles.scroll} label={IntlUtil.getString(ctx, 'invite_friends') ?? ''}>
             <div className={styles.poster} ref={poster} data-testid="share-poster">
               <img className={styles.picture} src={assetImageUrl('share')} alt="" />

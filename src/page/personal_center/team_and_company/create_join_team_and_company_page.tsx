@@ -95,7 +95,12 @@ export function CreateJoinTeamAndCompanyPage({ pushMark }: { pushMark: string })
     <div className={styles.page} data-testid="create-join-page">
       <MyTitleBar title={texts ? tr(ctx, texts.title) : ''} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh
+          label={texts ? tr(ctx, texts.title) : ''}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+        >
           <div className={styles.form}>
             <TextFieldItem
               controller={input}

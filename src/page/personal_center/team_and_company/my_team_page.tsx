@@ -51,7 +51,12 @@ export function MyTeamPage(): ReactElement {
     <div className={styles.page} data-testid="my-team-page">
       <MyTitleBar title={tr(ctx, 'my_team')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canLoadMore={false} onRefresh={() => bloc.add(new GetMyTeamsEvent(ctx))}>
+        <MyRefresh
+          label={tr(ctx, 'my_team')}
+          controller={controller}
+          canLoadMore={false}
+          onRefresh={() => bloc.add(new GetMyTeamsEvent(ctx))}
+        >
           <QuarixListView
             itemCount={rows.length}
             itemKey={(i) => `${rows[i].teamEcd ?? ''}:${i}`}

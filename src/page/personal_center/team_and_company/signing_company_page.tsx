@@ -59,6 +59,7 @@ export function CompanyListPage({ companyState }: { companyState: number }): Rea
 
   return (
     <MyRefresh
+      label={SIGNING_TABS.find((tab) => tab.companyState === companyState)?.title ?? ''}
       controller={controller}
       canLoadMore={false}
       onRefresh={() => bloc.add(new GetSignCompanyListEvent(ctx, companyState))}

@@ -81,7 +81,12 @@ export function SwitchTeamAndCompanyPage({ pushMark }: { pushMark: string }): Re
     <div className={styles.page} data-testid="switch-team-company-page">
       <MyTitleBar title={tr(ctx, companyMode ? 'switch_company' : 'switch_team')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canLoadMore={false} onRefresh={load}>
+        <MyRefresh
+          label={tr(ctx, companyMode ? 'switch_company' : 'switch_team')}
+          controller={controller}
+          canLoadMore={false}
+          onRefresh={load}
+        >
           <QuarixListView
             itemCount={rows.length}
             itemKey={(i) => `${(companyMode ? rows[i].companyEcd : rows[i].teamEcd) ?? ''}:${i}`}

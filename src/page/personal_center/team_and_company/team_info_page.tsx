@@ -85,6 +85,7 @@ export function TeamInfoPage({ teamEcd }: { teamEcd: string }): ReactElement {
       <MyTitleBar title={tr(ctx, 'team_information')} onLeftImageClick={back} />
       <div className={styles.body}>
         <MyRefresh
+          label={tr(ctx, 'team_information')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

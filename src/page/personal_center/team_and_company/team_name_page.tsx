@@ -56,7 +56,7 @@ export function TeamNamePage({ teamEcd, teamName }: { teamEcd: string; teamName:
     <div className={styles.page} data-testid="team-name-page">
       <MyTitleBar title={tr(ctx, 'team_name')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={tr(ctx, 'team_name')} controller={controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.form}>
             <div className={styles.gap} />
             <TextFieldItem

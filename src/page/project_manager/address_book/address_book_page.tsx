@@ -117,6 +117,7 @@ export function AddressBookPage({ teamEcd, adminSts }: { teamEcd: string; adminS
       <MyTitleBar title={tr(ctx, 'address_book')} />
       <div className={styles.body}>
         <MyRefresh
+          label={tr(ctx, 'address_book')}
           controller={controller}
           canRefresh={false}
           canLoadMore={false}

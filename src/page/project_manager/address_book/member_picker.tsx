@@ -93,7 +93,13 @@ export function MemberPicker({
         </div>
       </form>
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getTeamMembers}>
+        <MyRefresh
+          label={title}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getTeamMembers}
+        >
           <div className={styles.scroll}>{children}</div>
         </MyRefresh>
       </div>

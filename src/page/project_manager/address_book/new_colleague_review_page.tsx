@@ -101,6 +101,7 @@ export function NewColleagueReviewPage(): ReactElement {
       />
       <div className={styles.body}>
         <MyRefresh
+          label={tr(ctx, 'new_colleague_review')}
           controller={controller}
           canLoadMore={false}
           onRefresh={() => bloc.add(new GetApprovalEvent(ctx, currentTeam()))}

@@ -62,7 +62,12 @@ export function ChangeNotificationPage(): ReactElement {
     <div className={styles.page} data-testid="change-notification-page">
       <MyTitleBar title={IntlUtil.getString(ctx, 'change_notification') ?? ''} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} onRefresh={() => getList(true)} onLoading={() => getList(false)}>
+        <MyRefresh
+          label={IntlUtil.getString(ctx, 'change_notification') ?? ''}
+          controller={controller}
+          onRefresh={() => getList(true)}
+          onLoading={() => getList(false)}
+        >
           <QuarixListView
             itemCount={items.length}
             itemKey={(i) => `${String(items[i].id)}-${i}`}

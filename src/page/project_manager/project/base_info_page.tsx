@@ -8,6 +8,7 @@ import type { ProjectModel } from '@/model/project_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { InfoGroup } from './info_rows';
 import styles from './project_pages.module.css';
@@ -38,7 +39,12 @@ export function BaseInfoPage({ projectId, projectNo }: { projectId: Int; project
 
   return (
     <div className={styles.greyPage} data-testid="base-info">
-      <MyRefresh controller={controller} canLoadMore={false} onRefresh={getDetail}>
+      <MyRefresh
+        label={IntlUtil.getString(ctx, 'essential_information') ?? ''}
+        controller={controller}
+        canLoadMore={false}
+        onRefresh={getDetail}
+      >
         {model ? (
           <div className={styles.groups}>
             {baseInfoGroups(model).map((rows, i) => (

@@ -52,7 +52,13 @@ export function ProjectBoardPage({ projectId }: { projectId: Int }): ReactElemen
   const width = Math.max(0, media.width - 2 * CARD_MARGIN);
   return (
     <div className={styles.page} data-testid="project-board">
-      <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={onRefresh}>
+      <MyRefresh
+        label={IntlUtil.getString(ctx, 'project_bulletin_board') ?? ''}
+        controller={controller}
+        canRefresh={false}
+        canLoadMore={false}
+        onRefresh={onRefresh}
+      >
         {board ? (
           <div className={styles.scroll}>
             <div className={styles.card} data-testid="burn-down-card" data-unit={board.unit}>

@@ -62,6 +62,7 @@ export function ProjectMemberPage({ projectId }: { projectId: Int }): ReactEleme
       <MyTitleBar title={text('project_member')} />
       <div className={styles.body}>
         <MyRefresh
+          label={text('project_member')}
           controller={controller}
           onRefresh={() => getProjectList(true)}
           onLoading={() => getProjectList(false)}

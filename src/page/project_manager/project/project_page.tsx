@@ -43,6 +43,7 @@ export function ProjectPage(): ReactElement {
       />
       <div className={styles.body}>
         <MyRefresh
+          label={IntlUtil.getString(ctx, 'project') ?? ''}
           controller={controller}
           onRefresh={() => getProjectList(true)}
           onLoading={() => getProjectList(false)}

@@ -119,7 +119,7 @@ export function ProjectApprovalDetailPage(args: ApprovalDetailArgs): ReactElemen
     <div className={styles.page} data-testid="project-approval-detail-page">
       <MyTitleBar title={title} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canLoadMore={false} onRefresh={onRefresh}>
+        <MyRefresh label={title} controller={controller} canLoadMore={false} onRefresh={onRefresh}>
           {document ? (
             <div className={styles.sections}>
               <ApprovalDocumentView document={document} />

@@ -91,7 +91,7 @@ export function ProjectApprovalList({ processed }: { processed: boolean }): Reac
       controller={controller}
       onRefresh={() => getList(true)}
       onLoading={() => getList(false)}
-      label={IntlUtil.getString(ctx, processed ? 'approved' : 'pending_approval') ?? undefined}
+      label={IntlUtil.getString(ctx, processed ? 'approved' : 'pending_approval') ?? ''}
     >
       <QuarixListView
         padding={`${'calc(10 * var(--u))'} 0 0`}

@@ -97,7 +97,13 @@ export function ProjectWorkTimePage({ userId }: { userId: Int }): ReactElement {
     <div className={styles.page} data-testid="project-work-time-page">
       <MyTitleBar title={text('project_work_hours')} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getData}>
+        <MyRefresh
+          label={text('project_work_hours')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getData}
+        >
           {view && (
             <div className={styles.scroll}>
               <Calendar

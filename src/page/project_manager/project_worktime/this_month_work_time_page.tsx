@@ -86,6 +86,7 @@ export function ThisMonthWorkTimePage(props: ThisMonthWorkTimePageProps): ReactE
       <UserHeader avatar={props.avatar} name={props.name} />
       <div className={styles.body}>
         <MyRefresh
+          label={text('project_working_hours_detail')}
           controller={controller}
           canLoadMore={monthMode}
           onRefresh={onRefresh}

@@ -180,7 +180,13 @@ export function WorkTimeFillPage(props: WorkTimeFillPageProps): ReactElement {
         onRightTextClick={submit}
       />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={getMyproject}>
+        <MyRefresh
+          label={text('work_hours_to_fill_out')}
+          controller={controller}
+          canRefresh={false}
+          canLoadMore={false}
+          onRefresh={getMyproject}
+        >
           <div className={styles.column}>
             <UserHeader avatar={props.avatar} name={props.name} />
             <div className={styles.section} data-testid="work-hour-dates">

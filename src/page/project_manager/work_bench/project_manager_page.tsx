@@ -77,6 +77,7 @@ export function ProjectManagerPage(): ReactElement {
       <MyTitleBar title={text(ctx, 'projectTab')} userThemeStyle leftImageVisible={false} showDivider={false} />
       <div className={styles.body}>
         <MyRefresh
+          label={text(ctx, 'projectTab')}
           controller={controller}
           canRefresh={Application.isLogin()}
           canLoadMore={false}

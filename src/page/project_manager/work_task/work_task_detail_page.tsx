@@ -29,7 +29,6 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { SafeHtml } from '@/widget/safe_html';
-import { ScrollRegion } from '@/widget/scroll_region';
 import styles from './work_task.module.css';
 import { type DetailRecords, detailItems, detailTitleKey } from './work_task_rules';
 
@@ -111,9 +110,9 @@ export function WorkTaskDetailPage(props: WorkTaskDetailProps): ReactElement {
     <div className={styles.page} data-testid="work-task-detail-page">
       <MyTitleBar title={title} />
       <div className={styles.detailBody}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false} onRefresh={onRefresh}>
+        <MyRefresh label={title} controller={controller} canRefresh={false} canLoadMore={false} onRefresh={onRefresh}>
           {items.length > 0 ? (
-            <ScrollRegion className={styles.rows} label={title}>
+            <div className={styles.rows}>
               {items.map((item, i) =>
                 item.kind === 'gap' ? (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one kind never move
@@ -131,7 +130,7 @@ export function WorkTaskDetailPage(props: WorkTaskDetailProps): ReactElement {
                   </div>
                 ),
               )}
-            </ScrollRegion>
+            </div>
           ) : null}
         </MyRefresh>
       </div>

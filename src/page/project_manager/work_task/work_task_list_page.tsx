@@ -25,7 +25,13 @@ import { MyRefresh } from '@/widget/my_refresh';
 import { usePagedList } from '@/widget/use_paged_list';
 import styles from './work_task.module.css';
 import { WorkTaskTodoItem } from './work_task_items';
-import { type AnyWorkTask, type WorkTaskKind, workTaskDetailArgs, workTaskRow } from './work_task_rules';
+import {
+  type AnyWorkTask,
+  type WorkTaskKind,
+  workTaskDetailArgs,
+  workTaskRow,
+  workTaskTabTitle,
+} from './work_task_rules';
 
 const listStates = {
   version: GetWorkTaskVersionListState,
@@ -91,7 +97,12 @@ export function WorkTaskListPage({ kind }: { kind: WorkTaskKind }): ReactElement
 
   return (
     <div className={styles.listPage} data-testid={`work-task-list-${kind}`}>
-      <MyRefresh controller={controller} onRefresh={() => getList(true)} onLoading={() => getList(false)}>
+      <MyRefresh
+        label={workTaskTabTitle(kind, text)}
+        controller={controller}
+        onRefresh={() => getList(true)}
+        onLoading={() => getList(false)}
+      >
         <QuarixListView
           padding={`${'calc(20 * var(--u))'} 0 0`}
           itemCount={items.length}

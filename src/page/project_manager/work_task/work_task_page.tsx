@@ -7,7 +7,7 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 import { TabPager } from '@/widget/tab_pager/tab_pager';
 import styles from './work_task.module.css';
 import { WorkTaskListPage } from './work_task_list_page';
-import { workTaskTabs } from './work_task_rules';
+import { workTaskTabs, workTaskTabTitle } from './work_task_rules';
 
 const tabKeys = workTaskTabs.map((t) => t.label);
 
@@ -17,14 +17,13 @@ const tabKeys = workTaskTabs.map((t) => t.label);
  */
 export function WorkTaskPage(): ReactElement {
   const ctx = useViewContext();
-  const label = (key: string) =>
-    workTaskTabs.find((t) => t.label === key)?.fixed ? key : (IntlUtil.getString(ctx, key) ?? '');
+  const text = (key: string) => IntlUtil.getString(ctx, key) ?? '';
   return (
     <div className={styles.page} data-testid="work-task-page">
       <MyTitleBar title={IntlUtil.getString(ctx, 'work_task') ?? ''} />
       <TabPager
         tabs={tabKeys}
-        label={label}
+        label={(_key, i) => workTaskTabTitle(workTaskTabs[i].kind, text)}
         animate
         page={(i, _shown, visited) =>
           visited ? (

@@ -195,6 +195,16 @@ describe('work-task list page', () => {
     ]);
   });
 
+  it.each([
+    ['version', 'workTaskVersion', cn('version')],
+    ['pr', 'workTaskPR', 'PR'],
+  ] as const)('the %s list is a region named by its tab', async (kind, method, name) => {
+    api[method] = vi.fn().mockResolvedValue(page(1, 1, [{}]));
+    mount(<WorkTaskListPage kind={kind} />);
+    await vi.waitFor(() => expect(screen.getAllByTestId('work-task-item')).toHaveLength(1));
+    expect(screen.getByRole('region', { name }).contains(screen.getByTestId('work-task-item'))).toBe(true);
+  });
+
   it('a failed first load ends in the failure view; a tap on it asks again', async () => {
     api.workTaskVersion = vi.fn().mockRejectedValue(new ApiError('网络未连接'));
     mount(<WorkTaskListPage kind="version" />);

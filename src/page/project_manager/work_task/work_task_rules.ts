@@ -30,6 +30,13 @@ export const workTaskTabs: readonly { kind: WorkTaskKind; label: string; fixed: 
   { kind: 'productionProblem', label: 'production_problem2', fixed: false },
 ];
 
+/** A kind's tab title, the name of its list too: its text, or its fixed label. */
+export function workTaskTabTitle(kind: WorkTaskKind, text: TextOf): string {
+  const tab = workTaskTabs.find((t) => t.kind === kind);
+  if (!tab) return '';
+  return tab.fixed ? tab.label : text(tab.label);
+}
+
 export interface WorkTaskRecordOf {
   version: WorkTaskVersionModel;
   pr: WorkTaskPRModel;

@@ -224,7 +224,12 @@ export function CommonSearchPage({
           </div>
         ) : (
           <div className={styles.results}>
-            <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+            <MyRefresh
+              label={textOf(ctx, 'search_results')}
+              controller={controller}
+              onRefresh={() => load(true)}
+              onLoading={() => load(false)}
+            >
               <QuarixListView
                 itemCount={list.items.length}
                 itemKey={(i) => resultKey(list.items[i], i)}

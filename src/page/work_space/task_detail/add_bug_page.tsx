@@ -206,7 +206,7 @@ export function AddBugPage({ taskId }: { taskId: Int }): ReactElement {
         </button>
       )}
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={t('add_bug')} controller={controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.scroll}>
             <div className={styles.form}>
               <DefectFields

@@ -83,7 +83,7 @@ export function BugDetailPage({ defect, canEdit }: { defect: TaskDefectModel; ca
         onRightTextClick={canEdit ? save : null}
       />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={t('details_of_defect')} controller={controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.scroll}>
             <div className={styles.form}>
               <ClickItem title={t('defect_id')} content={defect.tdNo ?? ''} />

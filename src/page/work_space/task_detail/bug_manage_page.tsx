@@ -56,7 +56,12 @@ export function BugManagePage({ taskId }: { taskId: string }): ReactElement {
         onRightTextClick={() => void NavigatorUtils.goAddBugPage(ctx, taskId).then(reloadOn)}
       />
       <div className={styles.listArea}>
-        <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          label={t('defect_management')}
+          controller={controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+        >
           <QuarixListView
             itemCount={list.rows.length}
             itemKey={(i) => `${String(list.rows[i].tdId)}:${i}`}

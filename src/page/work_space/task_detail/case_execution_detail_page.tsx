@@ -120,7 +120,12 @@ function History({
     NavigatorUtils.goCaseExecutionResultPage(ctx, FluroConvertUtils.object2string(CaseExecResultModel.toJson(record)));
   return (
     <div className={styles.history} data-testid="execution-history">
-      <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
+      <MyRefresh
+        label={IntlUtil.getString(ctx, 'case_execution_result') ?? ''}
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+      >
         <QuarixListView
           itemCount={rows.length}
           itemKey={(i) => `${String(rows[i].utuId)}:${i}`}
@@ -283,7 +288,7 @@ export function CaseExecutionDetailPage({ testCase }: { testCase: UserCaseModel 
     <div className={styles.page} data-testid="case-execution-detail-page">
       <MyTitleBar title={t('case_execution')} onLeftImageClick={back} />
       <div className={styles.body}>
-        <MyRefresh controller={pageController} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={t('case_execution')} controller={pageController} canRefresh={false} canLoadMore={false}>
           <div className={styles.scroll}>
             <div className={styles.section}>
               <Info label={t('case_number')} value={testCase.tbuCaseNo} />

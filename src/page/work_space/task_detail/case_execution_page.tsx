@@ -97,7 +97,7 @@ export function CaseExecutionPage({ taskId }: { taskId: string }): ReactElement 
         ))}
       </div>
       <div className={styles.listArea}>
-        <MyRefresh controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
+        <MyRefresh label={t('case_execution')} controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
           <QuarixListView
             itemCount={list.cases.length}
             itemKey={(i) => `${String(list.cases[i].tbuId)}:${i}`}

@@ -80,7 +80,12 @@ export function RelateBugPage({ utuId, utuTaskId }: { utuId: string; utuTaskId: 
       </div>
       <div className={styles.header}>{t('associated_defect')}</div>
       <div className={styles.listArea}>
-        <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          label={t('related_defect')}
+          controller={controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+        >
           <QuarixListView
             itemCount={list.rows.length}
             itemKey={(i) => `${String(list.rows[i].udId)}:${i}`}

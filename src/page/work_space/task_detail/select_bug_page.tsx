@@ -81,7 +81,12 @@ export function SelectBugPage({ utuId, utuTaskId }: { utuId: string; utuTaskId: 
     <div className={styles.page} data-testid="select-bug-page">
       <MyTitleBar title={t('choose_defect')} rightTextVisible rightText={t('determine')} onRightTextClick={determine} />
       <div className={styles.listArea}>
-        <MyRefresh controller={controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          label={t('choose_defect')}
+          controller={controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+        >
           <QuarixListView
             itemCount={list.rows.length}
             itemKey={(i) => `${String(list.rows[i].tdId)}:${i}`}

@@ -37,7 +37,12 @@ function TaskFilesPage({ kind, taskId }: { kind: TaskFilePageKind; taskId: strin
     <div className={styles.page} data-testid="task-files-page">
       <MyTitleBar title={IntlUtil.getString(ctx, title) ?? ''} />
       <div className={styles.listArea}>
-        <MyRefresh controller={list.controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          label={IntlUtil.getString(ctx, title) ?? ''}
+          controller={list.controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+        >
           <QuarixListView
             itemCount={list.rows.length}
             itemKey={(i) => `${String(list.rows[i].annexId)}:${i}`}
@@ -98,7 +103,12 @@ export function TaskAnnouncementPage({ taskId }: { taskId: string }): ReactEleme
     <div className={styles.page} data-testid="task-announcement-page">
       <MyTitleBar title={IntlUtil.getString(ctx, 'task_publish') ?? ''} />
       <div className={styles.listArea}>
-        <MyRefresh controller={list.controller} onRefresh={() => load(true)} onLoading={() => load(false)}>
+        <MyRefresh
+          label={IntlUtil.getString(ctx, 'task_publish') ?? ''}
+          controller={list.controller}
+          onRefresh={() => load(true)}
+          onLoading={() => load(false)}
+        >
           <QuarixListView
             itemCount={list.rows.length}
             itemKey={(i) => `${String(list.rows[i].tnId)}:${i}`}

@@ -123,7 +123,7 @@ export function WorkSpaceTaskDetailPage({ task }: { task: TestTaskCompanyModel }
     <div className={styles.page} data-testid="task-detail-page">
       <MyTitleBar title={t('task_details')} onLeftImageClick={back} />
       <div className={styles.body}>
-        <MyRefresh controller={controller} canRefresh={false} canLoadMore={false}>
+        <MyRefresh label={t('task_details')} controller={controller} canRefresh={false} canLoadMore={false}>
           <div className={styles.scroll}>
             <div className={styles.taskName}>{task.taskName ?? ''}</div>
             <div className={styles.block}>
