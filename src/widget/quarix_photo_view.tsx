@@ -44,7 +44,7 @@ export function QuarixPhotoView({ imageUrls, initialIndex }: QuarixPhotoViewProp
   }, []);
 
   return (
-    <div className={styles.page} data-photo-view="">
+    <div className={`${styles.page} ${paging.frameClassName}`} data-photo-view="">
       <ScrollRegion
         ref={pager}
         label={IntlUtil.getString(ctx, 'photo_gallery') ?? ''}

@@ -12,8 +12,10 @@ export interface KeyPagingOptions {
 }
 
 export interface KeyPaging {
-  /** For the pager beside its own class: its focus ring, no snapping while a key moves it, held while zoomed. */
+  /** For the pager beside its own class: no snapping while a key moves it, held while zoomed. */
   className: string;
+  /** For the block right around the pager, which draws the pager's focus ring over it. */
+  frameClassName: string;
   /** For the focusable pager: Left/Right move one page, Home/End to the first and last. */
   onKeyDown: (e: KeyboardEvent) => void;
   /** For the pager's scroll: a swipe that settles on another page reports it. */
@@ -48,6 +50,7 @@ export function useKeyPaging(
   const move = usePagerMove(pager);
   return {
     className: styles.keyed,
+    frameClassName: styles.frame,
     onKeyDown(e) {
       if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey || count <= 0) return;
       const to = keyedIndex(e.key, index, count);

@@ -95,26 +95,28 @@ export function AnnexPageView({
   return (
     <div className={styles.page} data-testid="annex-page-view">
       <MyTitleBar title={pagerTitle(current, annexes.length)} titleLive />
-      <ScrollRegion
-        ref={pager}
-        label={IntlUtil.getString(ctx, 'attachment_gallery') ?? ''}
-        className={`${styles.pager} ${paging.className}`}
-        data-zoomed={zoomed || undefined}
-        onScroll={paging.onScroll}
-        onKeyDown={paging.onKeyDown}
-        data-testid="annex-pager"
-      >
-        {annexes.map((annex, i) => (
-          <div key={String(annex.annexId ?? annex.annexUrl)} className={styles.pagerPage}>
-            <MyPhotoView
-              imageUrl={annex.annexUrl ?? ''}
-              minScale={0.6}
-              maxScale={5}
-              onZoomed={i === current ? setZoomed : undefined}
-            />
-          </div>
-        ))}
-      </ScrollRegion>
+      <div className={`${styles.pagerFrame} ${paging.frameClassName}`}>
+        <ScrollRegion
+          ref={pager}
+          label={IntlUtil.getString(ctx, 'attachment_gallery') ?? ''}
+          className={`${styles.pager} ${paging.className}`}
+          data-zoomed={zoomed || undefined}
+          onScroll={paging.onScroll}
+          onKeyDown={paging.onKeyDown}
+          data-testid="annex-pager"
+        >
+          {annexes.map((annex, i) => (
+            <div key={String(annex.annexId ?? annex.annexUrl)} className={styles.pagerPage}>
+              <MyPhotoView
+                imageUrl={annex.annexUrl ?? ''}
+                minScale={0.6}
+                maxScale={5}
+                onZoomed={i === current ? setZoomed : undefined}
+              />
+            </div>
+          ))}
+        </ScrollRegion>
+      </div>
     </div>
   );
 }
