@@ -48,10 +48,7 @@ export function QuarixPhotoView({ imageUrls, initialIndex }: QuarixPhotoViewProp
       <ScrollRegion
         ref={pager}
         label={IntlUtil.getString(ctx, 'photo_gallery') ?? ''}
-        className={`${styles.pager} ${paging.className}`}
-        data-zoomed={zoomed || undefined}
-        onScroll={paging.onScroll}
-        onKeyDown={paging.onKeyDown}
+        {...paging.pagerProps(styles.pager, zoomed)}
       >
         {imageUrls.map((url, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same address may come twice

@@ -11,15 +11,21 @@ export interface KeyPagingOptions {
   onIndex: (index: number) => void;
 }
 
-export interface KeyPaging {
-  /** For the pager beside its own class: no snapping while a key moves it, held while zoomed. */
+export interface KeyedPagerProps {
+  /** The pager's own class and the keyed one: no snapping while a key moves it, held while zoomed. */
   className: string;
+  'data-zoomed': true | undefined;
+  /** Left/Right move one page, Home/End to the first and last. */
+  onKeyDown: (e: KeyboardEvent) => void;
+  /** A swipe that settles on another page reports it. */
+  onScroll: () => void;
+}
+
+export interface KeyPaging {
+  /** The focusable pager's props, beside its own class; a zoomed picture holds it still. */
+  pagerProps: (className: string, zoomed: boolean) => KeyedPagerProps;
   /** For the block right around the pager, which draws the pager's focus ring over it. */
   frameClassName: string;
-  /** For the focusable pager: Left/Right move one page, Home/End to the first and last. */
-  onKeyDown: (e: KeyboardEvent) => void;
-  /** For the pager's scroll: a swipe that settles on another page reports it. */
-  onScroll: () => void;
 }
 
 /** The page a key moves to, or null when the key is not one of the pager's. */
@@ -48,23 +54,28 @@ export function useKeyPaging(
   { count, index, onIndex }: KeyPagingOptions,
 ): KeyPaging {
   const move = usePagerMove(pager);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey || count <= 0) return;
+    const to = keyedIndex(e.key, index, count);
+    if (to === null) return;
+    e.preventDefault();
+    if (to === index) return;
+    onIndex(to);
+    move.moveTo(to);
+  };
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0 || move.moving()) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== index && page >= 0 && page < count) onIndex(page);
+  };
   return {
-    className: styles.keyed,
+    pagerProps: (className, zoomed) => ({
+      className: `${className} ${styles.keyed}`,
+      'data-zoomed': zoomed || undefined,
+      onKeyDown,
+      onScroll,
+    }),
     frameClassName: styles.frame,
-    onKeyDown(e) {
-      if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey || count <= 0) return;
-      const to = keyedIndex(e.key, index, count);
-      if (to === null) return;
-      e.preventDefault();
-      if (to === index) return;
-      onIndex(to);
-      move.moveTo(to);
-    },
-    onScroll() {
-      const el = pager.current;
-      if (!el || el.clientWidth === 0 || move.moving()) return;
-      const page = Math.round(el.scrollLeft / el.clientWidth);
-      if (page !== index && page >= 0 && page < count) onIndex(page);
-    },
   };
 }

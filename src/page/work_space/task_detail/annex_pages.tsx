@@ -99,10 +99,7 @@ export function AnnexPageView({
         <ScrollRegion
           ref={pager}
           label={IntlUtil.getString(ctx, 'attachment_gallery') ?? ''}
-          className={`${styles.pager} ${paging.className}`}
-          data-zoomed={zoomed || undefined}
-          onScroll={paging.onScroll}
-          onKeyDown={paging.onKeyDown}
+          {...paging.pagerProps(styles.pager, zoomed)}
           data-testid="annex-pager"
         >
           {annexes.map((annex, i) => (
