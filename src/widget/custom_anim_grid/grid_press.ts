@@ -1,4 +1,4 @@
-import { TOUCH_SLOP } from 'quarix_touch';
+import { isPastSlop } from 'quarix_touch';
 import {
   type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
@@ -145,7 +145,7 @@ export function useGridPress(
     if (!p || e.pointerId !== p.id) return;
     p.x = e.clientX;
     p.y = e.clientY;
-    if (Math.hypot(p.x - p.startX, p.y - p.startY) > TOUCH_SLOP) cancelPress();
+    if (isPastSlop(p.x - p.startX, p.y - p.startY)) cancelPress();
   };
 
   const onPointerEnd = (e: ReactPointerEvent, cancelled: boolean) => {

@@ -1,6 +1,7 @@
 import type { KeyboardEvent, RefObject } from 'react';
 import styles from './key_paging.module.css';
 import { usePagerMove } from './pager_move';
+import { isModifiedKey, steppedIndex } from './step_keys';
 
 export interface KeyPagingOptions {
   /** How many pages the pager holds. */
@@ -28,22 +29,6 @@ export interface KeyPaging {
   frameClassName: string;
 }
 
-/** The page a key moves to, or null when the key is not one of the pager's. */
-function keyedIndex(key: string, index: number, count: number): number | null {
-  switch (key) {
-    case 'ArrowLeft':
-      return Math.max(0, index - 1);
-    case 'ArrowRight':
-      return Math.min(count - 1, index + 1);
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
-
 /**
  * The keys and the shown page of a sideways pager of full-width pages. A keyed move is drawn by `usePagerMove`
  * and reports its page at once; the pages its scroll passes on the way are not reported. Keys with Alt, Ctrl,
@@ -55,8 +40,8 @@ export function useKeyPaging(
 ): KeyPaging {
   const move = usePagerMove(pager);
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey || count <= 0) return;
-    const to = keyedIndex(e.key, index, count);
+    if (isModifiedKey(e)) return;
+    const to = steppedIndex(e.key, index, count, false);
     if (to === null) return;
     e.preventDefault();
     if (to === index) return;

@@ -1,24 +1,5 @@
 import { type KeyboardEvent, useId } from 'react';
-
-/**
- * The tab a key moves to from tab `from` of `count`: Left and Right step and wrap round, Home and End go to the
- * ends; null for any other key.
- */
-function tabKeyTarget(key: string, from: number, count: number): number | null {
-  if (count <= 0 || from < 0) return null;
-  switch (key) {
-    case 'ArrowRight':
-      return (from + 1) % count;
-    case 'ArrowLeft':
-      return (from - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return null;
-  }
-}
+import { isModifiedKey, steppedIndex } from './step_keys';
 
 interface TabStrip {
   list: { role: 'tablist'; onKeyDown: (e: KeyboardEvent<HTMLElement>) => void };
@@ -34,13 +15,12 @@ export function useTabStrip(selected: number, select: (i: number) => void): TabS
   const id = useId();
   const tabId = (i: number) => `${id}tab${i}`;
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
-    // Alt+Left is the browser's Back; modified keys are not the strip's.
-    if (e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    if (isModifiedKey(e)) return;
     const strip = e.currentTarget;
     const tabs = Array.from(strip.querySelectorAll<HTMLElement>('[role="tab"]')).filter(
       (tab) => tab.closest('[role="tablist"]') === strip,
     );
-    const to = tabKeyTarget(e.key, tabs.indexOf(e.target as HTMLElement), tabs.length);
+    const to = steppedIndex(e.key, tabs.indexOf(e.target as HTMLElement), tabs.length, true);
     if (to === null) return;
     e.preventDefault();
     tabs[to]?.focus();
