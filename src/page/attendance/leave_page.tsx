@@ -1,5 +1,5 @@
 import { useQuarixRefreshController } from 'quarix_refresh';
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { UploadFileEvent } from '@/bloc/application/application_event';
 import { UploadFileEventFailedState, UploadFileEventSuccessState } from '@/bloc/application/application_state';
@@ -66,6 +66,7 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
   const [leaveName, setLeaveName] = useState('');
   const [shiftName, setShiftName] = useState('');
   const [images, setImages] = useState<PickedImage[]>([]);
+  const picturesHead = useId();
   const [record, setRecord] = useState<ClockInInfoModel | null>(null);
   const duration = useMemo(() => new TextEditingController(), []);
   const formRef = useRef(form);
@@ -349,24 +350,32 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
               <div className={styles.counter}>{form.reason.length}/300</div>
             </div>
             <div className={styles.section}>
-              <div className={styles.sectionHead}>
+              <div className={styles.sectionHead} id={picturesHead}>
                 {text(ctx, 'select_the_image_up_to_10')}
-                <span className={styles.sectionHint}>{text(ctx, 'up_to_10')}</span>
+                {/* The head says the limit already: the hint is only seen. */}
+                <span className={styles.sectionHint} aria-hidden="true">
+                  {text(ctx, 'up_to_10')}
+                </span>
               </div>
-              <div className={styles.grid5}>
-                {images.map((image) => (
-                  <img key={image.path ?? image.webPath} className={styles.thumb} alt="" src={image.webPath} />
+              <fieldset className={styles.pictureGrid} aria-labelledby={picturesHead}>
+                {images.map((image, i) => (
+                  <img
+                    key={image.path ?? image.webPath}
+                    className={styles.thumb}
+                    alt={IntlUtil.getString(ctx, 'photo_number', { params: [i + 1] }) ?? ''}
+                    src={image.webPath}
+                  />
                 ))}
                 <button
                   type="button"
                   className={styles.cell}
                   onClick={() => void pickImages()}
-                  aria-label={text(ctx, 'add_pictures')}
+                  aria-label={IntlUtil.getString(ctx, 'add_pictures_picked_number', { params: [images.length] }) ?? ''}
                   data-testid="leave-camera"
                 >
                   <img className={styles.thumb} alt="" src={assetImageUrl('assets/images/project_icon_camera.png')} />
                 </button>
-              </div>
+              </fieldset>
             </div>
             <MemberGrid
               ctx={ctx}
