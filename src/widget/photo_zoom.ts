@@ -1,5 +1,3 @@
-import { IntlUtil, type LocaleHolder } from '@/utils/intl/intl_util';
-
 /** Scale limits of a picture in a box, as factors of the picture's own size. */
 export interface ScaleLimits {
   /** Whole picture visible. */
@@ -41,9 +39,4 @@ export function clampScale(scale: number, limits: ScaleLimits): number {
 /** The position text of a gallery: "index + 1/count". */
 export function galleryPositionText(index: number, count: number): string {
   return `${index + 1}/${count}`;
-}
-
-/** A gallery picture's name by its place, in the holder's language: "第2张图片，共3张", "Picture 2 of 3". */
-export function picturePlace(holder: LocaleHolder, index: number, count: number): string {
-  return IntlUtil.getString(holder, 'picture_number_of', { params: [index + 1, count] }) ?? '';
 }

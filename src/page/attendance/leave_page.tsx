@@ -1,5 +1,5 @@
 import { useQuarixRefreshController } from 'quarix_refresh';
-import { type ReactElement, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { UploadFileEvent } from '@/bloc/application/application_event';
 import { UploadFileEventFailedState, UploadFileEventSuccessState } from '@/bloc/application/application_state';
@@ -66,7 +66,6 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
   const [leaveName, setLeaveName] = useState('');
   const [shiftName, setShiftName] = useState('');
   const [images, setImages] = useState<PickedImage[]>([]);
-  const picturesHead = useId();
   const [record, setRecord] = useState<ClockInInfoModel | null>(null);
   const duration = useMemo(() => new TextEditingController(), []);
   const formRef = useRef(form);
@@ -350,14 +349,12 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
               <div className={styles.counter}>{form.reason.length}/300</div>
             </div>
             <div className={styles.section}>
-              <div className={styles.sectionHead} id={picturesHead}>
+              {/* The group below reads the head, the limit once; the hint that repeats it is only seen. */}
+              <div className={styles.sectionHead} aria-hidden="true">
                 {text(ctx, 'select_the_image_up_to_10')}
-                {/* The head says the limit already: the hint is only seen. */}
-                <span className={styles.sectionHint} aria-hidden="true">
-                  {text(ctx, 'up_to_10')}
-                </span>
+                <span className={styles.sectionHint}>{text(ctx, 'up_to_10')}</span>
               </div>
-              <fieldset className={styles.pictureGrid} aria-labelledby={picturesHead}>
+              <fieldset className={styles.pictureGrid} aria-label={text(ctx, 'select_the_image_up_to_10')}>
                 {images.map((image, i) => (
                   <img
                     key={image.path ?? image.webPath}

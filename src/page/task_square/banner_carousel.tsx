@@ -4,7 +4,7 @@ import { assetImageUrl } from '@/resources/asset_image';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { NumberSwiperIndicator } from '@/widget/number_swiper_indicator';
-import { picturePlace } from '@/widget/photo_zoom';
+import { picturePlace } from '@/widget/picture_place';
 import styles from './task_square_page.module.css';
 
 /** Time each banner stays before the next. */

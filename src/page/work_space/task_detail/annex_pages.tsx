@@ -10,7 +10,7 @@ import { CustomAnimGrid } from '@/widget/custom_anim_grid/custom_anim_grid';
 import { MyPhotoView } from '@/widget/my_photo_view';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
-import { picturePlace } from '@/widget/photo_zoom';
+import { picturePlace } from '@/widget/picture_place';
 import { ScrollRegion } from '@/widget/scroll_region';
 import { useKeyPaging } from '@/widget/tab_pager/key_paging';
 import styles from './defect_pages.module.css';
