@@ -99,8 +99,8 @@ describe('knowledge training', () => {
     const third = articles.getByTestId('kt-detail-item').nth(2);
     await third.getByText(T.article3).waitFor();
     await third.getByText('未读').waitFor();
-    // The row's figures are named by what they count.
-    await articles.getByRole('button', { name: new RegExp(`^${T.article3} 点赞 \\d+ 评论 \\d+ 未读$`) }).waitFor();
+    // The row's figures are named by what they count; a pause keeps the unread mark apart from the last one.
+    await articles.getByRole('button', { name: new RegExp(`^${T.article3} 点赞 \\d+ 评论 \\d+ ?， ?未读$`) }).waitFor();
     await shoot(page, 'kt_company_articles');
 
     // The tabs take the arrow keys: the course tab is selected and focused, and its page comes.
