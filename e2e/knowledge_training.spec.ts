@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { boxesAtRest, shoot, useApp } from './harness';
+import { atRest, boxesAtRest, shoot, useApp } from './harness';
 import { openTab, signInOnLoginPage, toastShown, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -173,6 +173,12 @@ describe('knowledge training', () => {
     await page.mouse.down();
     await page.getByTestId('comment-sheet').getByText('删除').waitFor();
     await page.mouse.up();
+    // Two rows of 90 design units each (45 px), the divider between them besides.
+    await atRest(page);
+    const rowHeights = await page
+      .getByTestId('comment-sheet')
+      .evaluate((sheet) => [...sheet.children].map((row) => row.clientHeight));
+    expect(rowHeights).toEqual([45, 45]);
     await page.getByTestId('comment-sheet').getByText('删除').click();
     await toastShown(page, '删除成功');
     await comments.getByText('全部评论(13)').waitFor();
