@@ -220,7 +220,7 @@ describe('knowledge training', () => {
     await rowCount(page.getByTestId('my-courses'), 'kt-detail-item', 3);
   }, 120_000);
 
-  it('in English: a failed company list, then the pages with their empty view', async () => {
+  it('in English: a failed company list, whole notice rows, then the pages with their empty view', async () => {
     app.allowConsoleError(/status of (401|500)/);
     const page = await app.openInEnglish();
     await page.getByRole('button', { name: T.start }).click();
@@ -245,6 +245,21 @@ describe('knowledge training', () => {
     await shoot(page, 'en_course_video_failed');
     await back(page);
     await page.getByTestId('article-detail-page').waitFor({ state: 'detached' });
+    // A long author and the time leave the unread mark whole inside its card.
+    await page.getByTestId('kt-company-page').getByRole('tab', { name: 'notice' }).click();
+    const notices = page.getByTestId('kt-notice-item');
+    await notices.filter({ has: page.getByTestId('unread-mark') }).first().waitFor();
+    await atRest(page);
+    const cut = await notices.evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const mark = row.querySelector('[data-testid="unread-mark"]');
+        const line = mark?.parentElement;
+        if (!mark || !line) return [];
+        const inside = mark.getBoundingClientRect().right <= line.getBoundingClientRect().right + 0.5;
+        return inside && mark.scrollWidth <= mark.clientWidth ? [] : [row.textContent];
+      }),
+    );
+    expect(cut).toEqual([]);
     await page.getByTestId('kt-company-page').getByRole('tab', { name: 'article' }).click();
     await page.getByTestId('kt-company-articles').getByText(T.article3).click();
     await page.getByTestId('article-detail-page').getByText('Article Detail').waitFor();
