@@ -248,7 +248,10 @@ describe('knowledge training', () => {
     // A long author and the time leave the unread mark whole inside its card.
     await page.getByTestId('kt-company-page').getByRole('tab', { name: 'notice' }).click();
     const notices = page.getByTestId('kt-notice-item');
-    await notices.filter({ has: page.getByTestId('unread-mark') }).first().waitFor();
+    await notices
+      .filter({ has: page.getByTestId('unread-mark') })
+      .first()
+      .waitFor();
     await atRest(page);
     const cut = await notices.evaluateAll((rows) =>
       rows.flatMap((row) => {
