@@ -143,7 +143,7 @@ export function KnowledgeTrainingNoticeListItem(props: { model: NoticeMode; onTa
             <span className={styles.meta}>{shortAuthor(model.createBy)}</span>
             <span className={styles.gap54} />
             <AssetIcon image="study_icon_time" width={40} height={24} alt={t('notice_time')} />
-            <span className={`${styles.meta} ${styles.gap6}`}>{model.createTime ?? ''}</span>
+            <span className={`${styles.meta} ${styles.gap6} ${styles.yields}`}>{model.createTime ?? ''}</span>
             <UnreadMark hasStudy={model.hasStudy} />
           </div>
         </div>
