@@ -189,7 +189,7 @@ export function DayStatisticPage(): ReactElement {
             <button type="button" className={styles.ringButton} onClick={() => detail('0')} data-cell="ring">
               <ProgressRing
                 share={ringShare(s.actualPeople, s.totalPeople)}
-                size={250}
+                size={266}
                 stroke={16}
                 color="#3494F7"
                 trackColor="#EEEEEE"
