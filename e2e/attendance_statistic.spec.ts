@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clockInPage, SAMPLE_PLACE } from './attendance_steps';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { openEntry, queryOf, requestsTo, signedIn, toastShown, top, workBench } from './steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -139,6 +139,30 @@ describe('attendance statistics from the work bench', () => {
       [today().slice(0, 7), '1290432558671953001'],
       [today().slice(0, 7), '1290432558671953001'],
     ]);
+  });
+
+  it("keeps the day's export button at the bottom of the tab, on a short screen too, with the figures scrolling above it", async () => {
+    app.allowConsoleError(/ERR_CONNECTION_REFUSED/);
+    const page = await signedIn(app);
+    const day = (await statisticsHome(page)).getByTestId('day-statistic');
+    await day
+      .locator('[data-cell="ring"]')
+      .getByText(/\d+\/\d+/)
+      .waitFor();
+    const button = day.getByTestId('export-button');
+    const leave = day.locator('[data-cell="number_of_leave"]');
+    for (const height of [667, 480]) {
+      await page.setViewportSize({ width: 375, height });
+      const [tab, bar] = await boxesAtRest(page, [day, button]);
+      expect(bar.height).toBeGreaterThan(0);
+      expect(Math.round(bar.y + bar.height)).toBe(Math.round(tab.y + tab.height));
+      expect(tab.y + tab.height).toBeLessThanOrEqual(height);
+      // The last figure can be brought into view, whole above the button.
+      await leave.scrollIntoViewIfNeeded();
+      const [cell, still] = await boxesAtRest(page, [leave, button]);
+      expect(cell.y + cell.height).toBeLessThanOrEqual(still.y + 0.5);
+      expect(Math.round(still.y + still.height)).toBe(Math.round(tab.y + tab.height));
+    }
   });
 
   it('draws the statistics in English', async () => {

@@ -25,13 +25,13 @@ import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ApprovalLine } from '@/widget/approval_line/approval_line';
 import { confirmOnce } from '@/widget/confirm_once';
+import { HeadAvatar } from '@/widget/head_avatar';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
 import styles from './approval_detail.module.css';
 import { approvalLine, type DetailRow, detailActions, detailRows, statusLabel } from './approval_detail_logic';
 import { IdeaPageType, UPDATE_DETAIL } from './approval_idea_logic';
-import { HeadAvatar } from './member_avatar';
 
 const DEFAULT_IMAGE = 'assets/images/default_image.png';
 

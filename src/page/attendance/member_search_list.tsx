@@ -10,11 +10,11 @@ import {
 } from '@/bloc/team_and_company/team_and_company_state';
 import { Application } from '@/common/application';
 import type { TeamMemberModel } from '@/model/team_member_model';
-import { assetImageUrl } from '@/resources/asset_image';
 import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { AssetIcon } from '@/widget/asset_icon';
 import { ConfigurableExpansionTile } from '@/widget/configurable_expansion_tile';
 import { MyRefresh } from '@/widget/my_refresh';
 import { WindowedRows } from '@/widget/windowed_rows';
@@ -82,7 +82,13 @@ export function MemberSearchList({ mode, row, label }: Props): ReactElement {
         }}
       >
         <label className={styles.searchField}>
-          <img className={styles.searchIcon} alt="" src={assetImageUrl('assets/images/home_icon_search.png')} />
+          <AssetIcon
+            image="assets/images/home_icon_search.png"
+            width={27}
+            height={27}
+            tint="#999999"
+            className={styles.searchIcon}
+          />
           <input
             className={styles.searchInput}
             value={search}

@@ -92,8 +92,8 @@ export function AttendanceDetailPage({ pushMark }: { pushMark: string }): ReactE
       <ScrollRegion className={ROWS} label={title}>
         {TEN.map((i) =>
           missCard ? (
-            <div key={i} className={styles.row}>
-              <span className={styles.rowName}>2020-09-01 09:00</span>
+            <div key={i} className={styles.missRow}>
+              <span className={styles.missTime}>2020-09-01 09:00</span>
               <span className={styles.rowEnd}>
                 <LabelItem text="缺卡" color={'#FF652F'} fontSize={22} />
               </span>

@@ -92,7 +92,10 @@ function useStatisticTab(kind: ExportKind, request: (ctx: ViewContext, date: Dat
   };
 }
 
-/** The date row over the tab's list; with a statistic held, the content over the export button (when given). */
+/**
+ * The date row over the tab's list; with a statistic held, the content over the export button (when given), which
+ * stays at the foot of the tab while the content scrolls.
+ */
 function TabFrame({
   tab,
   date,
@@ -116,10 +119,10 @@ function TabFrame({
   return (
     <div className={styles.tab} data-testid={testId}>
       <DateRow text={date} onTap={onDate} />
-      <div className={styles.body}>
+      <div className={styles.tabBody}>
         <MyRefresh label={label} controller={tab.controller} canRefresh canLoadMore={false} onRefresh={tab.load}>
           {tab.statistic ? (
-            <div className={styles.fill}>
+            <div className={styles.tabContent}>
               <div className={styles.scroll}>{children}</div>
               {exportText !== null ? (
                 <button type="button" className={styles.export} data-testid="export-button" onClick={onExport}>
@@ -186,7 +189,7 @@ export function DayStatisticPage(): ReactElement {
             <button type="button" className={styles.ringButton} onClick={() => detail('0')} data-cell="ring">
               <ProgressRing
                 share={ringShare(s.actualPeople, s.totalPeople)}
-                size={250}
+                size={266}
                 stroke={16}
                 color="#3494F7"
                 trackColor="#EEEEEE"

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { SpHelper } from '@/common/sp_helper';
-import { HeadAvatar as MemberHeadAvatar } from '@/page/attendance/member_avatar';
 import { assetImageUrl } from '@/resources/asset_image';
 import type { ViewContext } from '@/toolkit/view_context';
+import { HeadAvatar as MemberHeadAvatar } from '@/widget/head_avatar';
 import { showDateWheelSheet } from '@/widget/wheel_picker/date_wheel_sheet';
 import styles from './statistic_pages.module.css';
 

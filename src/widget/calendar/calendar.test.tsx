@@ -226,6 +226,27 @@ describe('Calendar', () => {
     });
   });
 
+  it.each<[string, string | null]>([
+    ['https://img.test/head.png', 'https://img.test/head.png'],
+    ['file:///etc/head.png', null],
+    ['', null],
+  ])('the header avatar %j: the default head shows until a loadable picture has loaded', (userIcon, loads) => {
+    render(
+      <Calendar
+        calendarItemHeight={55}
+        type={CalendarType.attendance}
+        previousOrNextMonthClick={() => {}}
+        showTitleLeftUserInfo
+        userIcon={userIcon}
+        userName="小林"
+      />,
+    );
+    const shown = [...document.querySelectorAll('img')].filter((img) => img.style.visibility !== 'hidden');
+    expect(shown.some((img) => /assets\/images\/[\w-]+\.png$/.test(img.getAttribute('src') ?? ''))).toBe(true);
+    const sources = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources.filter((src) => !src?.includes('assets/'))).toEqual(loads ? [loads] : []);
+  });
+
   it('draws no circle or marks on a selected work-hours day', () => {
     setup(CalendarType.projectWorkTime);
     const cell = document.querySelector('[data-day="2021-01-15"]')!;

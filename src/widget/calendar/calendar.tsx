@@ -1,6 +1,5 @@
 import { isPastSlop } from 'quarix_touch';
 import { type PointerEvent, type ReactElement, type ReactNode, useRef, useState } from 'react';
-import { Application } from '@/common/application';
 import { assetImageUrl } from '@/resources/asset_image';
 import { DefaultTextStyle, Gaps, TextStyles } from '@/resources/styles';
 import type { OverlayEntry, OverlayState } from '@/toolkit/overlay';
@@ -10,6 +9,7 @@ import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import type { DateLike, DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { DividerHorizontal } from '@/widget/divider';
+import { HeadAvatar } from '@/widget/head_avatar';
 import styles from './calendar.module.css';
 import {
   bottomMark,
@@ -156,7 +156,6 @@ export function Calendar(props: CalendarProps): ReactElement {
   };
 
   const cellWidth = ScreenUtil.screenWidth / 7;
-  const head = `assets/images/${Application.getDefaultHeadImage()}.png`;
   const chevron = (next: boolean) => (
     <button
       type="button"
@@ -174,14 +173,7 @@ export function Calendar(props: CalendarProps): ReactElement {
         {props.showTitleLeftUserInfo && (
           <div className={styles.titleLeft}>
             {Gaps.hGap32}
-            <img
-              className={styles.avatar}
-              alt=""
-              src={props.userIcon ? props.userIcon : assetImageUrl(head)}
-              onError={(e) => {
-                e.currentTarget.src = assetImageUrl(head);
-              }}
-            />
+            <HeadAvatar url={props.userIcon} className={styles.avatar} />
             {Gaps.hGap18}
             <span style={TextStyles.size32color333333}>{props.userName}</span>
           </div>

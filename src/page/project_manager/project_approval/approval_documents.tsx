@@ -2,8 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { codeText } from '@/model/code_text';
 import { splitPrStatusTexts } from '@/model/project_approval_detail_split_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { assetImageUrl } from '@/resources/asset_image';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { NetworkImage } from '@/widget/network_image';
 import type { ApprovalDocument } from './approval_rules';
 import {
   designBody,
@@ -67,6 +69,10 @@ function Fields({ rows }: { rows: readonly FieldRow[] }): ReactElement {
   );
 }
 
+const loadingPicture = (
+  <img className={styles.pictureLoading} src={assetImageUrl('assets/images/default_image.png')} alt="" />
+);
+
 /** The flow chart's pictures; a tap opens the viewer on that picture with all of them. */
 function FlowChart({ urls }: { urls: readonly string[] }): ReactElement {
   const ctx = useViewContext();
@@ -84,7 +90,7 @@ function FlowChart({ urls }: { urls: readonly string[] }): ReactElement {
             aria-label={IntlUtil.getString(ctx, 'view_picture_number', { params: [String(i + 1)] }) ?? ''}
             onClick={() => NavigatorUtils.goQuarixPhotoView(ctx, urls, i)}
           >
-            <img src={url} alt="" style={{ backgroundImage: 'url(assets/images/default_image.png)' }} />
+            <NetworkImage url={url} className={styles.pictureImage} placeholder={loadingPicture} />
           </button>
         ))}
       </div>

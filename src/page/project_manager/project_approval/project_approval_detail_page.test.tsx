@@ -4,6 +4,7 @@ import { ApiError } from '@/api/api_failure';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { BaseProjManagerBloc, type ProjManagerApi } from '@/bloc/proj_manager/base_proj_manager_bloc';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
+import { ProjectApprovalDetailSplitModel } from '@/model/project_approval_detail_split_model';
 import { ProjectApprovalDetailWorkFlowModel } from '@/model/project_approval_detail_work_flow_model';
 import { setAppRouter } from '@/navigation/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
@@ -181,6 +182,38 @@ describe('project approval detail page', () => {
       expect(screen.queryByTestId('decision-bar')).toBeNull();
     },
   );
+
+  it('server pictures pass the address rules: a default picture while loading, a refused address never loaded', async () => {
+    api.projectApprovalDetailSplit = vi.fn(async () =>
+      ProjectApprovalDetailSplitModel.fromJson({
+        annexList: [{ annexUrl: 'https://img.test/chart.png' }, { annexUrl: 'file:///etc/chart.png' }],
+        approval: {
+          applicantName: '王强',
+          applicantAvatar: 'https://img.test/head.png',
+          approverName: '测试用户',
+          approverAvatar: 'file:///etc/head.png',
+          approvalStatus: 1,
+        },
+      }),
+    );
+    mount({ approvalType: 2 });
+    await loaded();
+    const sources = (root: Element) =>
+      [...root.querySelectorAll('img')]
+        .filter((img) => getComputedStyle(img).visibility !== 'hidden')
+        .map((img) => img.getAttribute('src'));
+    const [loading, refused] = screen.getAllByTestId('flow-chart-picture');
+    expect([sources(loading), sources(refused)]).toEqual([
+      [expect.stringMatching(/assets\/images\/default_image\.png$/)],
+      [expect.stringMatching(/assets\/images\/default_image\.png$/)],
+    ]);
+    const line = screen.getByTestId('approval-line');
+    const heads = sources(line);
+    expect(heads).toHaveLength(2);
+    for (const src of heads) expect(src).toMatch(/assets\/images\/[\w-]+\.png$/);
+    expect(line.innerHTML).not.toContain('file:');
+    expect(document.body.innerHTML).not.toContain('file:///etc/chart.png');
+  });
 
   it('a kind outside 1 to 5 sends nothing and ends on the empty view', async () => {
     mount({ approvalType: 9 });

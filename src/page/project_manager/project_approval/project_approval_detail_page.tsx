@@ -13,13 +13,13 @@ import {
   ProjectApprovalDetailActionFailedState,
   ProjectApprovalDetailActionSuccessState,
 } from '@/bloc/proj_manager/base_proj_manager_state';
-import { Application } from '@/common/application';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { ApprovalLine } from '@/widget/approval_line/approval_line';
 import { confirmOnce } from '@/widget/confirm_once';
+import { HeadAvatar } from '@/widget/head_avatar';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { ApprovalDocumentView } from './approval_documents';
@@ -33,8 +33,6 @@ import {
   showsDecisionBar,
 } from './approval_rules';
 import styles from './project_approval.module.css';
-
-const defaultHead = () => `assets/images/${Application.getDefaultHeadImage()}.png`;
 
 /**
  * One project document submitted for approval, with its approval line; from the pending tab the approver
@@ -128,16 +126,7 @@ export function ProjectApprovalDetailPage(args: ApprovalDetailArgs): ReactElemen
                   className={styles.line}
                   rows={approvalLine(document.model.approval).map((row, i) => ({
                     key: i === 0 ? 'applicant' : 'approver',
-                    avatar: (
-                      <img
-                        className={styles.avatar}
-                        src={row.avatar || defaultHead()}
-                        alt=""
-                        onError={(e) => {
-                          e.currentTarget.src = defaultHead();
-                        }}
-                      />
-                    ),
+                    avatar: <HeadAvatar url={row.avatar} className={styles.avatar} />,
                     name: row.name,
                     label: row.label,
                     time: row.time,
