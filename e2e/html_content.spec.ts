@@ -204,6 +204,62 @@ describe('server HTML over the app', () => {
   });
 });
 
+describe('the web view', () => {
+  const app = useApp();
+  // Route values go as the UTF-8 bytes' list.
+  const enc = (text: string) => encodeURIComponent(JSON.stringify([...Buffer.from(text, 'utf8')]));
+  // A script that ran would leave its mark before the paragraph after it is parsed.
+  const SCRIPTED =
+    "<script>document.body.insertAdjacentHTML('beforeend', '<p>script ran</p>')</script>" +
+    '<img src="x.png" onerror="document.body.insertAdjacentHTML(\'beforeend\', \'<p>handler ran</p>\')">' +
+    '<p>after the script</p>';
+  const FRAME = '[data-route-name="webViewPage"] [data-testid="web-view-frame"]';
+  const webView = (url: string, content: string) =>
+    `webViewPage?title=${enc('网页')}&url=${enc(url)}&content=${enc(content)}`;
+
+  it('runs no script of HTML content, while a page of another origin runs its own in an opaque origin', async () => {
+    const page = await signedIn(app);
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (/^Blocked script execution/.test(message.text())) blocked.push(message.text());
+    });
+    app.allowConsoleError(/Blocked script execution/);
+    app.allowConsoleError(/Failed to load resource/);
+    await page.evaluate((route) => window.__kavlo?.openRoute(route), webView('', SCRIPTED));
+    const frame = page.frameLocator(FRAME);
+    await frame.getByText('after the script').waitFor();
+    expect(await page.locator(FRAME).getAttribute('sandbox')).toBe('');
+    // The inline script is refused as the document is parsed; the failed picture's handler once it has failed.
+    await expect.poll(() => blocked.length).toBeGreaterThanOrEqual(2);
+    expect(await frame.locator('p').allTextContents()).toEqual(['after the script']);
+    await page.locator('[data-route-name="webViewPage"] [data-title-back]').click();
+    await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+
+    await app.context.route(/^https:\/\/page\.test\//, (route) =>
+      route.request().url() === 'https://page.test/'
+        ? route.fulfill({ contentType: 'text/html', body: `<p>outside</p>${SCRIPTED}` })
+        : route.fulfill({ status: 404, body: '' }),
+    );
+    await page.evaluate((route) => window.__kavlo?.openRoute(route), webView('https://page.test/', ''));
+    const outside = page.frameLocator(FRAME);
+    await outside.getByText('handler ran').waitFor();
+    expect(await outside.locator('p').allTextContents()).toEqual([
+      'outside',
+      'script ran',
+      'after the script',
+      'handler ran',
+    ]);
+    expect(await page.locator(FRAME).getAttribute('sandbox')).toBe('allow-scripts');
+    // Its origin is opaque: it reaches no storage of its own, nor any of the app.
+    expect(
+      await outside
+        .locator('p')
+        .first()
+        .evaluate(() => String(window.origin)),
+    ).toBe('null');
+  });
+});
+
 describe('agreement documents', () => {
   const app = useApp();
 

@@ -14,14 +14,20 @@ describe('web view page', () => {
   const progress = () => screen.queryByTestId('web-view-progress');
 
   it.each([
-    ['content on iOS', 'ios' as const, '', htmlDataAddress('<p>段落</p>', true)],
-    ['content elsewhere', 'android' as const, '', htmlDataAddress('<p>段落</p>', false)],
-    ['an address, ignoring the content', 'android' as const, 'https://example.com/a?b=1', 'https://example.com/a?b=1'],
-  ])('opens %s in a frame that runs scripts in an opaque origin', (_n, platform, url, src) => {
+    ['content on iOS, running no script', 'ios' as const, '', htmlDataAddress('<p>段落</p>', true), ''],
+    ['content elsewhere, running no script', 'android' as const, '', htmlDataAddress('<p>段落</p>', false), ''],
+    [
+      'an address, ignoring the content, running its scripts',
+      'android' as const,
+      'https://example.com/a?b=1',
+      'https://example.com/a?b=1',
+      'allow-scripts',
+    ],
+  ])('opens %s in an opaque origin', (_n, platform, url, src, sandbox) => {
     Platform.setForTest(platform);
     renderPage(<WebViewPage title="标题" url={url} content="<p>段落</p>" />);
     expect(frame()?.getAttribute('src')).toBe(src);
-    expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame()?.getAttribute('sandbox')).toBe(sandbox);
     expect(screen.getByRole('heading').textContent).toBe('标题');
   });
 

@@ -5,15 +5,15 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { SandboxedFrame } from '@/widget/sandboxed_frame';
 import styles from './web_view_page.module.css';
-import { webViewAddress } from './web_view_rules';
+import { webViewFrame } from './web_view_rules';
 
 /**
- * A web address or a piece of HTML in a frame of its own: scripts run, but in an opaque origin that reaches
- * nothing of the app. A thin bar shows until the frame has loaded.
+ * A web address or a piece of HTML in a frame of its own, in an opaque origin that reaches nothing of the app: a
+ * page of another origin runs its scripts, the HTML runs none. A thin bar shows until the frame has loaded.
  */
 export function WebViewPage({ title, url, content }: { title: string; url: string; content: string }): ReactElement {
-  const address = webViewAddress(url, content, { ios: Platform.isIOS, appOrigin: window.location.origin });
-  const [loading, setLoading] = useState(address !== null);
+  const frame = webViewFrame(url, content, { ios: Platform.isIOS, appOrigin: window.location.origin });
+  const [loading, setLoading] = useState(frame !== null);
   const ctx = useViewContext();
   return (
     <div className={styles.page} data-testid="web-view-page">
@@ -27,10 +27,11 @@ export function WebViewPage({ title, url, content }: { title: string; url: strin
             data-testid="web-view-progress"
           />
         ) : null}
-        {address === null ? null : (
+        {frame === null ? null : (
           <SandboxedFrame
             className={styles.frame}
-            src={address}
+            src={frame.src}
+            scripts={frame.scripts}
             title={title}
             testId="web-view-frame"
             onLoad={() => setLoading(false)}

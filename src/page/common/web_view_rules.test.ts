@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { htmlDocument, webViewAddress } from './web_view_rules';
+import { htmlDocument, webViewFrame } from './web_view_rules';
 
 const decode = (address: string) => {
   const base64 = address.replace('data:text/html;charset=utf-8;base64,', '');
@@ -12,7 +12,9 @@ describe('web view address', () => {
     [true, '40px'],
     [false, '20px'],
   ])('wraps content in a UTF-8 document (iOS %s: %s text, images no wider than the view)', (ios, size) => {
-    const address = webViewAddress('', '<p>你好 & <img src="x"></p>', { ios, appOrigin: app }) ?? '';
+    const frame = webViewFrame('', '<p>你好 & <img src="x"></p>', { ios, appOrigin: app });
+    expect(frame?.scripts).toBe(false);
+    const address = frame?.src ?? '';
     expect(address.startsWith('data:text/html;charset=utf-8;base64,')).toBe(true);
     expect(decode(address)).toBe(
       `<html><head><meta charset="UTF-8"><style>* {font-size:${size}}{color:#212121;}img{max-width: 100%; width:auto; height: auto;}</style></head><body><p>你好 & <img src="x"></p></body></html>`,
@@ -21,12 +23,16 @@ describe('web view address', () => {
   });
 
   it.each([
-    ['an address of another origin, ignoring the content', 'https://example.com/a?b=1', 'https://example.com/a?b=1'],
+    [
+      'an address of another origin, ignoring the content',
+      'https://example.com/a?b=1',
+      { src: 'https://example.com/a?b=1', scripts: true },
+    ],
     ['the app’s own origin', `${app}/index.html`, null],
     ['a script address', 'javascript:alert(1)', null],
     ['a file address', 'file:///etc/passwd', null],
     ['a relative address', '/admin', null],
   ])('opens %s', (_name, url, expected) => {
-    expect(webViewAddress(url, '<p>x</p>', { ios: false, appOrigin: app })).toBe(expected);
+    expect(webViewFrame(url, '<p>x</p>', { ios: false, appOrigin: app })).toEqual(expected);
   });
 });

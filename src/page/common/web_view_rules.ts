@@ -21,16 +21,23 @@ export function htmlDataAddress(content: string, ios: boolean): string {
   return `data:text/html;charset=utf-8;base64,${utf8Base64(htmlDocument(content, ios))}`;
 }
 
+/** What the web view opens, and whether that page may run its own scripts. */
+export interface WebViewFrame {
+  src: string;
+  scripts: boolean;
+}
+
 /**
  * What the web view opens: `url` when it is given, else the content as a data address. Only absolute http(s)
- * addresses of other origins are opened; the app's own origin and other schemes give null.
+ * addresses of other origins are opened, and only they run their scripts; the content never does. The app's own
+ * origin and other schemes give null.
  */
-export function webViewAddress(
+export function webViewFrame(
   url: string,
   content: string,
   options: { ios: boolean; appOrigin: string },
-): string | null {
-  if (url === '') return htmlDataAddress(content, options.ios);
+): WebViewFrame | null {
+  if (url === '') return { src: htmlDataAddress(content, options.ios), scripts: false };
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -38,5 +45,5 @@ export function webViewAddress(
     return null;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;
-  return parsed.origin === options.appOrigin ? null : parsed.href;
+  return parsed.origin === options.appOrigin ? null : { src: parsed.href, scripts: true };
 }

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { useViewContext } from '@/toolkit/view_context';
 import { textOf } from '@/widget/form/form_page';
 import { MyTitleBar } from '@/widget/my_title_bar';
+import { SandboxedFrame } from '@/widget/sandboxed_frame';
 import styles from './protocol_page.module.css';
 
 export const SERVICE_AGREEMENT_ASSET = 'assets/html/user_service_protocol.html';
@@ -52,7 +53,7 @@ export function ProtocolPage({ protocolId }: { protocolId: number }): ReactEleme
       <MyTitleBar title={textOf(ctx, title)} userThemeStyle />
       <div className={styles.body}>
         {/* The agreements are plain documents: the frame runs no script at all. */}
-        {src ? <iframe className={styles.frame} title={textOf(ctx, title)} sandbox="" src={src} /> : null}
+        {src ? <SandboxedFrame className={styles.frame} title={textOf(ctx, title)} scripts={false} src={src} /> : null}
       </div>
     </div>
   );

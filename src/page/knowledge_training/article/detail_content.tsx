@@ -27,5 +27,5 @@ export function DetailContent({
   if (!address) return <div className={styles.unavailable} data-testid="detail-unavailable" />;
   if (kind === 'video') return <VideoPage url={address} />;
   // The viewer page runs its own scripts in an opaque origin; it plays nothing without a tap.
-  return <SandboxedFrame className={styles.frame} src={address} title="pdf" testId="detail-pdf" />;
+  return <SandboxedFrame className={styles.frame} src={address} scripts title="pdf" testId="detail-pdf" />;
 }

@@ -159,6 +159,7 @@ export function AddBugPage({ taskId }: { taskId: Int }): ReactElement {
     );
     const submit = await showDialog<boolean>(ctx, {
       barrierColor: 'rgba(0, 0, 0, 0.5)',
+      inPlace: true,
       builder: (dialogCtx) => <ConfirmDefectDialog ctx={dialogCtx} warn={suspects.length > 0} />,
     });
     if (!mounted.current) return;

@@ -112,6 +112,8 @@ describe('defect report', () => {
     await settle();
     expect(screen.getAllByTestId('confirm-defect-dialog')).toHaveLength(1);
     expect(dialog()?.textContent).toContain(t('is_submit_the_defect'));
+    // The card shows in place: only its veil fades.
+    expect(dialog()?.closest('[role="dialog"]')?.hasAttribute('data-in-place')).toBe(true);
     await submit();
     // While the save runs, a tap opens no dialog.
     fireEvent.click(rightText() as HTMLElement);
