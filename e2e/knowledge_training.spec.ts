@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { boxesAtRest, shoot, useApp } from './harness';
+import { atRest, boxesAtRest, shoot, useApp } from './harness';
 import { openTab, signInOnLoginPage, toastShown, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
@@ -99,8 +99,8 @@ describe('knowledge training', () => {
     const third = articles.getByTestId('kt-detail-item').nth(2);
     await third.getByText(T.article3).waitFor();
     await third.getByText('未读').waitFor();
-    // The row's figures are named by what they count.
-    await articles.getByRole('button', { name: new RegExp(`^${T.article3} 点赞 \\d+ 评论 \\d+ 未读$`) }).waitFor();
+    // The row's figures are named by what they count; a pause keeps the unread mark apart from the last one.
+    await articles.getByRole('button', { name: new RegExp(`^${T.article3} 点赞 \\d+ 评论 \\d+ ?， ?未读$`) }).waitFor();
     await shoot(page, 'kt_company_articles');
 
     // The tabs take the arrow keys: the course tab is selected and focused, and its page comes.
@@ -173,6 +173,12 @@ describe('knowledge training', () => {
     await page.mouse.down();
     await page.getByTestId('comment-sheet').getByText('删除').waitFor();
     await page.mouse.up();
+    // Two rows of 90 design units each (45 px), the divider between them besides.
+    await atRest(page);
+    const rowHeights = await page
+      .getByTestId('comment-sheet')
+      .evaluate((sheet) => [...sheet.children].map((row) => row.clientHeight));
+    expect(rowHeights).toEqual([45, 45]);
     await page.getByTestId('comment-sheet').getByText('删除').click();
     await toastShown(page, '删除成功');
     await comments.getByText('全部评论(13)').waitFor();
@@ -214,7 +220,7 @@ describe('knowledge training', () => {
     await rowCount(page.getByTestId('my-courses'), 'kt-detail-item', 3);
   }, 120_000);
 
-  it('in English: a failed company list, then the pages with their empty view', async () => {
+  it('in English: a failed company list, whole notice rows, then the pages with their empty view', async () => {
     app.allowConsoleError(/status of (401|500)/);
     const page = await app.openInEnglish();
     await page.getByRole('button', { name: T.start }).click();
@@ -239,6 +245,24 @@ describe('knowledge training', () => {
     await shoot(page, 'en_course_video_failed');
     await back(page);
     await page.getByTestId('article-detail-page').waitFor({ state: 'detached' });
+    // A long author and the time leave the unread mark whole inside its card.
+    await page.getByTestId('kt-company-page').getByRole('tab', { name: 'notice' }).click();
+    const notices = page.getByTestId('kt-notice-item');
+    await notices
+      .filter({ has: page.getByTestId('unread-mark') })
+      .first()
+      .waitFor();
+    await atRest(page);
+    const cut = await notices.evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const mark = row.querySelector('[data-testid="unread-mark"]');
+        const line = mark?.parentElement;
+        if (!mark || !line) return [];
+        const inside = mark.getBoundingClientRect().right <= line.getBoundingClientRect().right + 0.5;
+        return inside && mark.scrollWidth <= mark.clientWidth ? [] : [row.textContent];
+      }),
+    );
+    expect(cut).toEqual([]);
     await page.getByTestId('kt-company-page').getByRole('tab', { name: 'article' }).click();
     await page.getByTestId('kt-company-articles').getByText(T.article3).click();
     await page.getByTestId('article-detail-page').getByText('Article Detail').waitFor();

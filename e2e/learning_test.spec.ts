@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { openTab, requestsTo, signInOnLoginPage, toastShown, topPage as top } from './steps';
 
 const T = {
@@ -156,6 +156,16 @@ describe('learning tests', () => {
     const score = page.getByTestId('exam-score-page');
     await score.getByTestId('exam-score').getByText('35.0').waitFor();
     await shoot(page, 'exam_score');
+    // A white page, and a ring whose centre line has a radius of 125 design units (62.5 px at 375 px wide).
+    const ring = score.locator('svg').first();
+    const [ringBox] = await boxesAtRest(page, [ring]);
+    const drawing = await ring.evaluate((svg) => ({
+      side: (svg as SVGSVGElement).viewBox.baseVal.width,
+      radius: Number(svg.querySelector('circle')?.getAttribute('r')),
+      ground: getComputedStyle(svg.closest('[data-tone]') as Element).backgroundColor,
+    }));
+    expect((drawing.radius * ringBox.width) / drawing.side).toBeCloseTo(62.5, 1);
+    expect(drawing.ground).toBe('rgb(255, 255, 255)');
     await top(page).locator('[data-title-back]').click();
     await score.waitFor({ state: 'detached' });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { atRest, signInFromPersonalCenter } from './steps';
 
 const ZH = {
@@ -29,6 +29,14 @@ describe('message center: system messages, my questions and their replies', () =
   const rows = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
   /** Signs in from the personal center's message entry and opens the message center. */
+  /** A tab's count badge sits on the tab's top edge, `inset` pixels in from the tab's right edge. */
+  async function badgeAtTopRight(page: Page, key: string, inset: number) {
+    const badge = page.getByTestId(`badge-${key}`);
+    const [tab, box] = await boxesAtRest(page, [page.getByRole('tab').filter({ has: badge }), badge]);
+    expect(box.y).toBeCloseTo(tab.y, 0);
+    expect(tab.x + tab.width - (box.x + box.width)).toBeCloseTo(inset, 0);
+  }
+
   async function messageCenter(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
     const page = await app.open('/', { english });
@@ -85,6 +93,8 @@ describe('message center: system messages, my questions and their replies', () =
     const page = await messageCenter();
     await page.getByTestId('badge-system_message').getByText('7').waitFor();
     await page.getByTestId('badge-my_question').getByText('6').waitFor();
+    // 50 units in from the tab's right edge in Chinese (a unit is half a pixel here).
+    await badgeAtTopRight(page, 'system_message', 25);
     await shoot(page, 'message_center_system');
 
     // An unread message: its page shows once the read mark went through; back, the row and counts follow.
@@ -153,6 +163,7 @@ describe('message center: system messages, my questions and their replies', () =
   it('shows the message center and a question in English', async () => {
     const page = await messageCenter(true);
     await page.getByText('System Message').first().waitFor();
+    await badgeAtTopRight(page, 'my_question', 0);
     await shoot(page, 'message_center_system_en');
     await page.getByRole('tab', { name: new RegExp(EN.questions) }).click();
     await rows(page, 'my-question-row').first().click();

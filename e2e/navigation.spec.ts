@@ -171,12 +171,16 @@ describe('navigation', () => {
     await atRest(page);
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => position.textContent()).toBe(galleryPositionText(1, 3));
+    // The loaded picture is named by its place, and the position is read out in words.
+    await pager.getByRole('img', { name: '第2张图片，共3张' }).waitFor();
+    await viewer.locator('[aria-live]').getByText('第2张图片，共3张').waitFor({ state: 'attached' });
     const [second] = await boxesAtRest(page, [viewer.locator('[data-slide="1"]')]);
     expect(Math.round(second.x)).toBe(0);
     await page.keyboard.press('End');
     await expect.poll(() => position.textContent()).toBe(galleryPositionText(2, 3));
     const failed = viewer.locator('[data-slide="2"] [data-image-state="failed"]');
     await failed.waitFor();
+    await failed.getByRole('img', { name: '第3张图片，共3张' }).waitFor();
     await atRest(page);
     await failed.tap();
     await viewer.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './harness';
+import { boxesAtRest, useApp } from './harness';
 import {
   openTab,
   queryOf,
@@ -204,6 +204,11 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.locator('[data-menu="contact_us"]').click();
     await page.getByTestId('contact-us-page').waitFor();
     expect(await page.locator('[data-hours-row]').count()).toBe(2);
+    // Each day label is followed by a gap of 70 units (35 px here) before its hours, whatever the label's length.
+    for (const row of await page.locator('[data-hours-row]').all()) {
+      const [day, hours] = await boxesAtRest(page, [row.locator('span').first(), row.locator('span').nth(1)]);
+      expect(hours.x - (day.x + day.width)).toBeCloseTo(35, 0);
+    }
     await page.getByText('客服手机').waitFor();
     // Nothing on it takes a tap, so nothing shows the pointer.
     const cursors = await page
@@ -221,6 +226,15 @@ describe('personal center, share poster, contact, settings and language', () => 
     const box = page.getByTestId('feedback-box');
     await box.fill('好'.repeat(201));
     expect((await box.inputValue()).length).toBe(200);
+    // The box stands 44 units above the 100-unit gap before the button (a unit is half a pixel here).
+    const space = await page.evaluate(() => {
+      const boxBottom = document.querySelector('[data-testid="feedback-box"]')!.getBoundingClientRect().bottom;
+      const button = [...document.querySelectorAll('[data-testid="feedback-page"] button')].find(
+        (b) => b.textContent === '提交',
+      )!;
+      return button.getBoundingClientRect().top - boxBottom;
+    });
+    expect(space).toBeCloseTo(72, 0);
     await page.getByRole('button', { name: '提交' }).click();
     expect((await box.inputValue()).length).toBe(200);
     await shot(page, 'feedback-page', 'feedback_page.png');

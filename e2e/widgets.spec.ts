@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { boxesAtRest, useApp } from './harness';
+import { boxesAtRest, slowMotion, useApp } from './harness';
 import { atRest } from './steps';
 
 const shots = 'test-results/widgets';
@@ -39,5 +39,90 @@ describe('common widgets', () => {
     await page.screenshot({ path: `${shots}/sheet.png` });
     await rows.nth(1).click();
     await rows.first().waitFor({ state: 'detached' });
+  });
+});
+
+/** An animation or transition of an element: what it animates, how long it runs, and its easing for a transition. */
+interface Motion {
+  name: string;
+  duration: number;
+  easing?: string;
+}
+
+describe('transitions of the common widgets', () => {
+  const app = useApp();
+
+  it("a settings section eases its title's colour over its opening; the update card shows in place, only its barrier fades", async () => {
+    const page = await app.open('/?e2eRoute=/widgetGallery');
+    const header = page.getByRole('button', { name: '消息设置' });
+    await header.waitFor();
+    await atRest(page);
+    // Read in the mutation's own turn, before any frame: a busy machine cannot let the change end first.
+    const title = await header.evaluate(
+      (el) =>
+        new Promise<Motion[]>((resolve) => {
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            const text = el.firstElementChild as HTMLElement;
+            getComputedStyle(text).color;
+            resolve(
+              text.getAnimations().map((a) => ({
+                name: a instanceof CSSTransition ? a.transitionProperty : String(a),
+                duration: Number(a.effect?.getComputedTiming().duration),
+                easing: a.effect?.getTiming().easing ?? '',
+              })),
+            );
+          });
+          // The section marks itself open on its own element, the header's parent.
+          observer.observe(el.parentElement ?? el, { attributes: true, attributeFilter: ['data-expanded'] });
+          (el as HTMLElement).click();
+        }),
+    );
+    expect(title).toEqual([{ name: 'color', duration: 200, easing: 'ease-in' }]);
+
+    const popup = (phase: string) =>
+      page.evaluate(
+        (phase) =>
+          new Promise<{ barrier: Motion[]; card: Motion[] }>((resolve) => {
+            const motions = (el: Element | null | undefined): Motion[] =>
+              (el?.getAnimations() ?? []).map((a) => ({
+                name: a instanceof CSSAnimation ? a.animationName : String(a),
+                duration: Number(a.effect?.getComputedTiming().duration),
+              }));
+            const read = () => {
+              const el = document.querySelector('[data-popup="dialog"]');
+              if (el?.getAttribute('data-phase') !== phase) return false;
+              getComputedStyle(el).opacity;
+              observer.disconnect();
+              resolve({
+                barrier: motions(el.querySelector('[data-barrier]')),
+                card: motions(el.querySelector('[role="dialog"]')),
+              });
+              return true;
+            };
+            const observer = new MutationObserver(read);
+            if (!read()) observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+          }),
+        phase,
+      );
+    const entering = popup('entering');
+    await page.getByRole('button', { name: '版本更新' }).click();
+    expect(await entering).toEqual({
+      barrier: [{ name: 'route-fade-in', duration: 100 * slowMotion }],
+      card: [],
+    });
+    const card = page.locator('[data-version-update]');
+    await card.waitFor();
+    const [shown] = await boxesAtRest(page, [card]);
+    // Centred, as wide as the screen less 130 units.
+    expect(Math.round(shown.width)).toBe(375 - 65);
+    expect(Math.round(shown.x)).toBe(33);
+    const exiting = popup('exiting');
+    await page.locator('[data-update-close]').click();
+    expect(await exiting).toEqual({
+      barrier: [{ name: 'route-fade-out', duration: 100 * slowMotion }],
+      card: [],
+    });
+    await card.waitFor({ state: 'detached' });
   });
 });

@@ -1127,4 +1127,7 @@ export const stringCn: TextTable = new Map([
   ['attachment_gallery', '附件浏览'],
   ['search_results', '搜索结果'],
   ['unread', '未读'],
+  ['add_pictures_picked_number', '添加图片，已选%$0$s张'],
+  ['picture_number_of', '第%$0$s张图片，共%$1$s张'],
+  ['banners', '横幅'],
 ]);

@@ -1172,4 +1172,7 @@ export const stringEn: TextTable = new Map([
   ['attachment_gallery', 'Attachments'],
   ['search_results', 'Search results'],
   ['unread', 'Unread'],
+  ['add_pictures_picked_number', 'Add pictures, %$0$s picked'],
+  ['picture_number_of', 'Picture %$0$s of %$1$s'],
+  ['banners', 'Banners'],
 ]);

@@ -1124,4 +1124,7 @@ export const stringHK: TextTable = new Map([
   ['attachment_gallery', '附件瀏覽'],
   ['search_results', '搜尋結果'],
   ['unread', '未讀'],
+  ['add_pictures_picked_number', '添加圖片，已選%$0$s張'],
+  ['picture_number_of', '第%$0$s張圖片，共%$1$s張'],
+  ['banners', '橫幅'],
 ]);

@@ -10,6 +10,8 @@ export interface MyPhotoViewProps {
   maxScale?: number;
   /** Reports whether the picture is zoomed in beyond its start (its pager then leaves the drag to it). */
   onZoomed?: (zoomed: boolean) => void;
+  /** The picture's name for assistive technology. */
+  alt?: string;
 }
 
 /** One zoomable network picture, as a page of the attachment pager. */
@@ -19,12 +21,14 @@ export function MyPhotoView({
   minScale = 0.6,
   maxScale = 5,
   onZoomed,
+  alt,
 }: MyPhotoViewProps): ReactElement {
   return (
     <ZoomableImage
       url={imageUrl}
       heroTag={heroTag}
       onZoomed={onZoomed}
+      alt={alt}
       limits={(image, box) => fixedScaleLimits(image, box, minScale, maxScale)}
     />
   );

@@ -70,11 +70,30 @@ describe('photo viewer', () => {
     return { pager, moves, position: () => document.querySelector('[data-photo-position]')!.textContent };
   }
 
-  it('the pager takes the focus as the page opens, and its position text is a polite live region', () => {
+  it('the pager takes the focus as the page opens, and its position is a polite live region that reads it in words', () => {
     const { pager } = openViewer(0);
     expect(document.activeElement).toBe(pager);
-    const position = document.querySelector('[data-photo-position]')!;
-    expect(position.getAttribute('aria-live')).toBe('polite');
+    const live = document.querySelector('[data-photo-position]')!.closest('[aria-live]')!;
+    expect(live.getAttribute('aria-live')).toBe('polite');
+    expect(document.querySelector('[data-photo-position]')!.getAttribute('aria-hidden')).toBe('true');
+    expect(live.textContent).toBe('1/3Picture 1 of 3');
+    fireEvent.keyDown(pager, { key: 'End' });
+    expect(live.textContent).toBe('3/3Picture 3 of 3');
+  });
+
+  it.each([
+    ['zh', { languageCode: 'zh', countryCode: 'CH' }, ['第1张图片，共3张', '第2张图片，共3张', '第3张图片，共3张']],
+    ['hk', { languageCode: 'zh', countryCode: 'HK' }, ['第1張圖片，共3張', '第2張圖片，共3張', '第3張圖片，共3張']],
+    ['en', { languageCode: 'en', countryCode: 'US' }, ['Picture 1 of 3', 'Picture 2 of 3', 'Picture 3 of 3']],
+  ] as const)('in %s each picture is named by its place, loading, loaded or failed', (_lang, locale, names) => {
+    render(
+      <ViewEnvironment locale={locale} theme={defaultTheme}>
+        <QuarixPhotoView imageUrls={THREE} initialIndex={0} />
+      </ViewEnvironment>,
+    );
+    fireEvent.load(document.querySelector('[data-slide="0"] img')!);
+    fireEvent.error(document.querySelector('[data-slide="2"] img')!);
+    expect([...document.querySelectorAll('[data-slide] img')].map((img) => img.getAttribute('alt'))).toEqual(names);
   });
 
   it.each([

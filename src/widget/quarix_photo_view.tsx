@@ -4,9 +4,11 @@ import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from './asset_icon';
 import { galleryPositionText, galleryScaleLimits } from './photo_zoom';
+import { picturePlace } from './picture_place';
 import styles from './quarix_photo_view.module.css';
 import { useStatusBarHeight } from './screen_hooks';
 import { ScrollRegion } from './scroll_region';
+import { SpokenText } from './spoken_text';
 import { useKeyPaging } from './tab_pager/key_paging';
 import { ZoomableImage } from './zoomable_image';
 
@@ -33,6 +35,7 @@ export function QuarixPhotoView({ imageUrls, initialIndex }: QuarixPhotoViewProp
   const pager = useRef<HTMLElement>(null);
   const paging = useKeyPaging(pager, { count: imageUrls.length, index, onIndex: setIndex });
   const close = () => NavigatorUtils.goBack(ctx);
+  const place = (i: number) => picturePlace(ctx, i, imageUrls.length);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start page is set once
   useEffect(() => {
@@ -59,13 +62,17 @@ export function QuarixPhotoView({ imageUrls, initialIndex }: QuarixPhotoViewProp
               limits={galleryScaleLimits}
               onTap={close}
               onZoomed={i === index ? setZoomed : undefined}
+              alt={place(i)}
             />
           </div>
         ))}
       </ScrollRegion>
-      {/* Read out as the picture changes. */}
-      <div className={styles.position} aria-live="polite" aria-atomic="true" data-photo-position="">
-        {galleryPositionText(index, imageUrls.length)}
+      {/* Read out in words as the picture changes; the figures are only seen. */}
+      <div className={styles.position} aria-live="polite" aria-atomic="true">
+        <span aria-hidden="true" data-photo-position="">
+          {galleryPositionText(index, imageUrls.length)}
+        </span>
+        <SpokenText text={place(index)} />
       </div>
       <button
         type="button"

@@ -102,6 +102,12 @@ describe('forced and optional update dialogs', () => {
     expect([...document.querySelectorAll('[data-update-line]')].map((l) => l.textContent)).toEqual(['a', 'b']);
   });
 
+  it('comes in over 100 ms with its card in place: only the barrier fades', async () => {
+    const { navigator } = await open(false);
+    expect(navigator.top?.transitionDuration).toBe(100);
+    expect(card()?.closest('[role="dialog"]')?.hasAttribute('data-in-place')).toBe(true);
+  });
+
   it('the optional dialog closes with its close control', async () => {
     const { navigator } = await open(false);
     fireEvent.click(document.querySelector('[data-update-close]')!);

@@ -10,7 +10,8 @@ export {
 } from './version_update_rules';
 
 /**
- * Opens the update card over the current page: a dark barrier that taps do not close. Returns at once;
+ * Opens the update card over the current page: a dark barrier that taps do not close fades in under the card,
+ * which shows in place. Returns at once;
  * the card's code loads with it.
  */
 export function showVersionUpdateDialog(
@@ -30,6 +31,7 @@ export async function openVersionUpdateDialog(ctx: ViewContext, options: Version
     barrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierLabel: '',
+    inPlace: true,
     builder: () => <VersionUpdateWidget {...options} />,
   });
 }

@@ -14,6 +14,8 @@ export interface ZoomableImageProps {
   /** Reports whether the picture is zoomed in beyond its start (the pager then leaves the swipe to it). */
   onZoomed?: (zoomed: boolean) => void;
   heroTag?: unknown;
+  /** The picture's name for assistive technology (its place in a gallery); none for a picture that says nothing. */
+  alt?: string;
 }
 
 /** A second tap within this time makes a double tap (zoom), so a single tap waits as long before it counts. */
@@ -26,7 +28,7 @@ interface View {
 }
 
 /** A network picture that pinches, pans and double-taps to zoom, with a spinner while loading. */
-export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag }: ZoomableImageProps): ReactElement {
+export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag, alt = '' }: ZoomableImageProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(isLoadableImageUrl(url) ? 'loading' : 'failed');
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -145,14 +147,14 @@ export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag }: Zoomabl
         <img
           className={styles.fallback}
           src={assetImageUrl('assets/images/default_image.png')}
-          alt=""
+          alt={alt}
           draggable={false}
         />
       ) : (
         <img
           className={styles.image}
           src={url}
-          alt=""
+          alt={alt}
           draggable={false}
           referrerPolicy="no-referrer"
           style={

@@ -349,24 +349,30 @@ export function LeavePage({ pushMark }: { pushMark: string }): ReactElement {
               <div className={styles.counter}>{form.reason.length}/300</div>
             </div>
             <div className={styles.section}>
-              <div className={styles.sectionHead}>
+              {/* The group below reads the head, the limit once; the hint that repeats it is only seen. */}
+              <div className={styles.sectionHead} aria-hidden="true">
                 {text(ctx, 'select_the_image_up_to_10')}
                 <span className={styles.sectionHint}>{text(ctx, 'up_to_10')}</span>
               </div>
-              <div className={styles.grid5}>
-                {images.map((image) => (
-                  <img key={image.path ?? image.webPath} className={styles.thumb} alt="" src={image.webPath} />
+              <fieldset className={styles.pictureGrid} aria-label={text(ctx, 'select_the_image_up_to_10')}>
+                {images.map((image, i) => (
+                  <img
+                    key={image.path ?? image.webPath}
+                    className={styles.thumb}
+                    alt={IntlUtil.getString(ctx, 'photo_number', { params: [i + 1] }) ?? ''}
+                    src={image.webPath}
+                  />
                 ))}
                 <button
                   type="button"
                   className={styles.cell}
                   onClick={() => void pickImages()}
-                  aria-label={text(ctx, 'add_pictures')}
+                  aria-label={IntlUtil.getString(ctx, 'add_pictures_picked_number', { params: [images.length] }) ?? ''}
                   data-testid="leave-camera"
                 >
                   <img className={styles.thumb} alt="" src={assetImageUrl('assets/images/project_icon_camera.png')} />
                 </button>
-              </div>
+              </fieldset>
             </div>
             <MemberGrid
               ctx={ctx}

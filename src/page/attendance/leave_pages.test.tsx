@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
@@ -184,7 +184,15 @@ describe('application form', () => {
     navigateTo.mockResolvedValueOnce([wang]);
     fireEvent.click(screen.getByTestId('approver-grid-add'));
     await settle();
-    const thumbs = () => screen.getByTestId('leave-camera').parentElement?.querySelectorAll('img').length ?? 0;
+    // The group reads the limit once; each picture is named by its place, and the camera says how many are picked.
+    const pictures = screen.getByRole('group', { name: '选择图片（最多10张）' });
+    const named = () => [
+      within(pictures)
+        .queryAllByRole('img')
+        .map((img) => img.getAttribute('alt')),
+      within(pictures).getByRole('button').getAttribute('aria-label'),
+    ];
+    expect(named()).toEqual([[], '添加图片，已选0张']);
     const answers: [PickedImage[] | null | Error, number][] = [
       [[photo('a'), photo('b'), photo('c')], 3],
       [null, 3],
@@ -192,12 +200,12 @@ describe('application form', () => {
       // The sheet's answer with b unticked.
       [[photo('a'), photo('c')], 2],
     ];
-    for (const [answer, pictures] of answers) {
+    for (const [answer, count] of answers) {
       fake.enqueuePick(answer);
       fireEvent.click(screen.getByTestId('leave-camera'));
       await settle();
-      // The pictures and the camera cell.
-      expect(thumbs()).toBe(pictures + 1);
+      const places = Array.from({ length: count }, (_, i) => `第${i + 1}张照片`);
+      expect(named()).toEqual([places, `添加图片，已选${count}张`]);
     }
 
     await submit();

@@ -71,6 +71,7 @@ export function ExamScorePage({ eruId }: { eruId: string }): ReactElement {
                   share={scoreRatio(result.score, result.epScore)}
                   size={264}
                   stroke={14}
+                  radius={125}
                   color={color}
                   trackColor="#E5E5E5"
                   className={styles.ring}

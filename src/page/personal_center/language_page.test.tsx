@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
 import { LanguageApplication } from '@/bloc/application/application_event';
@@ -65,6 +65,21 @@ describe('language page', () => {
     mount();
     expect(checked()).toEqual([country]);
     expect(titles()).toEqual(['简体中文', '繁體中文（香港）', 'English']);
+  });
+
+  it('is one group named by the page, each choice a radio read once with its state', () => {
+    SpHelper.putObject(SpKeys.language, languageModel('language_hk', 'zh', 'HK'), LanguageRecord);
+    mount();
+    const group = screen.getByRole('radiogroup', { name: '语言' });
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((r) => [r.getAttribute('aria-label'), (r as HTMLInputElement).checked])).toEqual([
+      ['简体中文', false],
+      ['繁體中文（香港）', true],
+      ['English', false],
+    ]);
+    // The row shows the name too, but only the radio reads it.
+    for (const row of document.querySelectorAll('[data-language] span'))
+      expect(row.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('save sends the current choice and closes; a tap then back sends nothing', () => {

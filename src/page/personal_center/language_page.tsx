@@ -17,6 +17,7 @@ export function LanguagePage(): ReactElement {
   const bus = useBloc(ApplicationBloc);
   const [current, setCurrent] = useState(() => initialChoice(SpHelper.getLanguageModel()));
   const choices = markedChoices(current);
+  const title = IntlUtil.getString(ctx, 'language') ?? '';
 
   const save = () => {
     bus.add(new LanguageApplication(current));
@@ -26,26 +27,33 @@ export function LanguagePage(): ReactElement {
   return (
     <div className={styles.page} data-testid="language-page">
       <MyTitleBar
-        title={IntlUtil.getString(ctx, 'language') ?? ''}
+        title={title}
         userThemeStyle
         rightTextVisible
         rightText={IntlUtil.getString(ctx, 'save') ?? ''}
         onRightTextClick={save}
       />
-      <div className={styles.list} role="radiogroup">
-        {choices.map((choice) => (
-          <label key={choice.countryCode} className={styles.row} data-language={choice.countryCode}>
-            <span className={styles.title}>{languageName(ctx, choice.titleId)}</span>
-            <input
-              type="radio"
-              name="language"
-              className={styles.radio}
-              style={{ accentColor: theme.primaryColor }}
-              checked={choice.isSelected === true}
-              onChange={() => setCurrent(choice)}
-            />
-          </label>
-        ))}
+      <div className={styles.list} role="radiogroup" aria-label={title}>
+        {choices.map((choice) => {
+          const name = languageName(ctx, choice.titleId);
+          return (
+            // The row is the radio's label for a tap; its name is read once, on the radio with its state.
+            <label key={choice.countryCode} className={styles.row} data-language={choice.countryCode}>
+              <span className={styles.title} aria-hidden="true">
+                {name}
+              </span>
+              <input
+                type="radio"
+                name="language"
+                aria-label={name}
+                className={styles.radio}
+                style={{ accentColor: theme.primaryColor }}
+                checked={choice.isSelected === true}
+                onChange={() => setCurrent(choice)}
+              />
+            </label>
+          );
+        })}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
@@ -100,6 +100,14 @@ describe('task square page', () => {
     expect(api.getTaskCompany).toHaveBeenCalledWith(expect.anything(), 1, 10, '');
     expect(screen.getAllByTestId('task-square-item')).toHaveLength(1);
     expect(screen.getByTestId('banner-carousel').textContent).toContain('1 / 3');
+    // Read as a named region and the banner shown by its place in words, not a bare "1 / 3".
+    const banners = screen.getByRole('region', { name: '横幅' });
+    expect(
+      within(banners)
+        .getAllByRole('img')
+        .map((img) => img.getAttribute('alt')),
+    ).toEqual(['第1张图片，共3张']);
+    expect(screen.getByTestId('banner-carousel').querySelector('div[aria-hidden="true"]')?.textContent).toBe('1 / 3');
     expect(screen.getByText(t('company_task'))).toBeTruthy();
   });
 

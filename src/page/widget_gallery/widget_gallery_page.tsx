@@ -6,6 +6,7 @@ import { BottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';
 import { ConfigurableExpansionTile } from '@/widget/configurable_expansion_tile';
 import { showCustomDialog } from '@/widget/custom_dialog';
+import { ExpansionWidget } from '@/widget/expansion_widget';
 import { IconWithBadge } from '@/widget/icon_with_badge';
 import { LabelItem } from '@/widget/label_item';
 import { MyButton } from '@/widget/my_button';
@@ -13,6 +14,7 @@ import { MyTitleBar } from '@/widget/my_title_bar';
 import { StorkListItem } from '@/widget/stork_list_item';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { TextFieldItem } from '@/widget/text_field_item';
+import { showVersionUpdateDialog } from '@/widget/version_update';
 import styles from './widget_gallery_page.module.css';
 
 /** The shared widgets on one page, for looking at them in a browser (not in release builds). */
@@ -58,12 +60,19 @@ export function WidgetGalleryPage(): ReactElement {
         <ConfigurableExpansionTile header="测试部" rightText="添加">
           <ClickItem title="张三" content="管理员" />
         </ConfigurableExpansionTile>
+        <ExpansionWidget title="消息设置">
+          <ClickItem title="声音" content="开" />
+        </ExpansionWidget>
         <StorkListItem horizontalInset={34} verticalInset={24}>
           卡片内容
         </StorkListItem>
         <div className={styles.buttons}>
           <MyButton text="打开对话框" onPressed={openDialog} />
           <MyButton text="打开底部菜单" onPressed={openSheet} color="#FFA200" />
+          <MyButton
+            text="版本更新"
+            onPressed={() => showVersionUpdateDialog(ctx, false, '', 'V1.2.0', '修复问题;,,;提升速度')}
+          />
           <MyButton text="不可用" />
         </div>
       </div>

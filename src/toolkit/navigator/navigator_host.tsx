@@ -256,7 +256,13 @@ const RouteView = memo(function RouteView({
           }
         />
         {route.kind === 'dialog' ? (
-          <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={route.label}>
+          <div
+            className={styles.dialog}
+            role="dialog"
+            aria-modal="true"
+            aria-label={route.label}
+            data-in-place={route.inPlace || undefined}
+          >
             {content}
           </div>
         ) : (

@@ -9,6 +9,8 @@ export interface ShowDialogOptions {
   barrierLabel?: string;
   /** The dialog's accessible name, in the shown language. */
   label?: string;
+  /** The card shows in place, without fading or scaling; only the barrier fades, over 100 ms. */
+  inPlace?: boolean;
   settings?: RouteSettings;
 }
 
@@ -22,6 +24,7 @@ export function showDialog<T = unknown>(ctx: ViewContext, options: ShowDialogOpt
       barrierColor: options.barrierColor,
       barrierLabel: options.barrierLabel,
       label: options.label,
+      inPlace: options.inPlace,
       settings: options.settings,
     }),
   );

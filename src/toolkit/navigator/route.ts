@@ -19,7 +19,7 @@ export const TransitionKind = {
 } as const;
 export type TransitionKind = (typeof TransitionKind)[keyof typeof TransitionKind];
 
-export const transitionDurations: Record<TransitionKind | PopupKind, number> = {
+export const transitionDurations: Record<TransitionKind | PopupKind | 'dialogInPlace', number> = {
   cupertino: 400,
   material: 300,
   materialModal: 300,
@@ -28,6 +28,8 @@ export const transitionDurations: Record<TransitionKind | PopupKind, number> = {
   inFromRight: 250,
   slideUp: 250,
   dialog: 150,
+  /** A dialog whose card shows in place: only its barrier fades. */
+  dialogInPlace: 100,
   bottomSheet: 250,
 };
 
@@ -175,6 +177,8 @@ export interface PopupRouteOptions {
   label?: string;
   /** A bottom sheet may take the whole height it needs instead of at most 9/16 of the screen. */
   isScrollControlled?: boolean;
+  /** A dialog's card shows and goes in place, neither fading nor scaling; only the barrier fades. */
+  inPlace?: boolean;
   settings?: RouteSettings;
 }
 
@@ -186,6 +190,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
   readonly barrierLabel: string | undefined;
   readonly label: string | undefined;
   readonly isScrollControlled: boolean;
+  readonly inPlace: boolean;
 
   constructor(options: PopupRouteOptions) {
     super(options.builder, options.settings);
@@ -195,6 +200,7 @@ export class PopupRoute<T = unknown> extends Route<T> {
     this.barrierLabel = options.barrierLabel;
     this.label = options.label;
     this.isScrollControlled = options.isScrollControlled ?? false;
+    this.inPlace = options.kind === 'dialog' && (options.inPlace ?? false);
   }
 
   get opaque(): boolean {
@@ -202,6 +208,6 @@ export class PopupRoute<T = unknown> extends Route<T> {
   }
 
   get transitionDuration(): number {
-    return transitionDurations[this.kind];
+    return transitionDurations[this.inPlace ? 'dialogInPlace' : this.kind];
   }
 }

@@ -28,6 +28,8 @@ export interface CustomAnimGridProps {
   delegate: GridDelegate;
   itemBuilder: (position: number) => ReactNode;
   itemCount: number;
+  /** A cell's name for assistive technology, whatever its content shows (a picture still loading). */
+  itemLabel?: (position: number) => string;
   padding?: Insets;
   /** Filled by the grid (keys 1 to 5) where the map holds no operation yet; emptied when the grid goes. */
   actionToken?: ActionTokens;
@@ -100,6 +102,7 @@ export function CustomAnimGrid(props: CustomAnimGridProps): ReactElement {
         lifted={lift?.index === p}
         onItemPressed={props.onItemPressed}
         content={props.itemBuilder(p)}
+        label={props.itemLabel?.(p)}
       />,
     );
   }
@@ -127,6 +130,7 @@ export function CustomAnimGrid(props: CustomAnimGridProps): ReactElement {
             className={styles.dragImage}
             style={{ left: lift.left + lift.dx, top: lift.top + lift.dy, width: lift.width, height: lift.height }}
             data-drag-image=""
+            aria-hidden="true"
           >
             {props.itemBuilder(lift.index)}
           </div>,

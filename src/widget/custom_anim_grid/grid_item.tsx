@@ -16,6 +16,8 @@ export interface GridItemProps {
   lifted: boolean;
   onItemPressed?: (position: number) => void;
   content: ReactNode;
+  /** The cell's name; without one it is named by its content. */
+  label?: string;
 }
 
 /** One cell: taps and the delete mode's checkbox; the grid runs its long-press drag. */
@@ -28,6 +30,7 @@ export function GridItem({
   lifted,
   onItemPressed,
   content,
+  label,
 }: GridItemProps): ReactElement {
   const ctx = useViewContext();
   const ref = useRef<HTMLDivElement>(null);
@@ -57,6 +60,7 @@ export function GridItem({
         if (e.key === 'Enter' && !isShow) onItemPressed?.(index);
       }}
       role="button"
+      aria-label={label}
       tabIndex={0}
     >
       <div className={styles.content} style={lifted ? { visibility: 'hidden' } : undefined}>

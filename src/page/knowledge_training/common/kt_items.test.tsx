@@ -67,3 +67,22 @@ describe('knowledge rows name their figures', () => {
     expect(found).toEqual(Object.keys(locales).map((lang) => [lang, true, shown]));
   });
 });
+
+describe('the unread mark', () => {
+  const unread = ArticleCourseModel.fromJson({ detailId: 2, detailName: 'Intro', praiseNum: 0, commentNum: 12 });
+  // Read apart from the count before it: "comments 12, unread", not "12 unread comments".
+  it.each([
+    ['zh', 'Intro 点赞 0 评论 12，未读'],
+    ['hk', 'Intro 點讚 0 評論 12，未讀'],
+    ['en', 'Intro Likes 0 Comments 12, Unread'],
+  ] as const)('%s: %s', (lang, name) => {
+    renderPage(
+      <ViewEnvironment locale={locales[lang]} theme={defaultTheme}>
+        <KnowledgeTrainingArticleListItem model={unread} onTap={() => {}} />
+      </ViewEnvironment>,
+    );
+    const bare = (text: string) => text.replace(/\s/g, '');
+    expect(screen.queryByRole('button', { name: (n) => bare(n) === bare(name) })).not.toBeNull();
+    expect(screen.getByTestId('unread-mark').textContent).toMatch(/^(，|, )/);
+  });
+});

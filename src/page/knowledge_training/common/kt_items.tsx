@@ -7,6 +7,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { NetworkImage } from '@/widget/network_image';
 import { RowHeadButton } from '@/widget/row_head_button';
+import { SpokenText } from '@/widget/spoken_text';
 import { StorkListItem } from '@/widget/stork_list_item';
 import { isUnread, shortAuthor } from '../kt_rules';
 import styles from './kt_items.module.css';
@@ -17,6 +18,8 @@ function UnreadMark({ hasStudy }: { hasStudy: unknown }): ReactElement | null {
   const ctx = useViewContext();
   return isUnread(hasStudy) ? (
     <span className={`${styles.end} ${styles.unread}`} data-testid="unread-mark">
+      {/* A pause, so that the row's last count and the mark are not read as one ("评论 12，未读"). */}
+      <SpokenText text={IntlUtil.getString(ctx, 'name_separator') ?? ', '} />
       {IntlUtil.getString(ctx, 'unread') ?? ''}
     </span>
   ) : null;
@@ -140,7 +143,7 @@ export function KnowledgeTrainingNoticeListItem(props: { model: NoticeMode; onTa
             <span className={styles.meta}>{shortAuthor(model.createBy)}</span>
             <span className={styles.gap54} />
             <AssetIcon image="study_icon_time" width={40} height={24} alt={t('notice_time')} />
-            <span className={`${styles.meta} ${styles.gap6}`}>{model.createTime ?? ''}</span>
+            <span className={`${styles.meta} ${styles.gap6} ${styles.yields}`}>{model.createTime ?? ''}</span>
             <UnreadMark hasStudy={model.hasStudy} />
           </div>
         </div>

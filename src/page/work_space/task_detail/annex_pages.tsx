@@ -10,6 +10,7 @@ import { CustomAnimGrid } from '@/widget/custom_anim_grid/custom_anim_grid';
 import { MyPhotoView } from '@/widget/my_photo_view';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
+import { picturePlace } from '@/widget/picture_place';
 import { ScrollRegion } from '@/widget/scroll_region';
 import { useKeyPaging } from '@/widget/tab_pager/key_paging';
 import styles from './defect_pages.module.css';
@@ -109,6 +110,7 @@ export function AnnexPageView({
                 minScale={0.6}
                 maxScale={5}
                 onZoomed={i === current ? setZoomed : undefined}
+                alt={picturePlace(ctx, i, annexes.length)}
               />
             </div>
           ))}
@@ -151,6 +153,7 @@ export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImag
         <CustomAnimGrid
           delegate={gridDelegate}
           itemCount={picked.length}
+          itemLabel={(p) => IntlUtil.getString(ctx, 'photo_number', { params: [p + 1] }) ?? ''}
           actionToken={map}
           itemBuilder={(p) => (
             <div className={styles.thumbCard}>
@@ -167,7 +170,7 @@ export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImag
           type="button"
           className={styles.fab}
           onClick={() => void loadAssets()}
-          aria-label={IntlUtil.getString(ctx, 'add_pictures') ?? ''}
+          aria-label={IntlUtil.getString(ctx, 'add_pictures_picked_number', { params: [picked.length] }) ?? ''}
         >
           +
         </button>

@@ -378,14 +378,18 @@ describe('attachment grid', () => {
   it('collects images: the picker answer replaces them, an unticked one dropped, a cancel keeps them', async () => {
     const photo = (name: string): PickedImage => ({ webPath: `blob:${name}`, name, mimeType: 'image/png' });
     await mountOver(kit, <AddTaskAnnexPage />, []);
-    const add = async (answer: PickedImage[] | null) => {
+    // Each picture is named by its place, whether it has loaded or not, and the add button says how many are picked.
+    const add = async (answer: PickedImage[] | null, names: string[]) => {
       kit.fake.enqueuePick(answer);
-      fireEvent.click(screen.getByRole('button', { name: t('add_pictures') }));
+      fireEvent.click(screen.getByRole('button', { name: /^添加图片/ }));
       await settle();
+      const cells = [...document.querySelectorAll('[data-cell]')].map((cell) => cell.getAttribute('aria-label'));
+      expect(cells).toEqual(names);
+      expect(screen.getByRole('button', { name: `添加图片，已选${names.length}张` })).toBeTruthy();
     };
-    await add([photo('a'), photo('b'), photo('c')]);
-    await add([photo('a'), photo('c')]);
-    await add(null);
+    await add([photo('a'), photo('b'), photo('c')], ['第1张照片', '第2张照片', '第3张照片']);
+    await add([photo('a'), photo('c')], ['第1张照片', '第2张照片']);
+    await add(null, ['第1张照片', '第2张照片']);
     fireEvent.click(rightText() as HTMLElement);
     await settle();
     expect((kit.closedWith[0] as PickedImage[]).map((p) => p.name)).toEqual(['a', 'c']);
