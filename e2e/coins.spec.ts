@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import { atRest, requestsTo, signInFromPersonalCenter, toastShown } from './steps';
 
 const T = {
@@ -118,6 +118,12 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await tab.getByTestId('card-tile').nth(1).click();
     const cardPage = page.getByTestId('bank-card-page');
     await cardPage.getByRole('button', { name: '解除绑定' }).waitFor();
+    // The tile keeps 30 units below it, then a gap of 70 before the buttons.
+    const [tile, unbind] = await boxesAtRest(page, [
+      cardPage.getByTestId('card-tile'),
+      cardPage.getByRole('button', { name: '解除绑定' }),
+    ]);
+    expect(unbind.y - (tile.y + tile.height)).toBeCloseTo(50, 0);
     await shoot(page, 'coins_bank_card_page');
     await cardPage.locator('[data-title-back]').click();
     await cardPage.waitFor({ state: 'detached' });
@@ -130,6 +136,12 @@ describe('coin wallet: totals, bills, withdrawal with its password, records and 
     await add.getByRole('button', { name: T.submit }).first().click();
     await add.getByTestId('holder').getByText('林晓').waitFor();
     await stepAtRest(page, '[data-testid="add-bank-card-page"] [data-step="1"]');
+    // A gap of 20 units between the holder's divider and the number row.
+    const [divider, numberRow] = await boxesAtRest(page, [
+      add.locator('[data-step="1"] [data-divider="margin"]').first(),
+      add.locator('[data-step="1"] input'),
+    ]);
+    expect(numberRow.y - (divider.y + divider.height)).toBeCloseTo(10, 0);
     await add.locator('[data-step="1"] input').fill('62220200a00005678');
     expect(await add.locator('[data-step="1"] input').inputValue()).toBe('6222020000005678');
     await shoot(page, 'coins_add_card_number');

@@ -67,6 +67,12 @@ describe('exchange store in the five-tab edition', () => {
     // Goods grid: seven rows, the last with one card.
     expect(await home.locator('[data-goods-row="7"] [data-goods]').count()).toBe(1);
     await home.locator('[data-goods-row="7"]').scrollIntoViewIfNeeded();
+    // Its card keeps the width of every other card: the empty half is as wide as a card.
+    const [lone, paired] = await boxesAtRest(page, [
+      home.locator('[data-goods="13"]'),
+      home.locator('[data-goods="11"]'),
+    ]);
+    expect(lone.width).toBeCloseTo(paired.width, 1);
     await shoot(page, 'store_home_grid_end');
 
     // A "gone" card still opens the goods detail; "立即兑换" and "确定" go on to the order.

@@ -88,6 +88,7 @@ export function AddBankCardPage(): ReactElement {
                   <span data-testid="holder">{holder}</span>
                 </div>
                 <DividerHorizontalMargin />
+                <div className={styles.gap20} />
                 <TextFieldItem
                   controller={f.card.controller}
                   focusNode={f.card.focus}

@@ -118,6 +118,10 @@ describe('my honour page', () => {
       fireEvent.click(document.querySelector('[data-title-right-image]') as HTMLElement);
       await wait();
       expect(screen.getByTestId('honor-description').textContent).toContain('完成任务获得荣誉值');
+      // The card shows in place: only the barrier fades.
+      expect(screen.getByTestId('honor-description').closest('[role="dialog"]')?.hasAttribute('data-in-place')).toBe(
+        true,
+      );
       fireEvent.click(close() as HTMLElement);
       await wait();
       expect(screen.queryByTestId('honor-description')).toBeNull();

@@ -117,6 +117,7 @@ export function MyHonorPage(): ReactElement {
   const openDescription = () => {
     showDialog(ctx, {
       barrierColor: 'rgba(0, 0, 0, 0.5)',
+      inPlace: true,
       label: text(ctx, 'Honor_description'),
       builder: () => <LevelDescription description={model?.sysDescSet?.billDesc ?? ''} />,
     }).catch(() => {});
