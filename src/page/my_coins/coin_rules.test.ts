@@ -24,6 +24,7 @@ import {
   passwordsCheck,
   receiveMonthPage,
   tailLine,
+  tailWords,
   timeText,
   withdrawalDecision,
   withdrawCheck,
@@ -121,6 +122,14 @@ describe('bank-card display', () => {
   it('shows a 19-digit number by its last four only', () => {
     expect(maskedCardNumber('6217000010000000123')).toBe('**** **** **** 0123');
     expect(tailLine('尾号', card({}), '储蓄卡')).toBe('尾号\u20680123\u2069      储蓄卡 ');
+  });
+  it.each([
+    ['尾号', '尾号\u20680123\u2069'],
+    ['尾號', '尾號\u20680123\u2069'],
+    ['Tail Number', 'Tail Number \u20680123\u2069'],
+  ])('parts the tail word %s from the digits only after a Latin word', (word, shown) => {
+    expect(tailWords(word, '6217000010000000123')).toBe(shown);
+    expect(tailLine(word, card({}), 'x').startsWith(shown)).toBe(true);
   });
   it.each([
     [1, false],

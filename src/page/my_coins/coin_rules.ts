@@ -44,7 +44,13 @@ export const isDefaultCard = (card: BankCardModel): boolean => Number(card.bankS
 
 /** The tail line: "tail_number", the last four characters (isolated), six blanks, the type label, one blank. */
 export function tailLine(tailWord: string, card: BankCardModel, typeLabel: string): string {
-  return `${tailWord}${isolatedText(cardTail(card.bankCard))}      ${typeLabel} `;
+  return `${tailWords(tailWord, card.bankCard)}      ${typeLabel} `;
+}
+
+/** The tail word and the last four digits: "尾号0123", and "Tail Number 0123" with a blank after a Latin word. */
+export function tailWords(tailWord: string, bankCard: string | undefined): string {
+  const blank = /[A-Za-z]$/.test(tailWord) ? ' ' : '';
+  return `${tailWord}${blank}${isolatedText(cardTail(bankCard))}`;
 }
 
 /** The selection page ticks every row whose number equals, as text, the handed-in card's. */

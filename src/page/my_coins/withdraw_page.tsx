@@ -15,7 +15,7 @@ import {
   MyCoinWidthdrawalFailedState,
   MyCoinWidthdrawalSuccessState,
 } from '@/bloc/my_coins/base_my_coin_state';
-import { type BankCardModel, cardTail } from '@/model/bank_card_model';
+import type { BankCardModel } from '@/model/bank_card_model';
 import type { WithdrawalResultModel } from '@/model/withdrawal_result_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
@@ -36,6 +36,7 @@ import {
   cardTypeKey,
   fillS,
   tailLine,
+  tailWords,
   timeText,
   withdrawCheck,
   withdrawTitles,
@@ -211,7 +212,7 @@ export function WithdrawPage({ bankCardModel }: { bankCardModel: BankCardModel }
                     ctx={ctx}
                     amount={`¥${amountText(result, 'withdrawMoney')}`}
                     time={timeText(result.withdrawTime, 'long')}
-                    card={`${isolatedText(result.bankName)}   ${t('tail_number')}${cardTail(result.bankCard)}`}
+                    card={`${isolatedText(result.bankName)}   ${tailWords(t('tail_number'), result.bankCard)}`}
                     onConfirm={() => NavigatorUtils.goBack(ctx)}
                   />
                 ) : null}
