@@ -1127,4 +1127,5 @@ export const stringCn: TextTable = new Map([
   ['attachment_gallery', '附件浏览'],
   ['search_results', '搜索结果'],
   ['unread', '未读'],
+  ['choose_store_goods', '选择本店全部商品'],
 ]);

@@ -1172,4 +1172,5 @@ export const stringEn: TextTable = new Map([
   ['attachment_gallery', 'Attachments'],
   ['search_results', 'Search results'],
   ['unread', 'Unread'],
+  ['choose_store_goods', 'Choose all goods of the store'],
 ]);

@@ -1124,4 +1124,5 @@ export const stringHK: TextTable = new Map([
   ['attachment_gallery', '附件瀏覽'],
   ['search_results', '搜尋結果'],
   ['unread', '未讀'],
+  ['choose_store_goods', '選擇本店全部商品'],
 ]);
