@@ -112,6 +112,14 @@ describe('attendance settings in the five-tab edition', () => {
       await dates.getByTestId('day-status').waitFor();
     }
     await dates.locator(`[data-day="${holiday.first}"] [data-top="rest"]`).waitFor();
+    // Marked or not, a day's top row is one mark high: a day without a mark keeps the blank's line, so that the
+    // numbers of a row sit at one height.
+    await atRest(page);
+    const heights = await dates.locator('[data-day]').evaluateAll((cells) => {
+      const height = (cell: Element) => cell.querySelector(':scope > div > span')?.getBoundingClientRect().height;
+      return [...new Set(cells.map(height))];
+    });
+    expect(heights).toHaveLength(1);
     // Selected, the holiday keeps its "休" mark inside the blue circle.
     await dates.locator(`[data-day="${holiday.first}"]`).click();
     const chosen = dates.locator(`[data-day="${holiday.first}"][data-selected="true"]`);
@@ -120,13 +128,13 @@ describe('attendance settings in the five-tab edition', () => {
     const inside = await chosen.locator('[data-top="rest"]').evaluate((mark) => {
       const circle = (mark.parentElement as HTMLElement).getBoundingClientRect();
       const m = mark.getBoundingClientRect();
-      const [cx, cy, rx, ry] = [
+      // The circle is as wide as the box's shorter side.
+      const [cx, cy, r] = [
         circle.x + circle.width / 2,
         circle.y + circle.height / 2,
-        circle.width / 2,
-        circle.height / 2,
+        Math.min(circle.width, circle.height) / 2,
       ];
-      const within = (x: number, y: number) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+      const within = (x: number, y: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r ** 2;
       return within(m.left, m.top) && within(m.right, m.top) && within(m.left, m.bottom) && within(m.right, m.bottom);
     });
     expect(inside).toBe(true);

@@ -77,7 +77,7 @@ describe('drawing widgets', () => {
     );
     await section(page, 'levels').screenshot({ path: `${shots}/level_bar.png` });
 
-    await section(page, 'goods').getByRole('button', { name: 'store' }).click();
+    await section(page, 'goods').getByRole('button', { name: '选择本店全部商品' }).click();
     await section(page, 'goods').getByRole('button', { name: '增加数量' }).first().click();
     await section(page, 'goods').scrollIntoViewIfNeeded();
     await section(page, 'goods').screenshot({ path: `${shots}/goods_show_car.png` });

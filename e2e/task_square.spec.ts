@@ -63,11 +63,37 @@ describe('task square', () => {
     await scrollToEnd(page);
     await tab(page).getByText(T.allLoaded).waitFor();
 
-    // A logo opens the profile, signed out too.
+    // A logo opens the profile, signed out too. Its picture fades in over the placeholder once it has come: the
+    // profile names a picture the list has not loaded, held back until the placeholder has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const heldPicture = (url: URL) => url.pathname.endsWith('.svg') && url.search === '?held';
+    await page.route('**/getCompanyById/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace(/(company_logo_\d+\.svg)/, '$1?held');
+      await route.fulfill({ response: reply, body });
+    });
+    await page.route(heldPicture, async (route) => {
+      await held;
+      await route.continue();
+    });
     await scrollToEnd(page);
     await tab(page).getByTestId('company-logo').first().click();
     await page.getByTestId('company-profile-page').waitFor();
     await page.getByText(T.about).waitFor();
+    const icon = top(page).getByTestId('company-icon');
+    await icon.locator('[data-image-state="loading"]').waitFor();
+    expect(await icon.locator(':scope > img').getAttribute('src')).toMatch(/empty\.png$/);
+    const animation = (img: Element) => getComputedStyle(img).animationName;
+    expect(await icon.locator('[data-image-state] img').first().evaluate(animation)).toBe('none');
+    release();
+    const picture = icon.locator('[data-image-state="loaded"] img');
+    await picture.waitFor();
+    expect(await picture.evaluate(animation)).not.toBe('none');
+    await page.unroute('**/getCompanyById/**');
+    await page.unroute(heldPicture);
     await shoot(page, 'company_profile');
     await top(page).locator('[data-title-back]').click();
     await page.getByTestId('company-profile-page').waitFor({ state: 'detached' });

@@ -220,7 +220,11 @@ describe('task square: search, questions and registrations', () => {
 
     await first.click();
     await page.getByTestId('company-name-page').waitFor();
-    await top(page).getByTestId('registration-task').getByText('电商App 3.2 版本功能测试').waitFor();
+    const task = top(page).getByTestId('registration-task').first();
+    await task.getByText('电商App 3.2 版本功能测试').waitFor();
+    // The two blanks after each label's colon are drawn, not folded into one.
+    const taskLines = (await task.innerText()).split('\n');
+    expect(taskLines.slice(1)).toEqual(['负责人:  王强', '预计收益:  100 金币']);
     await shoot(page, 'company_registrations');
     await top(page).getByRole('tab', { name: '暂停' }).click();
     await top(page).locator('[data-tab-page="3"]').getByText(T.noData).waitFor();

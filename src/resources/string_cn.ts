@@ -1130,4 +1130,5 @@ export const stringCn: TextTable = new Map([
   ['add_pictures_picked_number', '添加图片，已选%$0$s张'],
   ['picture_number_of', '第%$0$s张图片，共%$1$s张'],
   ['banners', '横幅'],
+  ['choose_store_goods', '选择本店全部商品'],
 ]);

@@ -1175,4 +1175,5 @@ export const stringEn: TextTable = new Map([
   ['add_pictures_picked_number', 'Add pictures, %$0$s picked'],
   ['picture_number_of', 'Picture %$0$s of %$1$s'],
   ['banners', 'Banners'],
+  ['choose_store_goods', 'Choose all goods of the store'],
 ]);

@@ -1127,4 +1127,5 @@ export const stringHK: TextTable = new Map([
   ['add_pictures_picked_number', '添加圖片，已選%$0$s張'],
   ['picture_number_of', '第%$0$s張圖片，共%$1$s張'],
   ['banners', '橫幅'],
+  ['choose_store_goods', '選擇本店全部商品'],
 ]);

@@ -8,6 +8,7 @@ import { PageRoute } from '@/toolkit/navigator/route';
 import { defaultTheme, type Locale, useViewContext, type ViewContext, ViewEnvironment } from '@/toolkit/view_context';
 import { Calendar } from './calendar/calendar';
 import { showCustomDialog } from './custom_dialog';
+import { GoodsItem } from './goods/good_item_widget';
 import { LevelRankListWidget } from './level_rank_list/level_rank_list_widget';
 import { LikeButton } from './like_button/like_button';
 import { MyTitleBar } from './my_title_bar';
@@ -82,6 +83,24 @@ const cases: [string, () => ReactElement, string, Record<'zh' | 'hk' | 'en', str
     () => <NumChangeWidget height={24} num={1} />,
     'button',
     { zh: ['减少数量', '增加数量'], hk: ['減少數量', '增加數量'], en: ['Decrease quantity', 'Increase quantity'] },
+  ],
+  [
+    "the goods block's circles, beside the steppers' buttons",
+    () => <GoodsItem mode="ShowCar" storeName="Kavlo" />,
+    'button',
+    {
+      zh: ['选择本店全部商品', '选择第 1 项', '减少数量', '增加数量', '选择第 2 项', '减少数量', '增加数量'],
+      hk: ['選擇本店全部商品', '選擇第 1 項', '減少數量', '增加數量', '選擇第 2 項', '減少數量', '增加數量'],
+      en: [
+        'Choose all goods of the store',
+        'Select item 1',
+        'Decrease quantity',
+        'Increase quantity',
+        'Select item 2',
+        'Decrease quantity',
+        'Increase quantity',
+      ],
+    },
   ],
   [
     'the honour level track, by the value it shows',

@@ -59,11 +59,16 @@ export function CompanyProfilePage({ companyId }: { companyId: string }): ReactE
             <div className={form.scroll}>
               <div className={styles.profileHead}>
                 <div className={styles.profileIcon} data-testid="company-icon">
+                  {/* Under the picture, which fades in over it once loaded. */}
+                  <img className={styles.profilePlaceholder} src={assetImageUrl(PLACEHOLDER)} alt="" />
                   {company.companyIcon ? (
-                    <NetworkImage url={company.companyIcon} errorImage={PLACEHOLDER} placeholder={placeholder} />
-                  ) : (
-                    placeholder
-                  )}
+                    <NetworkImage
+                      className={styles.profilePicture}
+                      url={company.companyIcon}
+                      errorImage={PLACEHOLDER}
+                      placeholder={placeholder}
+                    />
+                  ) : null}
                 </div>
                 <div className={styles.profileName}>{company.companyName ?? ''}</div>
               </div>

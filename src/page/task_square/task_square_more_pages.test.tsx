@@ -190,6 +190,26 @@ describe('common search page', () => {
     expect(chips()).toEqual(after);
   });
 
+  it('a press on a word that moves past the slop is neither a long press nor a tap; within the slop it is', async () => {
+    await SpUtil.putStringList('search_type_task_square', ['深圳', '广州']);
+    await mountOver(<CommonSearchPage searchType="search_type_task_square" />);
+    const chip = screen.getByText('深圳');
+    const message = `${t('delete_or_not')}:深圳?`;
+    fireEvent.pointerDown(chip, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(chip, { clientX: 30, clientY: 10 });
+    await act(() => new Promise((r) => setTimeout(r, 550)));
+    fireEvent.pointerUp(chip, { clientX: 30, clientY: 10 });
+    fireEvent.click(chip, { detail: 1 });
+    await settle();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(square.getTaskCompany).not.toHaveBeenCalled();
+    fireEvent.pointerDown(chip, { clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(chip, { clientX: 25, clientY: 10 });
+    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
   it('the delete dialog stays through taps on its card and beside it; the back key closes it, deleting nothing', async () => {
     await SpUtil.putStringList('search_type_task_square', ['深圳', '广州']);
     const { navigator } = await mountOver(<CommonSearchPage searchType="search_type_task_square" />);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TestTaskCompanyModel } from '@/model/test_task_company_model';
-import { nextBanner } from './banner_carousel';
+import { settleBanner, turnBanner } from './banner_carousel';
 import { profileIsEmpty } from './company_profile_page';
 import { reloadsAfterDetail } from './company_task_page';
 import { detailButtons, detailRows, recruitRole, signUpAction } from './task_detail_rules';
@@ -116,7 +116,15 @@ describe('close results and small rules', () => {
     expect(profileIsEmpty(company)).toBe(empty);
   });
 
-  it('the carousel loops from the last banner to the first', () => {
-    expect([nextBanner(0, 3), nextBanner(2, 3), nextBanner(0, 0)]).toEqual([1, 0, 0]);
+  it('the carousel loops from the last banner to the first sliding on, then stands on the first without a slide', () => {
+    const turns: (number | string)[] = [];
+    let strip = { position: 0, instant: false };
+    for (let i = 0; i < 4; i++) {
+      strip = turnBanner(strip, 3);
+      turns.push(strip.position);
+      strip = settleBanner(strip, 3);
+      turns.push(strip.instant ? `${strip.position} at once` : strip.position);
+    }
+    expect(turns).toEqual([1, 1, 2, 2, 3, '0 at once', 1, 1]);
   });
 });

@@ -1,6 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { assetImageUrl } from '@/resources/asset_image';
 import { TextStyles } from '@/resources/styles';
+import { useViewContext } from '@/toolkit/view_context';
+import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
 import { DividerHorizontal } from '@/widget/divider';
 import { NumChangeWidget } from '@/widget/num_change_widget';
@@ -49,6 +51,7 @@ function Circle({ chosen, onTap, label }: { chosen: boolean; onTap: () => void; 
 
 /** The store block of the exchange-store pages: a store header, two sample goods rows and a subtotal line. */
 export function GoodsItem({ mode, storeName }: GoodsItemProps): ReactElement {
+  const ctx = useViewContext();
   const [selection, setSelection] = useState(initialGoodsSelection);
   const showCar = mode === 'ShowCar';
   const confirm = mode === 'ConfirmOrder';
@@ -56,7 +59,13 @@ export function GoodsItem({ mode, storeName }: GoodsItemProps): ReactElement {
   return (
     <div className={styles.block} data-testid="goods-item">
       <div className={styles.header}>
-        {showCar && <Circle chosen={selection.store} onTap={() => setSelection(toggleStore)} label="store" />}
+        {showCar && (
+          <Circle
+            chosen={selection.store}
+            onTap={() => setSelection(toggleStore)}
+            label={IntlUtil.getString(ctx, 'choose_store_goods') ?? ''}
+          />
+        )}
         <AssetIcon image="exchange_store_small" width={32} height={29} />
         <span className={styles.storeName} style={TextStyles.size30color333333}>
           {storeName}
@@ -68,7 +77,7 @@ export function GoodsItem({ mode, storeName }: GoodsItemProps): ReactElement {
             <Circle
               chosen={selection.items[index]}
               onTap={() => setSelection((s) => toggleItem(s, index))}
-              label={`item ${index + 1}`}
+              label={IntlUtil.getString(ctx, 'select_item_number', { params: [String(index + 1)] }) ?? ''}
             />
           )}
           <img className={styles.picture} src={SAMPLE_PICTURE} alt="" />

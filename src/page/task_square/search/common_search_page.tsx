@@ -1,4 +1,5 @@
 import { QuarixListView, useQuarixRefreshController } from 'quarix_refresh';
+import { isPastSlop } from 'quarix_touch';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { BaseKnowledgeTrainingBloc } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
 import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
@@ -248,7 +249,7 @@ export function CommonSearchPage({
   );
 }
 
-/** A history word: a tap searches it, a long press offers to delete it. */
+/** A history word: a tap searches it, a long press offers to delete it; a press that moves past the slop is neither. */
 function HistoryChip({
   word,
   onTap,
@@ -260,6 +261,8 @@ function HistoryChip({
 }): ReactElement {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const moved = useRef(false);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
@@ -274,8 +277,10 @@ function HistoryChip({
     <button
       type="button"
       className={styles.chip}
-      onPointerDown={() => {
+      onPointerDown={(e) => {
         pressed.current = false;
+        moved.current = false;
+        start.current = { x: e.clientX, y: e.clientY };
         cancel();
         timer.current = setTimeout(() => {
           pressed.current = true;
@@ -283,13 +288,22 @@ function HistoryChip({
           onLongPress();
         }, LONG_PRESS_MS);
       }}
+      onPointerMove={(e) => {
+        const from = start.current;
+        if (from === null || !isPastSlop(e.clientX - from.x, e.clientY - from.y)) return;
+        moved.current = true;
+        start.current = null;
+        cancel();
+      }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
-        if (!pressed.current) onTap();
+      onClick={(e) => {
+        // A key's click (detail 0) is always a tap.
+        if (!pressed.current && !(moved.current && e.detail > 0)) onTap();
         pressed.current = false;
+        moved.current = false;
       }}
       data-testid="history-chip"
     >
