@@ -172,16 +172,20 @@ function recordToasts(boxesIfAtRest: (elements: Element[]) => Box[] | false | 'g
 /** The console text of a focus the app left on the page's body (`watchBodyFocus`); a flow fails on it. */
 export const BODY_FOCUS_WARNING = 'Focus left on <body>';
 
+/** The watcher's last look, once a flow has ended (`bodyFocusAtEnd`): the warning, or null where the focus is right. */
+type BodyFocusAtEnd = () => Promise<string | null>;
+
 /**
  * In the page, from before its scripts: once the app has put the focus on anything, warns on the console
  * (`warning`) when the focus is left on the page's body, where the keyboard and a screen reader lose their place.
  * Left means held by the body through two frames running (a focus that passes through it between a pop and the next
  * frame's restore is not taken), and then either the screen at rest (`boxesIfAtRest`) or the flow's next step
  * coming while it still holds it: a press, a key or a focus moved. One warning each time the focus falls; it names
- * the route on top and the control that had the focus last.
+ * the route on top and the control that had the focus last. A flow's last step has no step after it and may end
+ * before the screen rests: `__bodyFocusAtEnd` takes the last look, once the screen has rested through two frames.
  */
 function watchBodyFocus(boxesIfAtRest: (elements: Element[]) => Box[] | false | 'gone', warning: string): void {
-  const w = window as unknown as { __bodyFocusWatched?: boolean };
+  const w = window as unknown as { __bodyFocusWatched?: boolean; __bodyFocusAtEnd?: BodyFocusAtEnd };
   if (w.__bodyFocusWatched) return;
   w.__bodyFocusWatched = true;
   let armed = false;
@@ -197,12 +201,15 @@ function watchBodyFocus(boxesIfAtRest: (elements: Element[]) => Box[] | false | 
     const name = (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 40);
     return `${el.tagName.toLowerCase()} "${name}"${route ? ` in ${route}` : ''}`;
   };
+  const message = (when: string) => {
+    const routes = [...document.querySelectorAll('[data-route-name]:not([inert])')];
+    const top = routes[routes.length - 1]?.getAttribute('data-route-name') ?? 'none';
+    return `${warning} ${when} (top route ${top}; last focused ${last})`;
+  };
   const warn = (when: string) => {
     if (warned || bodyFrames < 2) return;
     warned = true;
-    const routes = [...document.querySelectorAll('[data-route-name]:not([inert])')];
-    const top = routes[routes.length - 1]?.getAttribute('data-route-name') ?? 'none';
-    console.warn(`${warning} ${when} (top route ${top}; last focused ${last})`);
+    console.warn(message(when));
   };
   const frame = () => {
     requestAnimationFrame(frame);
@@ -220,6 +227,45 @@ function watchBodyFocus(boxesIfAtRest: (elements: Element[]) => Box[] | false | 
   for (const type of ['pointerdown', 'keydown', 'focusin']) {
     window.addEventListener(type, (e) => e.isTrusted && warn(`before a ${type}`), { capture: true });
   }
+  // Within a bound of frames: a screen that never rests has its look then.
+  w.__bodyFocusAtEnd = () =>
+    new Promise((resolve) => {
+      let restingFrames = 0;
+      let frames = 0;
+      const look = () => {
+        frames += 1;
+        restingFrames = boxesIfAtRest([]) ? restingFrames + 1 : 0;
+        const settled = restingFrames >= 2 && (!onBody() || bodyFrames >= 2);
+        if (!settled && frames < 600) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const left = armed && !warned && onBody() && bodyFrames >= 2;
+        if (left) warned = true;
+        resolve(left ? message('as the flow ended') : null);
+      };
+      requestAnimationFrame(look);
+    });
+}
+
+/**
+ * The watcher's last look at each page, once its requests are answered (an answer may still draw the page anew): a
+ * focus the flow's last step left on the body. A page closed or gone elsewhere has nothing to say.
+ */
+async function bodyFocusAtEnd(pages: readonly Page[], inFlight: () => number): Promise<string[]> {
+  const found: string[] = [];
+  for (const p of pages) {
+    try {
+      await expect.poll(inFlight, { timeout: 15_000 }).toBe(0);
+    } catch {
+      // Still asking (a poll that never rests): the look is taken as things are.
+    }
+    const left = await p
+      .evaluate(() => (window as unknown as { __bodyFocusAtEnd?: BodyFocusAtEnd }).__bodyFocusAtEnd?.() ?? null)
+      .catch(() => null);
+    if (left) found.push(`console warning: ${left}`);
+  }
+  return found;
 }
 
 /**
@@ -366,7 +412,12 @@ export function useApp(options: AppOptions = {}): AppSession {
     await watch(page);
   });
 
-  afterEach(async () => {
+  afterEach(async (test) => {
+    // A flow that failed has said what went wrong.
+    if (test.task.result?.state !== 'fail') {
+      const pages = [...(context?.pages() ?? []), ...(english?.pages() ?? [])];
+      errors.push(...(await bodyFocusAtEnd(pages, () => inFlight.size)));
+    }
     await context?.close();
     await english?.close();
     english = null;

@@ -1,7 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, useApp } from './harness';
-import { fillLoginPage, openEntry, openTab, signedIn, signInToInvitation, top, topPage, workBench } from './steps';
+import {
+  fillLoginPage,
+  NEW_ACCOUNT,
+  openEntry,
+  openTab,
+  register,
+  resetPassword,
+  SAMPLE_MEMBER,
+  signedIn,
+  signInOnLoginPage,
+  signInToInvitation,
+  tabAtRest,
+  top,
+  topPage,
+  workBench,
+} from './steps';
 
 /** What holds the keyboard focus: the route it lies in, and its own text or name. */
 const focused = (page: Page) =>
@@ -231,6 +246,95 @@ async function focusIsOn(control: Locator): Promise<void> {
   await expect.poll(() => control.evaluate((el) => el === document.activeElement)).toBe(true);
 }
 
+/** How a flow presses a control: as the keyboard does (focused, then Enter), or with a finger. */
+const PRESSES: [string, (control: Locator) => Promise<void>][] = [
+  ['by keyboard', (control) => enterOn(control.page(), control)],
+  ['by touch', (control) => control.tap()],
+];
+
+/** The personal center's card button, which reads 登录/注册 while signed out. */
+const personalCard = (page: Page) =>
+  page
+    .getByTestId('personal-center-page')
+    .getByRole('button')
+    .filter({ has: page.getByTestId('personal-nickname') });
+
+const PERSONAL_TITLE = { route: '/main', tag: 'h1', text: '个人中心' };
+
+/** A way into the app: where the login page is opened from, how it signs in, and where the focus is after it. */
+interface WayIn {
+  name: string;
+  /** From the main page at rest, signed out, to the login page. */
+  entry: (page: Page) => Promise<void>;
+  /** On the login page, until it has closed. */
+  signIn: (page: Page) => Promise<void>;
+  /** A first sign-in with the personal center drawn asks for an invitation code: declined. */
+  invitation: boolean;
+  focus: { route: string; tag?: string; text: string };
+}
+
+async function fromPersonalCenter(page: Page): Promise<void> {
+  await openTab(page, 'personal');
+  await personalCard(page).click();
+}
+
+const WAYS_IN: WayIn[] = [
+  {
+    name: "the knowledge tab's 去登录, by password",
+    entry: async (page) => {
+      await openTab(page, 'training');
+      await page.getByTestId('kt-signed-out').getByRole('button', { name: '去登录' }).click();
+    },
+    signIn: (page) => signInOnLoginPage(page),
+    invitation: false,
+    focus: { route: '/main', tag: 'h1', text: '知识培训' },
+  },
+  {
+    // The prompt's opener is still there: the focus goes back to it.
+    name: 'the prompt of the settings signed out, by code',
+    entry: async (page) => {
+      await openTab(page, 'personal');
+      await page.getByTestId('personal-center-page').getByRole('button', { name: '设置' }).click();
+      await page
+        .getByRole('dialog', { name: '您还未登录，是否立即登录？' })
+        .getByRole('button', { name: '是' })
+        .click();
+    },
+    signIn: async (page) => {
+      await page.getByRole('button', { name: '验证码登录' }).click();
+      await page.getByPlaceholder('请输入手机号').fill(SAMPLE_MEMBER.user);
+      await page.locator('[data-ver-code]').click();
+      await page.getByPlaceholder('请输入验证码').fill('123456');
+      await page.getByTestId('agreement-tick').click();
+      await page.getByRole('button', { name: '登录', exact: true }).click();
+      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+    },
+    invitation: true,
+    focus: { route: '/main', tag: 'button', text: '设置' },
+  },
+  {
+    name: 'the personal center after a registration, as the new account',
+    entry: fromPersonalCenter,
+    signIn: async (page) => {
+      await page.getByRole('button', { name: '立即注册' }).click();
+      await register(top(page, 'register-page'));
+      await signInOnLoginPage(page, { user: NEW_ACCOUNT.name, password: NEW_ACCOUNT.password });
+    },
+    invitation: true,
+    focus: PERSONAL_TITLE,
+  },
+  {
+    name: 'the personal center after a password reset, with the new password',
+    entry: fromPersonalCenter,
+    signIn: async (page) => {
+      await resetPassword(page, 'new123');
+      await signInOnLoginPage(page, { password: 'new123' });
+    },
+    invitation: true,
+    focus: PERSONAL_TITLE,
+  },
+];
+
 describe('the focus after a step, never on the page body', () => {
   const app = useApp();
 
@@ -265,10 +369,7 @@ describe('the focus after a step, never on the page body', () => {
     }
   });
 
-  it.each([
-    ['by keyboard', (login: Locator) => enterOn(login.page(), login)],
-    ['by touch', (login: Locator) => login.tap()],
-  ])('a password sign-in %s puts the focus on the page shown after it', async (_how, press) => {
+  it.each(PRESSES)('a password sign-in %s puts the focus on the page shown after it', async (_how, press) => {
     app.allowConsoleError(/status of 401/);
     const page = await app.open('/?nativeBridges=fake');
     await page.getByRole('button', { name: '立即体验' }).click();
@@ -278,6 +379,65 @@ describe('the focus after a step, never on the page body', () => {
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await onTop(page, '/main');
     await expect.poll(async () => (await focused(page)).route).toBe('/main');
+  });
+
+  it.each(PRESSES)('signed out and in again %s, the focus is on the page shown each time', async (_how, press) => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open('/?nativeBridges=fake');
+    await press(page.getByRole('button', { name: '立即体验' }));
+    await onTop(page, '/main');
+    await press(page.locator('[data-tab-button="personal"]'));
+    await tabAtRest(page, 'personal');
+    const personal = page.getByTestId('personal-center-page');
+    const signIn = async () => {
+      await press(personalCard(page));
+      await onTop(page, '/login');
+      await press(await fillLoginPage(page));
+      await page.getByTestId('login-page').waitFor({ state: 'detached' });
+      await personal.getByTestId('personal-coins').waitFor();
+    };
+
+    // The first sign-in asks for an invitation code.
+    await signIn();
+    const invite = page.locator('[data-custom-dialog]');
+    await press(invite.getByRole('button', { name: '取消' }));
+    await invite.waitFor({ state: 'detached' });
+    await onTop(page, '/main');
+    await expect.poll(() => focused(page)).toMatchObject(PERSONAL_TITLE);
+
+    // Signed out from the settings: the focus is back on the control that opened them.
+    await press(personal.getByRole('button', { name: '设置' }));
+    await onTop(page, '/setting');
+    await press(page.getByTestId('setting-logout'));
+    await press(page.getByRole('dialog', { name: '是否退出登录？' }).getByRole('button', { name: '是' }));
+    await onTop(page, '/main');
+    await personalCard(page).filter({ hasText: '登录/注册' }).waitFor();
+    await expect.poll(() => focused(page)).toMatchObject({ route: '/main', tag: 'button', text: '设置' });
+
+    // In again, without the invitation: the focus on the title, and the keyboard goes on from there.
+    await signIn();
+    await onTop(page, '/main');
+    await expect.poll(() => focused(page)).toMatchObject(PERSONAL_TITLE);
+    expect(await invite.count()).toBe(0);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ route: '/main', tag: 'button', text: '设置' });
+  });
+
+  it.each(WAYS_IN)('a sign-in from $name puts the focus on the page shown', async (way) => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open('/?nativeBridges=fake');
+    await page.getByRole('button', { name: '立即体验' }).click();
+    await onTop(page, '/main');
+    await way.entry(page);
+    await onTop(page, '/login');
+    await way.signIn(page);
+    if (way.invitation) {
+      const invite = page.locator('[data-custom-dialog]');
+      await invite.getByRole('button', { name: '取消' }).click();
+      await invite.waitFor({ state: 'detached' });
+    }
+    await onTop(page, '/main');
+    await expect.poll(() => focused(page)).toMatchObject(way.focus);
   });
 
   it('the code button, disabled as it is pressed, hands the focus to the code field', async () => {

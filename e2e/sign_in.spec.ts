@@ -5,9 +5,12 @@ import {
   atRest,
   fillLoginPage,
   hintIsWhole,
+  NEW_ACCOUNT,
   openTab,
+  register,
   requestsSoFar,
   requestsTo,
+  resetPassword,
   settled,
   textIsWhole,
   toastShown,
@@ -23,13 +26,6 @@ const T = {
   codeLogin: '验证码登录',
   getCode: '获取验证码',
   registerNow: '立即注册',
-  forget: '忘记密码',
-  reservedPhone: '请输入您预留的手机号',
-  next: '下一步',
-  submit: '提交',
-  nameHint: '请输入不超过8位的英文字母或数字',
-  newPasswordHint: '请输入6-18位字母数字组合密码',
-  again: '再次输入',
   registered: '注册成功',
   resetDone: '密码重置成功',
 };
@@ -167,18 +163,10 @@ describe('sign-in and the main frame', () => {
     expect(edges.line).toBeGreaterThan(0);
     expect(edges.button).toBeLessThanOrEqual(edges.line + 0.5);
     await page.screenshot({ path: 'test-results/register_page.png' });
-    await page.getByPlaceholder(T.nameHint).fill('kavlo01');
-    await form.getByPlaceholder(T.phoneHint).fill('13900139000');
-    const passwords = form.getByPlaceholder(T.newPasswordHint);
-    await passwords.nth(0).fill('abc123');
-    await passwords.nth(1).fill('abc123');
-    await form.getByPlaceholder(T.codeHint).fill('123456');
-    await form.getByTestId('agreement-tick').click();
-    await form.getByRole('button', { name: T.submit }).click();
+    await register(form);
     await toastShown(page, T.registered);
-    await form.waitFor({ state: 'detached' });
 
-    await signIn(page, 'kavlo01', 'abc123');
+    await signIn(page, NEW_ACCOUNT.name, NEW_ACCOUNT.password);
     await toastShown(page, T.loginSuccess);
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
   });
@@ -205,21 +193,8 @@ describe('sign-in and the main frame', () => {
   it('forgotten password: phone, code and a new password, then sign-in with it', async () => {
     const page = await toMainPage();
     await openLogin(page);
-    await page.getByRole('button', { name: T.forget }).click();
-    const reset = page.getByTestId('reset-password-page');
-    await reset.waitFor();
-    await reset.getByPlaceholder(T.reservedPhone).fill('13800138000');
-    await reset.getByRole('button', { name: T.next }).click();
-    await reset.getByTestId('masked-phone').getByText('138****8000').waitFor();
-    await reset.locator('[data-ver-code]').click();
-    await reset.getByPlaceholder(T.codeHint).fill('123456');
-    await reset.locator('[data-current]').getByRole('button', { name: T.next }).click();
-    await reset.locator('[data-step="2"][data-current]').waitFor();
-    await reset.getByPlaceholder(T.newPasswordHint).fill('new123');
-    await reset.getByPlaceholder(T.again).fill('new123');
-    await reset.getByRole('button', { name: T.submit }).click();
+    await resetPassword(page, 'new123');
     await toastShown(page, T.resetDone);
-    await reset.waitFor({ state: 'detached' });
 
     await signIn(page, '13800138000', '123456');
     await toastShown(page, '用户名或密码错误');
@@ -253,6 +228,11 @@ describe('sign-in and the main frame', () => {
     await page.getByTestId('main-page').waitFor();
     expect(await page.locator('[data-route-name]').count()).toBe(1);
     expect(await page.locator('[data-route-name="/main"]').count()).toBe(1);
+    // The new main page holds the focus: its first tab, the task square, has no title.
+    await atRest(page);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-route-name') ?? null))
+      .toBe('/main');
     // The sign-in's own reload and the new main page's; one daily report, from the login page.
     await requestsTo(app, '/admin/user/info', { count: before.info + 2 });
     await requestsTo(app, '/user/ScoreConfigure/appdayfirstlogin', { count: before.day + 1 });

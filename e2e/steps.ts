@@ -59,6 +59,40 @@ export async function signInOnLoginPage(page: Page, options: SignInOptions = {})
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
 }
 
+/** A new account as the registration form takes it. */
+export const NEW_ACCOUNT = { name: 'kavlo01', phone: '13900139000', password: 'abc123' };
+
+/** Fills the open registration form with `account`, ticks the agreement and submits it; waits until it has closed. */
+export async function register(form: Locator, account = NEW_ACCOUNT): Promise<void> {
+  await form.getByPlaceholder('请输入不超过8位的英文字母或数字').fill(account.name);
+  await form.getByPlaceholder('请输入手机号').fill(account.phone);
+  const passwords = form.getByPlaceholder('请输入6-18位字母数字组合密码');
+  await passwords.nth(0).fill(account.password);
+  await passwords.nth(1).fill(account.password);
+  await form.getByPlaceholder('请输入验证码').fill('123456');
+  await form.getByTestId('agreement-tick').click();
+  await form.getByRole('button', { name: '提交' }).click();
+  await form.waitFor({ state: 'detached' });
+}
+
+/** From the open login page through the three steps of a forgotten password to the sample member's new `password`. */
+export async function resetPassword(page: Page, password: string): Promise<void> {
+  await page.getByRole('button', { name: '忘记密码' }).click();
+  const reset = page.getByTestId('reset-password-page');
+  await reset.waitFor();
+  await reset.getByPlaceholder('请输入您预留的手机号').fill(SAMPLE_MEMBER.user);
+  await reset.getByRole('button', { name: '下一步' }).click();
+  await reset.getByTestId('masked-phone').getByText('138****8000').waitFor();
+  await reset.locator('[data-ver-code]').click();
+  await reset.getByPlaceholder('请输入验证码').fill('123456');
+  await reset.locator('[data-current]').getByRole('button', { name: '下一步' }).click();
+  await reset.locator('[data-step="2"][data-current]').waitFor();
+  await reset.getByPlaceholder('请输入6-18位字母数字组合密码').fill(password);
+  await reset.getByPlaceholder('再次输入').fill(password);
+  await reset.getByRole('button', { name: '提交' }).click();
+  await reset.waitFor({ state: 'detached' });
+}
+
 /** Through the guide to the main page with the fake native half, signed in as the sample member (or `account`). */
 export async function signedIn(
   app: AppSession,

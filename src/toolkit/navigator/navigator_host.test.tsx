@@ -403,6 +403,77 @@ describe('the focus follows the top route', () => {
   });
 });
 
+let signIn: () => void = () => {};
+/** A page of two tabs, the first hidden (inert, as the main page's are), each under its own title. */
+function TabbedPage({ titled = true }: { titled?: boolean }) {
+  const [signedIn, set] = useState(false);
+  signIn = () => set(true);
+  return (
+    <div>
+      <section inert>
+        <h1>tasks</h1>
+        <button type="button">company</button>
+      </section>
+      <section>
+        {titled ? <h1>personal</h1> : null}
+        {signedIn ? <p>signed in</p> : <button type="button">sign in</button>}
+      </section>
+    </div>
+  );
+}
+
+describe('a heading in a hidden part of a page is no title to take the focus', () => {
+  const tabbed = (titled = true) =>
+    new PageRoute({ builder: () => <TabbedPage titled={titled} />, settings: { name: '/main' } });
+  const heading = (name: string) => screen.getByRole('heading', { name });
+
+  /** On the tabbed page, signed out, back from the login page with the focus on the control that opened it. */
+  function backFromLogin(withTitle = true): NavigatorState {
+    const nav = new NavigatorState([tabbed(withTitle)]);
+    render(<NavigatorHost navigator={nav} />);
+    screen.getByText('sign in').focus();
+    act(() => {
+      void nav.push(titled('login'));
+    });
+    act(() => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(screen.getByText('sign in'));
+    return nav;
+  }
+
+  it.each([
+    ['the title of the tab shown takes it', true],
+    ['without a title there, the page takes it', false],
+  ])('a sign-in that removes the focused control: %s', async (_name, withTitle) => {
+    const nav = backFromLogin(withTitle);
+    act(() => signIn());
+    const main = document.querySelector(`[data-route="${nav.top!.id}"]`);
+    await waitFor(() => expect(document.activeElement).toBe(withTitle ? heading('personal') : main));
+  });
+
+  it('a dialog opened before the dropped focus is caught gives it back where the catch would have put it', async () => {
+    const nav = backFromLogin();
+    act(() => {
+      signIn();
+      void showDialog(createTestViewContext({ navigator: nav }), { builder: () => <p>invitation code</p> });
+    });
+    act(() => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(heading('personal'));
+  });
+
+  it('a page that comes on top hands it to the title of the tab shown', async () => {
+    const nav = new NavigatorState([titled('login', ['sign in'])]);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => {
+      void nav.pushAndRemoveUntil(tabbed(), () => false);
+    });
+    await waitFor(() => expect(document.activeElement).toBe(heading('personal')));
+  });
+});
+
 describe('Escape is the back key', () => {
   it('pops the top page through its guards, once a press; a field that handles Escape keeps it', async () => {
     allowPop = false;

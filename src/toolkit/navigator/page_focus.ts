@@ -80,14 +80,29 @@ if (typeof document !== 'undefined') {
   );
 }
 
-/** What had the focus in a route's element as it is covered: the focused control, else the last one in it. */
+const onBody = () => !document.activeElement || document.activeElement === document.body;
+
+/**
+ * What had the focus in a route's element as it is covered: the focused control, else the last one in it. A focus
+ * that a render dropped from it, not yet caught, counts as where the catch puts it (`catchDroppedFocus`).
+ */
 function heldIn(covered: HTMLElement, active: Element | null): Element | null {
   if (active && active !== caught && covered.contains(active)) return active;
   const last = lastFocused.get(covered);
-  return last?.isConnected && covered.contains(last) ? last : active && covered.contains(active) ? active : null;
+  if (last?.isConnected && covered.contains(last)) return last;
+  if (active && covered.contains(active)) return active;
+  return last && onBody() ? (drawnAgain(covered, last) ?? titleOf(covered) ?? null) : null;
 }
 
-const onBody = () => !document.activeElement || document.activeElement === document.body;
+/**
+ * A page's title: the first heading in it that can take the focus. A heading in a part of the page that is inert
+ * (the main page's hidden tabs) or not drawn cannot, and the focus asked of it would stay where it was.
+ */
+function titleOf(page: HTMLElement): HTMLElement | undefined {
+  const heading = [...page.querySelectorAll<HTMLElement>('h1:not([role="none"])')].find((h) => canTakeFocus(h, page));
+  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  return heading;
+}
 
 /** The same kind of control with the same name as `gone`, drawn in its place by a render. */
 function drawnAgain(page: HTMLElement, gone: Element | null | undefined): HTMLElement | undefined {
@@ -119,11 +134,14 @@ function catchDroppedFocus(root: HTMLElement, navigator: NavigatorState): void {
     const page = top && root.querySelector<HTMLElement>(`:scope > [data-route="${top.id}"]`);
     if (!root.isConnected || !page || !onBody() || page.hasAttribute('inert')) return;
     const last = lastFocused.get(page);
-    const heading = page.querySelector<HTMLElement>('h1:not([role="none"])');
-    if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-    const target = (last && !last.isConnected && drawnAgain(page, last)) || heading || page;
+    const target = (last && !last.isConnected && drawnAgain(page, last)) || titleOf(page) || page;
     caught = target;
     target.focus({ preventScroll: true });
+    // Whatever refuses the focus, it must not stay on the body.
+    if (onBody()) {
+      caught = page;
+      page.focus({ preventScroll: true });
+    }
   };
   const later = () => {
     if (pending || !onBody()) return;
@@ -185,9 +203,8 @@ function focusHeading(page: HTMLElement): void {
   const done = (): boolean => {
     if (!page.isConnected || page.hasAttribute('inert')) return true;
     if (document.activeElement !== page) return document.activeElement !== document.body;
-    const heading = page.querySelector<HTMLElement>('h1:not([role="none"])');
-    if (!heading || page.getAttribute('data-phase') !== 'idle') return false;
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    const heading = page.getAttribute('data-phase') === 'idle' ? titleOf(page) : undefined;
+    if (!heading) return false;
     heading.focus({ preventScroll: true });
     return true;
   };
