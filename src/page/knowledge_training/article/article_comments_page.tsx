@@ -31,6 +31,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { isolated } from '@/utils/outside_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { AssetIcon } from '@/widget/asset_icon';
+import { useLongPress } from '@/widget/long_press';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
@@ -39,7 +40,6 @@ import styles from './article_comments_page.module.css';
 import { ArticleBottomBar, articleStyles, CommentInputLayer, praiseIcon, useKeyboardHidden } from './article_parts';
 
 const text = (ctx: ViewContext, key: string) => IntlUtil.getString(ctx, key) ?? key;
-const LONG_PRESS_MS = 500;
 
 /** The copy / delete sheet of one comment; the delete row only on one's own comment. */
 function CommentSheet(props: { rows: ('copy' | 'delete')[]; onPick: (row: 'copy' | 'delete') => void }): ReactElement {
@@ -63,36 +63,6 @@ function CommentSheet(props: { rows: ('copy' | 'delete')[]; onPick: (row: 'copy'
   );
 }
 
-/** A press held for half a second; the click that ends it is swallowed. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      fired.current = false;
-      clear();
-      timer.current = setTimeout(() => {
-        fired.current = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onPointerCancel: clear,
-    onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
-    /** True once when the click belongs to a long press. */
-    swallowClick: () => {
-      const was = fired.current;
-      fired.current = false;
-      return was;
-    },
-  };
-}
-
 function CommentRow(props: {
   comment: ArticleCourseCommentModel;
   onTap: () => void;
@@ -103,8 +73,7 @@ function CommentRow(props: {
   const theme = useTheme();
   const { comment } = props;
   const head = `assets/images/${Application.getDefaultHeadImage()}.png`;
-  const press = useLongPress(props.onLongPress);
-  const { swallowClick, ...handlers } = press;
+  const { handlers, isTap } = useLongPress(props.onLongPress);
   return (
     <div className={styles.row} data-testid="comment-row">
       {/* The row's own control lies under its praise button: a tap replies, a long press (or the menu key) offers
@@ -120,8 +89,8 @@ function CommentRow(props: {
             props.onLongPress();
           }
         }}
-        onClick={() => {
-          if (!swallowClick()) props.onTap();
+        onClick={(e) => {
+          if (isTap(e.detail)) props.onTap();
         }}
       />
       <div className={styles.avatar}>

@@ -1,5 +1,4 @@
 import { QuarixListView, useQuarixRefreshController } from 'quarix_refresh';
-import { isPastSlop } from 'quarix_touch';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { BaseKnowledgeTrainingBloc } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
 import { BaseLearnTestBloc } from '@/bloc/learning_test/learn_test_bloc';
@@ -15,6 +14,7 @@ import { AssetIcon } from '@/widget/asset_icon';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { textOf } from '@/widget/form/form_page';
 import form from '@/widget/form/form_page.module.css';
+import { useLongPress } from '@/widget/long_press';
 import { MyRefresh } from '@/widget/my_refresh';
 import { useStatusBarHeight } from '@/widget/screen_hooks';
 import styles from './common_search_page.module.css';
@@ -29,8 +29,6 @@ import {
   searchEvent,
   searchHint,
 } from './search_types';
-
-const LONG_PRESS_MS = 500;
 
 /** Asks to confirm a deletion; resolves with whether it was confirmed. */
 /** Only its two buttons and the back key close it: a stray tap beside them deletes nothing and keeps it open. */
@@ -259,51 +257,14 @@ function HistoryChip({
   onTap: () => void;
   onLongPress: () => void;
 }): ReactElement {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const moved = useRef(false);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const { handlers, isTap } = useLongPress(onLongPress);
   return (
     <button
       type="button"
       className={styles.chip}
-      onPointerDown={(e) => {
-        pressed.current = false;
-        moved.current = false;
-        start.current = { x: e.clientX, y: e.clientY };
-        cancel();
-        timer.current = setTimeout(() => {
-          pressed.current = true;
-          timer.current = null;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerMove={(e) => {
-        const from = start.current;
-        if (from === null || !isPastSlop(e.clientX - from.x, e.clientY - from.y)) return;
-        moved.current = true;
-        start.current = null;
-        cancel();
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => e.preventDefault()}
+      {...handlers}
       onClick={(e) => {
-        // A key's click (detail 0) is always a tap.
-        if (!pressed.current && !(moved.current && e.detail > 0)) onTap();
-        pressed.current = false;
-        moved.current = false;
+        if (isTap(e.detail)) onTap();
       }}
       data-testid="history-chip"
     >
