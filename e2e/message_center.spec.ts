@@ -28,7 +28,6 @@ describe('message center: system messages, my questions and their replies', () =
   const tabBadge = (page: Page) => page.locator('[data-tab-button="personal"] [data-badge]');
   const rows = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-  /** Signs in from the personal center's message entry and opens the message center. */
   /** A tab's count badge sits on the tab's top edge, `inset` pixels in from the tab's right edge. */
   async function badgeAtTopRight(page: Page, key: string, inset: number) {
     const badge = page.getByTestId(`badge-${key}`);
@@ -37,6 +36,7 @@ describe('message center: system messages, my questions and their replies', () =
     expect(tab.x + tab.width - (box.x + box.width)).toBeCloseTo(inset, 0);
   }
 
+  /** Signs in from the personal center's message entry and opens the message center. */
   async function messageCenter(english = false): Promise<Page> {
     app.allowConsoleError(/status of 401/);
     const page = await app.open('/', { english });

@@ -227,14 +227,9 @@ describe('personal center, share poster, contact, settings and language', () => 
     await box.fill('好'.repeat(201));
     expect((await box.inputValue()).length).toBe(200);
     // The box stands 44 units above the 100-unit gap before the button (a unit is half a pixel here).
-    const space = await page.evaluate(() => {
-      const boxBottom = document.querySelector('[data-testid="feedback-box"]')!.getBoundingClientRect().bottom;
-      const button = [...document.querySelectorAll('[data-testid="feedback-page"] button')].find(
-        (b) => b.textContent === '提交',
-      )!;
-      return button.getBoundingClientRect().top - boxBottom;
-    });
-    expect(space).toBeCloseTo(72, 0);
+    const submit = page.getByTestId('feedback-page').getByRole('button', { name: '提交' });
+    const [boxed, button] = await boxesAtRest(page, [box, submit]);
+    expect(button.y - (boxed.y + boxed.height)).toBeCloseTo(72, 0);
     await page.getByRole('button', { name: '提交' }).click();
     expect((await box.inputValue()).length).toBe(200);
     await shot(page, 'feedback-page', 'feedback_page.png');
