@@ -13,6 +13,8 @@ import { OverlayHost, OverlayState } from '../overlay';
 import { ScreenUtil } from '../screen_util';
 import { useViewContext } from '../view_context';
 import { type Gestures, navigatorGestures } from './gesture_loader';
+import { heroesOf, heroTransition, whenHeroShown } from './hero';
+import { heroFlight } from './hero_flight_loader';
 import styles from './navigator.module.css';
 import { type NavigatorEntry, NavigatorState } from './navigator_state';
 import { type PageFocus, pageFocus } from './page_focus_loader';
@@ -123,6 +125,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
   const top = navigator.top;
   const rootRef = useRef<HTMLDivElement>(null);
   useFocusFollowsTop(navigator, top, rootRef);
+  useHeroFlights(navigator, top, rootRef, overlay);
 
   // From the top down: an opaque route in place hides everything under it.
   const views: ReactElement[] = [];
@@ -312,6 +315,55 @@ function useFocusFollowsTop(
     const el = root.querySelector<HTMLElement>(`:scope > [data-route="${top.id}"]`);
     if (!el?.contains(document.activeElement)) el?.focus({ preventScroll: true });
   }, [navigator, top, rootRef]);
+}
+
+/**
+ * Tagged elements fly between the page left and the page shown as the top route changes (none where nothing
+ * animates: there is no entering or exiting page then). The flight's code loads once a page shows a tagged element.
+ */
+function useHeroFlights(
+  navigator: NavigatorState,
+  top: Route | undefined,
+  rootRef: React.RefObject<HTMLDivElement | null>,
+  overlay: OverlayState,
+): void {
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') return;
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = whenHeroShown(() => {
+      // After the frame that shows the page, out of its way.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => heroFlight.load().catch(() => {}), 0);
+      });
+    });
+    return () => {
+      off();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      heroFlight.loaded()?.landAll(navigator);
+    };
+  }, [navigator]);
+  const shownTop = useRef(top);
+  useLayoutEffect(() => {
+    const before = shownTop.current;
+    shownTop.current = top;
+    const root = rootRef.current;
+    if (before === top || !root) return;
+    heroFlight.loaded()?.landAll(navigator);
+    const transition = heroTransition(navigator.entries, before, top);
+    if (!transition || heroesOf(transition.from).length === 0) return;
+    const request = { navigator, root, overlay, transition };
+    const loaded = heroFlight.loaded();
+    if (loaded) loaded.fly(request);
+    else
+      heroFlight.load().then(
+        (m) => {
+          if (navigator.top === top) m.fly(request);
+        },
+        () => {},
+      );
+  }, [navigator, top, rootRef, overlay]);
 }
 
 const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
