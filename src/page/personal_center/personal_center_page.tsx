@@ -91,6 +91,8 @@ const nextPages: readonly string[] = [
   RoutePaths.myIntegral,
   RoutePaths.myHonor,
   RoutePaths.learnTestCompany,
+  // The avatar flies into the viewer as it fades in: its page must be at hand then.
+  RoutePaths.quarixPhotoView,
 ];
 
 /**

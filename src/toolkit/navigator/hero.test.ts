@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { heroTransition } from './hero';
-import {
-  atRestOf,
-  clipped,
-  containRect,
-  flightKeyframes,
-  type HeroView,
-  pairHeroes,
-  type Rect,
-} from './hero_geometry';
+import { atRestOf, clipped, containRect, flightKeyframes, type HeroView, pairHeroes, type Rect } from './hero_geometry';
 import type { EntryPhase, NavigatorEntry } from './navigator_state';
 import { PageRoute, PopupRoute, type Route } from './route';
 
@@ -109,7 +101,11 @@ describe('which change of the top route flies', () => {
 
   it('a pop flies from the page going out back into the page under it, over the former’s transition', () => {
     const gone = entry(above, 'exiting', 9);
-    expect(heroTransition([entry(below, 'idle'), gone], above, below)).toEqual({ from: above, to: below, moving: gone });
+    expect(heroTransition([entry(below, 'idle'), gone], above, below)).toEqual({
+      from: above,
+      to: below,
+      moving: gone,
+    });
   });
 
   it.each<[string, NavigatorEntry[], Route | undefined, Route | undefined]>([

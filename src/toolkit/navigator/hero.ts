@@ -72,11 +72,25 @@ export function useHero(ref: RefObject<HTMLElement | null>, tag: unknown, rectOf
   const route = useContext(RouteContext);
   const latest = useRef(rectOf);
   latest.current = rectOf;
+  const shown = useRef<{ route: Route; element: HTMLElement; tag: unknown; off: () => void } | null>(null);
+  // After every render: the element in `ref` may have been drawn anew in the same view.
   useLayoutEffect(() => {
     const element = ref.current;
+    const was = shown.current;
+    if (was && was.route === route && was.element === element && Object.is(was.tag, tag)) return;
+    was?.off();
+    shown.current = null;
     if (!route || !element || tag === undefined) return;
-    return addHero(route, { tag, element, rectOf: (partner) => latest.current?.(partner) ?? null });
-  }, [route, ref, tag]);
+    const off = addHero(route, { tag, element, rectOf: (partner) => latest.current?.(partner) ?? null });
+    shown.current = { route, element, tag, off };
+  });
+  useLayoutEffect(
+    () => () => {
+      shown.current?.off();
+      shown.current = null;
+    },
+    [],
+  );
 }
 
 /** A change of the top route between two pages whose tagged elements fly: the page left, the page shown. */

@@ -125,7 +125,6 @@ interface Waiting {
   /** Where the stand-ins of a flight just turned back were, by tag. */
   readonly turned: ReadonlyMap<unknown, Rect>;
   frame: number | null;
-  off: () => void;
 }
 const waiting = new Map<NavigatorState, Waiting>();
 
@@ -149,13 +148,12 @@ export function landAll(navigator: NavigatorState): void {
 
 function stopWaiting(w: Waiting): void {
   if (w.frame !== null) cancelAnimationFrame(w.frame);
-  w.off();
   if (waiting.get(w.request.navigator) === w) waiting.delete(w.request.navigator);
 }
 
 /**
- * Flies the tagged elements of the change: at the next frame, or as soon as the page shown has its tagged elements
- * (a page whose code still loads), while its transition lasts. Flights still on their way end; one turned back
+ * Flies the tagged elements of the change: at once, or as soon as the page shown has its tagged elements (a page
+ * whose code still loads, at the frame after they come), while its transition lasts. Flights still on their way end; one turned back
  * (a page popped as it came in) starts from where its stand-in was.
  */
 export function fly(request: FlightRequest): void {
@@ -168,9 +166,11 @@ export function fly(request: FlightRequest): void {
   }
   landAll(navigator);
   if (typeof HTMLElement.prototype.animate !== 'function') return;
-  const w: Waiting = { request, turned, frame: null, off: () => {} };
+  const w: Waiting = { request, turned, frame: null };
   waiting.set(navigator, w);
-  schedule(w);
+  // At once where the page shown is drawn already (in the commit that changed the stack: its layout is done, and a
+  // busy machine's late frame cannot hold the flight back), else when its tagged elements come.
+  attempt(w);
 }
 
 function schedule(w: Waiting): void {
