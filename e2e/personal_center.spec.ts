@@ -198,6 +198,12 @@ describe('personal center, share poster, contact, settings and language', () => 
             if (!(node instanceof HTMLElement)) continue;
             const shuttle = node.matches('[data-hero-flight]') ? node : node.querySelector('[data-hero-flight]');
             if (!shuttle) continue;
+            const w = window as unknown as { __popInFlight?: boolean };
+            // Closed the moment it takes off: the stand-in turns back from where it is.
+            if (w.__popInFlight) {
+              w.__popInFlight = false;
+              queueMicrotask(() => window.__kavlo?.goBackWithParams(undefined));
+            }
             const animations = shuttle.getAnimations();
             const effect = animations[0]?.effect as KeyframeEffect | undefined;
             const frames = effect?.getKeyframes() ?? [];
@@ -256,6 +262,19 @@ describe('personal center, share poster, contact, settings and language', () => 
       '1',
       true,
     ]);
+
+    // Closed as it opens: the flight turns back into the avatar, and nothing of it is left.
+    await page.evaluate(() => {
+      (window as unknown as { __popInFlight?: boolean }).__popInFlight = true;
+    });
+    await avatar.click();
+    await expect.poll(async () => ((await flights()) as unknown[]).length).toBe(4);
+    await viewer.waitFor({ state: 'detached' });
+    await atRest(page);
+    const [, , , turned] = (await flights()) as { to: Box }[];
+    near(turned.to, card);
+    expect(await page.locator('[data-hero-flight], [data-hero-flying]').count()).toBe(0);
+    expect(await avatar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   });
 
   it('without a share sheet (this browser has none) the poster share is toasted as failed, in both languages', async () => {
