@@ -18,8 +18,6 @@ export {
   useBlocListener,
   useBlocState,
 } from './bloc_provider';
-export { type HeroRectOf, useHero } from './navigator/hero';
-export type { Rect, Size } from './navigator/hero_geometry';
 export {
   motionAllowed,
   NavigatorHost,

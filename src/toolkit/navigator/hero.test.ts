@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { heroTransition } from './hero';
-import { atRestOf, clipped, containRect, flightKeyframes, type HeroView, pairHeroes, type Rect } from './hero_geometry';
+import {
+  atRestOf,
+  clipped,
+  containRect,
+  flightKeyframes,
+  type HeroView,
+  heroTransition,
+  pairHeroes,
+  type Rect,
+} from './hero_geometry';
 import type { EntryPhase, NavigatorEntry } from './navigator_state';
 import { PageRoute, PopupRoute, type Route } from './route';
 

@@ -1,17 +1,19 @@
 import { type ReactElement, useLayoutEffect, useRef } from 'react';
 import type { OverlayEntry, OverlayState } from '../overlay';
-import { type HeroRecord, type HeroTransition, heroesOf, onHeroesChanged } from './hero';
 import styles from './hero_flight.module.css';
 import {
   atRestOf,
   clipped,
   flightKeyframes,
   type HeroPair,
+  type HeroTransition,
   type HeroView,
+  heroTransition,
   pairHeroes,
   type Rect,
   type Size,
 } from './hero_geometry';
+import { type HeroRecord, heroesOf, onHeroesChanged } from './hero_registry';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 
@@ -24,12 +26,28 @@ const FLYING = 'data-hero-flying';
 /** Nothing to fly within the last frame of a transition. */
 const LAST_FRAME_MS = 16;
 
-export interface FlightRequest {
+interface FlightRequest {
   readonly navigator: NavigatorState;
   /** The navigator's own element: the screen the elements fly over. */
   readonly root: HTMLElement;
   readonly overlay: OverlayState;
   readonly transition: HeroTransition;
+}
+
+export interface StackChange {
+  readonly navigator: NavigatorState;
+  readonly root: HTMLElement;
+  readonly overlay: OverlayState;
+  /** The top route before the change and after it. */
+  readonly before: Route | undefined;
+  readonly after: Route | undefined;
+}
+
+/** The host's call as the top route changes: flights on their way land, and the change's own take off. */
+export function follow({ navigator, root, overlay, before, after }: StackChange): void {
+  landAll(navigator);
+  const transition = heroTransition(navigator.entries, before, after);
+  if (transition && heroesOf(transition.from).length > 0) fly({ navigator, root, overlay, transition });
 }
 
 interface Picture {
@@ -156,7 +174,7 @@ function stopWaiting(w: Waiting): void {
  * whose code still loads, at the frame after they come), while its transition lasts. Flights still on their way end; one turned back
  * (a page popped as it came in) starts from where its stand-in was.
  */
-export function fly(request: FlightRequest): void {
+function fly(request: FlightRequest): void {
   const { navigator, transition } = request;
   const turned = new Map<unknown, Rect>();
   for (const f of flights) {

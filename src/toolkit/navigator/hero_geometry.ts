@@ -1,4 +1,7 @@
-// The shared-element flight's rules, apart from the DOM: which elements fly, and from where to where.
+import type { NavigatorEntry } from './navigator_state';
+import { PageRoute, type Route } from './route';
+
+// The shared-element flight's rules, apart from the DOM: which change flies, which elements, and from where to where.
 
 /** A box in CSS pixels. */
 export interface Rect {
@@ -100,4 +103,30 @@ export function flightKeyframes(from: Rect, to: Rect, origin: Rect, radius: { fr
     borderRadius,
   });
   return [frame(from, radius.from), frame(to, radius.to)];
+}
+
+/** A change of the top route between two pages whose tagged elements fly: the page left, the page shown. */
+export interface HeroTransition {
+  readonly from: Route;
+  readonly to: Route;
+  /** The entry whose transition the flight follows: the pushed page's, or the popped one's. */
+  readonly moving: NavigatorEntry;
+}
+
+/**
+ * The flight of a change of the top route from `before` to `after`: a page pushed over the page below it (or in
+ * place of it), or a page popped off the page under it. None where nothing animates, or where either is a popup.
+ */
+export function heroTransition(
+  entries: readonly NavigatorEntry[],
+  before: Route | undefined,
+  after: Route | undefined,
+): HeroTransition | null {
+  if (!(before instanceof PageRoute) || !(after instanceof PageRoute) || before === after) return null;
+  const left = entries.find((e) => e.route === before);
+  const shown = entries.find((e) => e.route === after);
+  if (!left || !shown) return null;
+  if (shown.phase === 'entering' && left.phase !== 'exiting') return { from: before, to: after, moving: shown };
+  if (left.phase === 'exiting' && shown.phase === 'idle') return { from: before, to: after, moving: left };
+  return null;
 }

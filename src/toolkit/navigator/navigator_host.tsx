@@ -13,7 +13,6 @@ import { OverlayHost, OverlayState } from '../overlay';
 import { ScreenUtil } from '../screen_util';
 import { useViewContext } from '../view_context';
 import { type Gestures, navigatorGestures } from './gesture_loader';
-import { heroesOf, heroTransition, whenHeroShown } from './hero';
 import { heroFlight } from './hero_flight_loader';
 import styles from './navigator.module.css';
 import { type NavigatorEntry, NavigatorState } from './navigator_state';
@@ -319,7 +318,8 @@ function useFocusFollowsTop(
 
 /**
  * Tagged elements fly between the page left and the page shown as the top route changes (none where nothing
- * animates: there is no entering or exiting page then). The flight's code loads once a page shows a tagged element.
+ * animates: there is no entering or exiting page then), once their code is here: it loads when a page first shows one.
+ * A host that goes takes its overlay, and with it every stand-in, which lands as it goes.
  */
 function useHeroFlights(
   navigator: NavigatorState,
@@ -327,42 +327,12 @@ function useHeroFlights(
   rootRef: React.RefObject<HTMLDivElement | null>,
   overlay: OverlayState,
 ): void {
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') return;
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const off = whenHeroShown(() => {
-      // After the frame that shows the page, out of its way.
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => heroFlight.load().catch(() => {}), 0);
-      });
-    });
-    return () => {
-      off();
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      heroFlight.loaded()?.landAll(navigator);
-    };
-  }, [navigator]);
   const shownTop = useRef(top);
   useLayoutEffect(() => {
     const before = shownTop.current;
     shownTop.current = top;
     const root = rootRef.current;
-    if (before === top || !root) return;
-    heroFlight.loaded()?.landAll(navigator);
-    const transition = heroTransition(navigator.entries, before, top);
-    if (!transition || heroesOf(transition.from).length === 0) return;
-    const request = { navigator, root, overlay, transition };
-    const loaded = heroFlight.loaded();
-    if (loaded) loaded.fly(request);
-    else
-      heroFlight.load().then(
-        (m) => {
-          if (navigator.top === top) m.fly(request);
-        },
-        () => {},
-      );
+    if (before !== top && root) heroFlight.loaded()?.follow({ navigator, root, overlay, before, after: top });
   }, [navigator, top, rootRef, overlay]);
 }
 
