@@ -80,9 +80,17 @@ class Flight {
     this.entry = overlay.insert(<Shuttle flight={this} />);
   }
 
-  /** Called by the stand-in once drawn: hides the real elements and starts the move. */
+  /** Called by the stand-in once drawn: hides the real elements and starts the move; answers the stand-in's leave. */
   launch(el: HTMLElement): () => void {
-    if (this.landed) return () => {};
+    if (!this.landed && !this.animation) this.start(el);
+    // A development double mount puts the stand-in back at once: it lands only when it has left the page.
+    return () =>
+      queueMicrotask(() => {
+        if (!el.isConnected) this.land();
+      });
+  }
+
+  private start(el: HTMLElement): void {
     if (this.picture) {
       const img = document.createElement('img');
       img.src = this.picture.src;
@@ -108,7 +116,6 @@ class Flight {
       () => this.land(),
       () => this.land(),
     );
-    return () => this.land();
   }
 
   /** Where the stand-in is now, on the screen. */

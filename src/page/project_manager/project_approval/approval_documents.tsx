@@ -2,6 +2,8 @@ import { type ReactElement, type ReactNode, useRef } from 'react';
 import { codeText } from '@/model/code_text';
 import { splitPrStatusTexts } from '@/model/project_approval_detail_split_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { useHero } from '@/toolkit/navigator/hero';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -68,6 +70,8 @@ function Fields({ rows }: { rows: readonly FieldRow[] }): ReactElement {
   );
 }
 
+const viewerPage: readonly string[] = [RoutePaths.quarixPhotoView];
+
 /** One picture of the flow chart: it flies into the viewer's picture of the same place. */
 function FlowChartPicture({ url, index, onOpen }: { url: string; index: number; onOpen: () => void }): ReactElement {
   const ctx = useViewContext();
@@ -90,6 +94,8 @@ function FlowChartPicture({ url, index, onOpen }: { url: string; index: number; 
 /** The flow chart's pictures; a tap opens the viewer on that picture with all of them. */
 function FlowChart({ urls }: { urls: readonly string[] }): ReactElement {
   const ctx = useViewContext();
+  // A picture flies into the viewer as it fades in: its page must be at hand then.
+  usePreloadRoutes(viewerPage);
   return (
     <div className={styles.flowChart}>
       <div className={styles.flowChartTitle}>{IntlUtil.getString(ctx, 'flow_chart')}</div>
