@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { boxesAtRest, useApp } from './harness';
+import { atRest, type Box, boxesAtRest, slowMotion, useApp } from './harness';
 import {
   openTab,
   queryOf,
@@ -175,6 +175,106 @@ describe('personal center, share poster, contact, settings and language', () => 
     await page.getByRole('button', { name: '分享', exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
     await page.getByTestId('my-refresh-loading-layer').waitFor({ state: 'detached' });
+  });
+
+  it('the avatar flies into the photo viewer over its fade, and back into the card as it closes', async () => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open();
+    await signInFromPersonalCenter(page, '[data-testid="personal-nickname"]');
+    const avatar = page.getByTestId('personal-avatar');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="personal-avatar"] img');
+      return img?.complete && img.naturalWidth > 0;
+    });
+    const [card] = await boxesAtRest(page, [avatar]);
+
+    // Every stand-in as it is added: its animation, read from the element itself, in the commit that draws it.
+    await page.evaluate(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { __flights: unknown[] }).__flights = seen;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue;
+            const shuttle = node.matches('[data-hero-flight]') ? node : node.querySelector('[data-hero-flight]');
+            if (!shuttle) continue;
+            const w = window as unknown as { __popInFlight?: boolean };
+            // Closed the moment it takes off: the stand-in turns back from where it is.
+            if (w.__popInFlight) {
+              w.__popInFlight = false;
+              queueMicrotask(() => window.__kavlo?.goBackWithParams(undefined));
+            }
+            const animations = shuttle.getAnimations();
+            const effect = animations[0]?.effect as KeyframeEffect | undefined;
+            const frames = effect?.getKeyframes() ?? [];
+            const box = (f: ComputedKeyframe | undefined) => ({
+              x: Number.parseFloat(String(f?.left)),
+              y: Number.parseFloat(String(f?.top)),
+              width: Number.parseFloat(String(f?.width)),
+              height: Number.parseFloat(String(f?.height)),
+            });
+            seen.push({
+              count: animations.length,
+              state: animations[0]?.playState,
+              duration: effect?.getTiming().duration,
+              from: box(frames[0]),
+              to: box(frames.at(-1)),
+              hidden: document.querySelectorAll('[data-hero-flying]').length,
+            });
+          }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const flights = () => page.evaluate(() => (window as unknown as { __flights: unknown[] }).__flights);
+    const near = (a: Box, b: Box) =>
+      expect([a.x - b.x, a.y - b.y, a.width - b.width, a.height - b.height].map((d) => Math.abs(d) < 1)).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+    const duration = 250 * slowMotion;
+
+    await avatar.click();
+    const viewer = page.locator('[data-route-name="/quarixPhotoView"]');
+    await viewer.waitFor();
+    await viewer.locator('[data-slide="0"] [data-image-state="loaded"]').waitFor();
+    const picture = viewer.locator('[data-slide="0"] img');
+    const [shown] = await boxesAtRest(page, [picture]);
+    // One stand-in flew, for as long as the viewer fades in, from the avatar to the picture; none is left.
+    const [opening] = (await flights()) as { from: Box; to: Box; duration: number; state: string }[];
+    expect(opening).toMatchObject({ count: 1, state: 'running', duration, hidden: 2 });
+    near(opening.from, card);
+    near(opening.to, shown);
+    expect(await page.locator('[data-hero-flight], [data-hero-flying]').count()).toBe(0);
+    expect(await viewer.locator('[data-photo-position]').textContent()).toBe('1/1');
+    expect(await picture.evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('1');
+
+    // Closing: it flies back into the avatar, which has the focus again once it shows.
+    await viewer.locator('[data-photo-back]').click();
+    await viewer.waitFor({ state: 'detached' });
+    await atRest(page);
+    const [, closing] = (await flights()) as { from: Box; to: Box; duration: number }[];
+    expect(closing).toMatchObject({ count: 1, state: 'running', duration, hidden: 2 });
+    near(closing.from, shown);
+    near(closing.to, card);
+    expect(await page.locator('[data-hero-flight], [data-hero-flying]').count()).toBe(0);
+    expect(await avatar.evaluate((el) => [getComputedStyle(el).opacity, el === document.activeElement])).toEqual([
+      '1',
+      true,
+    ]);
+
+    // Closed as it opens: the flight turns back into the avatar, and nothing of it is left.
+    await page.evaluate(() => {
+      (window as unknown as { __popInFlight?: boolean }).__popInFlight = true;
+    });
+    await avatar.click();
+    await expect.poll(async () => ((await flights()) as unknown[]).length).toBe(4);
+    await viewer.waitFor({ state: 'detached' });
+    await atRest(page);
+    const [, , , turned] = (await flights()) as { to: Box }[];
+    near(turned.to, card);
+    expect(await page.locator('[data-hero-flight], [data-hero-flying]').count()).toBe(0);
+    expect(await avatar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   });
 
   it('without a share sheet (this browser has none) the poster share is toasted as failed, in both languages', async () => {

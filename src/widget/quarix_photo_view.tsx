@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -37,13 +37,16 @@ export function QuarixPhotoView({ imageUrls, initialIndex }: QuarixPhotoViewProp
   const close = () => NavigatorUtils.goBack(ctx);
   const place = (i: number) => picturePlace(ctx, i, imageUrls.length);
 
+  // Before the first frame: the page shows (and a flight into it finds) the start picture at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start page is set once
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = startIndex(initialIndex, imageUrls.length) * el.clientWidth;
+  }, []);
   useEffect(() => {
     const el = pager.current;
-    if (!el) return;
-    el.scrollLeft = startIndex(initialIndex, imageUrls.length) * el.clientWidth;
     // The page came on top holding the focus itself: the pager takes it, so the keys move the pictures at once.
-    if (document.activeElement === el.closest('[data-route]')) el.focus({ preventScroll: true });
+    if (el && document.activeElement === el.closest('[data-route]')) el.focus({ preventScroll: true });
   }, []);
 
   return (

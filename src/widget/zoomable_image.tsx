@@ -1,6 +1,8 @@
 import { isPastSlop } from 'quarix_touch';
 import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
 import { assetImageUrl } from '@/resources/asset_image';
+import { useHero } from '@/toolkit/navigator/hero';
+import { containRect } from '@/toolkit/navigator/hero_geometry';
 import { isLoadableImageUrl } from './network_image';
 import { clampScale, type ScaleLimits } from './photo_zoom';
 import { ProgressView } from './progress_view';
@@ -25,6 +27,12 @@ interface View {
   scale: number;
   x: number;
   y: number;
+}
+
+function rectOfElement(el: Element | null) {
+  if (!el) return null;
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
 }
 
 /** A network picture that pinches, pans and double-taps to zoom, with a spinner while loading. */
@@ -56,6 +64,25 @@ export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag, alt = '' 
 
   const boxSize = () => ({ width: box.current?.clientWidth ?? 0, height: box.current?.clientHeight ?? 0 });
   const lim = size ? limits(size, boxSize()) : null;
+
+  // The flight to and from the page below lands on the picture as it lies in the box (zoomed and moved, once
+  // loaded; before, as the other page's picture would be contained here).
+  useHero(box, heroTag, (partner) => {
+    const el = box.current;
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    const shown =
+      size && state === 'loaded' ? { width: size.width * view.scale, height: size.height * view.scale } : null;
+    if (shown)
+      return {
+        left: r.left + (r.width - shown.width) / 2 + view.x,
+        top: r.top + (r.height - shown.height) / 2 + view.y,
+        width: shown.width,
+        height: shown.height,
+      };
+    if (state === 'failed') return rectOfElement(el.querySelector('img'));
+    return partner ? containRect(partner, { left: r.left, top: r.top, width: r.width, height: r.height }) : null;
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: reset only when a new picture arrives
   useEffect(() => {
@@ -169,7 +196,10 @@ export function ZoomableImage({ url, limits, onTap, onZoomed, heroTag, alt = '' 
           }
           onLoad={(e) => {
             const img = e.currentTarget;
-            setSize({ width: img.naturalWidth || 1, height: img.naturalHeight || 1 });
+            const natural = { width: img.naturalWidth || 1, height: img.naturalHeight || 1 };
+            setSize(natural);
+            // Contained from the first frame that shows it (a flight may land on it then).
+            setView({ scale: limits(natural, boxSize()).contained, x: 0, y: 0 });
             setState('loaded');
           }}
           onError={() => setState('failed')}

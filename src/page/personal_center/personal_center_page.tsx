@@ -23,6 +23,7 @@ import { RoutePaths } from '@/navigation/route_paths';
 import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { assetImageUrl } from '@/resources/asset_image';
 import { useBloc, useBlocListener, useBlocState } from '@/toolkit/bloc_provider';
+import { useHero } from '@/toolkit/navigator/hero';
 import { Platform } from '@/toolkit/platform_flag';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
@@ -90,6 +91,8 @@ const nextPages: readonly string[] = [
   RoutePaths.myIntegral,
   RoutePaths.myHonor,
   RoutePaths.learnTestCompany,
+  // The avatar flies into the viewer as it fades in: its page must be at hand then.
+  RoutePaths.quarixPhotoView,
 ];
 
 /**
@@ -114,6 +117,9 @@ export function PersonalCenterPage(): ReactElement {
   /** The code sent and not yet answered; it is the one stored on success. */
   const sentCode = useRef<string | null>(null);
   const sharing = useRef(false);
+  // The avatar flies into the photo viewer's first picture.
+  const avatar = useRef<HTMLButtonElement>(null);
+  useHero(avatar, 0);
 
   const edition = Application.currentVersion;
   const signedIn = Application.isLogin();
@@ -295,6 +301,7 @@ export function PersonalCenterPage(): ReactElement {
               <div className={styles.card} onClick={openCard} data-testid="personal-card">
                 <div className={styles.cardTop}>
                   <button
+                    ref={avatar}
                     type="button"
                     className={styles.avatar}
                     onClick={onAvatar}

@@ -13,6 +13,7 @@ import { OverlayHost, OverlayState } from '../overlay';
 import { ScreenUtil } from '../screen_util';
 import { useViewContext } from '../view_context';
 import { type Gestures, navigatorGestures } from './gesture_loader';
+import { heroFlight } from './hero_flight_loader';
 import styles from './navigator.module.css';
 import { type NavigatorEntry, NavigatorState } from './navigator_state';
 import { type PageFocus, pageFocus } from './page_focus_loader';
@@ -123,6 +124,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
   const top = navigator.top;
   const rootRef = useRef<HTMLDivElement>(null);
   useFocusFollowsTop(navigator, top, rootRef);
+  useHeroFlights(navigator, top, rootRef, overlay);
 
   // From the top down: an opaque route in place hides everything under it.
   const views: ReactElement[] = [];
@@ -318,6 +320,26 @@ function useFocusFollowsTop(
     const el = root.querySelector<HTMLElement>(`:scope > [data-route="${top.id}"]`);
     if (!el?.contains(document.activeElement)) el?.focus({ preventScroll: true });
   }, [navigator, top, rootRef]);
+}
+
+/**
+ * Tagged elements fly between the page left and the page shown as the top route changes (none where nothing
+ * animates: there is no entering or exiting page then), once their code is here: it loads when a page first shows one.
+ * A host that goes takes its overlay, and with it every stand-in, which lands as it goes.
+ */
+function useHeroFlights(
+  navigator: NavigatorState,
+  top: Route | undefined,
+  rootRef: React.RefObject<HTMLDivElement | null>,
+  overlay: OverlayState,
+): void {
+  const shownTop = useRef(top);
+  useLayoutEffect(() => {
+    const before = shownTop.current;
+    shownTop.current = top;
+    const root = rootRef.current;
+    if (before !== top && root) heroFlight.loaded()?.follow({ navigator, root, overlay, before, after: top });
+  }, [navigator, top, rootRef, overlay]);
 }
 
 const RouteContent = memo(function RouteContent({ route }: { route: Route }) {

@@ -1,8 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useRef } from 'react';
 import { codeText } from '@/model/code_text';
 import { splitPrStatusTexts } from '@/model/project_approval_detail_split_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { RoutePaths } from '@/navigation/route_paths';
+import { usePreloadRoutes } from '@/navigation/use_preload_routes';
 import { assetImageUrl } from '@/resources/asset_image';
+import { useHero } from '@/toolkit/navigator/hero';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { NetworkImage } from '@/widget/network_image';
@@ -73,25 +76,39 @@ const loadingPicture = (
   <img className={styles.pictureLoading} src={assetImageUrl('assets/images/default_image.png')} alt="" />
 );
 
+const viewerPage: readonly string[] = [RoutePaths.quarixPhotoView];
+
+/** One picture of the flow chart: it flies into the viewer's picture of the same place. */
+function FlowChartPicture({ url, index, onOpen }: { url: string; index: number; onOpen: () => void }): ReactElement {
+  const ctx = useViewContext();
+  const ref = useRef<HTMLButtonElement>(null);
+  useHero(ref, index);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className={styles.picture}
+      data-testid="flow-chart-picture"
+      aria-label={IntlUtil.getString(ctx, 'view_picture_number', { params: [String(index + 1)] }) ?? ''}
+      onClick={onOpen}
+    >
+      <NetworkImage url={url} className={styles.pictureImage} placeholder={loadingPicture} />
+    </button>
+  );
+}
+
 /** The flow chart's pictures; a tap opens the viewer on that picture with all of them. */
 function FlowChart({ urls }: { urls: readonly string[] }): ReactElement {
   const ctx = useViewContext();
+  // A picture flies into the viewer as it fades in: its page must be at hand then.
+  usePreloadRoutes(viewerPage);
   return (
     <div className={styles.flowChart}>
       <div className={styles.flowChartTitle}>{IntlUtil.getString(ctx, 'flow_chart')}</div>
       <div className={styles.pictures}>
         {urls.map((url, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: pictures in list order
-            key={i}
-            type="button"
-            className={styles.picture}
-            data-testid="flow-chart-picture"
-            aria-label={IntlUtil.getString(ctx, 'view_picture_number', { params: [String(i + 1)] }) ?? ''}
-            onClick={() => NavigatorUtils.goQuarixPhotoView(ctx, urls, i)}
-          >
-            <NetworkImage url={url} className={styles.pictureImage} placeholder={loadingPicture} />
-          </button>
+          // biome-ignore lint/suspicious/noArrayIndexKey: pictures in list order
+          <FlowChartPicture key={i} url={url} index={i} onOpen={() => NavigatorUtils.goQuarixPhotoView(ctx, urls, i)} />
         ))}
       </div>
     </div>

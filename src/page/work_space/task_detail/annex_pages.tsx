@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import type { AnnexList } from '@/model/annex_list_model';
 import type { CaseExecResultModel } from '@/model/case_exec_result_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
@@ -88,7 +88,7 @@ export function AnnexPageView({
   const pager = useRef<HTMLElement>(null);
   const paging = useKeyPaging(pager, { count: annexes.length, index: current, onIndex: setCurrent });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = pager.current;
     if (el) el.scrollLeft = start * el.clientWidth;
   }, [start]);
@@ -107,6 +107,7 @@ export function AnnexPageView({
             <div key={String(annex.annexId ?? annex.annexUrl)} className={styles.pagerPage}>
               <MyPhotoView
                 imageUrl={annex.annexUrl ?? ''}
+                heroTag={annex.annexUrl ?? undefined}
                 minScale={0.6}
                 maxScale={5}
                 onZoomed={i === current ? setZoomed : undefined}
