@@ -123,8 +123,7 @@ export function NavigatorHost(props: NavigatorHostProps): ReactElement {
   );
   const top = navigator.top;
   const rootRef = useRef<HTMLDivElement>(null);
-  useFocusFollowsTop(navigator, top, rootRef);
-  useHeroFlights(navigator, top, rootRef, overlay);
+  useFollowTop(navigator, top, rootRef, overlay);
 
   // From the top down: an opaque route in place hides everything under it.
   const views: ReactElement[] = [];
@@ -300,34 +299,13 @@ const RouteView = memo(function RouteView({
 });
 
 /**
- * The focus follows the top route (`followTop`), moved in the commit that changes the stack, before the covered
- * route turns `inert` and `aria-hidden` on the screen, so no focused control is ever hidden from assistive technology.
+ * As the top route changes, in the commit that changes the stack: the focus follows it (`followTop`), moved before the
+ * covered route turns `inert` and `aria-hidden` on the screen, so no focused control is ever hidden from assistive
+ * technology; then tagged elements fly between the page left and the page shown (none where nothing animates: there
+ * is no entering or exiting page then), once their code is here: it loads when a page first shows one. A host that
+ * goes takes its overlay, and with it every stand-in, which lands as it goes.
  */
-function useFocusFollowsTop(
-  navigator: NavigatorState,
-  top: Route | undefined,
-  rootRef: React.RefObject<HTMLDivElement | null>,
-): void {
-  const shownTop = useRef(top);
-  useLayoutEffect(() => {
-    const before = shownTop.current;
-    shownTop.current = top;
-    const root = rootRef.current;
-    if (before === top || !root || !top) return;
-    const focus = pageFocus.loaded();
-    if (focus) return focus.followTop(root, navigator, before, top);
-    // Until its code has come, the route on top takes the focus as a whole.
-    const el = root.querySelector<HTMLElement>(`:scope > [data-route="${top.id}"]`);
-    if (!el?.contains(document.activeElement)) el?.focus({ preventScroll: true });
-  }, [navigator, top, rootRef]);
-}
-
-/**
- * Tagged elements fly between the page left and the page shown as the top route changes (none where nothing
- * animates: there is no entering or exiting page then), once their code is here: it loads when a page first shows one.
- * A host that goes takes its overlay, and with it every stand-in, which lands as it goes.
- */
-function useHeroFlights(
+function useFollowTop(
   navigator: NavigatorState,
   top: Route | undefined,
   rootRef: React.RefObject<HTMLDivElement | null>,
@@ -338,7 +316,15 @@ function useHeroFlights(
     const before = shownTop.current;
     shownTop.current = top;
     const root = rootRef.current;
-    if (before !== top && root) heroFlight.loaded()?.follow({ navigator, root, overlay, before, after: top });
+    if (before === top || !root) return;
+    const focus = pageFocus.loaded();
+    if (focus && top) focus.followTop(root, navigator, before, top);
+    else if (top) {
+      // Until its code has come, the route on top takes the focus as a whole.
+      const el = root.querySelector<HTMLElement>(`:scope > [data-route="${top.id}"]`);
+      if (!el?.contains(document.activeElement)) el?.focus({ preventScroll: true });
+    }
+    heroFlight.loaded()?.follow({ navigator, root, overlay, before, after: top });
   }, [navigator, top, rootRef, overlay]);
 }
 
