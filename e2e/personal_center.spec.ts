@@ -187,6 +187,8 @@ describe('personal center, share poster, contact, settings and language', () => 
       return img?.complete && img.naturalWidth > 0;
     });
     const [card] = await boxesAtRest(page, [avatar]);
+    // The flight's code and the viewer's page come in the background; on a busy machine a tap could beat them.
+    await page.evaluate(() => window.__kavlo?.flightsReady(['/quarixPhotoView']));
 
     // Every stand-in as it is added: its animation, read from the element itself, in the commit that draws it.
     await page.evaluate(() => {

@@ -1,9 +1,11 @@
 import { ThemeApplication } from '@/bloc/application/application_event';
 import { appRouter } from '@/navigation/app_router';
 import { e2eContext } from '@/navigation/e2e_context';
+import { preloadRoutes } from '@/navigation/route_preload';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { routeDefinitions } from '@/router/routes';
 import { Bloc } from '@/toolkit/bloc';
+import { heroFlight } from '@/toolkit/navigator/hero_flight_loader';
 import type { AppBlocs } from './app_blocs';
 
 /** What browser flows may do to the running app (e2e builds only). */
@@ -18,6 +20,11 @@ export interface KavloTestHooks {
   /** Closes the top page with a value, as a page does with `goBackWithParams`. */
   goBackWithParams(value: unknown): void;
   readonly results: unknown[];
+  /**
+   * Resolves once the shared-element flight's code and the pages of `paths` are loaded: a page opened before they
+   * are shows without a flight, as a tap right after the start would on a slow phone.
+   */
+  flightsReady(paths: string[]): Promise<void>;
   /** Blocs not yet closed and state subscriptions not yet ended, app-wide ones included. */
   liveBlocs(): { blocs: number; subscriptions: number };
 }
@@ -33,6 +40,7 @@ export function installE2eHooks(blocs: AppBlocs): void {
     sendTheme: (name) => blocs.application.add(new ThemeApplication(name)),
     results: [],
     liveBlocs: () => Bloc.liveCounts(),
+    flightsReady: (paths) => Promise.all([heroFlight.load(), preloadRoutes(appRouter(), paths)]).then(() => {}),
     openPage(name, args) {
       const mainContext = e2eContext();
       const open = (NavigatorUtils as unknown as Record<string, (...a: unknown[]) => unknown>)[name];
