@@ -120,6 +120,8 @@ describe('points and honours: my points with its rules, my honour with both rank
     const points = page.getByTestId('my-integral-page');
     await points.getByText('Current Integral').waitFor();
     await points.locator('[data-record]').first().waitFor();
+    // A blank after the label's colon in English.
+    expect(await points.getByTestId('month-header').first().textContent()).toMatch(/Total Integral: \d+$/);
     await shoot(page, 'points_en');
   });
 });

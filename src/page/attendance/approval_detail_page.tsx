@@ -23,6 +23,7 @@ import { assetImageUrl } from '@/resources/asset_image';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { joinWords } from '@/utils/word_gap';
 import { ApprovalLine } from '@/widget/approval_line/approval_line';
 import { confirmOnce } from '@/widget/confirm_once';
 import { HeadAvatar } from '@/widget/head_avatar';
@@ -193,8 +194,7 @@ function DetailRowView({ row }: { row: DetailRow }): ReactElement {
         </div>
       ) : (
         <span className={styles.value}>
-          {row.valueKey ? text(row.valueKey) : row.value}
-          {row.suffixKey ? text(row.suffixKey) : ''}
+          {joinWords(row.valueKey ? text(row.valueKey) : row.value, row.suffixKey ? text(row.suffixKey) : '')}
         </span>
       )}
     </div>

@@ -204,10 +204,11 @@ describe('clock-in page: fixes and their distances', () => {
 
 describe('the location block', () => {
   it.each([
-    ['en', 'Current Location: Locating'],
-    ['zh', 'Current Location:Locating'],
-    [undefined, 'Current Location:Locating'],
-  ])('%s joins the label and its value', (language, shown) => {
-    expect(labelledValue('Current Location', 'Locating', language)).toBe(shown);
+    ['Current Location', 'Locating', 'Current Location: Locating'],
+    ['当前位置', '定位中', '当前位置:定位中'],
+    ['當前位置', '定位中', '當前位置:定位中'],
+    ['Current Location', '深圳市南山区', 'Current Location: 深圳市南山区'],
+  ])('%s joins its value %s', (label, value, shown) => {
+    expect(labelledValue(label, value)).toBe(shown);
   });
 });

@@ -9,6 +9,7 @@ import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import type { UserModel } from '@/model/user_model';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { DateTime } from '@/utils/date_utils/date_time';
+import { joinWords } from '@/utils/word_gap';
 
 /** Clock status codes of `workSts` and `offworkSts`. */
 export const ClockSts = { lateOrEarly: 0, outside: 1, notClocked: 2, normal: 3, outsideLateOrEarly: 4 } as const;
@@ -224,6 +225,6 @@ export function applicationRows(record: ClockInInfoModel | null): ApplicationRow
 }
 
 /** "label:value" as the location block shows it; English puts a blank after the colon. */
-export function labelledValue(label: string, value: string, languageCode: string | undefined): string {
-  return languageCode === 'en' ? `${label}: ${value}` : `${label}:${value}`;
+export function labelledValue(label: string, value: string): string {
+  return joinWords(`${label}:`, value);
 }

@@ -18,6 +18,7 @@ import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { joinWords } from '@/utils/word_gap';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -178,17 +179,12 @@ export function ClockInPage({ location = pluginLocation }: ClockInPageProps): Re
             ))}
             <div className={styles.locationBlock} data-testid="clock-in-location">
               <div className={styles.locationRow}>
-                {labelledValue(
-                  text(ctx, 'current_location'),
-                  fix ? (fix.address ?? '') : text(ctx, 'locating'),
-                  ctx.locale.languageCode,
-                )}
+                {labelledValue(text(ctx, 'current_location'), fix ? (fix.address ?? '') : text(ctx, 'locating'))}
               </div>
               <div className={styles.locationRow}>
                 {labelledValue(
                   text(ctx, 'distance_to_company'),
                   located ? `${distanceText(located.distance)}${text(ctx, 'metre')}` : text(ctx, 'locating'),
-                  ctx.locale.languageCode,
                 )}
               </div>
             </div>
@@ -224,7 +220,7 @@ function ApplicationItem({ row, ctx }: { row: ApplicationRow; ctx: ViewContext }
       </div>
       <div className={styles.sub}>
         {row.span}
-        {row.hours !== null && `${row.hours}${text(ctx, 'hour')}`}
+        {row.hours !== null && joinWords(row.hours, text(ctx, 'hour'))}
       </div>
     </button>
   );

@@ -9,6 +9,7 @@ import {
   settleStatusTexts,
   transactTypeTexts,
 } from '@/model/my_coin_my_bill_model';
+import { wordGap } from '@/utils/word_gap';
 import styles from './coin_pages.module.css';
 import { amountText, billTime, codeKey, timeText } from './coin_rules';
 import { coinText, InfoRow } from './coin_widgets';
@@ -30,12 +31,15 @@ export function BillDetailPage({ billId }: { billId: Int }): ReactElement {
               : undefined,
         body: (ctx, bill) => {
           const t = (table: Record<number, string>, code: Int | undefined) => coinText(ctx, codeKey(table, code));
+          const status = t(settleStatusTexts, bill.settleStatus);
+          const amount = amountText(bill, 'billMoney');
+          const coins = coinText(ctx, 'coins');
           return (
             <>
               <div className={styles.detailHead}>
-                {t(settleStatusTexts, bill.settleStatus)}
-                <span className={styles.detailMoney}>{amountText(bill, 'billMoney')}</span>
-                {coinText(ctx, 'coins')}
+                {status + wordGap(status, amount)}
+                <span className={styles.detailMoney}>{amount}</span>
+                {wordGap(amount, coins) + coins}
               </div>
               <InfoRow label={coinText(ctx, 'bill_name')}>{bill.billName ?? ''}</InfoRow>
               <InfoRow label={coinText(ctx, 'bill_time')}>{timeText(billTime(bill), 'long')}</InfoRow>

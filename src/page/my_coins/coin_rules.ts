@@ -5,6 +5,7 @@ import { type Int, numberText } from '@/model/base/record';
 import { type CodeTexts, codeText } from '@/model/code_text';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { isolatedText } from '@/utils/outside_text';
+import { joinWords } from '@/utils/word_gap';
 
 /** Fills each "%s" in turn with the next value. */
 export function fillS(text: string, ...values: readonly string[]): string {
@@ -47,10 +48,9 @@ export function tailLine(tailWord: string, card: BankCardModel, typeLabel: strin
   return `${tailWords(tailWord, card.bankCard)}      ${typeLabel} `;
 }
 
-/** The tail word and the last four digits: "尾号0123", and "Tail Number 0123" with a blank after a Latin word. */
+/** The tail word and the last four digits: "尾号0123", "Tail Number 0123". */
 export function tailWords(tailWord: string, bankCard: string | undefined): string {
-  const blank = /[A-Za-z]$/.test(tailWord) ? ' ' : '';
-  return `${tailWord}${blank}${isolatedText(cardTail(bankCard))}`;
+  return joinWords(tailWord, isolatedText(cardTail(bankCard)));
 }
 
 /** The selection page ticks every row whose number equals, as text, the handed-in card's. */

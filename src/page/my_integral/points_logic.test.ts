@@ -96,6 +96,8 @@ describe('points texts', () => {
 
   it('writes the month total and the points given', () => {
     expect(monthTotalText('总积分', 120)).toBe('总积分:120');
+    expect(monthTotalText('總積分', 120)).toBe('總積分:120');
+    expect(monthTotalText('Total Integral', 120)).toBe('Total Integral: 120');
     expect(plusText(5)).toBe('+5');
   });
 });

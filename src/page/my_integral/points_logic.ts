@@ -1,6 +1,7 @@
 import type { PageOutcome } from 'quarix_refresh';
 import type { MyIntegralItem, MyIntegralModel } from '@/model/my_integral_model';
 import { groupByMonth, type MonthGroup } from '@/page/my_coins/coin_rules';
+import { joinWords } from '@/utils/word_gap';
 
 /** One month of the points list; its points come from the first record of the month that arrived. */
 export type PointsMonth = MonthGroup<MyIntegralItem>;
@@ -40,8 +41,9 @@ export function dayOf(acqTime: string | undefined): string {
   return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? text.slice(0, 10) : text;
 }
 
-/** A month header's total: the looked-up label, a colon without a space, the month's points. */
-export const monthTotalText = (label: string, points: number | bigint | undefined): string => `${label}:${points ?? 0}`;
+/** A month header's total: the looked-up label, a colon, the month's points ("总积分:120", "Total Integral: 120"). */
+export const monthTotalText = (label: string, points: number | bigint | undefined): string =>
+  joinWords(`${label}:`, String(points ?? 0));
 
 /** Points given, as "+5". */
 export const plusText = (points: number | bigint | undefined): string => `+${points ?? 0}`;

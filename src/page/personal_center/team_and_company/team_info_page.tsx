@@ -15,6 +15,7 @@ import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { useViewContext } from '@/toolkit/view_context';
+import { joinWords } from '@/utils/word_gap';
 import { ClickItem } from '@/widget/click_item';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -114,7 +115,7 @@ export function TeamInfoPage({ teamEcd }: { teamEcd: string }): ReactElement {
                 <div data-testid="team-members-row">
                   <ClickItem
                     title={tr(ctx, 'team_members')}
-                    content={team.teamNum === undefined ? '' : `${team.teamNum}${tr(ctx, 'people')}`}
+                    content={team.teamNum === undefined ? '' : joinWords(String(team.teamNum), tr(ctx, 'people'))}
                     onTap={() => NavigatorUtils.goAddressBookPage(ctx, teamEcd, team.adminSts ?? 2)}
                   />
                 </div>

@@ -16,6 +16,7 @@ import { Clock } from '@/utils/clock';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import type { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { joinWords } from '@/utils/word_gap';
 import { Calendar } from '@/widget/calendar/calendar';
 import { CalendarType } from '@/widget/calendar/calendar_logic';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -127,10 +128,7 @@ export function ProjectWorkTimePage({ userId }: { userId: Int }): ReactElement {
                 </span>
                 <span>
                   {text('filled_days')}：<span className={styles.blue}>{view.day}</span>
-                  <span className={styles.grey}>
-                    /{view.daySum}
-                    {text('days')}
-                  </span>
+                  <span className={styles.grey}>/{joinWords(view.daySum, text('days'))}</span>
                 </span>
               </div>
               <div className={styles.buttons}>
