@@ -20,7 +20,7 @@ import { renderPage, settle } from '@/widget/widget_test_host';
 import { AskQuestionsPage, questionScroll } from './ask_questions_page';
 import { CompanyNamePage } from './company_name_page';
 import { MyRegistrationPage } from './my_registration_page';
-import { CommonSearchPage } from './search/common_search_page';
+import { CommonSearchPage, clearHistoryMessage } from './search/common_search_page';
 
 const t = (key: string) => IntlUtil.getString({ locale: { languageCode: 'zh', countryCode: 'CH' } }, key) ?? key;
 const toastText = () =>
@@ -284,6 +284,16 @@ describe('common search page', () => {
     expect(card.textContent).toBe(`期末考核${t('did_not_pass')}`);
     click(within(card).getByText('期末考核'));
     expect(opened).toEqual(['/learnTestDetail']);
+  });
+});
+
+describe('clearing the search history asks', () => {
+  it.each([
+    ['zh', 'CH', '是否删除？全部搜索历史?'],
+    ['en', 'GB', 'Delete or not？All Search History?'],
+  ])('in %s: %s', (languageCode, countryCode, shown) => {
+    const ctx = { locale: { languageCode, countryCode } } as Parameters<typeof clearHistoryMessage>[0];
+    expect(clearHistoryMessage(ctx)).toBe(shown);
   });
 });
 

@@ -10,6 +10,7 @@ import { NavigatorUtils } from '@/navigation/navigator_utils';
 import type { AnyBloc } from '@/toolkit/bloc';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { joinWords } from '@/utils/word_gap';
 import { AssetIcon } from '@/widget/asset_icon';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { textOf } from '@/widget/form/form_page';
@@ -52,7 +53,7 @@ export function deleteWordMessage(ctx: ViewContext, word: string): string {
   return `${textOf(ctx, 'delete_or_not')}:${word}?`;
 }
 export function clearHistoryMessage(ctx: ViewContext): string {
-  return `${textOf(ctx, 'delete_or_not')}${textOf(ctx, 'all')}${textOf(ctx, 'search_history')}?`;
+  return `${joinWords(textOf(ctx, 'delete_or_not'), textOf(ctx, 'all'), textOf(ctx, 'search_history'))}?`;
 }
 
 /**
