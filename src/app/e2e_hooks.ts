@@ -1,8 +1,8 @@
 import { ThemeApplication } from '@/bloc/application/application_event';
 import { appRouter } from '@/navigation/app_router';
 import { e2eContext } from '@/navigation/e2e_context';
-import { preloadRoutes } from '@/navigation/route_preload';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
+import { preloadRoutes } from '@/navigation/route_preload';
 import { routeDefinitions } from '@/router/routes';
 import { Bloc } from '@/toolkit/bloc';
 import { heroFlight } from '@/toolkit/navigator/hero_flight_loader';
