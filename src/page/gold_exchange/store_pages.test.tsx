@@ -195,7 +195,7 @@ describe('cart', () => {
   const bar = () => screen.getByTestId('cart-bar');
   const button = () => within(bar()).getAllByRole('button').at(-1) as HTMLElement;
   const storeCircles = () =>
-    ['store', 'item 1', 'item 2'].map((name) => screen.getByRole('button', { name }).getAttribute('aria-pressed'));
+    ['选择本店全部商品', '选择第 1 项', '选择第 2 项'].map((name) => screen.getByRole('button', { name }).getAttribute('aria-pressed'));
 
   it('opens in normal mode; "管理" swaps the total for "删除" and back; both buttons open the order', async () => {
     renderPage(<ShoppingCartPage />);
@@ -216,10 +216,10 @@ describe('cart', () => {
     const selectAll = () => screen.getByTestId('select-all').getAttribute('aria-pressed');
     const total = () => screen.getByTestId('cart-total').textContent;
     const before = total();
-    tap(screen.getByRole('button', { name: 'item 2' }));
+    tap(screen.getByRole('button', { name: '选择第 2 项' }));
     tap(screen.getByTestId('select-all'));
     expect([selectAll(), ...storeCircles()]).toEqual(['true', 'false', 'false', 'true']);
-    tap(screen.getByRole('button', { name: 'store' }));
+    tap(screen.getByRole('button', { name: '选择本店全部商品' }));
     tap(document.querySelector('[data-title-right-text]'));
     expect([selectAll(), ...storeCircles()]).toEqual(['true', 'true', 'true', 'true']);
     tap(document.querySelector('[data-title-right-text]'));
