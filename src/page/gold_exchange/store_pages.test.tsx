@@ -195,7 +195,9 @@ describe('cart', () => {
   const bar = () => screen.getByTestId('cart-bar');
   const button = () => within(bar()).getAllByRole('button').at(-1) as HTMLElement;
   const storeCircles = () =>
-    ['选择本店全部商品', '选择第 1 项', '选择第 2 项'].map((name) => screen.getByRole('button', { name }).getAttribute('aria-pressed'));
+    ['选择本店全部商品', '选择第 1 项', '选择第 2 项'].map((name) =>
+      screen.getByRole('button', { name }).getAttribute('aria-pressed'),
+    );
 
   it('opens in normal mode; "管理" swaps the total for "删除" and back; both buttons open the order', async () => {
     renderPage(<ShoppingCartPage />);
