@@ -8,25 +8,16 @@ import {
   MyHonorOverallListFailedState,
   MyHonorOverallListSuccessState,
 } from '@/bloc/my_honor/base_my_honor_state';
-import { Application } from '@/common/application';
 import type { MyHonorModel } from '@/model/my_honor_model';
 import { assetImageUrl } from '@/resources/asset_image';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { DividerHorizontalMargin } from '@/widget/divider';
+import { HeadAvatar } from '@/widget/head_avatar';
 import { MyRefresh } from '@/widget/my_refresh';
-import { NetworkImage } from '@/widget/network_image';
 import { levelImage, levelLabel, type RankingKind, rankCell, rankingRows, rankingTitle, rowRank } from './honor_logic';
 import styles from './my_honor.module.css';
-
-/** A ranked user's round picture: the signed-in user's default head until, or instead of, the picture. */
-function Avatar({ url }: { url: string | undefined }): ReactElement {
-  const head = `assets/images/${Application.getDefaultHeadImage()}.png`;
-  const fallback = <img className={styles.avatar} src={assetImageUrl(head)} alt="" />;
-  if (!url) return fallback;
-  return <NetworkImage url={url} className={styles.avatar} placeholder={fallback} errorImage={head} />;
-}
 
 function RankingRow({ kind, row }: { kind: RankingKind; row: MyHonorModel }): ReactElement {
   const ctx = useViewContext();
@@ -42,7 +33,7 @@ function RankingRow({ kind, row }: { kind: RankingKind; row: MyHonorModel }): Re
             cell.text
           )}
         </span>
-        <Avatar url={row.avatar} />
+        <HeadAvatar url={row.avatar} className={styles.avatar} />
         <span className={styles.nickname}>{row.nickname ?? ''}</span>
         <img
           className={styles.levelIcon}
