@@ -205,6 +205,15 @@ describe('attendance bloc: one request per event', () => {
     expect(seen).toEqual([state]);
   });
 
+  it.each([
+    [new DayStatisticDetailEvent(ctx, 'T01', '2024-03-08', 0), 'clockInInfoModels: null, approvalModels: null'],
+    [new DayStatisticDetailEvent(ctx, 'T01', null, null, 4, '2024-03', 7), 'clockInInfoModels: null, approvalModels: null'],
+    [new DayStatisticDetailEvent(ctx, 'T01', '2024-03-08'), 'clockInInfoModels: null, approvalModels: null'],
+  ])('%s answered without a list keeps the list none', async (event, fields) => {
+    const { seen } = await run(event, null);
+    expect(seen).toEqual([`DayStatisticDetailSuccessState{${fields}}`]);
+  });
+
   it.each(table)('%s answers its failure with the failure text', async (event) => {
     const { seen } = await run(event, new ApiError('网络不给力'));
     const name = String(seen[0]).split('{')[0];
