@@ -206,12 +206,12 @@ describe('attendance bloc: one request per event', () => {
   });
 
   it.each([
-    [new DayStatisticDetailEvent(ctx, 'T01', '2024-03-08', 0), 'clockInInfoModels: null, approvalModels: null'],
-    [new DayStatisticDetailEvent(ctx, 'T01', null, null, 4, '2024-03', 7), 'clockInInfoModels: null, approvalModels: null'],
-    [new DayStatisticDetailEvent(ctx, 'T01', '2024-03-08'), 'clockInInfoModels: null, approvalModels: null'],
-  ])('%s answered without a list keeps the list none', async (event, fields) => {
+    new DayStatisticDetailEvent(ctx, 'T01', '2024-03-08', 0),
+    new DayStatisticDetailEvent(ctx, 'T01', null, null, 4, '2024-03', 7),
+    new DayStatisticDetailEvent(ctx, 'T01', '2024-03-08'),
+  ])('%s answered without a list keeps the list none', async (event) => {
     const { seen } = await run(event, null);
-    expect(seen).toEqual([`DayStatisticDetailSuccessState{${fields}}`]);
+    expect(seen).toEqual(['DayStatisticDetailSuccessState{clockInInfoModels: null, approvalModels: null}']);
   });
 
   it.each(table)('%s answers its failure with the failure text', async (event) => {
