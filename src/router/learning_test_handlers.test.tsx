@@ -71,6 +71,15 @@ describe('learning-test route handlers', () => {
       exam('75.5'),
       `exam epRoollType=number:3 epId=bigint:1301400000000000001 epuId=number:2 erPassscore=string:75.5 userId=number:5 erId=number:4 model=${MODEL} bloc`,
     ],
+    ...[
+      ['without "ermId" and "usernumId"', exam('75.5').replace('&ermId=4', '').replace('&usernumId=9', '')],
+      ['with an "ermId" that is no whole number', exam('75.5', MODEL, { ermId: '4.5' })],
+      ['with a "usernumId" that is no number', exam('75.5', MODEL, { usernumId: 'abc' })],
+    ].map(([name, route]) => [
+      `the exam opens ${name}: the page does not take them`,
+      route,
+      `exam epRoollType=number:3 epId=bigint:1301400000000000001 epuId=number:2 erPassscore=string:75.5 userId=number:5 erId=number:4 model=${MODEL} bloc`,
+    ]),
   ])('%s', async (_name, route, text) => {
     await open(route);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -80,9 +89,6 @@ describe('learning-test route handlers', () => {
     ['a pass score that is no number', exam('sixty')],
     ['a model without its answering time', exam('60', '{"answerList":[]}')],
     ['a model without questions list', exam('60', '{"examTime":60}')],
-    ['an "ermId" that is no whole number', exam('60', MODEL, { ermId: '4.5' })],
-    ['a "usernumId" that is no number', exam('60', MODEL, { usernumId: 'abc' })],
-    ['a missing "usernumId"', exam('60', MODEL, { usernumId: '' }).replace('&usernumId=&', '&')],
   ])('%s shows the error view', async (_name, route) => {
     await open(route);
     expect(screen.getByRole('alert').textContent).toContain('页面参数有误');

@@ -5,16 +5,15 @@ import { isDecimalText } from '@/page/learning_test/exam_rules';
 
 /**
  * The exam route's parameters: the ids, the pass score as a decimal text and the started exam, which needs
- * its answering time and its question groups; anything else is an unreadable route. "ermId" and "usernumId"
- * are checked as whole numbers but the page does not take them.
+ * its answering time and its question groups; anything else is an unreadable route. The route also carries
+ * "ermId" and "usernumId", which the page does not take (the user's number id comes with the model): they are
+ * not read, so a route without them, or with a form of them no one reads, still opens the exam.
  */
 export function readExamRoute(q: RouteQuery): ExamPageProps {
   const erPassscore = q.text('erPassscore');
   if (!isDecimalText(erPassscore)) throw new RouteParamError('erPassscore', 'malformed');
   const model = q.model('model', LearnTestExamModel.fromJson);
   if (model.examTime === undefined || model.answerList === undefined) throw new RouteParamError('model', 'malformed');
-  q.int64('ermId');
-  q.int64('usernumId');
   return {
     epRoollType: q.int('epRoollType'),
     epId: q.int64('epId'),

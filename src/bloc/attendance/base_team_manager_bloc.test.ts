@@ -205,6 +205,15 @@ describe('attendance bloc: one request per event', () => {
     expect(seen).toEqual([state]);
   });
 
+  it.each([
+    new DayStatisticDetailEvent(ctx, 'T01', '2024-03-08', 0),
+    new DayStatisticDetailEvent(ctx, 'T01', null, null, 4, '2024-03', 7),
+    new DayStatisticDetailEvent(ctx, 'T01', '2024-03-08'),
+  ])('%s answered without a list keeps the list none', async (event) => {
+    const { seen } = await run(event, null);
+    expect(seen).toEqual(['DayStatisticDetailSuccessState{clockInInfoModels: null, approvalModels: null}']);
+  });
+
   it.each(table)('%s answers its failure with the failure text', async (event) => {
     const { seen } = await run(event, new ApiError('网络不给力'));
     const name = String(seen[0]).split('{')[0];

@@ -331,27 +331,30 @@ export class BaseTeamManagerBloc extends Bloc<BaseTeamManagerEvent, BaseTeamMana
     );
   }
 
-  /** With `status` (0 counts) the day's applications; else with `type` a member's records; else the day's. */
+  /**
+   * With `status` (0 counts) the day's applications; else with `type` a member's records; else the day's. A reply
+   * without its list answers none, which the pages show as their empty view.
+   */
   private async dayDetail(e: DayStatisticDetailEvent): Promise<BaseTeamManagerState> {
     const ctx = e.context;
     const failed = (msg: string) => new DayStatisticDetailFailedState(msg);
     if (e.status !== null && e.status !== undefined) {
       return one(
         async () => (await this.api()).dayStatisticDetailWithStatus(ctx, e.teamEcd, e.day, e.month, e.status, e.userId),
-        (list) => new DayStatisticDetailSuccessState(null, list ?? []),
+        (list) => new DayStatisticDetailSuccessState(null, list),
         failed,
       );
     }
     if (e.type !== null && e.type !== undefined) {
       return one(
         async () => (await this.api()).dayStatisticDetailWithType(ctx, e.teamEcd, e.month, e.day, e.type, e.userId),
-        (list) => new DayStatisticDetailSuccessState(list ?? [], null),
+        (list) => new DayStatisticDetailSuccessState(list, null),
         failed,
       );
     }
     return one(
       async () => (await this.api()).dayStatisticDetail(ctx, e.teamEcd, e.day),
-      (list) => new DayStatisticDetailSuccessState(list ?? [], null),
+      (list) => new DayStatisticDetailSuccessState(list, null),
       failed,
     );
   }

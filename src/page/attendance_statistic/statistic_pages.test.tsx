@@ -479,6 +479,20 @@ describe("a member's list of a type", () => {
     else expect(rows).toEqual([]);
   });
 
+  it.each([
+    [4, null, 'quarix-empty-view'],
+    [6, null, 'quarix-empty-view'],
+    [4, [], null],
+    [6, [], null],
+  ])('type %s answered %j: the empty view only for a reply without its list', async (type, reply, view) => {
+    api.dayStatisticDetailWithType = vi.fn(() => Promise.resolve(reply));
+    api.dayStatisticDetailWithStatus = vi.fn(() => Promise.resolve(reply));
+    await mount(<UserTypeStatisticListPage {...props} statusType={type} />);
+    expect(screen.queryByTestId('quarix-empty-view')?.dataset.testid ?? null).toBe(view);
+    if (!view) expect(screen.getByTestId('member-header').textContent).toBe('王强');
+    expect(screen.queryAllByTestId('type-row')).toEqual([]);
+  });
+
   it('overtime: the header, the applied and the actual lines, and "nothing" for a day not applied for', async () => {
     api.overTimeDetail = vi.fn(() => Promise.resolve(overtime));
     await mount(<UserTypeStatisticListPage {...props} statusType={5} />);

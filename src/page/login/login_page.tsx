@@ -37,7 +37,6 @@ import { AgreementTick, LoginHeader, LoginRow } from './login_parts';
 import { completeSignIn } from './sign_in_completion';
 
 const lettersAndDigits = [FilteringTextInputFormatter.allow(/[a-zA-Z]|[0-9]/)];
-const noEmoji = [new NoEmojiTextInputFormatter()];
 
 /** Sign-in by user name and password, or by phone and SMS code. `canBack` 1: the main page follows. */
 export function LoginPage({ canBack }: { canBack: number }): ReactElement {
@@ -150,7 +149,8 @@ export function LoginPage({ canBack }: { canBack: number }): ReactElement {
                     isInputPwd
                     config={toolbar}
                     hintText={t('your_password_number')}
-                    inputFormatters={noEmoji}
+                    // A new formatter on each build: no edit position carries over from an earlier visit.
+                    inputFormatters={[new NoEmojiTextInputFormatter()]}
                   />
                 ) : (
                   <MyTextField

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountCalls } from '@/api/account_calls';
@@ -160,6 +160,35 @@ describe('login page', () => {
     ).toHaveLength(1);
     await vi.waitFor(() => expect(AccountCalls.appdayfirstlogin).toHaveBeenCalledOnce());
     expect(opened).toEqual([{ path: '/main', options: { clearStack: true } }]);
+  });
+});
+
+describe('password fields: each drops emoji on its own', () => {
+  // Typed one character at a time, so that the field's formatter has an edit position of its own.
+  const typeByHand = (field: Element, text: string) => {
+    for (let i = 1; i <= text.length; i++) fireEvent.change(field, { target: { value: text.slice(0, i) } });
+  };
+  const pasted = (field: HTMLInputElement) => {
+    // The field puts the caret where its filters leave it only while it has the focus.
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: 'ab😀cd12' } });
+    return [field.value, field.selectionStart];
+  };
+
+  it('a paste into the confirmation after typing the password puts the caret at the end', () => {
+    mount(<RegisterPage />);
+    const [password, confirm] = document.querySelectorAll<HTMLInputElement>('input[type="password"]');
+    typeByHand(password as HTMLInputElement, 'abc123');
+    expect(pasted(confirm as HTMLInputElement)).toEqual(['abcd12', 6]);
+  });
+
+  it('a paste on a second visit of the login page puts the caret at the end', async () => {
+    const first = mount(<LoginPage canBack={0} />);
+    typeByHand(input('your_password_number'), 'abc123');
+    cleanup();
+    await first.close();
+    mount(<LoginPage canBack={0} />);
+    expect(pasted(input('your_password_number') as HTMLInputElement)).toEqual(['abcd12', 6]);
   });
 });
 

@@ -25,7 +25,6 @@ import styles from './login_page.module.css';
 import { AgreementTick } from './login_parts';
 
 const usernameFilters = [FilteringTextInputFormatter.allow(/[a-zA-Z]|[0-9]/), new LengthLimitingTextInputFormatter(8)];
-const passwordFilters = [new NoEmojiTextInputFormatter()];
 
 /** The label column: wider with smaller text for English. */
 export function labelColumn(languageCode: string | null | undefined): { width: number; fontSize: number } {
@@ -111,7 +110,8 @@ export function RegisterPage(): ReactElement {
               title: t('password_with_blank_space'),
               hintText: t('please_enter_six_to_eighteen_alphanumeric_combination_password'),
               obscureText: true,
-              inputFormatters: passwordFilters,
+              // A new formatter on each build: no edit position carries over from another field or visit.
+              inputFormatters: [new NoEmojiTextInputFormatter()],
             })}
             {row({
               controller: f.confirm.controller,
@@ -119,7 +119,8 @@ export function RegisterPage(): ReactElement {
               title: t('confirm_password'),
               hintText: t('please_enter_six_to_eighteen_alphanumeric_combination_password'),
               obscureText: true,
-              inputFormatters: passwordFilters,
+              // A new formatter on each build: no edit position carries over from another field or visit.
+              inputFormatters: [new NoEmojiTextInputFormatter()],
             })}
             {row({
               controller: f.code.controller,
