@@ -11,7 +11,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { convertFileSrc: (u: string) => `conv:${u}` },
+  Capacitor: { convertFileSrc: (u: string) => `conv:${u}`, isNativePlatform: () => h.platform !== 'web' },
 }));
 vi.mock('./platform_name', () => ({ nativePlatformName: () => h.platform }));
 vi.mock('@capacitor/network', () => ({

@@ -1,6 +1,6 @@
 import { lazyModule } from './lazy_module';
 import { choosePhotos } from './photo_sheet';
-import { nativePlatformName, type PlatformName } from './platform_name';
+import type { PlatformName } from './platform_name';
 import { listen } from './plugin_listen';
 import type {
   Clipboard,
@@ -281,7 +281,9 @@ export function createPermissions(name: PlatformName): Permissions {
 export const share: Share = {
   async share({ files, ...rest }) {
     // The plugin's browser half drops files: a browser gets them as files of its own, or as downloads.
-    if (files?.length && nativePlatformName() === 'web') return shareFilesInBrowser(files, rest);
+    if (files?.length && !(await import('@capacitor/core')).Capacitor.isNativePlatform()) {
+      return shareFilesInBrowser(files, rest);
+    }
     try {
       await (await shareModule()).Share.share(files ? { ...rest, files: files.map((f) => f.uri) } : rest);
       return 'shared';

@@ -85,7 +85,7 @@ describe('share poster page', () => {
     ['shared', 'shared', []],
     ['closed by the user, no failure', 'cancelled', []],
     ['saved as a download by a browser that cannot share it', 'saved', ['此浏览器无法分享图片，海报已下载']],
-  ])('a poster %s ends the layer with the toasts %j', async (_name, outcome, shown) => {
+  ])('a poster %s (%s) ends the layer with the toasts %j', async (_name, outcome, shown) => {
     platform.setShareOutcome(outcome);
     mount();
     now += 2000;
