@@ -82,11 +82,14 @@ describe('personal center, share poster, contact, settings and language', () => 
     app.allowConsoleError(/status of 401/);
     const page = app.page;
     page.setDefaultTimeout(15_000);
-    // The browser has no share sheet: record what the app hands to it.
+    // The browser has no share sheet: one that takes files records what the app hands to it.
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data) });
+      Object.defineProperties(navigator, {
+        canShare: { value: () => true },
+        share: { value: async (data: unknown) => void shared.push(data) },
+      });
     });
     await app.open();
     await page.getByRole('button', { name: T.start }).click();
@@ -277,28 +280,6 @@ describe('personal center, share poster, contact, settings and language', () => 
     near(turned.to, card);
     expect(await page.locator('[data-hero-flight], [data-hero-flying]').count()).toBe(0);
     expect(await avatar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-  });
-
-  it('without a share sheet (this browser has none) the poster share is toasted as failed, in both languages', async () => {
-    app.allowConsoleError(/status of 401/);
-    for (const english of [false, true]) {
-      // Each language signs in afresh, the invitation code still unasked.
-      await fetch(`${app.server.url}/__test/reset`, { method: 'POST' });
-      const page = english ? await app.openInEnglish() : await app.open();
-      page.setDefaultTimeout(15_000);
-      expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
-      await signInFromPersonalCenter(page, '[data-menu="share_test"]', english);
-      await page.locator('[data-menu="share_test"]').click();
-      await page.getByTestId('share-code').getByText('13800138000').waitFor();
-      const openedAt = await page.evaluate(() => Date.now());
-      // The guard ignores taps in the first second after opening.
-      await page.waitForFunction((t) => Date.now() > t + 1000, openedAt);
-      await page.getByRole('button', { name: '分享', exact: true }).click();
-      // The refresh list's own toast, which ends the share's loading layer.
-      const failed = await toastShown(page, english ? 'Share failed' : '分享失败');
-      expect(failed.kind).toBe('quarix-toast');
-      await shot(page, 'share-page', english ? 'en_share_failed.png' : 'share_failed.png');
-    }
   });
 
   it('contact page, settings (theme, language, withdrawal password) and sign-out', async () => {

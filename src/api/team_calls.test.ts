@@ -198,9 +198,9 @@ describe('team, company and message call results', () => {
     await expect(call()).rejects.toThrow(text);
   });
 
-  it('members of no team fail before anything is sent', async () => {
+  it('members of no team fail before anything is sent, with a text of the tables', async () => {
     const seen = kit.serve({ code: 0 });
-    await expect(F.getTeamMember(ctx, '')).rejects.toThrow('teamEcd');
+    await expect(F.getTeamMember(ctx, '')).rejects.toMatchObject({ message: 'team_code_missing' });
     expect(seen).toHaveLength(0);
   });
 

@@ -84,7 +84,7 @@ export const TeamCalls = {
   },
 
   getTeamMember(ctx: ViewContext, teamEcd: Text): Promise<TeamMemberModel[] | null> {
-    if (!teamEcd) return Promise.reject(new ApiError('teamEcd must be a team code'));
+    if (!teamEcd) return Promise.reject(new ApiError(ApiSessionRegistry.current.text(ctx, 'team_code_missing')));
     return Result.list(
       ctx,
       { name: 'getTeamMember', method: get, url: withPath(Apis.getTeamMembers, teamEcd) },

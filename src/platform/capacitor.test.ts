@@ -7,10 +7,11 @@ const h = vi.hoisted(() => ({
   exitApp: vi.fn(async () => {}),
   chooseFromGallery: vi.fn(),
   browserOpen: vi.fn(async () => {}),
+  share: vi.fn(async (_o: unknown) => ({})),
 }));
 
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { convertFileSrc: (u: string) => `conv:${u}` },
+  Capacitor: { convertFileSrc: (u: string) => `conv:${u}`, isNativePlatform: () => h.platform !== 'web' },
 }));
 vi.mock('./platform_name', () => ({ nativePlatformName: () => h.platform }));
 vi.mock('@capacitor/network', () => ({
@@ -33,6 +34,7 @@ vi.mock('@capacitor/camera', () => ({
 }));
 vi.mock('@capacitor/app', () => ({ App: { exitApp: h.exitApp } }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: h.browserOpen } }));
+vi.mock('@capacitor/share', () => ({ Share: { share: h.share } }));
 
 // The test set-up has loaded the real modules already; these imports take the mocks above.
 vi.resetModules();
@@ -100,6 +102,58 @@ describe('Capacitor platform', () => {
     ).rejects.toThrow(/404/);
     vi.unstubAllGlobals();
     expect(h.written).toHaveLength(0);
+  });
+
+  // A stand-in for fetch that follows a redirect unless told not to, as fetch does.
+  const redirecting = (unfollowed: () => Response) => async (_url: string, init?: RequestInit) =>
+    init?.redirect === 'manual' ? unfollowed() : new Response(new Uint8Array([1, 2, 3]));
+
+  it.each<[string, () => Response]>([
+    [
+      "a browser's opaque redirect",
+      () => Object.defineProperties(new Response(null), { type: { value: 'opaqueredirect' }, status: { value: 0 } }),
+    ],
+    ['a redirect status', () => new Response(null, { status: 302, headers: { location: 'https://elsewhere/a' } })],
+  ])('a download answered by %s fails and writes nothing', async (_name, unfollowed) => {
+    vi.stubGlobal('fetch', redirecting(unfollowed));
+    await expect(
+      createCapacitorPlatform().downloads.download({ url: 'https://h/a.apk', dir: 'cache', path: 'a.apk' }),
+    ).rejects.toThrow(/redirect/);
+    vi.unstubAllGlobals();
+    expect(h.written).toHaveLength(0);
+  });
+
+  it("a native share hands the plugin the files' addresses; a closed sheet is no failure", async () => {
+    const poster = { uri: 'file:///CACHE/tmp/p.png', name: 'P.png', type: 'image/png', data: new Blob(['x']) };
+    const share = createCapacitorPlatform().share;
+    expect(await share.share({ files: [poster] })).toBe('shared');
+    expect(await share.share({ text: 'hi' })).toBe('shared');
+    expect(h.share.mock.calls).toEqual([[{ files: [poster.uri] }], [{ text: 'hi' }]]);
+    h.share.mockRejectedValueOnce(new Error('Share canceled'));
+    expect(await share.share({ files: [poster] })).toBe('cancelled');
+    h.share.mockRejectedValueOnce(new Error('No app can share this'));
+    await expect(share.share({ files: [poster] })).rejects.toThrow('No app can share this');
+  });
+
+  it("in a browser the files go to the browser's own share sheet, never to the plugin's browser half", async () => {
+    h.platform = 'web';
+    h.share.mockClear();
+    const received: ShareData[] = [];
+    Object.defineProperties(navigator, {
+      share: { configurable: true, value: async (data: ShareData) => void received.push(data) },
+      canShare: { configurable: true, value: () => true },
+    });
+    const data = new Blob([new Uint8Array([137, 80])]);
+    const outcome = await createCapacitorPlatform().share.share({
+      files: [{ uri: 'file:///CACHE/tmp/p.png', name: 'Kavlo.png', type: 'image/png', data }],
+    });
+    Reflect.deleteProperty(navigator, 'share');
+    Reflect.deleteProperty(navigator, 'canShare');
+    expect(outcome).toBe('shared');
+    expect(received.map((d) => d.files?.map((f) => [f.name, f.type, f.size]))).toEqual([
+      [['Kavlo.png', 'image/png', 2]],
+    ]);
+    expect(h.share).not.toHaveBeenCalled();
   });
 
   it('a cancelled gallery gives no picture; other failures fail', async () => {

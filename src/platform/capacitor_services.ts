@@ -19,6 +19,7 @@ import type {
   StatusBar,
   Unsubscribe,
 } from './types';
+import { shareFilesInBrowser } from './web_share';
 
 // The services the first page does not use (files, downloads, pictures, permissions, status bar, share,
 // clipboard): loaded on their first use, apart from the start chunk.
@@ -133,7 +134,11 @@ export function createFiles(): Files {
 export function createDownloads(files: Files): Downloads {
   return {
     async download(req): Promise<DownloadResult> {
-      const res = await fetch(req.url, { headers: req.headers, signal: req.signal });
+      // Redirects are not followed: a browser answers one as an opaque redirect, a native stack with its 3xx.
+      const res = await fetch(req.url, { headers: req.headers, signal: req.signal, redirect: 'manual' });
+      if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400)) {
+        throw new Error('Download failed: the address redirects, and redirects are not followed');
+      }
       if (!res.ok) throw new Error(`Download failed with HTTP ${res.status}`);
       const announced = Number(res.headers.get('content-length'));
       const total = Number.isFinite(announced) && announced > 0 ? announced : null;
@@ -274,8 +279,18 @@ export function createPermissions(name: PlatformName): Permissions {
 }
 
 export const share: Share = {
-  async share(content) {
-    await (await shareModule()).Share.share(content);
+  async share({ files, ...rest }) {
+    // The plugin's browser half drops files: a browser gets them as files of its own, or as downloads.
+    if (files?.length && !(await import('@capacitor/core')).Capacitor.isNativePlatform()) {
+      return shareFilesInBrowser(files, rest);
+    }
+    try {
+      await (await shareModule()).Share.share(files ? { ...rest, files: files.map((f) => f.uri) } : rest);
+      return 'shared';
+    } catch (e) {
+      if (isCancel(e)) return 'cancelled';
+      throw e;
+    }
   },
 };
 

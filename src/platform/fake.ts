@@ -11,6 +11,7 @@ import type {
   PermissionStatus,
   PickedImage,
   ShareContent,
+  ShareOutcome,
   Unsubscribe,
 } from './types';
 
@@ -48,6 +49,8 @@ export interface FakePlatform extends NativePlatform {
   /** The answer for downloads of `url`. */
   setDownload(url: string, answer: FakeDownload): void;
   setAppInfo(info: AppInfo): void;
+  /** How the next shares end ('shared' unless set). */
+  setShareOutcome(outcome: ShareOutcome): void;
   /** Makes the next call of `service.method` fail with `error`. */
   failNext(service: string, method: string, error: Error): void;
   pressBack(): void;
@@ -107,6 +110,7 @@ export function createFakePlatform(name: PlatformName = 'android'): FakePlatform
   let exitCount = 0;
   let portraitLocked = false;
   let appInfo: AppInfo = { version: '1.0.0', build: '1' };
+  let shareOutcome: ShareOutcome = 'shared';
   let platformName = name;
 
   // Records the call, then throws a failure scripted for it.
@@ -325,6 +329,7 @@ export function createFakePlatform(name: PlatformName = 'android'): FakePlatform
       async share(content) {
         record('share', 'share', content);
         shared.push(content);
+        return shareOutcome;
       },
     },
 
@@ -391,6 +396,9 @@ export function createFakePlatform(name: PlatformName = 'android'): FakePlatform
     },
     setAppInfo(info) {
       appInfo = info;
+    },
+    setShareOutcome(outcome) {
+      shareOutcome = outcome;
     },
     failNext(service, method, error) {
       const key = `${service}.${method}`;

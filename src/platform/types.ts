@@ -127,16 +127,32 @@ export interface Downloads {
   download(request: DownloadRequest): Promise<DownloadResult>;
 }
 
+/** A file to share: where it was written, and its contents for a browser, which cannot read that address. */
+export interface SharedFile {
+  /** The written file's native address (what the Android and iOS share sheets take). */
+  readonly uri: string;
+  /** The name the receiver sees in a browser. */
+  readonly name: string;
+  /** Its media type, such as "image/png". */
+  readonly type: string;
+  readonly data: Blob;
+}
+
 export interface ShareContent {
   title?: string;
   text?: string;
   url?: string;
-  /** Native file addresses to share (Android and iOS). */
-  files?: string[];
+  files?: readonly SharedFile[];
 }
 
+/**
+ * How a share ended: handed to the share sheet, saved as a download (a browser that cannot share the files), or
+ * cancelled by the user (no failure).
+ */
+export type ShareOutcome = 'shared' | 'saved' | 'cancelled';
+
 export interface Share {
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome>;
 }
 
 export interface Clipboard {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/common/application';
 import { closeTestPrefs, openTestPrefs } from '@/common/test_prefs';
 import { UserModel } from '@/model/user_model';
-import type { FakePlatform } from '@/platform';
+import type { FakePlatform, ShareOutcome } from '@/platform';
 import { renderPage } from '@/widget/widget_test_host';
 import { SharePage } from './share_page';
 import { POSTER_FILE } from './share_poster';
@@ -71,7 +71,9 @@ describe('share poster page', () => {
     tapShare(); // while the share runs
     await flush();
     expect(capture).toHaveBeenCalledTimes(1);
-    expect(platform.shared).toEqual([{ files: [await platform.files.uri('temp', POSTER_FILE)] }]);
+    expect(platform.shared).toEqual([
+      { files: [expect.objectContaining({ uri: await platform.files.uri('temp', POSTER_FILE), name: 'Kavlo.png' })] },
+    ]);
     expect(overlay()).toBeNull();
     now += 1000;
     tapShare();
@@ -79,11 +81,26 @@ describe('share poster page', () => {
     expect(capture).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, ShareOutcome, string[]]>([
+    ['shared', 'shared', []],
+    ['closed by the user, no failure', 'cancelled', []],
+    ['saved as a download by a browser that cannot share it', 'saved', ['此浏览器无法分享图片，海报已下载']],
+  ])('a poster %s (%s) ends the layer with the toasts %j', async (_name, outcome, shown) => {
+    platform.setShareOutcome(outcome);
+    mount();
+    now += 2000;
+    tapShare();
+    await flush();
+    expect(platform.shared).toHaveLength(1);
+    expect(overlay()).toBeNull();
+    expect(toasts()).toEqual(shown);
+  });
+
   it.each<[string, boolean]>([
     ['the capture fails', true],
     ['the share sheet fails', false],
   ])('when %s the layer ends with a toast', async (_name, captureFails) => {
-    if (!captureFails) platform.failNext('share', 'share', new Error('cancelled'));
+    if (!captureFails) platform.failNext('share', 'share', new Error('no app takes pictures'));
     const capture = mount(captureFails ? vi.fn(() => Promise.reject(new Error('no canvas'))) : undefined);
     now += 2000;
     tapShare();

@@ -40,16 +40,17 @@ export function SharePage({
     if (!node) return;
     busy.current = true;
     controller.loading();
-    let failed = false;
+    // A share sheet closed by the user is no failure; a browser that saved the poster says so.
+    let toastKey: 'share_failed' | 'share_poster_downloaded' | null = null;
     try {
-      await sharePoster(node, getPlatform(), capture);
+      if ((await sharePoster(node, getPlatform(), capture)) === 'saved') toastKey = 'share_poster_downloaded';
     } catch (error) {
-      failed = true;
+      toastKey = 'share_failed';
       console.log(`share poster: ${error instanceof Error ? error.message : String(error)}`);
     }
     reference.current = Date.now();
     busy.current = false;
-    controller.loadingEnd(failed ? { toastMsg: IntlUtil.getString(ctx, 'share_failed') ?? '' } : {});
+    controller.loadingEnd(toastKey ? { toastMsg: IntlUtil.getString(ctx, toastKey) ?? '' } : {});
   };
 
   const onShareTap = () => {

@@ -19,14 +19,19 @@ describe('share poster', () => {
   it('writes the capture over one temporary file and shares that file; a second share replaces it', async () => {
     const platform = createFakePlatform();
     const node = document.createElement('div');
-    const capture = vi.fn().mockResolvedValueOnce(png(1, 2)).mockResolvedValueOnce(png(3));
+    const second = png(3);
+    const capture = vi.fn().mockResolvedValueOnce(png(1, 2)).mockResolvedValueOnce(second);
     await sharePoster(node, platform, capture);
-    await sharePoster(node, platform, capture);
+    platform.setShareOutcome('saved');
+    expect(await sharePoster(node, platform, capture)).toBe('saved');
     expect(capture).toHaveBeenCalledWith(node);
     expect(await platform.files.list('temp')).toEqual([expect.objectContaining({ name: POSTER_FILE })]);
     expect([...(await platform.files.readBytes('temp', POSTER_FILE))]).toEqual([3]);
     expect(platform.shared).toHaveLength(2);
-    expect(platform.shared[1].files).toEqual([await platform.files.uri('temp', POSTER_FILE)]);
+    // The written file for the native sheets, its picture named for the app for a browser.
+    expect(platform.shared[1].files).toEqual([
+      { uri: await platform.files.uri('temp', POSTER_FILE), name: 'Kavlo.png', type: 'image/png', data: second },
+    ]);
   });
 
   it('a failed capture writes and shares nothing', async () => {
