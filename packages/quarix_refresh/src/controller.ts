@@ -47,6 +47,11 @@ export class QuarixRefreshController {
     return this.disposed;
   }
 
+  /** The generic text of an object without a text form of its own, as events print their controller. */
+  toString(): string {
+    return "Instance of 'QuarixRefreshController'";
+  }
+
   refreshingWithLoadingView = (): void => {
     this.setMode(QuarixRefreshStatus.Refreshing_LoadingView);
   };

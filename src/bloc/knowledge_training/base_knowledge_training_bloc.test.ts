@@ -275,6 +275,11 @@ describe('collection and comments: a new list every time', () => {
 
 describe('text forms', () => {
   const c = new QuarixRefreshController();
+  // A notice prints its own text form: the id, then null for each of the other fields.
+  const notice5 =
+    'NoticeMode{id: 5, companyAnnounceNo: null, companyId: null, companyAnnounceName: null, companyAnnounceDetail: null, ' +
+    'companyAnnounceStatus: null, createBy: null, updateBy: null, createTime: null, updateTime: null, checkBy: null, ' +
+    'checkTime: null, tenantId: null,hasStudy:null}';
   it.each<[unknown, string]>([
     [new E.SetAlreadyReadNoticeEvent(ctx, c, '12', 7), 'SetAlreadyReadNoticeEvent{companyAnnounceId: 12, userId: 7}'],
     [
@@ -282,16 +287,28 @@ describe('text forms', () => {
       `CommitCommentEvent{context: ${String(ctx)}, detailId: 6, commentContent: 好}`,
     ],
     [
-      new E.GetCompanyNoticeListEvent(ctx, 1, 99, 3, undefined, c, [], true),
-      `GetCompanyNoticeListEvent{context: ${String(ctx)}, current: 1, size: 10, companyId: 3, type: 1, name: null, data: [], isRefresh: true}`,
+      new E.GetCompanyNoticeListEvent(ctx, 1, 99, 3, undefined, c, [{ id: 5 }], true),
+      `GetCompanyNoticeListEvent{context: ViewContext, current: 1, size: 10, companyId: 3, type: 1, name: null, controller: Instance of 'QuarixRefreshController', data: [${notice5}], isRefresh: true}`,
     ],
     [
       new E.GetCompanyACListEvent(ctx, 1, 99, 'C1', 0, 'x', c, [], true),
-      `GetCompanyACListEvent{context: ${String(ctx)}, current: 1, size: 10, companyEcd: C1, type: 0, name: x, data: [], isRefresh: true}`,
+      `GetCompanyACListEvent{context: ViewContext, current: 1, size: 10, companyEcd: C1, type: 0, name: x, controller: Instance of 'QuarixRefreshController', data: [], isRefresh: true}`,
+    ],
+    [
+      new E.GetMyArticalCourseEvent(ctx, 7, 1, 2, 10, c, [], false),
+      "GetMyArticalCourseEvent{context: ViewContext, userId: 7, detailType: 1, current: 2, size: 10, controller: Instance of 'QuarixRefreshController', data: [], isRefresh: false}",
+    ],
+    [
+      new E.GetCommentListEvent(ctx, 6, 1, 10, c, [], true, 11),
+      "GetCommentListEvent{context: ViewContext, detailId: 6, current: 1, size: 10, controller: Instance of 'QuarixRefreshController', data: [], isRefresh: true}",
+    ],
+    [
+      new E.GetCompanyACSummaryListEvent(ctx, 3, 10, '华', c, [], false),
+      "GetCompanyACSummaryListEvent{context: ViewContext, current: 3, size: 10, companyName: 华, controller: Instance of 'QuarixRefreshController', data: [], isRefresh: false}",
     ],
     [new S.GetArticalCourseListState([], 2, 1), 'GetArticalCourseListState{data: [], currentPage: 2}'],
     [new S.GetCommentListState([], 2, 5), 'GetCommentListState{data: [], currentPage: 2}'],
-    [new S.GetCompanyNoticeDetailState([], 3), 'GetCompanyNoticeDetailState{data: [], current: 3}'],
+    [new S.GetCompanyNoticeDetailState([{ id: 5 }], 3), `GetCompanyNoticeDetailState{data: [${notice5}], current: 3}`],
     [new S.DeleteCommentFailedState('x'), 'DeleteCommentFailedState ->msg:x'],
   ])('%s', (value, text) => {
     expect(String(value)).toBe(text);

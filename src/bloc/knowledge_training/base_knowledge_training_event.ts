@@ -2,7 +2,7 @@ import type { QuarixRefreshController } from 'quarix_refresh';
 import type { ArticleCourseCommentModel } from '@/model/article_course_comment_model';
 import type { ArticleCourseModel } from '@/model/article_course_model';
 import type { CompanyACSummaryModel } from '@/model/company_ac_summary_model';
-import type { NoticeMode } from '@/model/notice_model';
+import { type NoticeMode, noticeModeText } from '@/model/notice_model';
 import { textForm } from '@/toolkit/text_form';
 import type { ViewContext } from '@/toolkit/view_context';
 
@@ -47,6 +47,7 @@ export class GetMyArticalCourseEvent
       detailType: this.detailType,
       current: this.current,
       size: this.size,
+      controller: this.controller,
       data: this.data,
       isRefresh: this.isRefresh,
     });
@@ -109,6 +110,7 @@ export class GetCommentListEvent
       detailId: this.detailId,
       current: this.current,
       size: this.size,
+      controller: this.controller,
       data: this.data,
       isRefresh: this.isRefresh,
     });
@@ -207,6 +209,7 @@ export class GetCompanyACSummaryListEvent
       current: this.current,
       size: this.size,
       companyName: this.companyName,
+      controller: this.controller,
       data: this.data,
       isRefresh: this.isRefresh,
     });
@@ -240,6 +243,7 @@ export class GetCompanyACListEvent
       companyEcd: this.companyEcd,
       type: this.type,
       name: this.name,
+      controller: this.controller,
       data: this.data,
       isRefresh: this.isRefresh,
     });
@@ -270,7 +274,8 @@ export class GetCompanyNoticeListEvent extends BaseKnowledgeTrainingEvent implem
       companyId: this.companyId,
       type: this.type,
       name: this.name,
-      data: this.data,
+      controller: this.controller,
+      data: this.data.map(noticeModeText),
       isRefresh: this.isRefresh,
     });
   }

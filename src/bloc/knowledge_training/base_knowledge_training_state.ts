@@ -1,7 +1,7 @@
 import type { ArticleCourseCommentModel } from '@/model/article_course_comment_model';
 import type { ArticleCourseModel } from '@/model/article_course_model';
 import type { CompanyACSummaryModel } from '@/model/company_ac_summary_model';
-import type { NoticeMode } from '@/model/notice_model';
+import { type NoticeMode, noticeModeText } from '@/model/notice_model';
 import { textForm } from '@/toolkit/text_form';
 
 /** The states of the knowledge-training bloc. No state compares equal to another. */
@@ -174,7 +174,7 @@ export class GetCompanyNoticeDetailState extends BaseKnowledgeTrainingState {
     super();
   }
   toString(): string {
-    return textForm('GetCompanyNoticeDetailState', { data: this.data, current: this.current });
+    return textForm('GetCompanyNoticeDetailState', { data: this.data.map(noticeModeText), current: this.current });
   }
 }
 

@@ -3,7 +3,7 @@ import type { Int } from '@/model/base/record';
 import type { LearnTestCompanyModel } from '@/model/learn_test_company_model';
 import type { LearnTestModel } from '@/model/learn_test_model';
 import type { SubmitPaperRequestModel } from '@/model/submit_paper_request_model';
-import { instanceText, textForm } from '@/toolkit/text_form';
+import { textForm } from '@/toolkit/text_form';
 import type { ViewContext } from '@/toolkit/view_context';
 
 /** The events of the learning-test bloc; each makes one server call. */
@@ -30,7 +30,7 @@ export class LearnTestCompanyEvent extends BaseLearnTestEvent {
       current: this.current,
       size: this.size,
       companyName: this.companyName,
-      controller: instanceText('QuarixRefreshController'),
+      controller: this.controller,
       data: this.data,
       isRefresh: this.isRefresh,
     });
@@ -59,7 +59,7 @@ abstract class ExamListEvent extends BaseLearnTestEvent {
       size: this.size,
       companyId: this.companyId,
       examName: this.examName,
-      controller: instanceText('QuarixRefreshController'),
+      controller: this.controller,
       data: this.data,
       isRefresh: this.isRefresh,
     });

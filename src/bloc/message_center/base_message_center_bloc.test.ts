@@ -277,7 +277,7 @@ describe('text forms', () => {
     const c = new QuarixRefreshController();
     const t = String(new GetMyQuestionDetailEvent(ctx, 1, 10, c, [], true, 77));
     expect(t).toMatch(
-      /^GetMyQuestionDetailEvent\{context: .*, current: 1, size: 10, controller: .*, data: \[\], isRefresh: true, questionId: 77\}$/,
+      /^GetMyQuestionDetailEvent\{context: .*, current: 1, size: 10, controller: Instance of 'QuarixRefreshController', data: \[\], isRefresh: true, questionId: 77\}$/,
     );
   });
 });

@@ -138,7 +138,7 @@ describe('text forms', () => {
       /^MyIntegralEvent\{context: .*, current: 2, size: 20, isRefresh: false\}$/,
     );
     expect(new E.MyIntegralRuleEvent(1, 20, ctx, c, [], true).toString()).toMatch(
-      /^MyIntegralRuleEvent\{current: 1, size: 20, context: .*, controller: .*, data: \[\], isRefresh: true\}$/,
+      /^MyIntegralRuleEvent\{current: 1, size: 20, context: .*, controller: Instance of 'QuarixRefreshController', data: \[\], isRefresh: true\}$/,
     );
   });
 });

@@ -207,7 +207,7 @@ describe('project-management events: text forms', () => {
       `GetProjectDetailEvent{context: ${String(c)}, projectNo: PRJ1}`,
     );
     expect(String(new ProjectMemberEvent(c, 2, 10, new QuarixRefreshController(), null, false, 22))).toMatch(
-      /^ProjectMemberEvent\{context: .*, current: 2, size: 10, controller: .*, data: null, isRefresh: false, projectId: 22\}$/,
+      /^ProjectMemberEvent\{context: .*, current: 2, size: 10, controller: Instance of 'QuarixRefreshController', data: null, isRefresh: false, projectId: 22\}$/,
     );
   });
 });

@@ -156,10 +156,10 @@ describe('text forms', () => {
 
   it('events print their fields in order, the company event without blanks before companyId and type', () => {
     expect(String(new GetMySignUpByCompanyListEvent(ctx, 1, 10, '5', 2, c, [], true))).toMatch(
-      /^GetMySignUpByCompanyListEvent\{context: .*, current: 1, size: 10,companyId: 5,type: 2, controller: .*, data: \[\], isRefresh: true\}$/,
+      /^GetMySignUpByCompanyListEvent\{context: .*, current: 1, size: 10,companyId: 5,type: 2, controller: Instance of 'QuarixRefreshController', data: \[\], isRefresh: true\}$/,
     );
     expect(String(new GetMySignUpListEvent(ctx, 3, 10, c, [], false))).toMatch(
-      /^GetMySignUpListEvent\{context: .*, current: 3, size: 10, controller: .*, data: \[\], isRefresh: false\}$/,
+      /^GetMySignUpListEvent\{context: .*, current: 3, size: 10, controller: Instance of 'QuarixRefreshController', data: \[\], isRefresh: false\}$/,
     );
   });
 });

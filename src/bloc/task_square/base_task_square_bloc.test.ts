@@ -264,6 +264,7 @@ describe('single requests', () => {
 });
 
 describe('text forms', () => {
+  const controller = new QuarixRefreshController();
   it.each<[BaseTaskSquareState | E.BaseTaskSquareEvent, string]>([
     [new S.InitState(), 'InitTaskSquareState'],
     [new S.SigningSuccessState(), 'CompanySigningSuccessState'],
@@ -271,6 +272,18 @@ describe('text forms', () => {
     [new S.GetTestTaskCompanyStateList([], 1), 'GetCompanyTestTaskStateList{data: [], currentPage: 1}'],
     [new S.SignUpFaildState('已报名'), 'SignUpFaildState{msg: 已报名}'],
     [new E.SigningEvent(ctx, 3), 'SigningEvent{context: ViewContext, companyId: 3}'],
+    [
+      new E.GetTaskCompanyListEvent(2, 10, undefined, ctx, controller, [company(1)], true),
+      "GetTaskCompanyListEvent{current: 2, size: 10, companyName: null, context: ViewContext, controller: Instance of 'QuarixRefreshController', data: [{companyId: 1}], isRefresh: true}",
+    ],
+    [
+      new E.GetTestTaskCompanyListEvent(true, 1, 99, 4, '测试', ctx, controller, [], false),
+      "GetTestTaskCompanyListEvent{signUp: true, current: 1, size: 10, companyId: 4, taskName: 测试, context: ViewContext, controller: Instance of 'QuarixRefreshController', data: [], isRefresh: false}",
+    ],
+    [
+      new E.GetTaskQuestionListEvent(1, 20, 9, ctx, controller, [], true),
+      "GetTaskQuestionListEvent{current: 1, size: 20, taskId: 9, context: ViewContext, controller: Instance of 'QuarixRefreshController', data: [], isRefresh: true}",
+    ],
   ])('%s', (value, text) => {
     expect(String(value)).toBe(text);
   });

@@ -50,6 +50,7 @@ export class GetTaskCompanyListEvent extends BaseTaskSquareEvent implements List
       size: this.size,
       companyName: this.companyName,
       context: String(this.context),
+      controller: this.controller,
       data: this.data,
       isRefresh: this.isRefresh,
     });
@@ -81,6 +82,7 @@ export class GetTestTaskCompanyListEvent extends BaseTaskSquareEvent implements 
       companyId: this.companyId,
       taskName: this.taskName,
       context: String(this.context),
+      controller: this.controller,
       data: this.data,
       isRefresh: this.isRefresh,
     });
@@ -106,6 +108,7 @@ export class GetTaskQuestionListEvent extends BaseTaskSquareEvent implements Lis
       size: this.size,
       taskId: this.taskId,
       context: String(this.context),
+      controller: this.controller,
       data: this.data,
       isRefresh: this.isRefresh,
     });

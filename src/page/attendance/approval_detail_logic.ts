@@ -1,5 +1,5 @@
 import type { ApprovalModel, ApproverUserIdList } from '@/model/approval_model';
-import type { Int } from '@/model/base/record';
+import { type Int, numberText } from '@/model/base/record';
 import { leaveTypeKey } from '@/model/leave_type';
 import { FILL_CARD_SHIFTS } from './leave_logic';
 
@@ -65,7 +65,11 @@ export function detailRows(a: ApprovalModel): DetailRow[] {
     rows.push({ labelKey: 'end_time', value: a.endTime ?? '' });
   }
   if (status === 2) {
-    rows.push({ labelKey: 'duration', value: a.duration === undefined ? '' : String(a.duration), suffixKey: 'hour' });
+    rows.push({
+      labelKey: 'duration',
+      value: a.duration === undefined ? '' : numberText(a, 'duration'),
+      suffixKey: 'hour',
+    });
   }
   rows.push({ labelKey: 'reason', value: a.reason ?? '' });
   rows.push({ labelKey: 'picture', value: '', pictures: split(a.pictures) });

@@ -1,4 +1,5 @@
 import { Application } from '@/common/application';
+import { numberText } from '@/model/base/record';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import type { DayStatisticModel } from '@/model/day_statistic_model';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
@@ -40,6 +41,13 @@ export function realText(value: number | bigint | null | undefined): string {
   if (value === null || value === undefined) return '0.0';
   if (typeof value === 'bigint') return `${value}.0`;
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A figure of a statistic: the overtime hours as a real, the others as they arrived (0 when absent). */
+export function statisticFigure(s: DayStatisticModel, field: keyof DayStatisticModel): string {
+  const v = s[field];
+  if (field === 'overtimeHours') return realText(v);
+  return v === undefined ? '0' : numberText(s, field);
 }
 
 /** A whole count, 0 when absent. */

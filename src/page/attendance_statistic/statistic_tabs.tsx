@@ -25,10 +25,10 @@ import {
   currentTeam,
   dayText,
   monthText,
-  realText,
   ringShare,
   STATISTIC_ROWS,
   type StatisticType,
+  statisticFigure,
   statisticType,
 } from './statistic_logic';
 import styles from './statistic_pages.module.css';
@@ -219,12 +219,6 @@ export function DayStatisticPage(): ReactElement {
 }
 
 /** A month figure as the row shows it: hours of overtime as a real, counts as whole numbers. */
-function figure(s: DayStatisticModel, field: keyof DayStatisticModel): string {
-  const v = s[field];
-  if (field === 'overtimeHours') return realText(v as number | undefined);
-  return String(v ?? 0);
-}
-
 /** A team's month: how many members had each kind of record. */
 export function MonthStatisticPage(): ReactElement {
   const tab = useStatisticTab('month', (ctx, d) => new DayStatisticEvent(ctx, currentTeam(), null, monthText(d)));
@@ -243,7 +237,7 @@ export function MonthStatisticPage(): ReactElement {
       {s ? (
         <TypeRows
           ctx={ctx}
-          content={(code) => `${figure(s, statisticType(code)?.monthCount ?? 'leave')} ${text(ctx, 'people')}`}
+          content={(code) => `${statisticFigure(s, statisticType(code)?.monthCount ?? 'leave')} ${text(ctx, 'people')}`}
           onTap={(code) => NavigatorUtils.goMonthStatisticTypeDetailPage(ctx, currentTeam(), month, code)}
         />
       ) : null}
@@ -266,7 +260,7 @@ const signedInMember = (): Member => {
 export function myValue(ctx: ViewContext, s: DayStatisticModel, code: StatisticType): string {
   const info = statisticType(code);
   if (!info) return '';
-  return `${figure(s, info.myCount)} ${text(ctx, code === 5 ? 'hour' : 'times')}`;
+  return `${statisticFigure(s, info.myCount)} ${text(ctx, code === 5 ? 'hour' : 'times')}`;
 }
 
 /** One member's month, the signed-in user's first; admins may pick another member and export. */

@@ -8,7 +8,7 @@ import {
   LearnTestStartExamFailedState,
   LearnTestStartExamSuccessState,
 } from '@/bloc/learning_test/learn_test_state';
-import type { Int } from '@/model/base/record';
+import { type Int, numberText } from '@/model/base/record';
 import type { LearnTestModel } from '@/model/learn_test_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
@@ -130,7 +130,7 @@ export function LearnTestPendingExamPage({
         id(exam.epId),
         id(exam.epuId),
         id(exam.erId),
-        exam.erPassscore ?? 0,
+        exam.erPassscore === undefined ? 0 : numberText(exam, 'erPassscore'),
         id(exam.userId),
         id(exam.erId),
         id(exam.usernumId),

@@ -456,28 +456,37 @@ describe('pending exams', () => {
     erPassscore: 60,
   };
 
-  it('confirms, starts by paper type, opens the exam and reloads only on "refresh"', async () => {
-    api.learnTestPendingExam.mockImplementation(() =>
-      Promise.resolve({ current: 1, pages: 1, records: [{ ...pendingExam, epRoollType: 3 }] }),
-    );
-    answers['/exam?'] = 'refresh';
-    await mountOver(<LearnTestPendingExamPage companyId={2} />);
-    expect(api.learnTestPendingExam).toHaveBeenCalledWith(expect.anything(), 1, 10, 2, '');
-    click(screen.getByTestId('exam-card'));
-    await settle();
-    // The notice names its dialog as it reads, the time with it.
-    const notice = screen.getByTestId('start-exam-notice').textContent ?? '';
-    expect(notice).toContain('45');
-    expect(screen.getByRole('dialog', { name: notice })).toBeTruthy();
-    confirmDialog();
-    await wait();
-    expect(api.learnTestStartExamRandom).toHaveBeenCalledWith(expect.anything(), 6, 7, 5);
-    expect(opened[0]).toMatch(
-      /^\/exam\?epRoollType=3&epId=6&epuId=7&ermId=5&erPassscore=60&userId=8&erId=5&usernumId=9&model=/,
-    );
-    await wait();
-    expect(api.learnTestPendingExam).toHaveBeenCalledTimes(2);
-  });
+  // The pass score travels in the form the list received it in.
+  it.each<[string, unknown, string]>([
+    ['60', 60, '60'],
+    ['60.0', new LosslessNumber('60.0'), '60.0'],
+  ])(
+    'confirms, starts by paper type, opens the exam (pass score %s) and reloads only on "refresh"',
+    async (_n, erPassscore, written) => {
+      api.learnTestPendingExam.mockImplementation(() =>
+        Promise.resolve({ current: 1, pages: 1, records: [{ ...pendingExam, erPassscore, epRoollType: 3 }] }),
+      );
+      answers['/exam?'] = 'refresh';
+      await mountOver(<LearnTestPendingExamPage companyId={2} />);
+      expect(api.learnTestPendingExam).toHaveBeenCalledWith(expect.anything(), 1, 10, 2, '');
+      click(screen.getByTestId('exam-card'));
+      await settle();
+      // The notice names its dialog as it reads, the time with it.
+      const notice = screen.getByTestId('start-exam-notice').textContent ?? '';
+      expect(notice).toContain('45');
+      expect(screen.getByRole('dialog', { name: notice })).toBeTruthy();
+      confirmDialog();
+      await wait();
+      expect(api.learnTestStartExamRandom).toHaveBeenCalledWith(expect.anything(), 6, 7, 5);
+      expect(opened[0]).toMatch(
+        new RegExp(
+          `^/exam\\?epRoollType=3&epId=6&epuId=7&ermId=5&erPassscore=${written}&userId=8&erId=5&usernumId=9&model=`,
+        ),
+      );
+      await wait();
+      expect(api.learnTestPendingExam).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('each hand-in heard from the pending tab reloads the finished tab, so its result shows without a pull', async () => {
     await mountOver(<FinishedTab />);

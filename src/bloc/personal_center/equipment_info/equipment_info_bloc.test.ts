@@ -11,7 +11,12 @@ import {
   GetEquipmentListEvent,
   SaveEquipmentEvent,
 } from './equipment_info_event';
-import type { BaseEquipmentInfoState, GetEquipmentListState } from './equipment_info_state';
+import {
+  type BaseEquipmentInfoState,
+  DeleteEquipmentFailedState,
+  GetEquipmentListState,
+  InitBaseEquipmentInfoState,
+} from './equipment_info_state';
 
 const ctx = createTestViewContext();
 const phone: EquipmentInfoModel = {
@@ -157,5 +162,33 @@ describe('device registration and deletion', () => {
     const out = await run({ deleteEquiment }, null, new DeleteEquipmentEvent(ctx, '12'));
     expect(deleteEquiment).toHaveBeenCalledWith(ctx, '12');
     expect(out.states.map(String)).toEqual([state]);
+  });
+});
+
+describe('device bloc: text forms', () => {
+  const c = new QuarixRefreshController();
+  const saved: EquipmentInfoModel = { id: 3, userId: 8, ...phone };
+  const phoneText =
+    'userId->null ; brandName->Pixel 7; systemVersion->Android 14; screenResolution->2400*1080; screenSize->6.3, identifier->me';
+  const savedText = phoneText.replace('userId->null', 'userId->8');
+  it.each<[BaseEquipmentInfoEvent | BaseEquipmentInfoState, string]>([
+    [
+      new GetEquipmentListEvent(ctx, 2, 10, c, [saved], false, phone),
+      `GetEquipmentListEvent{context: ViewContext, current: 2, size: 10, controller: Instance of 'QuarixRefreshController', data: [${savedText}], isRefresh: false, currentDevice: ${phoneText}}`,
+    ],
+    [
+      new GetEquipmentListEvent(ctx, 1, 10, c, [], true, null),
+      "GetEquipmentListEvent{context: ViewContext, current: 1, size: 10, controller: Instance of 'QuarixRefreshController', data: [], isRefresh: true, currentDevice: null}",
+    ],
+    [
+      new SaveEquipmentEvent(ctx, 'Pixel 7', 'Android 14', '2400*1080', '6.3', 'me'),
+      'SaveEquipmentEvent{context: ViewContext, brandName: Pixel 7, systemVersion: Android 14, screenResolution: 2400*1080, screenSize: 6.3, identifier: me}',
+    ],
+    [new DeleteEquipmentEvent(ctx, '12'), 'DeleteEquipmentEvent{context: ViewContext, id: 12}'],
+    [new InitBaseEquipmentInfoState(), 'InitBaseEquipmentInfoState{}'],
+    [new GetEquipmentListState(3, [saved]), `GetEquipmentListState{currentPage: 3, data: [${savedText}]}`],
+    [new DeleteEquipmentFailedState('请求超时'), 'DeleteEquipmentFailedState{msg: 请求超时}'],
+  ])('%s', (value, text) => {
+    expect(String(value)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import type { QuarixRefreshController } from 'quarix_refresh';
-import type { EquipmentInfoModel } from '@/model/device_info_model';
+import { type EquipmentInfoModel, equipmentInfoModelText } from '@/model/device_info_model';
 import { textForm } from '@/toolkit/text_form';
 import type { ViewContext } from '@/toolkit/view_context';
 
@@ -22,10 +22,13 @@ export class GetEquipmentListEvent extends BaseEquipmentInfoEvent {
   }
   toString(): string {
     return textForm('GetEquipmentListEvent', {
+      context: String(this.context),
       current: this.current,
       size: this.size,
+      controller: this.controller,
+      data: this.data.map(equipmentInfoModelText),
       isRefresh: this.isRefresh,
-      count: this.data.length,
+      currentDevice: this.currentDevice && equipmentInfoModelText(this.currentDevice),
     });
   }
 }
@@ -43,6 +46,7 @@ export class SaveEquipmentEvent extends BaseEquipmentInfoEvent {
   }
   toString(): string {
     return textForm('SaveEquipmentEvent', {
+      context: String(this.context),
       brandName: this.brandName,
       systemVersion: this.systemVersion,
       screenResolution: this.screenResolution,
@@ -60,6 +64,6 @@ export class DeleteEquipmentEvent extends BaseEquipmentInfoEvent {
     super();
   }
   toString(): string {
-    return textForm('DeleteEquipmentEvent', { id: this.id });
+    return textForm('DeleteEquipmentEvent', { context: String(this.context), id: this.id });
   }
 }

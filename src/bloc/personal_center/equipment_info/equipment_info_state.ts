@@ -1,4 +1,4 @@
-import type { EquipmentInfoModel } from '@/model/device_info_model';
+import { type EquipmentInfoModel, equipmentInfoModelText } from '@/model/device_info_model';
 import { textForm } from '@/toolkit/text_form';
 
 export abstract class BaseEquipmentInfoState {
@@ -7,7 +7,7 @@ export abstract class BaseEquipmentInfoState {
 
 export class InitBaseEquipmentInfoState extends BaseEquipmentInfoState {
   toString(): string {
-    return 'InitBaseEquipmentInfoState';
+    return 'InitBaseEquipmentInfoState{}';
   }
 }
 
@@ -20,7 +20,10 @@ export class GetEquipmentListState extends BaseEquipmentInfoState {
     super();
   }
   toString(): string {
-    return textForm('GetEquipmentListState', { currentPage: this.currentPage, count: this.data.length });
+    return textForm('GetEquipmentListState', {
+      currentPage: this.currentPage,
+      data: this.data.map(equipmentInfoModelText),
+    });
   }
 }
 

@@ -6,7 +6,7 @@ import type { HelpDocumentModel } from '@/model/help_document_model';
 import { createTestViewContext } from '@/toolkit/view_context';
 import { BaseHelpDocumentBloc, type HelpDocumentApi } from './help_document_bloc';
 import { GetHelpDocumentListEvent } from './help_document_event';
-import type { BaseHelpDocumentState, GetHelpDocumentListState } from './help_document_state';
+import { type BaseHelpDocumentState, GetHelpDocumentListState, InitBaseHelpDocumentState } from './help_document_state';
 
 const ctx = createTestViewContext();
 
@@ -62,5 +62,23 @@ describe('help center list protocol', () => {
     expect(out.statuses).toEqual([status]);
     expect(out.states).toEqual([]);
     expect(data).toEqual([{ id: 9 }]);
+  });
+});
+
+describe('help center: text forms', () => {
+  const c = new QuarixRefreshController();
+  const docs: HelpDocumentModel[] = [{ id: 4, helpName: '如何报名' }];
+  it.each<[GetHelpDocumentListEvent | BaseHelpDocumentState, string]>([
+    [
+      new GetHelpDocumentListEvent(ctx, 2, 10, c, docs, false),
+      "GetHelpDocumentListEvent{context: ViewContext, current: 2, size: 10, controller: Instance of 'QuarixRefreshController', data: [{id: 4, helpName: 如何报名}], isRefresh: false}",
+    ],
+    [new InitBaseHelpDocumentState(), 'InitBaseHelpDocumentState{}'],
+    [
+      new GetHelpDocumentListState(3, docs),
+      'GetHelpDocumentListState{currentPage: 3, data: [{id: 4, helpName: 如何报名}]}',
+    ],
+  ])('%s', (value, text) => {
+    expect(String(value)).toBe(text);
   });
 });

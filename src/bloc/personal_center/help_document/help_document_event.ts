@@ -20,10 +20,12 @@ export class GetHelpDocumentListEvent extends BaseHelpDocumentEvent {
   }
   toString(): string {
     return textForm('GetHelpDocumentListEvent', {
+      context: String(this.context),
       current: this.current,
       size: this.size,
+      controller: this.controller,
+      data: this.data,
       isRefresh: this.isRefresh,
-      count: this.data.length,
     });
   }
 }

@@ -7,7 +7,7 @@ export abstract class BaseHelpDocumentState {
 
 export class InitBaseHelpDocumentState extends BaseHelpDocumentState {
   toString(): string {
-    return 'InitBaseHelpDocumentState';
+    return 'InitBaseHelpDocumentState{}';
   }
 }
 
@@ -19,6 +19,6 @@ export class GetHelpDocumentListState extends BaseHelpDocumentState {
     super();
   }
   toString(): string {
-    return textForm('GetHelpDocumentListState', { currentPage: this.currentPage, count: this.data.length });
+    return textForm('GetHelpDocumentListState', { currentPage: this.currentPage, data: this.data });
   }
 }

@@ -338,7 +338,7 @@ describe('text forms', () => {
   it.each([
     [
       new E.GetUsercaseListEvent(10, 2, '66', ctx, c, [], true),
-      /^GetUsercaseListEvent\{context: .*, current: 2, size: 10, taskId: 66, controller: .*, datas: \[\], isRefresh: true\}$/,
+      /^GetUsercaseListEvent\{context: .*, current: 2, size: 10, taskId: 66, controller: Instance of 'QuarixRefreshController', datas: \[\], isRefresh: true\}$/,
     ],
     [
       new E.SaveUserTaskcaseEvent(ctx, 5, 6, 7, 1, 'r', 't'),

@@ -1,4 +1,4 @@
-import type { Int } from '@/model/base/record';
+import { type Int, numberText } from '@/model/base/record';
 import { type CodeTexts, codeText } from '@/model/code_text';
 import { prOriginTexts, prStatusTexts, type WorkTaskPRModel } from '@/model/work_task_pr_model';
 import type { WorkTaskProductionProblemDetailModel } from '@/model/work_task_production_problem_detail_model';
@@ -225,7 +225,10 @@ export function detailItems(pageType: string, records: DetailRecords, text: Text
         GAP,
         row('system', r.systemName),
         row('product_name', r.productName),
-        row('estimated_workload', `${r.intendingLoad ?? ''}/${text('person_day')}`),
+        row(
+          'estimated_workload',
+          `${r.intendingLoad === undefined ? '' : numberText(r, 'intendingLoad')}/${text('person_day')}`,
+        ),
         row('upstream_number', r.upriverNum),
         row('version_code', r.versionNum),
         GAP,
