@@ -51,6 +51,16 @@ export function SpecialWidgetsPage(): ReactElement {
           <LikeButton width={Dimens.size(130)} isLiked={liked} onIconClicked={() => setLiked((v) => !v)} />
           <span>{liked ? '已收藏' : '收藏'}</span>
         </section>
+        <section className={styles.crossFade} data-gallery="cross-fade">
+          <button type="button" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
+            展开
+          </button>
+          <ExpansionCrossFade
+            isExpanded={open}
+            collapsed={<div className={styles.week}>一周</div>}
+            expanded={<div className={styles.month}>一个月</div>}
+          />
+        </section>
         <section className={styles.levels} data-gallery="levels">
           <LevelRankListWidget levels={levels} value={450} />
         </section>
@@ -70,16 +80,6 @@ export function SpecialWidgetsPage(): ReactElement {
               setTiles(next);
               return next.length;
             }}
-          />
-        </section>
-        <section className={styles.crossFade} data-gallery="cross-fade">
-          <button type="button" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
-            展开
-          </button>
-          <ExpansionCrossFade
-            isExpanded={open}
-            collapsed={<div className={styles.week}>一周</div>}
-            expanded={<div className={styles.month}>一个月</div>}
           />
         </section>
         <section data-gallery="goods">
