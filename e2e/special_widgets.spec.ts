@@ -171,14 +171,13 @@ describe('drawing widgets', () => {
                 duration: Number(a.effect?.getComputedTiming().duration),
                 easing: a.effect?.getTiming().easing ?? '',
               }));
-            const views = [...box.querySelectorAll(':scope > [data-view]')];
+            const [collapsed, expanded] = [...box.children];
+            const out = (v: Element) => v.getAttribute('aria-hidden') === 'true' && v.hasAttribute('inert');
             resolve({
-              ...Object.fromEntries(views.map((v) => [v.getAttribute('data-view') ?? '', motions(v)])),
+              collapsed: motions(collapsed),
+              expanded: motions(expanded),
               box: motions(box),
-              hidden: views
-                .filter((v) => v.getAttribute('aria-hidden') === 'true' && v.hasAttribute('inert'))
-                .map((v) => v.getAttribute('data-view'))
-                .join(),
+              hidden: out(collapsed) ? 'collapsed' : out(expanded) ? 'expanded' : '',
             });
           });
           observer.observe(box, { attributes: true, attributeFilter: ['data-expanded'] });
@@ -188,8 +187,9 @@ describe('drawing widgets', () => {
       return page.evaluate(() => (window as { __crossFade?: Promise<Motions> }).__crossFade as Promise<Motions>);
     };
     const curve = 'cubic-bezier(0.4, 0, 0.2, 1)';
-    const collapsed = fade.locator('[data-view="collapsed"]');
-    const expanded = fade.locator('[data-view="expanded"]');
+    // The collapsed view, then the expanded one.
+    const collapsed = fade.locator('[data-expanded] > *').first();
+    const expanded = fade.locator('[data-expanded] > *').last();
     const [week] = await boxesAtRest(page, [collapsed]);
     const opening = await change();
     expect(opening).toMatchObject({
