@@ -148,7 +148,7 @@ describe('touch feedback', () => {
     await row.waitFor();
     const [box] = await boxesAtRest(page, [row]);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, points: { x: number; y: number }[]) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...p, id: 1 })) });
     const inkShown = () => row.locator('[data-ink]').waitFor();
     const inkGone = () => row.locator('[data-ink]').waitFor({ state: 'detached' });
