@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { boxesAtRest, useApp } from './harness';
+import { atRest, boxesAtRest, useApp } from './harness';
 
 const shots = 'test-results/special-widgets';
 const PAGE = '/?e2eRoute=/specialWidgets';
@@ -147,5 +147,70 @@ describe('drawing widgets', () => {
     await drop();
     await bar.waitFor({ state: 'hidden' });
     expect(await tileTexts(page)).toHaveLength(5);
+  });
+
+  it('cross-fades the collapsed and the expanded view over 300 ms, then hides the one that went; at once under reduced motion', async () => {
+    const page = await openGallery();
+    const fade = section(page, 'cross-fade');
+    const toggle = fade.getByRole('button', { name: '展开' });
+    await toggle.scrollIntoViewIfNeeded();
+    await atRest(page);
+    // What moves, read in the change's own turn, before any frame, as a tap on the toggle makes it.
+    type Motions = Record<string, { frames: string[]; duration: number; easing: string }[] | string>;
+    const change = async () => {
+      await fade.evaluate((el) => {
+        (window as { __crossFade?: Promise<Motions> }).__crossFade = new Promise<Motions>((resolve) => {
+          const box = el.querySelector('[data-expanded]') as HTMLElement;
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            const motions = (target: Element) =>
+              target.getAnimations().map((a) => ({
+                frames: (a.effect as KeyframeEffect)
+                  .getKeyframes()
+                  .map((k) => String(k.opacity ?? `${String(k.minHeight)} ${String(k.maxHeight)}`)),
+                duration: Number(a.effect?.getComputedTiming().duration),
+                easing: a.effect?.getTiming().easing ?? '',
+              }));
+            const [collapsed, expanded] = [...box.children];
+            const out = (v: Element) => v.getAttribute('aria-hidden') === 'true' && v.hasAttribute('inert');
+            resolve({
+              collapsed: motions(collapsed),
+              expanded: motions(expanded),
+              box: motions(box),
+              hidden: out(collapsed) ? 'collapsed' : out(expanded) ? 'expanded' : '',
+            });
+          });
+          observer.observe(box, { attributes: true, attributeFilter: ['data-expanded'] });
+        });
+      });
+      await toggle.tap();
+      return page.evaluate(() => (window as { __crossFade?: Promise<Motions> }).__crossFade as Promise<Motions>);
+    };
+    const curve = 'cubic-bezier(0.4, 0, 0.2, 1)';
+    // The collapsed view, then the expanded one.
+    const collapsed = fade.locator('[data-expanded] > *').first();
+    const expanded = fade.locator('[data-expanded] > *').last();
+    const [week] = await boxesAtRest(page, [collapsed]);
+    const opening = await change();
+    expect(opening).toMatchObject({
+      collapsed: [{ frames: ['1', '0'], duration: 300, easing: curve }],
+      expanded: [{ frames: ['0', '1'], duration: 300, easing: curve }],
+      hidden: 'collapsed',
+    });
+    // The height follows the views, decelerating.
+    const [from, to] = (opening.box as { frames: string[] }[])[0].frames;
+    expect(from).toBe(`${week.height}px ${week.height}px`);
+    expect(to).not.toBe(from);
+    expect((opening.box as { easing: string }[])[0]).toMatchObject({ duration: 300 });
+    // Once faded, the collapsed view is gone from the screen and from the accessibility tree.
+    await collapsed.waitFor({ state: 'hidden' });
+    const [month, crossFade] = await boxesAtRest(page, [expanded, fade.locator('[data-expanded]')]);
+    expect(crossFade.height).toBe(month.height);
+    expect(await fade.ariaSnapshot()).not.toContain('一周');
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await change()).toEqual({ collapsed: [], expanded: [], box: [], hidden: 'expanded' });
+    await expanded.waitFor({ state: 'hidden' });
+    expect(await collapsed.isVisible()).toBe(true);
   });
 });

@@ -126,3 +126,109 @@ describe('transitions of the common widgets', () => {
     await card.waitFor({ state: 'detached' });
   });
 });
+
+/** The ink of a press as the control holds it: where its circle is centred, and what moves it. */
+interface Ink {
+  hidden: string | null;
+  pointerEvents: string;
+  overflow: string;
+  /** The layer's box against the control's: the ink lies over the control, clipped to it. */
+  covers: boolean;
+  /** The circle's centre, in CSS pixels from the control's top left corner. */
+  centre: { x: number; y: number };
+  motions: { frames: string[]; duration: number; state: string }[];
+}
+
+describe('touch feedback', () => {
+  const app = useApp();
+
+  it('a touch on a row grows an ink circle from the finger, clipped to the row, which fades on release; a press that turns into a drag drops it, and under reduced motion there is none', async () => {
+    const page = await app.open('/?e2eRoute=/widgetGallery');
+    const row = page.getByRole('button', { name: /昵称/ });
+    await row.waitFor();
+    const [box] = await boxesAtRest(page, [row]);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ ...p, id: 1 })) });
+    const inkShown = () => row.locator('[data-ink]').waitFor();
+    const inkGone = () => row.locator('[data-ink]').waitFor({ state: 'detached' });
+
+    // The ink read as the press begins and as it ends, in the turn of each event, after the row's own handlers.
+    await row.evaluate((el) => {
+      const read = (): Ink => {
+        const layer = el.querySelector('[data-ink]') as HTMLElement;
+        const circle = layer.querySelector('[data-ink-circle]') as HTMLElement;
+        const r = el.getBoundingClientRect();
+        const l = layer.getBoundingClientRect();
+        const c = circle.getBoundingClientRect();
+        return {
+          hidden: layer.getAttribute('aria-hidden'),
+          pointerEvents: getComputedStyle(layer).pointerEvents,
+          overflow: getComputedStyle(layer).overflow,
+          covers: [l.x - r.x, l.y - r.y, l.width - r.width, l.height - r.height].every((d) => Math.abs(d) < 1),
+          centre: { x: c.x + c.width / 2 - r.x, y: c.y + c.height / 2 - r.y },
+          motions: [layer, circle].flatMap((target) =>
+            target.getAnimations().map((a) => ({
+              frames: (a.effect as KeyframeEffect).getKeyframes().map((k) => String(k.transform ?? k.opacity)),
+              duration: Number(a.effect?.getComputedTiming().duration),
+              state: a.playState,
+            })),
+          ),
+        };
+      };
+      const reads: Ink[] = [];
+      (window as { __inkReads?: Ink[] }).__inkReads = reads;
+      window.addEventListener(
+        'pointerdown',
+        () => {
+          reads.push(read());
+          window.addEventListener('pointerup', () => reads.push(read()), { once: true });
+        },
+        { once: true },
+      );
+    });
+    const at = { x: box.x + 60, y: box.y + 12 };
+    await touch('touchStart', [at]);
+    await inkShown();
+    await touch('touchEnd', []);
+    const [held, released] = await page.evaluate(() => (window as { __inkReads?: Ink[] }).__inkReads ?? []);
+    expect(held).toMatchObject({ hidden: 'true', pointerEvents: 'none', overflow: 'hidden', covers: true });
+    expect(Math.abs(held.centre.x - 60)).toBeLessThan(1);
+    expect(Math.abs(held.centre.y - 12)).toBeLessThan(1);
+    expect(held.motions).toEqual([{ frames: ['scale(0)', 'scale(1)'], duration: 400, state: 'running' }]);
+    // Released: the layer fades while the circle grows to its full size, then the ink goes.
+    expect(released.motions).toContainEqual({ frames: ['1', '0'], duration: 250, state: 'running' });
+    await inkGone();
+
+    // A finger that slides past the touch slop drags (or scrolls); the ink goes while it is still down.
+    await touch('touchStart', [at]);
+    await inkShown();
+    for (let dy = 6; dy <= 36; dy += 6) await touch('touchMove', [{ x: at.x, y: at.y + dy }]);
+    await inkGone();
+    await touch('touchEnd', []);
+
+    // Under reduced motion a tap shows no ink: nothing is added to the row up to its click.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await atRest(page);
+    const [still] = await boxesAtRest(page, [row]);
+    await row.evaluate((el) => {
+      (window as { __inked?: Promise<boolean> }).__inked = new Promise<boolean>((resolve) => {
+        let inked = false;
+        const observer = new MutationObserver(() => {
+          inked ||= el.querySelector('[data-ink]') !== null;
+        });
+        observer.observe(el, { childList: true, subtree: true });
+        el.addEventListener(
+          'click',
+          () => {
+            observer.disconnect();
+            resolve(inked);
+          },
+          { once: true },
+        );
+      });
+    });
+    await page.touchscreen.tap(still.x + 60, still.y + 12);
+    expect(await page.evaluate(() => (window as { __inked?: Promise<boolean> }).__inked)).toBe(false);
+  });
+});

@@ -7,6 +7,7 @@ import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import styles from './bottom_item_sheet.module.css';
 import { type ColorValue, cssColor } from './color_value';
+import { useInkRipple } from './ink_ripple';
 import { refreshImages } from './refresh_images';
 
 export interface BottomItemSheetProps {
@@ -26,6 +27,7 @@ export const SHEET_ROW_HEIGHT = 90;
 export function BottomItemSheet({ items, textColor, onItemClick, onEmptyTap }: BottomItemSheetProps): ReactElement {
   const ctx = useViewContext();
   const picked = useRef(false);
+  const ink = useInkRipple<HTMLButtonElement>();
   const pick = (i: number) => {
     // One pick per sheet: a second tap while it leaves is ignored.
     if (picked.current) return;
@@ -55,6 +57,7 @@ export function BottomItemSheet({ items, textColor, onItemClick, onEmptyTap }: B
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional; the same text may come twice
           key={i}
+          ref={ink}
           type="button"
           className={styles.row}
           style={{ color: cssColor(textColor) }}

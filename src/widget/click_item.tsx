@@ -3,6 +3,7 @@ import { type TextStyle, TextStyles } from '@/resources/styles';
 import { AssetIcon } from './asset_icon';
 import styles from './click_item.module.css';
 import { DividerHorizontalMargin } from './divider';
+import { useInkRipple } from './ink_ripple';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center';
 
@@ -30,6 +31,7 @@ export function ClickItem({
   contentStyle,
   maxLines = 1,
 }: ClickItemProps): ReactElement {
+  const ink = useInkRipple<HTMLButtonElement>();
   const style = contentStyle ?? TextStyles.size28color999999;
   const contentCss = {
     color: style.color,
@@ -58,7 +60,13 @@ export function ClickItem({
   );
   // A row that can be tapped is a button named by its title and content.
   return tappable ? (
-    <button type="button" className={`${styles.item} ${styles.button}`} data-tappable="" onClick={() => onTap()}>
+    <button
+      ref={ink}
+      type="button"
+      className={`${styles.item} ${styles.button}`}
+      data-tappable=""
+      onClick={() => onTap()}
+    >
       {body}
     </button>
   ) : (

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AssetIcon } from './asset_icon';
 import styles from './expansion.module.css';
 import { expansionKey, useExpansion } from './expansion_state';
+import { useInkRipple } from './ink_ripple';
 
 export interface ExpansionWidgetProps {
   title: ReactNode;
@@ -24,9 +25,11 @@ export function ExpansionWidget({
   storageKey,
 }: ExpansionWidgetProps): ReactElement {
   const { expanded, bodyBuilt, toggle } = useExpansion(initiallyExpanded, expansionKey(storageKey, title));
+  const ink = useInkRipple<HTMLButtonElement>();
   return (
     <div className={styles.section} data-expanded={expanded || undefined} style={{ backgroundColor }}>
       <button
+        ref={ink}
         type="button"
         className={styles.sectionHeader}
         onClick={toggle}

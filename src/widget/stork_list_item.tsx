@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useInkRipple } from './ink_ripple';
 import styles from './stork_list_item.module.css';
 
 export interface StorkListItemProps {
@@ -24,6 +25,7 @@ export function StorkListItem({
   onTap,
   holdsControls = false,
 }: StorkListItemProps): ReactElement {
+  const ink = useInkRipple<HTMLElement>();
   const style = { '--h': height, '--hi': horizontalInset, '--vi': verticalInset } as CSSProperties;
   let surface: ReactElement;
   if (!onTap) surface = <div className={styles.surface}>{children}</div>;
@@ -31,13 +33,13 @@ export function StorkListItem({
     surface = (
       // biome-ignore lint/a11y/useKeyWithClickEvents: a pointer shortcut for the head's button, which the keyboard reaches
       // biome-ignore lint/a11y/noStaticElementInteractions: the card holds other controls; its head is the button
-      <div className={styles.surface} onClick={onTap} data-tappable="">
+      <div ref={ink} className={styles.surface} onClick={onTap} data-tappable="">
         {children}
       </div>
     );
   else
     surface = (
-      <button type="button" className={`${styles.surface} ${styles.button}`} onClick={onTap} data-tappable="">
+      <button ref={ink} type="button" className={`${styles.surface} ${styles.button}`} onClick={onTap} data-tappable="">
         {children}
       </button>
     );

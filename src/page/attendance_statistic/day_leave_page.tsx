@@ -12,6 +12,7 @@ import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { useInkRipple } from '@/widget/ink_ripple';
 import { LabelItem } from '@/widget/label_item';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -55,6 +56,8 @@ export function DayStatisticAskForLeavePage({ teamEcd, day }: { teamEcd: string;
   const bloc = useBloc(BaseTeamManagerBloc);
   const controller = useQuarixRefreshController();
   const [applications, setApplications] = useState<ApprovalModel[] | null>(null);
+  // A row opens nothing; a press only shows the ink.
+  const ink = useInkRipple<HTMLDivElement>();
 
   useEffect(() => {
     controller.refreshingWithLoadingView();
@@ -95,7 +98,7 @@ export function DayStatisticAskForLeavePage({ teamEcd, day }: { teamEcd: string;
                 itemKey={(e) => e.key}
                 estimate={Dimens.size(200)}
                 row={({ key, item: a }) => (
-                  <div key={key} className={styles.item} data-testid="leave-row">
+                  <div key={key} ref={ink} className={`${styles.item} ${styles.inked}`} data-testid="leave-row">
                     <HeadAvatar url={a.avatar} />
                     <div className={styles.itemText}>
                       <div className={styles.itemHead}>

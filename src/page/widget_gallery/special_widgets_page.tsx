@@ -5,6 +5,7 @@ import { Color } from '@/resources/colors';
 import { Dimens } from '@/resources/dimens';
 import { useMedia, useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { ExpansionCrossFade } from '@/widget/calendar/expansion_cross_fade';
 import { ChartLine } from '@/widget/chart_line/chart_line';
 import { CustomAnimGrid } from '@/widget/custom_anim_grid/custom_anim_grid';
 import { GoodsItem } from '@/widget/goods/good_item_widget';
@@ -25,6 +26,7 @@ export function SpecialWidgetsPage(): ReactElement {
   const ctx = useViewContext();
   const media = useMedia();
   const [liked, setLiked] = useState(false);
+  const [open, setOpen] = useState(false);
   const [tiles, setTiles] = useState(() => tileColors.map((color, i) => ({ color, label: `图${i + 1}` })));
   const chartSize = useMemo(() => ({ width: media.width, height: (media.height / 5) * 1.6 }), [media]);
 
@@ -48,6 +50,16 @@ export function SpecialWidgetsPage(): ReactElement {
         <section className={styles.like} data-gallery="like">
           <LikeButton width={Dimens.size(130)} isLiked={liked} onIconClicked={() => setLiked((v) => !v)} />
           <span>{liked ? '已收藏' : '收藏'}</span>
+        </section>
+        <section className={styles.crossFade} data-gallery="cross-fade">
+          <button type="button" aria-expanded={open} onClick={() => setOpen((v) => !v)}>
+            展开
+          </button>
+          <ExpansionCrossFade
+            isExpanded={open}
+            collapsed={<div className={styles.week}>一周</div>}
+            expanded={<div className={styles.month}>一个月</div>}
+          />
         </section>
         <section className={styles.levels} data-gallery="levels">
           <LevelRankListWidget levels={levels} value={450} />

@@ -1,6 +1,7 @@
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { cancelInk, useInkRipple } from '@/widget/ink_ripple';
 import type { AnimGridController } from './anim_grid_controller';
 import styles from './custom_anim_grid.module.css';
 import type { Offset } from './grid_geometry';
@@ -34,6 +35,20 @@ export function GridItem({
 }: GridItemProps): ReactElement {
   const ctx = useViewContext();
   const ref = useRef<HTMLDivElement>(null);
+  // A tap's ink with a rectangular highlight; none in the delete mode, which takes no tap.
+  const ink = useInkRipple<HTMLDivElement>({ highlight: true, enabled: !isShow });
+  const setRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      ref.current = el;
+      return ink(el);
+    },
+    [ink],
+  );
+
+  // A long press that lifts the cell is no tap.
+  useEffect(() => {
+    if (lifted && ref.current) cancelInk(ref.current);
+  }, [lifted]);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -47,7 +62,7 @@ export function GridItem({
   return (
     // biome-ignore lint/a11y/useSemanticElements: the cell holds the delete mode's checkbox, which a button may not
     <div
-      ref={ref}
+      ref={setRef}
       className={styles.cell}
       style={style}
       data-cell={index}
