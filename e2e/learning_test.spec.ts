@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { boxesAtRest, shoot, useApp } from './harness';
+import { atRest, boxesAtRest, shoot, useApp } from './harness';
 import { openTab, requestsTo, signInOnLoginPage, toastShown, topPage as top } from './steps';
 
 const T = {
@@ -102,6 +102,35 @@ describe('learning tests', () => {
     await page.keyboard.press('ArrowRight');
     await exams.getByRole('tab', { name: T.pending, selected: true }).waitFor();
     expect(await pendingTab.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    // A swipe to the finished exams slides the indicator to its tab while the finger still holds the pages.
+    await atRest(page);
+    await page.evaluate(() => {
+      const w = window as { __indicatorSlid?: boolean };
+      w.__indicatorSlid = false;
+      document.addEventListener('transitionrun', (e) => {
+        if ((e.target as Element).matches('[data-tab-indicator]') && e.propertyName === 'transform') {
+          w.__indicatorSlid = true;
+        }
+      });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const point = (i: number) => [{ x: 320 - (260 * i) / 26, y: 420, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+    for (let i = 1; i <= 26; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+    await exams.locator('[data-tab-indicator="1"]').waitFor({ state: 'attached' });
+    await page.waitForFunction(() => (window as { __indicatorSlid?: boolean }).__indicatorSlid === true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await exams.getByRole('tab', { name: T.finished, selected: true }).waitFor();
+    // The pages come to rest on the finished exams before anything else is tapped.
+    const finishedPage = exams.getByTestId('already-exam-tab');
+    await expect.poll(async () => Math.round((await boxesAtRest(page, [finishedPage]))[0].x)).toBe(0);
+    const [mark, tab] = await boxesAtRest(page, [exams.locator('[data-tab-indicator]'), finishedTab]);
+    // Under the tab's middle, within the whole pixels the pager places it by.
+    expect(Math.abs(mark.x + mark.width / 2 - (tab.x + tab.width / 2))).toBeLessThan(1);
+    await pendingTab.click();
+    await exams.getByRole('tab', { name: T.pending, selected: true }).waitFor();
 
     // Starting asks first, with the answering time.
     await pending.getByTestId('exam-card').first().click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { galleryPositionText } from '../src/widget/photo_zoom';
 import { atRest, boxesAtRest, useApp } from './harness';
+import { settled } from './steps';
 
 describe('navigation', () => {
   const app = useApp();
@@ -186,4 +187,50 @@ describe('navigation', () => {
     await viewer.waitFor({ state: 'detached' });
     expect(await page.getByTestId('main-page').isVisible()).toBe(true);
   });
+
+  // [pager, first or last picture, where the finger starts and how far it goes sideways]
+  it.each([
+    ['attachment', 'first', 80, 220],
+    ['attachment', 'last', 300, -220],
+    ['photo', 'first', 80, 220],
+    ['photo', 'last', 300, -220],
+  ] as const)(
+    "a swipe past the %s pager's %s picture stays in the pager; Back is not taken",
+    async (kind, end, x0, dx) => {
+      const page = await toMainPage();
+      const pictures = [2, 3, 4].map((n) => `${app.server.url}/work/logo/${n}.svg`);
+      const at = end === 'first' ? 0 : 2;
+      if (kind === 'attachment') {
+        const annexList = pictures.map((annexUrl, i) => ({ annexId: i + 2, annexUrl }));
+        const json = encodeURIComponent(JSON.stringify([...Buffer.from(JSON.stringify({ annexList }), 'utf8')]));
+        await page.evaluate(
+          (route) => window.__kavlo?.openRoute(route),
+          `/annexPageView?jsonStr=${json}&position=${at}`,
+        );
+      } else {
+        await page.evaluate(([list, i]) => window.__kavlo?.openPage('goQuarixPhotoView', [list, i]), [
+          pictures,
+          at,
+        ] as const);
+      }
+      const viewer = page.locator(
+        `[data-route-name="${kind === 'attachment' ? '/annexPageView' : '/quarixPhotoView'}"]`,
+      );
+      const pager = viewer.getByRole('region', { name: kind === 'attachment' ? '附件浏览' : '图片浏览' });
+      const slide =
+        kind === 'attachment' ? pager.locator(':scope > *').nth(at) : viewer.locator(`[data-slide="${at}"]`);
+      await slide.locator('img').waitFor();
+      await atRest(page);
+      const cdp = await page.context().newCDPSession(page);
+      const point = (i: number) => [{ x: x0 + (dx * i) / 22, y: 330, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+      for (let i = 1; i <= 22; i++)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await settled(app, page);
+      expect(await viewer.count()).toBe(1);
+      const [shown] = await boxesAtRest(page, [slide]);
+      expect(Math.round(shown.x)).toBe(0);
+    },
+  );
 });

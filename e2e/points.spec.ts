@@ -1,13 +1,27 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { boxesAtRest, shoot, useApp } from './harness';
-import { queryOf, requestsTo, signInFromPersonalCenter } from './steps';
+import { queryOf, requestsSoFar, requestsTo, settled, signInFromPersonalCenter } from './steps';
 
 const zh = {
   loadFailed: '加载失败，请点击重试',
   monthly: '月榜',
   confirm: '确认',
 };
+
+/** A finger moving from (x, y0) to (x, y1) in steps of 10 px, as the touch screen sends it; the result lifts it. */
+async function touchDrag(page: Page, x: number, y0: number, y1: number): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
+  const steps = Math.round(Math.abs(y1 - y0) / 10);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + ((y1 - y0) * i) / steps) });
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
 
 describe('points and honours: my points with its rules, my honour with both rankings', () => {
   const app = useApp();
@@ -97,6 +111,45 @@ describe('points and honours: my points with its rules, my honour with both rank
     await shoot(page, 'honor_description');
     await page.getByRole('button', { name: zh.confirm }).click();
     await page.getByTestId('honor-description').waitFor({ state: 'detached' });
+  });
+
+  it('with touch, a drag on a ranking takes the header away and brings it back before a pull refreshes it', async () => {
+    const page = await toShortcut('my_honor');
+    const honor = page.getByTestId('my-honor-page');
+    const overall = honor.locator('[data-ranking="myHonorPageOverallList"]');
+    await overall.locator('[data-rank="my_img_gold"]').waitFor();
+    const rankings = '/admin/userrf/getMyAllHonor';
+    await requestsTo(app, rankings, { count: 1 });
+    // How far the area around the rankings is scrolled: 0 with the whole header shown.
+    const headerAway = () => honor.getByRole('tablist').evaluate((bar) => (bar.parentElement as HTMLElement).scrollTop);
+
+    // A drag up on the ranking takes the header away first: the tab bar is pinned under the title.
+    const [shown] = await boxesAtRest(page, [overall]);
+    const x = shown.x + shown.width / 2;
+    await (await touchDrag(page, x, 600, 250))();
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="my-honor-page"] [role="tablist"]');
+      const title = document.querySelector('[data-testid="my-honor-page"] [data-title-bar]');
+      return !!bar && !!title && Math.abs(bar.getBoundingClientRect().top - title.getBoundingClientRect().bottom) < 2;
+    });
+    expect(await overall.getByTestId('quarix-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+
+    // A drag down on the ranking at its top brings the whole header back and refreshes nothing.
+    const [pinned] = await boxesAtRest(page, [overall]);
+    await (await touchDrag(page, x, pinned.y + 20, pinned.y + 340))();
+    await expect.poll(headerAway).toBe(0);
+    await settled(app, page);
+    expect(await requestsSoFar(app, rankings)).toHaveLength(1);
+    expect(await honor.getByTestId('quarix-pull-indicator').count()).toBe(0);
+
+    // With the header shown, a further pull on the ranking refreshes it, once.
+    const [back] = await boxesAtRest(page, [overall]);
+    const release = await touchDrag(page, x, back.y + 20, back.y + 270);
+    await honor.locator('[data-testid="quarix-pull-indicator"][data-mode="armed"]').waitFor();
+    await release();
+    await honor.getByTestId('quarix-pull-indicator').waitFor({ state: 'detached' });
+    await requestsTo(app, rankings, { count: 2 });
+    expect(await headerAway()).toBe(0);
   });
 
   it('reads in English, also the failure view of a record that failed to load', async () => {

@@ -1133,4 +1133,5 @@ export const stringCn: TextTable = new Map([
   ['picture_number_of', '第%$0$s张图片，共%$1$s张'],
   ['banners', '横幅'],
   ['choose_store_goods', '选择本店全部商品'],
+  ['refresh', '刷新'],
 ]);

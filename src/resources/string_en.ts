@@ -1178,4 +1178,5 @@ export const stringEn: TextTable = new Map([
   ['picture_number_of', 'Picture %$0$s of %$1$s'],
   ['banners', 'Banners'],
   ['choose_store_goods', 'Choose all goods of the store'],
+  ['refresh', 'Refresh'],
 ]);

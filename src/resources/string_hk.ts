@@ -1130,4 +1130,5 @@ export const stringHK: TextTable = new Map([
   ['picture_number_of', '第%$0$s張圖片，共%$1$s張'],
   ['banners', '橫幅'],
   ['choose_store_goods', '選擇本店全部商品'],
+  ['refresh', '刷新'],
 ]);

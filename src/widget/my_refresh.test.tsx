@@ -65,6 +65,24 @@ describe('MyRefresh', () => {
     expect(screen.getByTestId('quarix-load-nomore').textContent).toBe('All data has been loaded');
   });
 
+  it.each<[Locale, string]>([
+    [zh, '刷新'],
+    [{ languageCode: 'zh', countryCode: 'HK' }, '刷新'],
+    [en, 'Refresh'],
+  ])('names the pull spinner in the shown language (%o)', (locale, name) => {
+    const controller = new QuarixRefreshController();
+    render(page(locale, {}, rows, controller));
+    act(() => controller.refreshSuccess());
+    const el = screen.getByTestId('quarix-scroll');
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+    fireEvent.pointerDown(el, { pointerId: 1, button: 0, buttons: 1, clientY: 100, pointerType: 'mouse' });
+    for (const y of [110, 200, 300]) fireEvent.pointerMove(window, { pointerId: 1, buttons: 1, clientY: y });
+    expect(
+      screen.getByTestId('quarix-pull-indicator').querySelector('[role="progressbar"]')?.getAttribute('aria-label'),
+    ).toBe(name);
+  });
+
   it("uses the page's own empty text, and the app's pictures", () => {
     const controller = new QuarixRefreshController();
     render(page(zh, { refreshEmptyMessage: '还没有任务' }, rows, controller));

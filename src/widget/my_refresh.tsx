@@ -60,6 +60,7 @@ export function MyRefresh(props: MyRefreshProps): ReactElement {
       loadingWidget={buildLoadingWidget()}
       toastOverlay={toastOverlayOf(ctx)}
       indicatorColor={ctx.theme.primaryColor}
+      indicatorLabel={text('refresh')}
       label={props.label}
     >
       {props.children}

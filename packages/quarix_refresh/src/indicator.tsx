@@ -16,7 +16,7 @@ export interface QuarixRefreshIndicatorProps {
   onRefresh?: () => void;
   /** The spinner's colour (the theme's accent). */
   color?: string;
-  /** Accessibility label of the spinner. */
+  /** The spinner's name, in the shown language. */
   label?: string;
   /** @internal tests replace the frame tween */
   animate?: Animate;
@@ -60,7 +60,7 @@ function IndicatorBand({
   model,
   displacement = 40,
   color,
-  label = 'Refresh',
+  label,
 }: QuarixRefreshIndicatorProps & { model: PullToRefreshModel }): ReactElement | null {
   useSyncExternalStore(
     (fn) => model.subscribe(fn),

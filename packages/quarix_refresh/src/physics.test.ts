@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyBoundaryConditions,
-  applyPhysicsToUserOffset,
-  ballisticStart,
-  carriedMomentum,
-  frictionFactor,
-  isFling,
-  type ScrollMetrics,
-} from './physics';
+import { applyBoundaryConditions, applyPhysicsToUserOffset, frictionFactor, type ScrollMetrics } from './physics';
 
 const at = (pixels: number, max = 1000, viewport = 800): ScrollMetrics => ({
   pixels,
@@ -17,16 +9,6 @@ const at = (pixels: number, max = 1000, viewport = 800): ScrollMetrics => ({
 });
 
 describe('refresh scroll physics', () => {
-  it.each([
-    [1000, 649.67],
-    [-3000, -5638.81],
-    [8122.6, 40000],
-    [-8200, -40000],
-    [1e6, 40000],
-  ])('carriedMomentum(%d) ≈ %d', (v, expected) => {
-    expect(carriedMomentum(v)).toBeCloseTo(expected, 0);
-  });
-
   it('passes finger movement unchanged in range', () => {
     expect(applyPhysicsToUserOffset(at(300), 42)).toBe(42);
   });
@@ -55,18 +37,5 @@ describe('refresh scroll physics', () => {
     ['short content: both extents 0, a pull up is refused too', at(0, 0), 12, 12],
   ])('%s', (_name, p, value, refused) => {
     expect(applyBoundaryConditions(p, value)).toBe(refused);
-  });
-
-  it('glides at 0.91 of the release velocity, or not at all when slow and in range', () => {
-    expect(ballisticStart(at(200), 1000, 1)).toEqual({
-      start: 200,
-      velocity: 910,
-      leadingExtent: 0,
-      trailingExtent: 1000,
-    });
-    expect(ballisticStart(at(200), 0.5, 1)).toBeNull();
-    expect(ballisticStart(at(-40), 0, 1)?.start).toBe(-40);
-    expect(isFling(4.9)).toBe(false);
-    expect(isFling(-5)).toBe(true);
   });
 });

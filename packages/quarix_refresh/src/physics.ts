@@ -6,9 +6,6 @@ export interface ScrollMetrics {
   readonly viewportDimension: number;
 }
 
-/** Release speed (px/s) below which a release is no fling. */
-export const minFlingVelocity = 5.0;
-
 export function outOfRange(p: ScrollMetrics): boolean {
   return p.pixels < p.minScrollExtent || p.pixels > p.maxScrollExtent;
 }
@@ -43,43 +40,4 @@ export function applyBoundaryConditions(p: ScrollMetrics, value: number): number
   if (max <= pixels && pixels < value) return value - pixels;
   if (pixels < max && max < value) return value - max;
   return 0;
-}
-
-/** Velocity carried into a new drag during a fling. */
-export function carriedMomentum(velocity: number): number {
-  return Math.sign(velocity) * Math.min(0.000816 * Math.abs(velocity) ** 1.967, 40000.0);
-}
-
-export interface BallisticStart {
-  readonly start: number;
-  readonly velocity: number;
-  readonly leadingExtent: number;
-  readonly trailingExtent: number;
-}
-
-/**
- * The start of the motion after release: a glide (or spring back) from the release point at 0.91 of the
- * release velocity, or none when the release is too slow and the position is in range.
- */
-export function ballisticStart(p: ScrollMetrics, velocity: number, toleranceVelocity: number): BallisticStart | null {
-  if (Math.abs(velocity) < toleranceVelocity && !outOfRange(p)) return null;
-  return {
-    start: p.pixels,
-    velocity: velocity * 0.91,
-    leadingExtent: p.minScrollExtent,
-    trailingExtent: p.maxScrollExtent,
-  };
-}
-
-/** Whether a release counts as a fling at all. */
-export function isFling(velocity: number): boolean {
-  return Math.abs(velocity) >= minFlingVelocity;
-}
-
-/**
- * Short content (not filling the viewport) still takes drags, so it can be pulled to refresh; the
- * platform default would refuse them when both extents are 0.
- */
-export function acceptsUserOffset(_p: ScrollMetrics): boolean {
-  return true;
 }

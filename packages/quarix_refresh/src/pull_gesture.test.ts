@@ -2,6 +2,29 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PullToRefreshModel } from './indicator_model';
 import { attachPullGesture } from './pull_gesture';
 
+/** The gesture on `el` with a model whose pull, once started, takes the drag, as the indicator's does at the top. */
+function pullOn(el: HTMLElement) {
+  const model = {
+    scrollUpdate: vi.fn(),
+    scrollEnd: vi.fn(),
+    overscroll: vi.fn(),
+    mode: 'inactive',
+    scrollStart: vi.fn(),
+  };
+  model.scrollStart.mockImplementation(() => {
+    model.mode = 'drag';
+  });
+  const detach = attachPullGesture(el, model as unknown as PullToRefreshModel);
+  /** Sends a one-finger touch event at (x, y); answers whether it was kept from the browser's own pan. */
+  const touch = (type: string, [x, y]: number[]) => {
+    const e = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(e, 'touches', { value: [{ clientX: x, clientY: y }] });
+    el.dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+  return { model, touch, detach };
+}
+
 describe('pull gesture', () => {
   it('reads the scroll position only when a scroll or input needs it, not on attach', () => {
     const el = document.createElement('div');
@@ -54,26 +77,29 @@ describe('pull gesture', () => {
     ['one that moves sideways is left to the browser', [[115, 103]], false, [false]],
   ])('at the top, %s', (_name, path, pulls, held) => {
     const el = document.createElement('div');
-    // A pull that starts takes the drag, as the indicator's model does at the top.
-    const model = {
-      scrollUpdate: vi.fn(),
-      scrollEnd: vi.fn(),
-      overscroll: vi.fn(),
-      mode: 'inactive',
-      scrollStart: vi.fn(),
-    };
-    model.scrollStart.mockImplementation(() => {
-      model.mode = 'drag';
-    });
-    attachPullGesture(el, model as unknown as PullToRefreshModel);
-    const touch = (type: string, [x, y]: number[]) => {
-      const e = new Event(type, { bubbles: true, cancelable: true });
-      Object.defineProperty(e, 'touches', { value: [{ clientX: x, clientY: y }] });
-      el.dispatchEvent(e);
-      return e.defaultPrevented;
-    };
+    const { model, touch } = pullOn(el);
     touch('touchstart', [100, 100]);
     expect(path.map((p) => touch('touchmove', p))).toEqual(held);
     expect(model.scrollStart).toHaveBeenCalledTimes(pulls ? 1 : 0);
+  });
+
+  // The same drag down past the slop, on a list at its top inside a vertical scroll area.
+  it.each([
+    ['scrolled down: the area scrolls back first, the browser pans', 261, 'auto', false, [false, false]],
+    ['at its top: the list pulls', 0, 'auto', true, [true, true]],
+    ['that the user cannot scroll: the list pulls', 261, 'hidden', true, [true, true]],
+  ])('inside an area %s', (_name, areaTop, overflowY, pulls, held) => {
+    const area = document.createElement('div');
+    area.style.overflowY = overflowY;
+    Object.defineProperty(area, 'scrollTop', { configurable: true, value: areaTop });
+    const el = document.createElement('div');
+    area.appendChild(el);
+    document.body.appendChild(area);
+    const { model, touch, detach } = pullOn(el);
+    touch('touchstart', [100, 100]);
+    expect([106, 119].map((y) => touch('touchmove', [100, y]))).toEqual(held);
+    expect(model.scrollStart).toHaveBeenCalledTimes(pulls ? 1 : 0);
+    detach();
+    area.remove();
   });
 });

@@ -24,7 +24,11 @@ export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): (
   let swallowClick = false;
 
   const begin = (x: number, y: number, target: EventTarget | null, owned: boolean, pointerId?: number) => {
-    active = { lastY: y, startX: x, startY: y, started: false, owned, nested: scrolledInside(el, target), pointerId };
+    // A touch on a list inside a scroll area that is scrolled down scrolls that area back first (the browser's own
+    // chaining), as one inside the list that is away from its top does; only a later touch, with both at their top,
+    // pulls.
+    const nested = scrolledInside(el, target) || (!owned && scrolledAround(el));
+    active = { lastY: y, startX: x, startY: y, started: false, owned, nested, pointerId };
     lastTop = el.scrollTop;
   };
 
@@ -144,6 +148,14 @@ export function attachPullGesture(el: HTMLElement, model: PullToRefreshModel): (
 function scrolledInside(list: HTMLElement, target: EventTarget | null): boolean {
   for (let n = target instanceof Element ? target : null; n && n !== list; n = n.parentElement) {
     if (n instanceof HTMLElement && n.scrollTop > 0 && n.scrollHeight > n.clientHeight) return true;
+  }
+  return false;
+}
+
+/** Whether a vertical scroll area around the list, one the user scrolls, is scrolled away from its top. */
+function scrolledAround(list: HTMLElement): boolean {
+  for (let n = list.parentElement; n; n = n.parentElement) {
+    if (n.scrollTop > 0 && /auto|scroll/.test(getComputedStyle(n).overflowY)) return true;
   }
   return false;
 }

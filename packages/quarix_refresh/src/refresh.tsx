@@ -60,6 +60,8 @@ export interface QuarixRefreshProps {
   toastOverlay?: ToastOverlay | null;
   /** Colour of the pull spinner. */
   indicatorColor?: string;
+  /** The pull spinner's name, in the shown language. */
+  indicatorLabel?: string;
   /** The list's accessible name (its scroller takes the keyboard focus); none takes the child scroll view's. */
   label?: string;
   /** @internal tests replace the pull indicator's tween */
@@ -286,6 +288,7 @@ export function QuarixRefresh(props: QuarixRefreshProps): ReactElement {
           displacement={props.displacement ?? 40}
           onRefresh={props.onRefresh}
           color={props.indicatorColor}
+          label={props.indicatorLabel}
           animate={props.indicatorAnimate}
         >
           {content}

@@ -14,8 +14,10 @@ export function isPastSlop(dx: number, dy = 0): boolean {
 
 /**
  * Keeps a one-finger touch from scrolling the sideways scroller `el` (a snapping pager) while it is still a tap:
- * the browser starts its own pan a little before the slop, and a pager that snaps would then turn a page. Moves
- * that go more up or down than sideways are left to the browser. Answers the detach.
+ * the browser starts its own pan a little before the slop, and a pager that snaps would then turn a page. A
+ * sideways drag past its first or last page is held as well, for as long as it pushes that way: the browser would
+ * take it for its history swipe and go back. Moves that go more up or down than sideways are left to the browser.
+ * Answers the detach.
  */
 export function holdSidewaysPanWithinSlop(el: HTMLElement): () => void {
   let start: { x: number; y: number } | null = null;
@@ -26,11 +28,13 @@ export function holdSidewaysPanWithinSlop(el: HTMLElement): () => void {
     if (!start || e.touches.length !== 1) return;
     const dx = e.touches[0].clientX - start.x;
     const dy = e.touches[0].clientY - start.y;
-    if (isPastSlop(dx, dy)) {
+    const sideways = Math.abs(dx) >= Math.abs(dy);
+    const pastEnd = dx > 0 ? el.scrollLeft <= 0 : el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
+    if (isPastSlop(dx, dy) && !(sideways && pastEnd)) {
       start = null;
       return;
     }
-    if (Math.abs(dx) >= Math.abs(dy) && e.cancelable) e.preventDefault();
+    if (sideways && e.cancelable) e.preventDefault();
   };
   const onEnd = () => {
     start = null;

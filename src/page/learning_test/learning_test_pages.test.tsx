@@ -420,7 +420,7 @@ describe('exam companies and a company page', () => {
     api.learnTestAlreadyExam.mockImplementation(one({ erId: 6, erName: '性能测试' }));
     await mountOver(<LearnTestPage companyId={7} companyName="Acme" />, en);
     const inert = () =>
-      ['pending-exam-tab', 'already-exam-tab'].map((id) => screen.getByTestId(id).hasAttribute('inert'));
+      ['pending-exam-tab', 'already-exam-tab'].map((id) => screen.getByTestId(id).closest('[inert]') !== null);
 
     await vi.waitFor(() => screen.getByRole('region', { name: tEn('pending_exam') }));
     expect(inert()).toEqual([false, true]);

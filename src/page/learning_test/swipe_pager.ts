@@ -1,3 +1,4 @@
+import { holdSidewaysPanWithinSlop } from 'quarix_touch';
 import { useEffect, useRef } from 'react';
 import { pagerIndex } from '@/widget/tab_pager/pager_index';
 
@@ -8,7 +9,14 @@ import { pagerIndex } from '@/widget/tab_pager/pager_index';
 export function useSwipePager(count: number, current: () => number, onSwiped: (index: number) => void) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
+  useEffect(() => {
+    // A tap that strays turns no page, and a swipe past the first or last page is no history swipe.
+    const release = ref.current ? holdSidewaysPanWithinSlop(ref.current) : null;
+    return () => {
+      release?.();
+      clearTimeout(settle.current);
+    };
+  }, []);
 
   const onScroll = () => {
     clearTimeout(settle.current);

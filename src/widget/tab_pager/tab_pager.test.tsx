@@ -82,6 +82,10 @@ describe('tab pager', () => {
 describe('tab pager under a finger', () => {
   it('keeps the browser from panning it sideways until the touch is past the slop', () => {
     renderPage(<Pages built={() => true} />);
+    // On its first page of three, which a swipe to the left turns.
+    const pager = screen.getByTestId('page-0').closest('[data-tab-page]')?.parentElement as HTMLElement;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 375 });
+    Object.defineProperty(pager, 'scrollWidth', { configurable: true, value: 1125 });
     const touch = (type: string, x: number, y = 200) => {
       const e = new Event(type, { bubbles: true, cancelable: true });
       Object.defineProperty(e, 'touches', { value: [{ clientX: x, clientY: y }] });
