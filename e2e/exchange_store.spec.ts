@@ -20,6 +20,7 @@ const T = {
   serverError: '服务器内部错误',
   placeholder: '请添加收货地址',
   sampleAddress: '广东省深圳市南山区科技园南区高新南七道 18 号',
+  price: '666金币  888积分',
 };
 
 describe('exchange store in the five-tab edition', () => {
@@ -151,6 +152,10 @@ describe('exchange store in the five-tab edition', () => {
     const cart = page.getByTestId('shopping-cart-page');
     await cart.waitFor();
     await cart.getByTestId('select-all').click();
+    // The total keeps the two blanks of the price: as wide as the price in the goods row.
+    const prices = cart.getByTestId('goods-item').first().getByText(T.price, { exact: true });
+    const [rowPrice, total] = await boxesAtRest(page, [prices.first(), prices.last()]);
+    expect(total.width).toBe(rowPrice.width);
     await shoot(page, 'store_cart');
     await cart.locator('[data-title-right-text]').click();
     await cart.getByRole('button', { name: '删除' }).waitFor();
