@@ -156,6 +156,15 @@ describe('exchange store in the five-tab edition', () => {
     const prices = cart.getByTestId('goods-item').first().getByText(T.price, { exact: true });
     const [rowPrice, total] = await boxesAtRest(page, [prices.first(), prices.last()]);
     expect(total.width).toBe(rowPrice.width);
+    // The stepper's grey border is one device pixel: the box's own border, or the line its ::after draws scaled.
+    const stepper = cart.getByRole('button', { name: '减少数量' }).first().locator('..');
+    const drawn = await stepper.evaluate((box) => {
+      const own = Number.parseFloat(getComputedStyle(box).borderTopWidth);
+      const line = getComputedStyle(box, '::after');
+      const width = own > 0 ? own : Number.parseFloat(line.borderTopWidth) * new DOMMatrix(line.transform).d;
+      return width * devicePixelRatio;
+    });
+    expect(drawn).toBe(1);
     await shoot(page, 'store_cart');
     await cart.locator('[data-title-right-text]').click();
     await cart.getByRole('button', { name: '删除' }).waitFor();
