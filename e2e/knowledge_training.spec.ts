@@ -174,12 +174,12 @@ describe('knowledge training', () => {
     await page.mouse.down();
     await page.getByTestId('comment-sheet').getByText('删除').waitFor();
     await page.mouse.up();
-    // Two rows of 90 design units each (45 px), the divider between them besides.
+    // Two rows of 90 design units each (45 px) and the one-unit divider between them: 181 units.
     await atRest(page);
-    const rowHeights = await page
+    const heights = await page
       .getByTestId('comment-sheet')
-      .evaluate((sheet) => [...sheet.children].map((row) => row.clientHeight));
-    expect(rowHeights).toEqual([45, 45]);
+      .evaluate((sheet) => [...sheet.children].map((row) => row.getBoundingClientRect().height));
+    expect(heights).toEqual([45, 0.5, 45]);
     await page.getByTestId('comment-sheet').getByText('删除').click();
     await toastShown(page, '删除成功');
     await comments.getByText('全部评论(13)').waitFor();
