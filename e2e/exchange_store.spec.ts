@@ -20,6 +20,7 @@ const T = {
   serverError: '服务器内部错误',
   placeholder: '请添加收货地址',
   sampleAddress: '广东省深圳市南山区科技园南区高新南七道 18 号',
+  price: '666金币  888积分',
 };
 
 describe('exchange store in the five-tab edition', () => {
@@ -151,6 +152,19 @@ describe('exchange store in the five-tab edition', () => {
     const cart = page.getByTestId('shopping-cart-page');
     await cart.waitFor();
     await cart.getByTestId('select-all').click();
+    // The total keeps the two blanks of the price: as wide as the price in the goods row.
+    const prices = cart.getByTestId('goods-item').first().getByText(T.price, { exact: true });
+    const [rowPrice, total] = await boxesAtRest(page, [prices.first(), prices.last()]);
+    expect(total.width).toBe(rowPrice.width);
+    // The stepper's grey border is one device pixel: the box's own border, or the line its ::after draws scaled.
+    const stepper = cart.getByRole('button', { name: '减少数量' }).first().locator('..');
+    const drawn = await stepper.evaluate((box) => {
+      const own = Number.parseFloat(getComputedStyle(box).borderTopWidth);
+      const line = getComputedStyle(box, '::after');
+      const width = own > 0 ? own : Number.parseFloat(line.borderTopWidth) * new DOMMatrix(line.transform).d;
+      return width * devicePixelRatio;
+    });
+    expect(drawn).toBe(1);
     await shoot(page, 'store_cart');
     await cart.locator('[data-title-right-text]').click();
     await cart.getByRole('button', { name: '删除' }).waitFor();

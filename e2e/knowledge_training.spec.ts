@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atRest, boxesAtRest, shoot, useApp } from './harness';
-import { openTab, signInOnLoginPage, toastShown, topPage as top } from './steps';
+import { openTab, signedIn, signInOnLoginPage, toastShown, topPage as top } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -14,6 +14,7 @@ const T = {
   serverFault: '服务器内部错误',
 };
 const NO_COMMENTS = '1300700000000000002';
+const NOTICE_ID = '1300900000000000001';
 
 const tab = (page: Page) => page.locator('[data-tab="training"]');
 const back = (page: Page) => top(page).locator('[data-title-back]').click();
@@ -173,12 +174,12 @@ describe('knowledge training', () => {
     await page.mouse.down();
     await page.getByTestId('comment-sheet').getByText('删除').waitFor();
     await page.mouse.up();
-    // Two rows of 90 design units each (45 px), the divider between them besides.
+    // Two rows of 90 design units each (45 px) and the one-unit divider between them: 181 units.
     await atRest(page);
-    const rowHeights = await page
+    const heights = await page
       .getByTestId('comment-sheet')
-      .evaluate((sheet) => [...sheet.children].map((row) => row.clientHeight));
-    expect(rowHeights).toEqual([45, 45]);
+      .evaluate((sheet) => [...sheet.children].map((row) => row.getBoundingClientRect().height));
+    expect(heights).toEqual([45, 0.5, 45]);
     await page.getByTestId('comment-sheet').getByText('删除').click();
     await toastShown(page, '删除成功');
     await comments.getByText('全部评论(13)').waitFor();
@@ -219,6 +220,35 @@ describe('knowledge training', () => {
     await page.getByTestId('my-collection-page').getByRole('tab', { name: '我的课程' }).click();
     await rowCount(page.getByTestId('my-courses'), 'kt-detail-item', 3);
   }, 120_000);
+
+  it('a notice keeps its name and time in place while its long body scrolls under them', async () => {
+    const page = await signedIn(app);
+    // The page takes its texts in the route's byte form.
+    const bytes = (text: string) => `[${[...Buffer.from(text, 'utf8')].join(',')}]`;
+    const body = Array.from({ length: 60 }, (_, i) => `<p>第${i + 1}段</p>`).join('');
+    const texts = [body, T.notice3, '2020-09-20 10:00:00', NOTICE_ID, '0'].map(bytes);
+    await page.evaluate((args) => window.__kavlo?.openPage('goNoticeDetailPage', args), texts);
+    const notice = page.getByTestId('notice-detail-page');
+    const first = notice.getByText('第1段', { exact: true });
+    await first.waitFor();
+    const parts = [notice.getByRole('heading', { name: T.notice3 }), notice.getByText('2020-09-20 10:00:00'), first];
+    const [name, time, line] = await boxesAtRest(page, parts);
+    await page.mouse.move(187, line.y + 100);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction((y) => {
+      const p = document.querySelector('[data-testid="notice-body"] p');
+      return !!p && p.getBoundingClientRect().y < y;
+    }, line.y);
+    const [nameAfter, timeAfter, lineAfter, bodyAfter, pageBox] = await boxesAtRest(page, [
+      ...parts,
+      notice.getByTestId('notice-body'),
+      notice,
+    ]);
+    expect([nameAfter, timeAfter]).toEqual([name, time]);
+    // The body scrolled under the time, in the room from the time to the page's foot.
+    expect(lineAfter.y).toBeLessThan(line.y);
+    expect([bodyAfter.y, bodyAfter.y + bodyAfter.height]).toEqual([time.y + time.height, pageBox.y + pageBox.height]);
+  });
 
   it('in English: a failed company list, whole notice rows, then the pages with their empty view', async () => {
     app.allowConsoleError(/status of (401|500)/);

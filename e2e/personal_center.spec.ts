@@ -311,7 +311,8 @@ describe('personal center, share poster, contact, settings and language', () => 
     expect((await box.inputValue()).length).toBe(200);
     // The box stands 44 units above the 100-unit gap before the button (a unit is half a pixel here).
     const submit = page.getByTestId('feedback-page').getByRole('button', { name: '提交' });
-    const [boxed, button] = await boxesAtRest(page, [box, submit]);
+    // The field lies in the box that draws its border.
+    const [boxed, button] = await boxesAtRest(page, [box.locator('..'), submit]);
     expect(button.y - (boxed.y + boxed.height)).toBeCloseTo(72, 0);
     await page.getByRole('button', { name: '提交' }).click();
     expect((await box.inputValue()).length).toBe(200);

@@ -1,5 +1,5 @@
 import { QuarixListView, useQuarixRefreshController } from 'quarix_refresh';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactElement, useEffect, useRef, useState } from 'react';
 import { BaseKnowledgeTrainingBloc } from '@/bloc/knowledge_training/base_knowledge_training_bloc';
 import {
   ArticleCoursePriseEvent,
@@ -31,6 +31,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { isolated } from '@/utils/outside_text';
 import { ToastUtil } from '@/utils/toast_util';
 import { AssetIcon } from '@/widget/asset_icon';
+import { DividerHorizontal } from '@/widget/divider';
 import { useLongPress } from '@/widget/long_press';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -46,18 +47,20 @@ function CommentSheet(props: { rows: ('copy' | 'delete')[]; onPick: (row: 'copy'
   const ctx = useViewContext();
   return (
     <div className={styles.sheet} data-testid="comment-sheet">
-      {props.rows.map((row) => (
-        <button
-          key={row}
-          type="button"
-          className={`${styles.sheetRow} ${row === 'delete' ? styles.danger : ''}`}
-          onClick={() => {
-            NavigatorUtils.goBack(ctx);
-            props.onPick(row);
-          }}
-        >
-          {text(ctx, row)}
-        </button>
+      {props.rows.map((row, i) => (
+        <Fragment key={row}>
+          {i > 0 ? <DividerHorizontal /> : null}
+          <button
+            type="button"
+            className={`${styles.sheetRow} ${row === 'delete' ? styles.danger : ''}`}
+            onClick={() => {
+              NavigatorUtils.goBack(ctx);
+              props.onPick(row);
+            }}
+          >
+            {text(ctx, row)}
+          </button>
+        </Fragment>
       ))}
     </div>
   );

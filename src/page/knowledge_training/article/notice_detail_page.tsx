@@ -11,6 +11,7 @@ import { useViewContext } from '@/toolkit/view_context';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { SafeHtml } from '@/widget/safe_html';
+import { ScrollRegion } from '@/widget/scroll_region';
 import { articleStyles as styles } from './article_parts';
 
 export interface NoticeDetailPageProps {
@@ -58,9 +59,9 @@ export function NoticeDetailPage(props: NoticeDetailPageProps): ReactElement {
           <div className={styles.notice}>
             <h2 className={`${styles.name} ${styles.noticeName}`}>{props.companyAnnounceName}</h2>
             <div className={styles.noticeTime}>{props.createTime}</div>
-            <div className={styles.noticeBody} data-testid="notice-body">
+            <ScrollRegion className={styles.noticeBody} label={props.companyAnnounceName} data-testid="notice-body">
               <SafeHtml html={props.companyAnnounceDetail} />
-            </div>
+            </ScrollRegion>
           </div>
         </MyRefresh>
       </div>

@@ -15,14 +15,16 @@ export function FeedBackPage(): ReactElement {
     <div className={styles.page} data-testid="feedback-page">
       <MyTitleBar title="反馈意见" />
       <div className={`${styles.scroll} ${styles.white}`}>
-        <textarea
-          ref={box}
-          className={styles.feedback}
-          maxLength={FEEDBACK_MAX_LENGTH}
-          rows={6}
-          placeholder="请输入反馈意见..."
-          data-testid="feedback-box"
-        />
+        <div className={styles.feedbackBox}>
+          <textarea
+            ref={box}
+            className={styles.feedback}
+            maxLength={FEEDBACK_MAX_LENGTH}
+            rows={6}
+            placeholder="请输入反馈意见..."
+            data-testid="feedback-box"
+          />
+        </div>
         <div className={styles.submit}>
           <MyButton text="提交" onPressed={() => {}} />
         </div>

@@ -238,15 +238,17 @@ export function WorkTimeFillPage(props: WorkTimeFillPageProps): ReactElement {
                     />
                   )}
                   <div className={styles.caption}>{text('work')}</div>
-                  <textarea
-                    className={styles.content}
-                    rows={6}
-                    maxLength={200}
-                    value={row.content}
-                    placeholder={text('please_fill_in_the_work_content')}
-                    onChange={(e) => updateRow(row.id, { content: e.target.value.slice(0, 200) })}
-                    data-testid="work-content"
-                  />
+                  <div className={styles.contentBox}>
+                    <textarea
+                      className={styles.content}
+                      rows={6}
+                      maxLength={200}
+                      value={row.content}
+                      placeholder={text('please_fill_in_the_work_content')}
+                      onChange={(e) => updateRow(row.id, { content: e.target.value.slice(0, 200) })}
+                      data-testid="work-content"
+                    />
+                  </div>
                 </div>
               ))}
             </div>

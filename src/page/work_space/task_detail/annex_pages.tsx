@@ -3,10 +3,12 @@ import type { AnnexList } from '@/model/annex_list_model';
 import type { CaseExecResultModel } from '@/model/case_exec_result_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform, type PickedImage } from '@/platform';
-import { useViewContext } from '@/toolkit/view_context';
+import { Dimens } from '@/resources/dimens';
+import { useMedia, useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import type { ActionTokens } from '@/widget/custom_anim_grid/anim_grid_controller';
 import { CustomAnimGrid } from '@/widget/custom_anim_grid/custom_anim_grid';
+import type { GridDelegate } from '@/widget/custom_anim_grid/grid_geometry';
 import { MyPhotoView } from '@/widget/my_photo_view';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
@@ -121,7 +123,11 @@ export function AnnexPageView({
   );
 }
 
-const gridDelegate = { crossAxisCount: 3, mainAxisSpacing: 8, crossAxisSpacing: 8, childAspectRatio: 1 };
+/** Three square columns, 8 design units apart both ways. */
+function gridDelegate(): GridDelegate {
+  const gap = Dimens.size(8);
+  return { crossAxisCount: 3, mainAxisSpacing: gap, crossAxisSpacing: gap, childAspectRatio: 1 };
+}
 
 /** Collects up to 10 images in a grid; drag one away to remove it; "determine" hands them back. */
 export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImage[] }): ReactElement {
@@ -129,6 +135,8 @@ export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImag
   const [picked, setPicked] = useState<PickedImage[]>(() => [...images]);
   const [map] = useState<ActionTokens>(() => new Map());
   const mounted = useMountedRef();
+  // The gaps follow the screen width.
+  useMedia();
 
   const loadAssets = async () => {
     let next: PickedImage[] | null = null;
@@ -152,7 +160,7 @@ export function AddTaskAnnexPage({ images = [] }: { images?: readonly PickedImag
       />
       <div className={styles.body}>
         <CustomAnimGrid
-          delegate={gridDelegate}
+          delegate={gridDelegate()}
           itemCount={picked.length}
           itemLabel={(p) => IntlUtil.getString(ctx, 'photo_number', { params: [p + 1] }) ?? ''}
           actionToken={map}

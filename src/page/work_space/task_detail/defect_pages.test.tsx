@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
 import { BaseTaskCaseBloc, type TaskCaseApi } from '@/bloc/work_space/case/base_task_case_bloc';
@@ -11,6 +11,7 @@ import {
 } from '@/bloc/work_space/defect/base_task_defect_event';
 import type { TaskDefectModel } from '@/model/task_defect_model';
 import type { PickedImage } from '@/platform';
+import { ScreenUtil } from '@/toolkit/screen_util';
 import { CompressUtils } from '@/utils/compress_utils';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { settle } from '@/widget/widget_test_host';
@@ -395,5 +396,19 @@ describe('attachment grid', () => {
     fireEvent.click(rightText() as HTMLElement);
     await settle();
     expect((kit.closedWith[0] as PickedImage[]).map((p) => p.name)).toEqual(['a', 'c']);
+  });
+
+  it('spaces the picked images 8 design units apart both ways, following the screen width', async () => {
+    ScreenUtil.setForTest({ width: 375 });
+    try {
+      await mountOver(kit, <AddTaskAnnexPage />, []);
+      const grid = document.querySelector('[data-testid="anim-grid"] [style*="--columns"]') as HTMLElement;
+      const gaps = () => [grid.style.getPropertyValue('--main-gap'), grid.style.getPropertyValue('--cross-gap')];
+      expect(gaps()).toEqual(['4px', '4px']);
+      act(() => ScreenUtil.setForTest({ width: 750 }));
+      expect(gaps()).toEqual(['8px', '8px']);
+    } finally {
+      ScreenUtil.setForTest(null);
+    }
   });
 });
