@@ -14,17 +14,17 @@ export function textPieces(text: string, measure: (s: string) => number): TextPi
   );
 }
 
-/** How many lines the pieces take when wrapped at `room`; a piece wider than a line is broken across lines. */
+/** How many lines the pieces take when wrapped at `room`; none fits where one piece is wider than a line. */
 function linesAt(pieces: readonly TextPiece[], room: number): number {
   let lines = 0;
   let used = 0;
   let blank = 0;
   for (const { width, blank: after } of pieces) {
+    if (width > room + 0.01) return Number.POSITIVE_INFINITY;
     if (lines > 0 && used + blank + width <= room + 0.01) used += blank + width;
     else {
-      const taken = Math.max(1, Math.ceil(width / room - 0.0001));
-      lines += taken;
-      used = width - (taken - 1) * room;
+      lines += 1;
+      used = width;
     }
     blank = after;
   }
