@@ -325,7 +325,8 @@ export async function labelRows(
   const at = (x: number, row: number) => Math.round((x - boxes[row * 3].x) / unit);
   return Promise.all(
     rows.map(async (row, i) => {
-      const text = row.locator(':scope > *').first().locator(':scope > *');
+      // The element that holds the label's text: the label itself, or the innermost of its first descendants.
+      const text = row.locator(':scope > *').first().locator('xpath=(./descendant-or-self::*)[last()]');
       return {
         labelEnd: at(boxes[i * 3 + 1].x + boxes[i * 3 + 1].width, i),
         valueStart: at(boxes[i * 3 + 2].x, i),
