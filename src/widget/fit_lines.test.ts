@@ -26,4 +26,9 @@ describe('fitting a text to the lines of its box', () => {
   ])('%s', (_name, text, room, lines, share) => {
     expect(linesScale(pieces(text), room, lines, 0.8)).toBe(share);
   });
+
+  it('a box whose height holds a second line only at 90 % shrinks to that before it takes the line', () => {
+    const lines = (share: number) => Math.min(2, Math.floor(18 / (10 * share)));
+    expect(linesScale(pieces('Working Hours Type'), 140, lines, 0.8)).toBe(0.9);
+  });
 });

@@ -32,12 +32,19 @@ function linesAt(pieces: readonly TextPiece[], room: number): number {
 }
 
 /**
- * The share of its font size a text keeps to fit `lines` lines of `room`: 1 when it fits, else the largest share
- * that fits, never below `floor` (past that the text is cut).
+ * The share of its font size a text keeps to fit `lines` lines of `room` (a number, or the lines a box's height
+ * holds at a share of the size): 1 when it fits, else the largest share that fits, never below `floor` (past that
+ * the text is cut).
  */
-export function linesScale(pieces: readonly TextPiece[], room: number, lines: number, floor: number): number {
+export function linesScale(
+  pieces: readonly TextPiece[],
+  room: number,
+  lines: number | ((share: number) => number),
+  floor: number,
+): number {
   if (!(room > 0) || pieces.length === 0) return 1;
-  const fits = (share: number) => linesAt(pieces, (room * 1000) / share) <= lines;
+  const most = typeof lines === 'number' ? () => lines : lines;
+  const fits = (share: number) => linesAt(pieces, (room * 1000) / share) <= most(share / 1000);
   if (fits(1000)) return 1;
   let low = Math.round(floor * 1000);
   if (!fits(low)) return low / 1000;
