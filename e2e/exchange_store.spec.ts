@@ -9,6 +9,7 @@ import {
   settled,
   signInOnLoginPage,
   textIsWhole,
+  textLines,
   textRoom,
   toastShown,
 } from './steps';
@@ -220,13 +221,23 @@ describe('exchange store in the five-tab edition', () => {
     const home = page.getByTestId('gold-exchange-page');
     await home.getByText('Exchange Zone').waitFor();
     await shoot(page, 'store_home_en');
-    // "Shopping Cart" takes two lines: the four cards grow together and their texts stay whole, off the edges.
+    // The four cards keep 150 by 110 units and the goods labels 150 by 44 in English: a longer text shrinks on its
+    // one line, whole and off the edges.
     const cards = await home.locator('[data-card]').all();
-    const heights = new Set((await boxesAtRest(page, cards)).map((box) => Math.round(box.height)));
-    expect(heights.size).toBe(1);
-    for (const card of cards) {
-      expect(await textIsWhole(card.locator('span').first())).toBe(true);
-      expect(await textRoom(card)).toBeGreaterThanOrEqual(3);
+    const labels = await home.locator('[data-label]').all();
+    const unit = (page.viewportSize()?.width ?? 375) / 750;
+    const size = (box: { width: number; height: number }) => [box.width, box.height].map((n) => Math.round(n / unit));
+    expect((await boxesAtRest(page, cards)).map(size)).toEqual(cards.map(() => [150, 110]));
+    expect((await boxesAtRest(page, labels)).map(size)).toEqual(labels.map(() => [150, 44]));
+    const texts = [
+      ...cards.map((card) => card.locator(':scope > span').first().locator(':scope > span')),
+      ...labels.map((label) => label.locator(':scope > span')),
+    ];
+    for (const [i, box] of [...cards, ...labels].entries()) {
+      const name = (await box.textContent()) ?? '';
+      expect(await textIsWhole(texts[i]), name).toBe(true);
+      expect(await textLines(texts[i]), name).toBe(1);
+      expect(await textRoom(box), name).toBeGreaterThanOrEqual(2);
     }
     await home.locator('[data-card="shopping_cart"]').click();
     await page.getByTestId('shopping-cart-page').getByText('Shopping Cart').waitFor();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { shoot, useApp } from './harness';
+import { boxesAtRest, shoot, useApp } from './harness';
 import {
+  atRest,
   openEntry,
   queryOf,
   requestsSoFar,
@@ -125,5 +126,33 @@ describe('project management in the five-tab edition', () => {
     expect(await page.locator('[data-row="project_group"]').textContent()).toContain('星河会员积分改造');
     await settled(app, page);
     expect(await requestsSoFar(app, '/product/project/getProjectUser')).toHaveLength(1);
+  });
+
+  it('in English the work bench keeps its cells 160 units high; a longer label wraps under its icon, whole', async () => {
+    app.allowConsoleError(/status of 401/);
+    const page = await app.open('/', { english: true });
+    await page.getByRole('button', { name: T.start }).click();
+    await workBench(page);
+    const cells = await page.locator('[data-entry]').all();
+    const unit = (page.viewportSize()?.width ?? 375) / 750;
+    const heights = (await boxesAtRest(page, cells)).map((box) => Math.round(box.height / unit));
+    expect(heights).toEqual(cells.map(() => 160));
+    await atRest(page);
+    for (const cell of cells) {
+      // Every line the label takes is drawn inside its box (a clamp would leave one laid out below it).
+      const drawn = await cell.evaluate((el) => {
+        const text = el.querySelector(':scope > span > span') ?? el;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
+        const line = Number.parseFloat(getComputedStyle(text).lineHeight);
+        const whole = lines * line <= text.clientHeight + 1 && text.scrollWidth <= text.clientWidth + 1;
+        return { lines, whole };
+      });
+      const name = (await cell.getAttribute('data-entry')) ?? '';
+      expect(drawn.whole, name).toBe(true);
+      expect(drawn.lines, name).toBeLessThanOrEqual(2);
+    }
+    await shoot(page, 'en_work_bench');
   });
 });

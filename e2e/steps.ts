@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { RecordedRequest } from '../server/context';
-import { type AppSession, atRest, type SeenToast } from './harness';
+import { type AppSession, atRest, boxesAtRest, type SeenToast } from './harness';
 
 // Steps that many flows walk the same way.
 
@@ -308,6 +308,32 @@ export async function textRoom(element: Locator): Promise<number> {
     const [text, box] = [range.getBoundingClientRect(), el.getBoundingClientRect()];
     return Math.min(text.top - box.top, box.bottom - text.bottom, text.left - box.left, box.right - text.right);
   });
+}
+
+/**
+ * Label-value rows as laid out, each in design units from its row's left edge: where the label box (the row's first
+ * child) ends and where the value (its last child) starts; and whether each label's text, inside its box, shows
+ * whole on at most two lines.
+ */
+export async function labelRows(
+  rows: readonly Locator[],
+): Promise<{ labelEnd: number; valueStart: number; labelWhole: boolean }[]> {
+  const page = rows[0].page();
+  const parts = rows.flatMap((row) => [row, row.locator(':scope > *').first(), row.locator(':scope > *').last()]);
+  const boxes = await boxesAtRest(page, parts);
+  const unit = (page.viewportSize()?.width ?? 375) / 750;
+  const at = (x: number, row: number) => Math.round((x - boxes[row * 3].x) / unit);
+  return Promise.all(
+    rows.map(async (row, i) => {
+      // The element that holds the label's text: the label itself, or the innermost of its first descendants.
+      const text = row.locator(':scope > *').first().locator('xpath=(./descendant-or-self::*)[last()]');
+      return {
+        labelEnd: at(boxes[i * 3 + 1].x + boxes[i * 3 + 1].width, i),
+        valueStart: at(boxes[i * 3 + 2].x, i),
+        labelWhole: (await textIsWhole(text)) && (await textLines(text)) <= 2,
+      };
+    }),
+  );
 }
 
 /**

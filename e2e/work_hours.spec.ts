@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { boxesAtRest, shoot, useApp } from './harness';
-import { requestsTo, signedIn, textLines, textRoom, toastShown } from './steps';
+import { labelRows, requestsTo, signedIn, textRoom, toastShown } from './steps';
 
 const SAMPLE_USER = '1290432558671953921';
 // The sample back end's second account: a member of the team, in no project.
@@ -228,16 +228,11 @@ describe('work hours', () => {
     await month.getByTestId('look-month').click();
     await route(page, '/monthWorkTime').getByText('Project Support').first().waitFor();
     await shoot(page, 'en_work_hours_month');
-    // The labels' column widens for the longest English label; the values still start at one place.
+    // The labels' column keeps its 130 units in English: a longer label takes a second line, then shrinks, and
+    // every value starts 70 units after the column.
     const entry = route(page, '/monthWorkTime').getByTestId('work-hour-entry').first();
     const rows = ['project_name', 'working_hours_type', 'working_hours', 'work', 'state'];
-    const values = [];
-    for (const row of rows) {
-      const cells = entry.locator(`[data-row="${row}"] span`);
-      expect(await textLines(cells.first()), row).toBe(1);
-      values.push(cells.last());
-    }
-    const starts = new Set((await boxesAtRest(page, values)).map((box) => Math.round(box.x)));
-    expect(starts.size).toBe(1);
+    const shown = await labelRows(rows.map((row) => entry.locator(`[data-row="${row}"]`)));
+    expect(shown).toEqual(rows.map(() => ({ labelEnd: 32 + 130, valueStart: 32 + 130 + 70, labelWhole: true })));
   });
 });

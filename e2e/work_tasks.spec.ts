@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { shoot, useApp } from './harness';
-import { signInFromWorkBench, textLines } from './steps';
+import { labelRows, signInFromWorkBench } from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -80,11 +80,12 @@ describe('work tasks in the five-tab edition', () => {
     await route(page, '/workTaskDetail').getByText('Version Detail').waitFor();
     await route(page, '/workTaskDetail').locator('[data-row="Version Name"]').waitFor();
     await shoot(page, 'en_work_task_detail');
-    // A label longer than the 200 units of a Chinese one takes the room its short value leaves: one line.
-    for (const label of ['Version Number', 'Development Contact', 'Version Write Time']) {
-      const row = route(page, '/workTaskDetail').locator(`[data-row="${label}"] span`).first();
-      expect(await textLines(row), label).toBe(1);
-    }
+    // The label box keeps its 200 units in English: a longer label takes a second line, and every value starts at
+    // one place, 20 units after the box.
+    const detail = route(page, '/workTaskDetail');
+    const names = ['Version Name', 'Version Number', 'Development Contact', 'Version Write Time'];
+    const shown = await labelRows(names.map((name) => detail.locator(`[data-row="${name}"]`)));
+    expect(shown).toEqual(names.map(() => ({ labelEnd: 33 + 200, valueStart: 33 + 200 + 20, labelWhole: true })));
   });
 
   it('the finished-task sample page opens by its route', async () => {

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { assetImageUrl } from '@/resources/asset_image';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
+import { FitLinesText } from '@/widget/fit_lines_text';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import frame from '../common/page_frame.module.css';
 import { goodsRowCount, type HomeCard, homeCards } from './store_logic';
@@ -54,7 +55,9 @@ export function GoldExchangePage(): ReactElement {
             onClick={() => openGuarded(ctx, card.needsLogin, cardActions[card.key])}
             data-card={card.key}
           >
-            <span className={styles.numberCardLabel}>{storeText(ctx, card.key)}</span>
+            <span className={styles.numberCardLabel}>
+              <FitLinesText text={storeText(ctx, card.key)} lines={1} />
+            </span>
             <span className={styles.numberCardCount}>{SAMPLE_CARD_COUNTS[card.key]}</span>
           </button>
         ))}

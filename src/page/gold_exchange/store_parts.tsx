@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { FitLinesText } from '@/widget/fit_lines_text';
 import { goodsLabel, goodsRow } from './store_logic';
 import styles from './store_pages.module.css';
 import {
@@ -65,7 +66,7 @@ function GoodsCard({ goods }: { goods: number }): ReactElement {
         <span>{storeText(ctx, 'integral')}</span>
       </span>
       <span className={styles.label} style={{ color: label.color, borderColor: label.color }} data-label={label.key}>
-        {storeText(ctx, label.key)}
+        <FitLinesText text={storeText(ctx, label.key)} lines={1} />
       </span>
     </button>
   );

@@ -15,6 +15,7 @@ import type { ProjectWorkHourModel } from '@/model/project_work_hour_month_model
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { FitLinesText } from '@/widget/fit_lines_text';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { UserHeader } from './user_header';
@@ -118,7 +119,9 @@ function EntryBlock({ entry, text }: { entry: ProjectWorkHourModel; text: (key: 
       <div className={styles.entryDay}>{entryTitle(entry)}</div>
       {rows.map(([key, value, color]) => (
         <div key={key} className={styles.entryRow} data-row={key}>
-          <span className={styles.entryLabel}>{text(key)}</span>
+          <span className={styles.entryLabel}>
+            <FitLinesText text={text(key)} />
+          </span>
           <span className={styles.entryValue} style={color ? { color } : undefined}>
             {value}
           </span>

@@ -174,7 +174,7 @@ describe('work-hour entries', () => {
       '工作内容回归测试',
       '状态审批中',
     ]);
-    expect((blocks[0].querySelector('[data-row="state"] span:last-child') as HTMLElement).style.color).toBe(
+    expect((blocks[0].querySelector('[data-row="state"] > span:last-child') as HTMLElement).style.color).toBe(
       'rgb(255, 162, 0)',
     );
     expect(rows(blocks[1])[4]).toBe('状态');

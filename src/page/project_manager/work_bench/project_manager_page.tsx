@@ -11,6 +11,7 @@ import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useTheme, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { AssetIcon } from '@/widget/asset_icon';
+import { FitLinesText } from '@/widget/fit_lines_text';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './project_manager_page.module.css';
@@ -150,7 +151,9 @@ function Section(props: {
             data-entry={entry.label.trim()}
           >
             <AssetIcon image={`assets/images/${entry.icon}.png`} width={80} height={80} />
-            <span className={styles.label}>{text(ctx, entry.label)}</span>
+            <span className={styles.label}>
+              <FitLinesText text={text(ctx, entry.label)} className={styles.labelText} />
+            </span>
           </button>
         ))}
       </div>

@@ -26,6 +26,7 @@ import type { Int } from '@/model/base/record';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
+import { FitLinesText } from '@/widget/fit_lines_text';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { SafeHtml } from '@/widget/safe_html';
@@ -125,7 +126,9 @@ export function WorkTaskDetailPage(props: WorkTaskDetailProps): ReactElement {
                 ) : (
                   // biome-ignore lint/suspicious/noArrayIndexKey: "ID" and the number share a label text
                   <div key={`${item.label}-${i}`} className={styles.row} data-row={item.label}>
-                    <span className={styles.rowLabel}>{item.label}</span>
+                    <span className={styles.rowLabel}>
+                      <FitLinesText text={item.label} />
+                    </span>
                     <span className={styles.rowValue}>{item.value}</span>
                   </div>
                 ),
