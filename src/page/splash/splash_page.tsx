@@ -44,6 +44,8 @@ const mainPageLoaded = (ctx: ViewContext) =>
  * again; refused, a notice, and the guide shows again on the next start.
  */
 export async function leaveSplash(ctx: ViewContext, edition: number = Application.currentVersion): Promise<void> {
+  // Fetched while the permission is asked; each later wait takes the same loads.
+  mainPageLoaded(ctx).catch(() => {});
   if (edition === 0 && !(await Application.getMapLocationPermission().catch(() => false))) {
     // Only this edition's refusal shows a dialog; its code and texts are not needed before.
     const [{ showCustomDialog }] = await Promise.all([
