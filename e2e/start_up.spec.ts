@@ -50,6 +50,19 @@ describe('start-up', () => {
     expect(bar.barBottom).toBeLessThan(bar.height - 8);
   });
 
+  it("a first start fetches the guide's first picture before any script runs; a returning user's start does not", async () => {
+    app.allowConsoleError(/Failed to load resource|ERR_FAILED/);
+    await app.page.route('**/*.js', (route) => route.abort());
+    const guide = app.page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/assets/images/guide_page1.png',
+    );
+    const page = await app.open();
+    await guide;
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.key_splash_status', '1'));
+    await page.reload();
+    expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
+  });
+
   it('a returning user: the page takes the picture over, bar in view, then the main page', async () => {
     // Signed out, the splash's daily-opening report is answered 401.
     app.allowConsoleError(/status of 401/);

@@ -22,9 +22,9 @@ import { Platform } from '@/toolkit/platform_flag';
 import { ScreenUtil } from '@/toolkit/screen_util';
 import type { Locale } from '@/toolkit/view_context';
 import { LogUtil } from '@/utils/common/log_util';
-import { hideHtmlSplash } from '@/utils/html_splash';
+import { hideHtmlSplash, htmlSplashGone } from '@/utils/html_splash';
 import { SpUtil } from '@/utils/sp_util';
-import { afterFirstPage, whenIdle } from '@/utils/start_idle';
+import { afterFirstPage, afterNextPaint, whenIdle } from '@/utils/start_idle';
 import { type AppBlocs, createAppBlocs } from './app_blocs';
 import { appSession } from './app_session';
 import { firstRouteName, RootView } from './root_view';
@@ -150,6 +150,9 @@ export async function startApp(container: HTMLElement | null = document.getEleme
   const mainPage = () => preloadRoute(router, RoutePaths.main);
   afterFirstPage(
     async () => {
+      // The splash's picture, its largest paint, is drawn first: nothing else is fetched beside it (a leave before
+      // then loads the main page and its texts itself).
+      if (mainPageNext) await htmlSplashGone.then(() => new Promise<void>((painted) => afterNextPaint(painted)));
       await Promise.all([texts(), mainPageNext ? mainPage() : undefined]);
       whenIdle(() => {
         void Promise.all([

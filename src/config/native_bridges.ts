@@ -1,4 +1,4 @@
-import { Platform } from '@/toolkit';
+import { Platform } from '@/toolkit/platform_flag';
 import { AppEnv } from './env';
 
 /**

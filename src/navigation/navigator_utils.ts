@@ -7,9 +7,10 @@ import { TaskDefectModel } from '@/model/task_defect_model';
 import { TransitionType } from '@/navigation/router/handler';
 import { getPlatform } from '@/platform';
 import type { ViewContext } from '@/toolkit/view_context';
+import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { appRouter } from './app_router';
 import { RoutePaths as R } from './route_paths';
-import { codecJson, codecText, day, decimal, encoded, flag, month, number, type RouteValue, text } from './route_text';
+import { day, decimal, encoded, flag, month, number, type RouteValue, text } from './route_text';
 import { openRoute, StartNavigation, startRoute } from './start_navigation';
 
 /** An id as the caller holds it: a number, a 64-bit id, or a decimal text. */
@@ -18,6 +19,17 @@ export type Id = number | bigint | string;
 export interface LatLng {
   readonly latitude: number;
   readonly longitude: number;
+}
+
+// The codec's writers are here, not with the other route-text writers, which the start path loads.
+/** Free text, put into the byte-array form here. */
+function codecText(value: string): RouteValue {
+  return FluroConvertUtils.fluroCnParamsEncode(value);
+}
+
+/** A JSON value (a record's JSON object, a list, a text) in the byte-array form. */
+function codecJson(value: unknown): RouteValue {
+  return FluroConvertUtils.object2string(value);
 }
 
 const open = openRoute;

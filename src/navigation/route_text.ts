@@ -1,5 +1,4 @@
 import { realText } from '@/model/base/json_codec';
-import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
 import { wellFormedText } from '@/utils/well_formed_text';
 
 /**
@@ -56,16 +55,6 @@ export function text(value: string | null | undefined): RouteValue {
 /** A value the caller has already put into the byte-array form. */
 export function encoded(value: string): RouteValue {
   return value;
-}
-
-/** Free text, put into the byte-array form here. */
-export function codecText(value: string): RouteValue {
-  return FluroConvertUtils.fluroCnParamsEncode(value);
-}
-
-/** A JSON value (a record's JSON object, a list, a text) in the byte-array form. */
-export function codecJson(value: unknown): RouteValue {
-  return FluroConvertUtils.object2string(value);
 }
 
 // Digits, commas and brackets (the byte-array form) pass unchanged.

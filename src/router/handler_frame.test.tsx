@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preloadRoute } from '@/navigation/route_preload';
+import { RouteParamError } from '@/navigation/route_query';
 import { FluroRouter } from '@/navigation/router/fluro_router';
 import { TransitionType } from '@/navigation/router/handler';
 import { createFakePlatform, setPlatform } from '@/platform';
@@ -11,7 +12,8 @@ import { NavigatorState } from '@/toolkit/navigator/navigator_state';
 import { PageRoute } from '@/toolkit/navigator/route';
 import { createTestViewContext, type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';
-import { lazyHandler, routeHandler } from './handler_frame';
+import { routeHandler } from './handler_frame';
+import { lazyHandler } from './route_frame';
 
 class CountBloc extends Bloc<number, number> {
   static made: CountBloc[] = [];
@@ -62,6 +64,18 @@ function setUp(locale?: Locale) {
         page: ({ name: text }: { teamId: number; name: string }) => (
           <PlainPage teamId={0} name={FluroConvertUtils.fluroCnParamsDecode(text)} />
         ),
+      }),
+    }),
+  });
+  // A page that finds a parameter missing as it draws.
+  router.define('/missing', {
+    handler: routeHandler({
+      route: '/missing',
+      read: () => ({}),
+      load: async () => ({
+        page: () => {
+          throw new RouteParamError('teamId', 'missing');
+        },
       }),
     }),
   });
@@ -141,10 +155,13 @@ describe('route handler frame', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('a parameter the page finds malformed as it draws gives the parameter error view, with no retry', async () => {
+  it.each([
+    ['malformed', '/decoding?name=abc'],
+    ['missing', '/missing'],
+  ])('a parameter the page finds %s as it draws gives the parameter error view, with no retry', async (_, path) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { router, navigator, ctx } = setUp();
-    const opened = router.navigateTo(ctx, '/decoding?name=abc');
+    const opened = router.navigateTo(ctx, path);
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('页面参数有误');
     expect(screen.queryByRole('button', { name: '重试' })).toBeNull();

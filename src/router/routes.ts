@@ -3,7 +3,7 @@ import type { FluroRouter } from '@/navigation/router/fluro_router';
 import { Handler, HandlerType, TransitionType } from '@/navigation/router/handler';
 import type { ViewContext } from '@/toolkit/view_context';
 import { appHandlers } from './app_handlers';
-import { lazyHandler } from './handler_frame';
+import { lazyHandler } from './route_frame';
 
 /** A handler picked from a feature's handler map once its chunk is loaded. */
 interface LazyPick {

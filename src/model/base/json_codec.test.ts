@@ -64,6 +64,31 @@ describe('parseJson / stringifyJson', () => {
     expect(new LosslessNumber('1234567890123456789').valueOf()).toBe(1234567890123456789n);
   });
 
+  it("writes every value as the plugin packages' writer does", () => {
+    const date = new Date(Date.UTC(2024, 0, 2, 3, 4, 5));
+    const values: unknown[] = [
+      null,
+      'a"\\\n\u2028',
+      -0.5,
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      12345678901234567890n,
+      new LosslessNumber('114.0'),
+      new lossless.LosslessNumber('7'),
+      date,
+      Object('s'),
+      Object(false),
+      Object(2),
+      // biome-ignore lint/suspicious/noSparseArray: a hole is written as null
+      [1, , undefined, () => 1, Symbol('s'), [], {}],
+      { a: undefined, b: () => 1, c: Symbol('c'), d: [{ e: null }], '"k"': true, toString: 1 },
+      { toJSON: () => [new LosslessNumber('1e5')] },
+      [{ toJSON: () => undefined }],
+      Object.assign([1], { toJSON: () => 'not called on lists' }),
+    ];
+    for (const value of values) expect(stringifyJson(value)).toBe(lossless.stringify(value));
+  });
+
   it('refuses a value without JSON form', () => {
     expect(() => stringifyJson(undefined)).toThrow(TypeError);
   });

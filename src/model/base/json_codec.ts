@@ -10,7 +10,6 @@
  * about twice as fast as `JSON.parse` with a reviver taking each number's source text would
  * (scripts/bench/replies.ts).
  */
-import { stringify } from 'lossless-json';
 import { JsonScanError, scanJson } from './json_scan';
 
 // The mark lossless-json gives its numbers: the plugin packages' readers and its writer know ours by it.
@@ -93,13 +92,39 @@ export function scannedNumber(digits: string): LosslessNumber {
   return number;
 }
 
+/** The JSON text of a value, or undefined for a value without one (undefined, a function, a symbol). */
+function writeJson(value: unknown): string | undefined {
+  if (
+    value === null ||
+    typeof value === 'boolean' ||
+    typeof value === 'number' ||
+    typeof value === 'string' ||
+    value instanceof Date ||
+    value instanceof Boolean ||
+    value instanceof Number ||
+    value instanceof String
+  )
+    return JSON.stringify(value);
+  if (typeof value === 'bigint' || isLosslessNumber(value)) return value.toString();
+  if (Array.isArray(value)) return `[${Array.from(value, (item) => writeJson(item) ?? 'null').join(',')}]`;
+  if (typeof value !== 'object') return undefined;
+  const own = value as { toJSON?: () => unknown };
+  if (typeof own.toJSON === 'function') return writeJson(own.toJSON());
+  const fields: string[] = [];
+  for (const [key, item] of Object.entries(value)) {
+    const text = writeJson(item);
+    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
 /**
- * Writes a JSON text. `LosslessNumber`s print their digits as they are, bigints print every digit, objects
- * with a `toJSON` method are written through it. Throws on a value that has no JSON form (undefined, a
- * function).
+ * Writes a JSON text without spacing. `LosslessNumber`s print their digits as they are, bigints print every
+ * digit, objects with a `toJSON` method are written through it; list items without a JSON form are written as
+ * null, and object fields without one are left out. Throws on a value that has no JSON form (undefined, a function).
  */
-export function stringifyJson(value: unknown, space?: number | string): string {
-  const text = stringify(value, null, space);
+export function stringifyJson(value: unknown): string {
+  const text = writeJson(value);
   if (text === undefined) throw new TypeError('Value has no JSON form');
   return text;
 }

@@ -23,7 +23,7 @@ import { setAppRouter } from '@/navigation/app_router';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { RoutePaths } from '@/navigation/route_paths';
 import { FluroRouter } from '@/navigation/router/fluro_router';
-import { lazyHandler } from '@/router/handler_frame';
+import { lazyHandler } from '@/router/route_frame';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { Platform } from '@/toolkit/platform_flag';
 import { FluroConvertUtils } from '@/utils/fluro_convert_utils';

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { Application } from '@/common/application';
 import { SpHelper, SpKeys } from '@/common/sp_helper';
 import { appRouter } from '@/navigation/app_router';
@@ -33,16 +33,19 @@ function reportDayOpening(ctx: ViewContext): void {
 }
 
 /**
- * The main page's code, loaded once this page shows: a leave before it has arrived waits for it, so that the main
- * page comes in drawn rather than behind a loading view.
+ * The main page's code and the shown language's texts, loaded once this page's picture shows: a leave before they
+ * have arrived waits for them, so that the main page comes in drawn, with its texts, rather than behind a loading view.
  */
-const mainPageLoaded = () => preloadRoute(appRouter(), RoutePaths.main);
+const mainPageLoaded = (ctx: ViewContext) =>
+  Promise.all([preloadRoute(appRouter(), RoutePaths.main), loadTextTables(ctx.locale).catch(() => {})]);
 
 /**
  * Leaves for the main page. Edition 0 first asks for the location permission: granted, the guide is not shown
  * again; refused, a notice, and the guide shows again on the next start.
  */
 export async function leaveSplash(ctx: ViewContext, edition: number = Application.currentVersion): Promise<void> {
+  // Fetched while the permission is asked; each later wait takes the same loads.
+  mainPageLoaded(ctx).catch(() => {});
   if (edition === 0 && !(await Application.getMapLocationPermission().catch(() => false))) {
     // Only this edition's refusal shows a dialog; its code and texts are not needed before.
     const [{ showCustomDialog }] = await Promise.all([
@@ -54,13 +57,20 @@ export async function leaveSplash(ctx: ViewContext, edition: number = Applicatio
       showCancel: false,
       confirmText: IntlUtil.getString(ctx, 'i_know'),
       dismissible: true,
-      onConfirm: () => void mainPageLoaded().then(() => StartNavigation.goMainPage(ctx)),
+      onConfirm: () => void mainPageLoaded(ctx).then(() => StartNavigation.goMainPage(ctx)),
     });
     return;
   }
   SpHelper.putObject(SpKeys.splashStatus, 1, 'int');
-  await mainPageLoaded();
+  await mainPageLoaded(ctx);
   StartNavigation.goMainPage(ctx);
+}
+
+/** Takes the start picture away once this page's picture is decoded: the next frame paints it in its place. */
+function hideWhenDecoded(event: SyntheticEvent<HTMLImageElement>): void {
+  const img = event.currentTarget;
+  if (typeof img.decode !== 'function') hideHtmlSplash();
+  else img.decode().then(hideHtmlSplash, hideHtmlSplash);
 }
 
 /** `leaveSplash`, unless a leave is already under way. */
@@ -108,7 +118,7 @@ export function SplashPage(): ReactElement {
           className={`${styles.cover} ${styles.startPicture}`}
           src={assetImageUrl('assets/images/start_page.png')}
           alt=""
-          onLoad={hideHtmlSplash}
+          onLoad={hideWhenDecoded}
           onError={hideHtmlSplash}
         />
       ) : null}
@@ -122,7 +132,7 @@ export function SplashPage(): ReactElement {
                   src={assetImageUrl(image)}
                   alt=""
                   draggable={false}
-                  onLoad={i === 0 ? hideHtmlSplash : undefined}
+                  onLoad={i === 0 ? hideWhenDecoded : undefined}
                   onError={i === 0 ? hideHtmlSplash : undefined}
                 />
                 {i === images.length - 1 ? (

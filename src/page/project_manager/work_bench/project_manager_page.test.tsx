@@ -12,7 +12,7 @@ import { setAppRouter } from '@/navigation/app_router';
 import { RoutePaths } from '@/navigation/route_paths';
 import { FluroRouter } from '@/navigation/router/fluro_router';
 import type { FakePlatform } from '@/platform';
-import { lazyHandler } from '@/router/handler_frame';
+import { lazyHandler } from '@/router/route_frame';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { renderPage, settle } from '@/widget/widget_test_host';
