@@ -1,5 +1,6 @@
 import { isPastSlop } from 'quarix_touch';
 import { useCallback, useRef } from 'react';
+import { prefersReducedMotion } from './reduced_motion';
 
 /** How a control's ink is drawn; read at each press. */
 export interface InkOptions {
@@ -22,8 +23,6 @@ interface Press {
 }
 
 const pressesOf = new WeakMap<Element, Set<Press>>();
-
-const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 const layerStyle = 'position:absolute;inset:0;overflow:hidden;border-radius:inherit;pointer-events:none;z-index:1';
 
@@ -97,7 +96,7 @@ function startInk(
 export function attachInk(host: HTMLElement, options: () => InkOptions = () => ({})): () => void {
   const onDown = (e: PointerEvent) => {
     const { highlight = false, enabled = true } = options();
-    if (!enabled || e.button !== 0 || host.matches(':disabled') || reducedMotion()) return;
+    if (!enabled || e.button !== 0 || host.matches(':disabled') || prefersReducedMotion()) return;
     const ink = startInk(host, e.clientX, e.clientY, highlight);
     if (!ink) return;
     const { pointerId, clientX: startX, clientY: startY } = e;

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../reduced_motion';
 import styles from './calendar.module.css';
 
 const FADE_MS = 300;
@@ -7,8 +8,6 @@ const FADE_MS = 300;
 const FADE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** The height decelerates: 1 - (1 - t)². */
 const SIZE_CURVE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
-
-const reducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** The view that fades out lies over the top of the one that comes in, which sets the height. */
 const leavingStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 };
@@ -29,7 +28,7 @@ export function ExpansionCrossFade(props: {
   const [leaving, setLeaving] = useState<boolean | null>(null);
   if (shown !== isExpanded) {
     setShown(isExpanded);
-    setLeaving(reducedMotion() ? null : shown);
+    setLeaving(prefersReducedMotion() ? null : shown);
   }
 
   const box = useRef<HTMLDivElement>(null);
@@ -64,7 +63,7 @@ export function ExpansionCrossFade(props: {
     const outFrom = opacity(outgoing, 1);
     for (const a of running.current) a.cancel();
     running.current = [];
-    if (!incoming || !outgoing || !el || typeof el.animate !== 'function' || reducedMotion()) {
+    if (!incoming || !outgoing || !el || typeof el.animate !== 'function' || prefersReducedMotion()) {
       setLeaving(null);
       return;
     }
