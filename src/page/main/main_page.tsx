@@ -1,4 +1,3 @@
-import { KSVLocation, KSVUtil, LatLng } from 'kestrov';
 import { QuarixAppUpgrade } from 'quarix_app_upgrade';
 import { lazy, memo, type ReactElement, Suspense, useEffect, useRef, useState } from 'react';
 import { ApplicationBloc } from '@/bloc/application/application_bloc';
@@ -53,22 +52,41 @@ function today(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+// The location plugin (and its JSON reader) loads with the first check, not before the tab bar: a check waits for
+// a user record, which comes after it.
+const locationPlugin = lazyModule(() => import('kestrov'));
+
 /** Location, distance and the dialogs of the automatic clock-in, on the location plugin. */
 function clockInDeps(ctx: ViewContext, attendance: BaseTeamManagerBloc): AutoClockInDeps {
   return {
     permission: () => Application.getMapLocationPermission(),
     startUpdates: (onFix) => {
-      const updates = KSVLocation.getLocations();
-      const off = updates.listen(onFix, () => {});
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      locationPlugin
+        .load()
+        .then(({ KSVLocation }) => {
+          if (stopped) return;
+          const updates = KSVLocation.getLocations();
+          const off = updates.listen(onFix, () => {});
+          stop = () => {
+            off();
+            KSVLocation.stopLocation(updates);
+          };
+        })
+        .catch(() => {});
       return () => {
-        off();
-        KSVLocation.stopLocation(updates);
+        stopped = true;
+        stop?.();
       };
     },
     distance: (a, b) =>
-      KSVUtil.calculateLineDistance(new LatLng(a.latitude, a.longitude), new LatLng(b.latitude, b.longitude)).catch(
-        () => null,
-      ),
+      locationPlugin
+        .load()
+        .then(({ KSVUtil, LatLng }) =>
+          KSVUtil.calculateLineDistance(new LatLng(a.latitude, a.longitude), new LatLng(b.latitude, b.longitude)),
+        )
+        .catch(() => null),
     clockIn: (teamEcd, place, distance) => attendance.add(new ClockInEvent(ctx, teamEcd, place, distance)),
     permissionRefused: () =>
       void showCustomDialog(ctx, {
