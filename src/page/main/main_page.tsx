@@ -41,6 +41,7 @@ import { badgeText, IconWithBadge } from '@/widget/icon_with_badge';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { usePagerMove } from '@/widget/tab_pager/pager_move';
 import { AutoClockIn, type AutoClockInDeps } from './auto_clock_in';
+import { lineDistance, startLocationUpdates } from './clock_in_plugin';
 import styles from './main_page.module.css';
 import { backPressAction, type MainTab, mainTabs } from './main_tabs';
 import { UnreadPoll } from './unread_poll';
@@ -52,41 +53,12 @@ function today(): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-// The location plugin (and its JSON reader) loads with the first check, not before the tab bar: a check waits for
-// a user record, which comes after it.
-const locationPlugin = lazyModule(() => import('kestrov'));
-
 /** Location, distance and the dialogs of the automatic clock-in, on the location plugin. */
 function clockInDeps(ctx: ViewContext, attendance: BaseTeamManagerBloc): AutoClockInDeps {
   return {
     permission: () => Application.getMapLocationPermission(),
-    startUpdates: (onFix) => {
-      let stop: (() => void) | null = null;
-      let stopped = false;
-      locationPlugin
-        .load()
-        .then(({ KSVLocation }) => {
-          if (stopped) return;
-          const updates = KSVLocation.getLocations();
-          const off = updates.listen(onFix, () => {});
-          stop = () => {
-            off();
-            KSVLocation.stopLocation(updates);
-          };
-        })
-        .catch(() => {});
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    },
-    distance: (a, b) =>
-      locationPlugin
-        .load()
-        .then(({ KSVUtil, LatLng }) =>
-          KSVUtil.calculateLineDistance(new LatLng(a.latitude, a.longitude), new LatLng(b.latitude, b.longitude)),
-        )
-        .catch(() => null),
+    startUpdates: startLocationUpdates,
+    distance: lineDistance,
     clockIn: (teamEcd, place, distance) => attendance.add(new ClockInEvent(ctx, teamEcd, place, distance)),
     permissionRefused: () =>
       void showCustomDialog(ctx, {
