@@ -218,7 +218,6 @@ export function DayStatisticPage(): ReactElement {
   );
 }
 
-/** A month figure as the row shows it: hours of overtime as a real, counts as whole numbers. */
 /** A team's month: how many members had each kind of record. */
 export function MonthStatisticPage(): ReactElement {
   const tab = useStatisticTab('month', (ctx, d) => new DayStatisticEvent(ctx, currentTeam(), null, monthText(d)));
