@@ -8,11 +8,14 @@ afterEach(() => {
 
 describe('ScreenUtil', () => {
   it.each([
-    // width, height, units across -> px, units down -> px
-    [375, 667, 750, 375, 1334, 667],
-    [414, 896, 100, 55.2, 667, 448],
-  ])('on %ix%i: %i units across are %fpx, %i down are %fpx', (width, height, across, w, down, h) => {
-    ScreenUtil.setForTest({ width, height });
+    // width, height, units across -> px, units down -> px, device pixel ratio -> a line's scale
+    [375, 667, 750, 375, 1334, 667, 2, '0.5'],
+    [414, 896, 100, 55.2, 667, 448, 3, `${1 / 3}`],
+    [360, 640, 750, 360, 1334, 640, 1, '1'],
+  ])('on %ix%i: %i units across are %fpx, %i down are %fpx', (width, height, across, w, down, h, ratio, hair) => {
+    ScreenUtil.setForTest({ width, height, devicePixelRatio: ratio });
+    // A one-pixel line scaled by `--hair` is one device pixel.
+    expect(document.documentElement.style.getPropertyValue('--hair')).toBe(hair);
     expect(ScreenUtil.setWidth(across)).toBeCloseTo(w, 5);
     expect(ScreenUtil.setSp(across)).toBeCloseTo(w, 5);
     expect(ScreenUtil.setHeight(down)).toBeCloseTo(h, 5);

@@ -151,10 +151,12 @@ export class ScreenUtil {
     ScreenUtil.publish();
   }
 
-  /** Sets `--u` from the current metrics and tells the listeners. */
+  /** Sets `--u` and `--hair` (the scale of a one-pixel line to one device pixel) and tells the listeners. */
   private static publish(): void {
     if (typeof document !== 'undefined') {
-      document.documentElement.style.setProperty('--u', `${ScreenUtil.scaleWidth}px`);
+      const root = document.documentElement.style;
+      root.setProperty('--u', `${ScreenUtil.scaleWidth}px`);
+      root.setProperty('--hair', `${1 / (ScreenUtil.pixelRatio || 1)}`);
     }
     for (const l of [...ScreenUtil.listeners]) l();
   }

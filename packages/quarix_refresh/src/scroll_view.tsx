@@ -406,7 +406,7 @@ export function SegmentRows({
         onBlur={onBlur}
       >
         {pinned ? (
-          <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 1 }}>
+          <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>
             <div style={{ transform: `translateY(${pinned.push}px)` }}>
               <RowView rows={rows} index={pinned.index} />
             </div>
