@@ -87,6 +87,8 @@ describe('route pages that cannot be shown', () => {
     ['/relateBug?utuId=abc&utuTaskId=1', 'route_relate_bug_malformed'],
     ['/selectBug?utuId=1&utuTaskId=%5B1%5D', 'route_select_bug_malformed'],
     ['/createJoinTeamAndCompany?pushMark=join_galaxy', 'route_join_mark_unknown'],
+    ['/leave?pushMark=zzz', 'route_leave_mark_unknown'],
+    ['/dayStatisticClockInDetail?day=2024-03-08&pushMark=9', 'route_clock_in_mark_unknown'],
   ])('%s opens the parameter error page, with its way back', async (route, shot) => {
     app.allowConsoleError(/status of 401/);
     const page = await app.open();

@@ -141,7 +141,8 @@ describe('teams and companies: my team, switch, create, address book and review'
     app.allowConsoleError(/ERR_NAME_NOT_RESOLVED/);
     await page.locator('[data-menu="signing_company"]').click();
     await top(page, 'signing-company-page');
-    await page.getByTestId('signing-company-row').first().click();
+    // The logo is part of its row: a tap on it opens the company's tasks.
+    await page.getByTestId('signing-company-row').first().locator('img').first().click();
     await top(page, 'company-task-page');
     await shoot(page, 'en_team_signed_company_tasks');
   });

@@ -1105,7 +1105,6 @@ export const stringCn: TextTable = new Map([
   ['route_page_load_failed', '页面加载失败'],
   ['route_back', '返回'],
   ['route_retry', '重试'],
-  ['burn_down_no_data_in_range', '所选时间段内暂无数据'],
   ['withdraw_application', '撤回'],
   ['are_you_sure_to_withdraw_application', '确定撤回该申请吗？'],
   ['withdraw_application_success', '撤回成功'],

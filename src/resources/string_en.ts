@@ -1150,7 +1150,6 @@ export const stringEn: TextTable = new Map([
   ['route_page_load_failed', 'The page failed to load'],
   ['route_back', 'Back'],
   ['route_retry', 'Try again'],
-  ['burn_down_no_data_in_range', 'No data in the chosen period'],
   ['withdraw_application', 'Withdraw'],
   ['are_you_sure_to_withdraw_application', 'Are you sure to withdraw this application?'],
   ['withdraw_application_success', 'Application withdrawn'],

@@ -1102,7 +1102,6 @@ export const stringHK: TextTable = new Map([
   ['route_page_load_failed', '頁面加載失敗'],
   ['route_back', '返回'],
   ['route_retry', '重試'],
-  ['burn_down_no_data_in_range', '所選時間段內暫無數據'],
   ['withdraw_application', '撤回'],
   ['are_you_sure_to_withdraw_application', '確定撤回該申請嗎？'],
   ['withdraw_application_success', '撤回成功'],

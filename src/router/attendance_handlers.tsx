@@ -1,5 +1,8 @@
 import { RoutePaths } from '@/navigation/route_paths';
 import type { Handler } from '@/navigation/router/handler';
+import { LEAVE_MARKS } from '@/page/attendance/leave_marks';
+import { PICKER_MODES } from '@/page/attendance/select_approval_logic';
+import { CLOCK_IN_CHIP_MARKS, SAMPLE_MARKS } from '@/page/attendance_statistic/statistic_marks';
 import type { ViewContext } from '@/toolkit/view_context';
 import { routeHandler } from './handler_frame';
 
@@ -20,7 +23,7 @@ export const attendanceHandlers = {
   }),
   leaveHandler: routeHandler({
     route: RoutePaths.leave,
-    read: (q) => ({ pushMark: q.text('pushMark') }),
+    read: (q) => ({ pushMark: q.oneOf('pushMark', LEAVE_MARKS) }),
     load: async () => {
       const [{ LeavePage }, { BaseTeamManagerBloc }] = await Promise.all([
         import('@/page/attendance/leave_page'),
@@ -127,7 +130,7 @@ export const attendanceHandlers = {
   }),
   selectApprovalHandler: routeHandler({
     route: RoutePaths.selectApproval,
-    read: (q) => ({ pushMark: q.text('pushMark') }),
+    read: (q) => ({ pushMark: q.oneOf('pushMark', PICKER_MODES) }),
     load: async () => {
       const [{ SelectApprovalPage }, { BaseTeamCompanyBloc }] = await Promise.all([
         import('@/page/attendance/select_approval_page'),
@@ -159,7 +162,7 @@ export const attendanceHandlers = {
   }),
   dayStatisticClockInDetailHandler: routeHandler({
     route: RoutePaths.dayStatisticClockInDetail,
-    read: (q) => ({ day: q.text('day'), pushMark: q.text('pushMark') }),
+    read: (q) => ({ day: q.text('day'), pushMark: q.oneOf('pushMark', CLOCK_IN_CHIP_MARKS) }),
     load: async () => {
       const [{ DayStatisticClockInDetailPage }, { BaseTeamManagerBloc }] = await Promise.all([
         import('@/page/attendance_statistic/clock_in_detail_page'),
@@ -177,14 +180,14 @@ export const attendanceHandlers = {
   }),
   attendanceInfoHandler: routeHandler({
     route: RoutePaths.attendanceInfo,
-    read: (q) => ({ pushMark: q.text('pushMark') }),
+    read: (q) => ({ pushMark: q.oneOf('pushMark', SAMPLE_MARKS) }),
     load: async () => ({
       page: (await import('@/page/attendance_statistic/sample_attendance_pages')).AttendanceInfoPage,
     }),
   }),
   attendanceDetailHandler: routeHandler({
     route: RoutePaths.attendanceDetail,
-    read: (q) => ({ pushMark: q.text('pushMark') }),
+    read: (q) => ({ pushMark: q.oneOf('pushMark', SAMPLE_MARKS) }),
     load: async () => ({
       page: (await import('@/page/attendance_statistic/sample_attendance_pages')).AttendanceDetailPage,
     }),

@@ -1,5 +1,6 @@
 import type { TeamMemberModel } from '@/model/team_member_model';
 import { DateTime } from '@/utils/date_utils/date_time';
+import type { LeaveMark } from './leave_marks';
 
 /** The four application kinds the form serves, by the route's page type. */
 export type LeaveKind = 'leave' | 'goOut' | 'overtime' | 'fillCard';
@@ -14,7 +15,7 @@ export interface LeaveKindInfo {
   hintKey: string;
 }
 
-const kinds: Record<string, LeaveKindInfo> = {
+const kinds: Record<LeaveMark, LeaveKindInfo> = {
   TeamManagerPageTypeAskForLeave: {
     kind: 'leave',
     status: 0,
@@ -48,7 +49,7 @@ const kinds: Record<string, LeaveKindInfo> = {
 const none: LeaveKindInfo = { kind: null, status: null, titleKey: '', rows: [], hintKey: '' };
 
 export function leaveKind(pushMark: string | null | undefined): LeaveKindInfo {
-  return (pushMark && Object.hasOwn(kinds, pushMark) ? kinds[pushMark] : undefined) ?? none;
+  return (pushMark && Object.hasOwn(kinds, pushMark) ? kinds[pushMark as LeaveMark] : undefined) ?? none;
 }
 
 export const FILL_CARD_SHIFTS: readonly { key: string; value: string }[] = [

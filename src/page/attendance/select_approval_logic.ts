@@ -2,6 +2,7 @@ import type { TeamMemberModel } from '@/model/team_member_model';
 
 export const APPROVER_MODE = 'SelectTeamPeopleTypeApproverPage';
 export const INFORM_MODE = 'SelectTeamPeopleTypeInformPeoplePage';
+export const PICKER_MODES = [APPROVER_MODE, INFORM_MODE] as const;
 
 export interface MemberGroups {
   admins: TeamMemberModel[];

@@ -5,21 +5,11 @@ import { useViewContext } from '@/toolkit/view_context';
 import { LabelItem } from '@/widget/label_item';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { ScrollRegion } from '@/widget/scroll_region';
+import { SAMPLE_KINDS, type SampleKind } from './statistic_marks';
 import styles from './statistic_pages.module.css';
 
-/** The kinds of the sample screens and their fixed labels. */
-export const SAMPLE_KINDS: Readonly<Record<string, string>> = {
-  leave: '请假',
-  goWork: '外勤',
-  patchCard: '补卡',
-  overtime: '加班',
-  later: '迟到',
-  leftEarly: '早退',
-  missCard: '缺卡',
-};
-
-export const sampleKindLabel = (pushMark: string) =>
-  (Object.hasOwn(SAMPLE_KINDS, pushMark) ? SAMPLE_KINDS[pushMark] : '') ?? '';
+const sampleKindLabel = (pushMark: string) =>
+  Object.hasOwn(SAMPLE_KINDS, pushMark) ? SAMPLE_KINDS[pushMark as SampleKind] : '';
 
 const TEN = Array.from({ length: 10 }, (_, i) => i);
 const ROWS = `${styles.scroll} ${styles.grey}`;

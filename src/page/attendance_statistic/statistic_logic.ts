@@ -3,6 +3,7 @@ import { numberText } from '@/model/base/record';
 import type { ClockInInfoModel } from '@/model/clock_in_info_model';
 import type { DayStatisticModel } from '@/model/day_statistic_model';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
+import { CLOCK_IN_CHIP_MARKS } from './statistic_marks';
 
 /** The signed-in user's current team, read at every request and opening: pages keep no copy. */
 export const currentTeam = () => Application.getUser()?.sysUser?.userRf?.teamEcd ?? '';
@@ -103,8 +104,8 @@ export function clockInLists(records: readonly ClockInInfoModel[]): ClockInLists
 
 /** The list shown under a chip mark ("0" all, "1" late, "2" early, "3" outside); none for another mark. */
 export function chipList(lists: ClockInLists, mark: string): ClockInInfoModel[] {
-  const byMark: Record<string, ClockInInfoModel[]> = { 0: lists.all, 1: lists.late, 2: lists.early, 3: lists.outside };
-  return Object.hasOwn(byMark, mark) ? (byMark[mark] ?? []) : [];
+  const i = (CLOCK_IN_CHIP_MARKS as readonly string[]).indexOf(mark);
+  return i < 0 ? [] : [lists.all, lists.late, lists.early, lists.outside][i];
 }
 
 /** A clocked-in record's labels, in the order they show. */

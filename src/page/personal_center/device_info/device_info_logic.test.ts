@@ -22,6 +22,20 @@ describe('test devices', () => {
     });
   });
 
+  it.each<[number, string]>([
+    [8, '8.0'],
+    [6.1, '6.1'],
+    [6.0, '6.0'],
+    [10.25, '10.25'],
+    [0, '0.0'],
+  ])('a screen of %s inches is sent and shown as "%s"', (deviceInch, size) => {
+    expect(describePhone({ deviceInch }).screenSize).toBe(size);
+  });
+
+  it('an unknown screen size stays empty', () => {
+    expect(describePhone({}).screenSize).toBe('');
+  });
+
   it.each<[number, boolean, boolean]>([
     [0, true, true],
     [0, false, false],

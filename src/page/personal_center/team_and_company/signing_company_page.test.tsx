@@ -21,25 +21,30 @@ beforeEach(async () => {
 });
 afterEach(() => closeTestPrefs());
 
+/** One tab of the given companies, shown on a page of its own; the routes it opens are recorded. */
+async function shownRows(companies: TeamCompanyModel[]) {
+  const opened = recordingRouter();
+  const api = { getSignCompanyList: vi.fn().mockResolvedValue(companies) };
+  const bloc = new BaseTaskSquareBloc(() => Promise.resolve(api as unknown as TaskSquareApi));
+  const { navigator } = renderPage(null);
+  act(() => {
+    void navigator.push(
+      new PageRoute({
+        builder: () => (
+          <BlocProvider value={bloc}>
+            <CompanyListPage companyState={1} />
+          </BlocProvider>
+        ),
+      }),
+    );
+  });
+  return { opened, rows: await screen.findAllByTestId('signing-company-row') };
+}
+
 describe('signed companies', () => {
   it('a tapped company opens its tasks with the whole name, whatever it holds', async () => {
-    const opened = recordingRouter();
     const companies = NAMES.map((companyName, i) => TeamCompanyModel.fromJson({ companyName, companyId: i + 1 }));
-    const api = { getSignCompanyList: vi.fn().mockResolvedValue(companies) };
-    const bloc = new BaseTaskSquareBloc(() => Promise.resolve(api as unknown as TaskSquareApi));
-    const { navigator } = renderPage(null);
-    act(() => {
-      void navigator.push(
-        new PageRoute({
-          builder: () => (
-            <BlocProvider value={bloc}>
-              <CompanyListPage companyState={1} />
-            </BlocProvider>
-          ),
-        }),
-      );
-    });
-    const rows = await screen.findAllByTestId('signing-company-row');
+    const { opened, rows } = await shownRows(companies);
     for (const row of rows) fireEvent.click(row);
     expect(opened).toHaveLength(NAMES.length);
     cleanup();
@@ -49,5 +54,17 @@ describe('signed companies', () => {
       expect(await screen.findByText(`tasks companyName=string:${NAMES[i]} companyId=number:${i + 1}`)).toBeTruthy();
       cleanup();
     }
+  });
+
+  it('a tap on a logo, built-in or loaded, opens what its row opens', async () => {
+    const { opened, rows } = await shownRows([
+      TeamCompanyModel.fromJson({ companyName: '星河', companyId: 7, companyIcon: '' }),
+      TeamCompanyModel.fromJson({ companyName: '云测', companyId: 8, companyIcon: 'https://img.example.com/8.png' }),
+    ]);
+    for (const row of rows) fireEvent.click(row.querySelector('img') as HTMLElement);
+    expect(opened).toHaveLength(2);
+    for (const row of rows) fireEvent.click(row);
+    expect(opened.slice(0, 2)).toEqual(opened.slice(2));
+    expect(opened[0]).toMatch(/^\/companyTask\?.*companyId=7$/);
   });
 });

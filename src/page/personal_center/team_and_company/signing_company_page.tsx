@@ -83,12 +83,7 @@ export function CompanyListPage({ companyState }: { companyState: number }): Rea
                 ).catch(() => {})
               }
             >
-              {/* A tap on the logo itself opens nothing. */}
-              {/* biome-ignore lint/a11y/useKeyWithClickEvents: no control; it only keeps a tap on the logo from the row */}
-              {/* biome-ignore lint/a11y/noStaticElementInteractions: no control; it only keeps a tap on the logo from the row */}
-              <span className={styles.logoHolder} onClick={(e) => e.stopPropagation()}>
-                <RoundPicture url={company.companyIcon} asset="company_logo2" className={styles.logo} />
-              </span>
+              <RoundPicture url={company.companyIcon} asset="company_logo2" className={styles.logo} />
               <span className={styles.rowMain}>
                 <span className={styles.name} data-testid="signing-company-name">
                   {company.companyName ?? ''}

@@ -74,9 +74,6 @@ export function ProjectBoardPage({ projectId }: { projectId: Int }): ReactElemen
                 duration={1500}
                 label={IntlUtil.getString(ctx, 'burn_down_chart') ?? ''}
               />
-              {board.points.length === 0 ? (
-                <p className={styles.noData}>{IntlUtil.getString(ctx, 'burn_down_no_data_in_range')}</p>
-              ) : null}
             </div>
             <div className={styles.units} role="radiogroup">
               {dateUnits.map(({ unit, label }) => (

@@ -4,9 +4,11 @@ import { ApiError } from '@/api/api_failure';
 import { BaseProjManagerBloc, type ProjManagerApi } from '@/bloc/proj_manager/base_proj_manager_bloc';
 import { closeTestPrefs, openTestPrefs, recordingRouter } from '@/common/test_prefs';
 import type { BaseRefreshModel } from '@/model/base/base_refresh_model';
+import { BurnoutModel } from '@/model/burnout_model';
 import { ProjectModel } from '@/model/project_model';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { renderPage, settle } from '@/widget/widget_test_host';
+import { ProjectBoardPage } from './project_board_page';
 import { ProjectDetailPage } from './project_detail_page';
 import { ProjectMemberPage } from './project_member_page';
 import { ProjectPage } from './project_page';
@@ -17,6 +19,7 @@ let api: {
   projectList: ReturnType<typeof vi.fn>;
   projectDetail: ReturnType<typeof vi.fn>;
   projectMember: ReturnType<typeof vi.fn>;
+  getBurnoutChartByPrjId: ReturnType<typeof vi.fn>;
 };
 let opened: string[];
 
@@ -39,9 +42,12 @@ async function loaded() {
 beforeEach(async () => {
   await openTestPrefs();
   opened = recordingRouter();
-  api = { projectList: vi.fn(), projectDetail: vi.fn(), projectMember: vi.fn() };
+  api = { projectList: vi.fn(), projectDetail: vi.fn(), projectMember: vi.fn(), getBurnoutChartByPrjId: vi.fn() };
 });
-afterEach(() => closeTestPrefs());
+afterEach(() => {
+  vi.useRealTimers();
+  closeTestPrefs();
+});
 
 describe('project list page', () => {
   it('loads page 1 of 10, shows a card per project and opens a tapped project by id and number', async () => {
@@ -118,6 +124,36 @@ describe('project detail page', () => {
     await vi.waitFor(() => expect(api.projectDetail).toHaveBeenCalledTimes(2));
     await loaded();
     expect(document.querySelector('[data-row="project_no"]')?.textContent).toContain('PRJ1');
+  });
+});
+
+describe('project board', () => {
+  it('a window without points draws an empty chart with its own day labels and nothing laid over it', async () => {
+    // A plan long past: the last week holds none of its points.
+    api.getBurnoutChartByPrjId.mockResolvedValue(
+      BurnoutModel.fromJson({
+        estStartTime: '2000-01-01 09:00:00',
+        estEndTime: '2000-01-31 18:00:00',
+        list: [
+          { x: '2000-01-05', y: '0.25' },
+          { x: '2000-01-12', y: '0.25' },
+        ],
+      }),
+    );
+    // Noon of a fixed day on the local clock: the window's days do not depend on the zone or the hour.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 10, 12));
+    mount(<ProjectBoardPage projectId={22} />);
+    const card = await screen.findByTestId('burn-down-card');
+    const curve = () => card.querySelectorAll('[data-part="curve"], [data-part="area"]');
+    expect(curve()).toHaveLength(2);
+    act(() => screen.getByLabelText('近一周').click());
+    expect(screen.getByTestId('burn-down-card').getAttribute('data-unit')).toBe('week');
+    const days = ['03-03', '03-04', '03-05', '03-06', '03-07', '03-08', '03-09', '03-10'];
+    const labels = [...screen.getByTestId('chart-line').querySelectorAll('text')].map((t) => t.textContent);
+    expect(labels).toEqual(expect.arrayContaining(days));
+    expect(curve()).toHaveLength(0);
+    expect(screen.getByTestId('burn-down-card').textContent).toBe(labels.join(''));
   });
 });
 
