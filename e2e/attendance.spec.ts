@@ -266,9 +266,9 @@ describe('attendance in the five-tab edition', () => {
       .getByTestId('clock-button')
       .getByText(/\d\d:\d\d:\d\d/)
       .waitFor();
-    // A blank after the colon in English.
+    // A blank after the colon, and between the distance and its unit, in English.
     expect(await clock.getByTestId('clock-in-location').textContent()).toMatch(
-      /^Current Location: .*Distance to company: /,
+      /^Current Location: .*Distance to company: \d+\.\d+ m$/,
     );
     await shoot(page, 'en_clock_in_page');
     await page.evaluate(

@@ -252,6 +252,7 @@ describe('attendance settings in the five-tab edition', () => {
     await shoot(page, 'en_work_bench_tiles');
     const settings = await settingsPage(page);
     await settings.getByText('Mon、Tue、Wed、Thu、Fri').waitFor();
+    await settings.getByText('300 m', { exact: true }).waitFor();
     await shoot(page, 'attendance_setting_en');
     // The time wheels speak English; cancelling sends nothing.
     await settings.getByText('Off Work Time', { exact: true }).click();

@@ -208,8 +208,8 @@ describe('work hours', () => {
   it('in English: the calendar, the form and the entries', async () => {
     const { page, month } = await calendar(true);
     await month.getByText('Total Hours of This Month').waitFor();
-    // English parts the count from its word.
-    await expect.poll(() => month.getByTestId('work-hour-totals').textContent()).toMatch(/\/\d+ days$/);
+    // English parts each figure from its unit or word.
+    await expect.poll(() => month.getByTestId('work-hour-totals').textContent()).toMatch(/\/\d+\.\d h\D.*\/\d+ days$/);
     await shoot(page, 'en_work_hours_calendar');
     // "View this month's working hours" takes two lines: both buttons grow and keep their labels off the edges.
     const buttons = [month.getByTestId('fill-period'), month.getByTestId('look-month')];
@@ -219,6 +219,7 @@ describe('work hours', () => {
     await month.getByTestId('fill-period').click();
     const form = route(page, '/workTimeFill');
     await form.getByText('Please select start date').waitFor();
+    await form.getByText('8 h', { exact: true }).waitFor();
     await form.getByTestId('add-task').click();
     await form.getByTestId('delete-task').waitFor();
     await shoot(page, 'en_work_hours_form');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isolatedText } from './outside_text';
-import { joinWords, wordGap } from './word_gap';
+import { joinWords, withUnit, wordGap } from './word_gap';
 
 describe('the blank between a label word and its value', () => {
   it.each([
@@ -44,5 +44,27 @@ describe('the blank between a label word and its value', () => {
     expect(joinWords('Settled', '20', 'Coins')).toBe('Settled 20 Coins');
     expect(joinWords('已结算', '20', '金币')).toBe('已结算20金币');
     expect(joinWords('Settled', '', 'Coins')).toBe('Settled Coins');
+  });
+});
+
+describe('a figure and its unit', () => {
+  const chinese = { locale: { languageCode: 'zh', countryCode: 'CN' } };
+  const traditional = { locale: { languageCode: 'zh', countryCode: 'HK' } };
+  const english = { locale: { languageCode: 'en', countryCode: 'US' } };
+
+  it.each([
+    ['300', '米', '300米', 'm', '300 m'],
+    ['2.5', '小时', '2.5小时', 'h', '2.5 h'],
+    ['12', '公里', '12公里', 'km', '12 km'],
+    // A Latin symbol that Chinese shows too stays next to its figure there.
+    ['184.0', 'h', '184.0h', 'h', '184.0 h'],
+    ['5', 'MB', '5MB', 'MB', '5 MB'],
+    // A unit that brings its own blank, or no figure, gets none more.
+    ['8.0', '英寸', '8.0英寸', ' inches', '8.0 inches'],
+    ['', '米', '米', 'm', 'm'],
+  ])('%j with %j reads %j in Chinese, with %j %j in English', (figure, zhUnit, zhShown, enUnit, enShown) => {
+    expect(withUnit(chinese, figure, zhUnit)).toBe(zhShown);
+    expect(withUnit(traditional, figure, zhUnit)).toBe(zhShown);
+    expect(withUnit(english, figure, enUnit)).toBe(enShown);
   });
 });

@@ -1,6 +1,9 @@
+import type { LocaleHolder } from '@/utils/intl/intl_util';
+
 // Chinese writes a label word and its figure or name together ("尾号0123", "20金币"); English parts them with a
 // blank ("Tail Number 0123", "20 Coins"), and puts one after a label's colon ("Total Integral: 215"). The rule reads
-// the two texts where they meet, so the shown language's own words decide, and Chinese keeps its form.
+// the two texts where they meet, so the shown language's own words decide, and Chinese keeps its form. A unit symbol
+// is a word too: English writes "300 m" and "8 h", Chinese "300米" and "8h".
 
 const LATIN_LETTER = /\p{Script=Latin}/u;
 const DIGIT = /[0-9]/;
@@ -29,4 +32,12 @@ export function joinWords(...parts: readonly string[]): string {
   let joined = '';
   for (const part of parts) joined += wordGap(joined, part) + part;
   return joined;
+}
+
+/**
+ * A figure and its unit: parted as `joinWords` parts them in English ("300 m", "2.5 h"), written together in
+ * Chinese and traditional Chinese, whether their unit is a Chinese word ("300米") or a Latin symbol ("8h").
+ */
+export function withUnit(holder: LocaleHolder, figure: string, unit: string): string {
+  return holder.locale.languageCode === 'zh' ? figure + unit : joinWords(figure, unit);
 }

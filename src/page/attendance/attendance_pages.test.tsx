@@ -10,7 +10,7 @@ import { UserModel } from '@/model/user_model';
 import { setAppRouter } from '@/navigation/app_router';
 import { MultiBlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
-import { useViewContext } from '@/toolkit/view_context';
+import { type Locale, useViewContext, ViewEnvironment } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
 import { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -31,15 +31,22 @@ const user = UserModel.fromJson({
 
 let api: Partial<Record<keyof TeamManagerApi, ReturnType<typeof vi.fn>>>;
 
-/** Mounts `page` over a first page with its own attendance bloc. */
-async function mountOver(page: ReactNode) {
+/** Mounts `page` over a first page with its own attendance bloc, in `locale` where one is given. */
+async function mountOver(page: ReactNode, locale?: Locale) {
   const bloc = new BaseTeamManagerBloc(() => Promise.resolve(api as unknown as TeamManagerApi));
   vi.spyOn(bloc, 'add');
   const { navigator } = renderPage(null);
+  const shown = locale ? (
+    <ViewEnvironment locale={locale} theme={{ primaryColor: '#3494F7' }}>
+      {page}
+    </ViewEnvironment>
+  ) : (
+    page
+  );
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.push(
-      new PageRoute({ builder: () => <MultiBlocProvider providers={[{ value: bloc }]}>{page}</MultiBlocProvider> }),
+      new PageRoute({ builder: () => <MultiBlocProvider providers={[{ value: bloc }]}>{shown}</MultiBlocProvider> }),
     );
   });
   await settle();
@@ -167,16 +174,16 @@ describe('clock-in page', () => {
     expect(screen.getByTestId('clock-in-day').textContent).toBe('');
   });
 
-  it.each([
-    [12.5, '12.5'],
-    [120.456, '120.46'],
-    [300, '300.0'],
-  ])('a distance of %s metres shows as %s', async (metres, shown) => {
+  it.each<[number, Locale | undefined, string]>([
+    [12.5, undefined, '距公司:12.5米'],
+    [120.456, undefined, '距公司:120.46米'],
+    [300, undefined, '距公司:300.0米'],
+    [300, { languageCode: 'en', countryCode: 'US' }, 'Distance to company: 300.0 m'],
+  ])('a distance of %s metres shows, in %j, as %j', async (metres, locale, shown) => {
     distance = vi.fn(() => Promise.resolve(metres));
-    await mountOver(<ClockInPage location={location} />);
+    await mountOver(<ClockInPage location={location} />, locale);
     await locate();
-    const row = screen.getByTestId('clock-in-location').lastElementChild;
-    expect(row?.textContent).toBe(`${t('distance_to_company')}:${shown}${t('metre')}`);
+    expect(screen.getByTestId('clock-in-location').lastElementChild?.textContent).toBe(shown);
   });
 
   it('a platform without a distance keeps "locating" and sends nothing', async () => {

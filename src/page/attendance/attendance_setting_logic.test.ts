@@ -65,11 +65,14 @@ describe('time order', () => {
 
 describe('rows and answers', () => {
   it.each([
-    [300, '300米'],
-    [0, ''],
-    [undefined, ''],
-  ])('range %j shows %j', (range, shown) => {
-    expect(rangeText(range, '米')).toBe(shown);
+    ['zh', 'CN', 300, '300米'],
+    ['zh', 'HK', 2000, '2000米'],
+    ['en', 'US', 300, '300 m'],
+    ['en', 'US', 2000, '2000 m'],
+    ['zh', 'CN', 0, ''],
+    ['en', 'US', undefined, ''],
+  ])('in %s-%s, range %j shows %j', (languageCode, countryCode, range, shown) => {
+    expect(rangeText({ locale: { languageCode, countryCode } }, range)).toBe(shown);
   });
 
   it.each([

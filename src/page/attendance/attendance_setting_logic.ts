@@ -1,6 +1,8 @@
 import { AttendanceSettingType } from '@/bloc/attendance/base_team_manager_event';
 import { type AttendanceSetModel, isAttendanceSetComplete } from '@/model/attendance_set_model';
 import type { UserModel } from '@/model/user_model';
+import { IntlUtil, type LocaleHolder } from '@/utils/intl/intl_util';
+import { withUnit } from '@/utils/word_gap';
 
 /** The marker the weekday and place pages close with after a save. */
 export const UPDATE_ATTENDANCE_SET_DATA = 'update_attendance_set_data';
@@ -34,9 +36,9 @@ export function weekdaySummary(attendanceDate: string | null | undefined, langua
   return summary;
 }
 
-/** The range with its unit, or nothing when the range is 0 or unset. */
-export function rangeText(range: number | bigint | null | undefined, metre: string): string {
-  return range ? `${range}${metre}` : '';
+/** The range with its unit ("300米", "300 m"), or nothing when the range is 0 or unset. */
+export function rangeText(holder: LocaleHolder, range: number | bigint | null | undefined): string {
+  return range ? withUnit(holder, String(range), IntlUtil.getString(holder, 'metre') ?? '') : '';
 }
 
 /** "HH:mm" as minutes of the day; an empty or unreadable text is no time. */

@@ -241,7 +241,7 @@ export function AttendanceSettingPage(): ReactElement {
                   />
                   <ClickItem
                     title={text(ctx, 'attendance_valid_range')}
-                    content={rangeText(setting.attendanceRange, text(ctx, 'metre'))}
+                    content={rangeText(ctx, setting.attendanceRange)}
                     onTap={admin ? pickRange : null}
                   />
                 </div>

@@ -18,7 +18,7 @@ import { useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { joinWords } from '@/utils/word_gap';
+import { joinWords, withUnit } from '@/utils/word_gap';
 import { showCustomDialog } from '@/widget/custom_dialog';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
@@ -184,7 +184,7 @@ export function ClockInPage({ location = pluginLocation }: ClockInPageProps): Re
               <div className={styles.locationRow}>
                 {labelledValue(
                   text(ctx, 'distance_to_company'),
-                  located ? `${distanceText(located.distance)}${text(ctx, 'metre')}` : text(ctx, 'locating'),
+                  located ? withUnit(ctx, distanceText(located.distance), text(ctx, 'metre')) : text(ctx, 'locating'),
                 )}
               </div>
             </div>

@@ -16,7 +16,7 @@ import { Clock } from '@/utils/clock';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
 import type { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
-import { joinWords } from '@/utils/word_gap';
+import { joinWords, withUnit } from '@/utils/word_gap';
 import { Calendar } from '@/widget/calendar/calendar';
 import { CalendarType } from '@/widget/calendar/calendar_logic';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -124,7 +124,7 @@ export function ProjectWorkTimePage({ userId }: { userId: Int }): ReactElement {
               <div className={styles.totals} data-testid="work-hour-totals">
                 <span>
                   {text('total_hours_of_this_month')}：<span className={styles.blue}>{view.hours}</span>
-                  <span className={styles.grey}>/{view.hoursSum}h</span>
+                  <span className={styles.grey}>/{withUnit(ctx, view.hoursSum, 'h')}</span>
                 </span>
                 <span>
                   {text('filled_days')}：<span className={styles.blue}>{view.day}</span>

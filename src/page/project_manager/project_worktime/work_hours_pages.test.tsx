@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_failure';
@@ -11,6 +11,7 @@ import { ProjectWorkHourModel, ProjectWorkHourMonthModel } from '@/model/project
 import { UploadWorkHourModel } from '@/model/upload_work_hour_model';
 import { BlocProvider } from '@/toolkit/bloc_provider';
 import { PageRoute } from '@/toolkit/navigator/route';
+import { type Locale, ViewEnvironment } from '@/toolkit/view_context';
 import { Clock } from '@/utils/clock';
 import { DateTime } from '@/utils/date_utils/date_time';
 import { renderPage, settle } from '@/widget/widget_test_host';
@@ -28,13 +29,20 @@ let api: Record<string, ReturnType<typeof vi.fn>>;
 let answers: Record<string, unknown>;
 let opened: string[];
 
-/** Mounts `page` over a first page under its own bloc; `result` is what it closes with. */
-async function mountOver(page: ReactNode) {
+/** Mounts `page` over a first page under its own bloc, in `locale` where one is given; `result` is what it closes with. */
+async function mountOver(page: ReactNode, locale?: Locale) {
   const bloc = new BaseProjManagerBloc(() => Promise.resolve(api as unknown as ProjManagerApi));
   const { navigator } = renderPage(null);
+  const shown = locale ? (
+    <ViewEnvironment locale={locale} theme={{ primaryColor: '#3494F7' }}>
+      {page}
+    </ViewEnvironment>
+  ) : (
+    page
+  );
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = navigator.push(new PageRoute({ builder: () => <BlocProvider value={bloc}>{page}</BlocProvider> }));
+    result = navigator.push(new PageRoute({ builder: () => <BlocProvider value={bloc}>{shown}</BlocProvider> }));
   });
   await loaded();
   return { navigator, result };
@@ -69,9 +77,9 @@ const monthAnswer = (isLock: number) =>
   );
 
 describe('work-hours calendar', () => {
-  const mount = (isLock = 1) => {
+  const mount = (isLock = 1, locale?: Locale) => {
     api = { projectWorkHourMonth: vi.fn(async () => monthAnswer(isLock)) };
-    return mountOver(<ProjectWorkTimePage userId={7} />);
+    return mountOver(<ProjectWorkTimePage userId={7} />, locale);
   };
 
   it('loads the month of today, marks filled and open days, shows the totals and opens what each tap names', async () => {
@@ -99,6 +107,13 @@ describe('work-hours calendar', () => {
     ]);
     // Neither the entries page nor a form closed without a save reloads the month.
     expect(api.projectWorkHourMonth).toHaveBeenCalledTimes(1);
+  });
+
+  it('in English the totals part each figure from its unit', async () => {
+    await mount(1, { languageCode: 'en', countryCode: 'US' });
+    expect(screen.getByTestId('work-hour-totals').textContent).toBe(
+      'Total Hours of This Month：23.5/184.0 hFilled Days：3/23 days',
+    );
   });
 
   it.each([
@@ -220,10 +235,10 @@ describe('work-hour form', () => {
     ProjectModel.fromJson(parseJson('{"projectId":22,"projectName":"移动端兼容性专项"}')),
   ];
   let save: ReturnType<typeof vi.fn>;
-  const mount = (pageType: string, day: string) => {
+  const mount = (pageType: string, day: string, locale?: Locale) => {
     save = vi.fn();
     api = { projectWorkHourMyProject: vi.fn(async () => projects), projectWorkHourSave: save };
-    return mountOver(<WorkTimeFillPage day={day} pageType={pageType} avatar="" name="阿伟" />);
+    return mountOver(<WorkTimeFillPage day={day} pageType={pageType} avatar="" name="阿伟" />, locale);
   };
   const tasks = () => screen.getAllByTestId('work-hour-task');
   const chooseProject = async (task: number, project: number) => {
@@ -296,6 +311,11 @@ describe('work-hour form', () => {
     // The start picker opens on the start chosen.
     await click(q('[data-date="start"] [data-tappable]'));
     expect(q('[data-wheel="day"] [aria-selected="true"]')?.textContent).toBe('31');
+  });
+
+  it('in English the period mode’s daily hours part the figure from its unit', async () => {
+    await mount('ProjectWorkHourSavePeriod', '2020-05', { languageCode: 'en', countryCode: 'US' });
+    expect(within(tasks()[0]).getByText('8 h')).toBeTruthy();
   });
 
   it('deleting the second of three tasks keeps the first and third with their project, hours and content', async () => {

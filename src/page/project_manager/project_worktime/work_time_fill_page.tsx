@@ -20,6 +20,7 @@ import type { DateTime } from '@/utils/date_utils/date_time';
 import { IntlUtil } from '@/utils/intl/intl_util';
 import { UsNumberTextInputFormatter } from '@/utils/number_text_input_formatter';
 import { ToastUtil } from '@/utils/toast_util';
+import { withUnit } from '@/utils/word_gap';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -225,7 +226,7 @@ export function WorkTimeFillPage(props: WorkTimeFillPageProps): ReactElement {
                     />
                   </div>
                   {period ? (
-                    <ClickItem title={text('daily_working_hours')} content="8h" />
+                    <ClickItem title={text('daily_working_hours')} content={withUnit(ctx, '8', 'h')} />
                   ) : (
                     <TextFieldItem
                       controller={row.hoursField}
