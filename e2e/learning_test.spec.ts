@@ -84,9 +84,22 @@ describe('learning tests', () => {
     await pending.getByTestId('exam-card').first().waitFor();
     const firstExam = (await pending.getByTestId('exam-name').first().textContent()) ?? '';
     await shoot(page, 'learn_test_pending');
-    // The tab strip is one Tab stop; the arrow keys move the selection, the page and the focus, round the ends.
     const pendingTab = exams.getByRole('tab', { name: T.pending });
     const finishedTab = exams.getByRole('tab', { name: T.finished });
+    // The bar is 100 design units high in all, the tabs inside it with 15 above and 15 below, the mark at their foot.
+    const [bar, tabBox, tabMark] = await boxesAtRest(page, [
+      exams.getByRole('tablist'),
+      pendingTab,
+      exams.locator('[data-tab-indicator]'),
+    ]);
+    const unit = (page.viewportSize()?.width ?? 375) / 750;
+    const tabFoot = tabBox.y + tabBox.height;
+    expect(
+      [bar.height, tabBox.y - bar.y, bar.y + bar.height - tabFoot, tabFoot - (tabMark.y + tabMark.height)].map((px) =>
+        Math.round(px / unit),
+      ),
+    ).toEqual([100, 15, 15, 0]);
+    // The tab strip is one Tab stop; the arrow keys move the selection, the page and the focus, round the ends.
     expect([await pendingTab.getAttribute('tabindex'), await finishedTab.getAttribute('tabindex')]).toEqual([
       '0',
       '-1',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { boxesAtRest, shoot, useApp } from './harness';
-import { atRest, signInFromPersonalCenter } from './steps';
+import { atRest, pinnedHeaderAtEnd, signInFromPersonalCenter } from './steps';
 
 const ZH = {
   failed: '加载失败，请点击屏幕重试',
@@ -149,6 +149,11 @@ describe('message center: system messages, my questions and their replies', () =
     await scrollUntil(page, 'my-question-detail-page', 'reply-row', 25);
     await page.getByText('回复（25）').first().waitFor();
     await page.getByTestId('my-question-detail-page').getByText(ZH.noMore).waitFor();
+    // Scrolled down, the one reply bar is pinned at the top of the list, filling the header's 90 design units.
+    const detail = page.getByTestId('my-question-detail-page');
+    expect(
+      await pinnedHeaderAtEnd(detail, detail.locator('[data-title-bar]'), detail.getByTestId('reply-section-bar')),
+    ).toEqual({ below: 0, height: 90, filled: true });
     await back(page);
     await top(page, 'message-center-page');
     await page.getByTestId('badge-my_question').getByText('5').waitFor();

@@ -44,6 +44,11 @@ describe('points and honours: my points with its rules, my honour with both rank
     await expect.poll(async () => points.locator('[data-record]').first().innerText()).toContain('+5');
     expect(Number(await points.locator('[data-points="current"]').innerText())).toBeGreaterThan(5);
     await shoot(page, 'points_my_points');
+    // The line between the two figures has 40 design units of room above it and 40 below, centred in the band.
+    const summary = points.getByTestId('points-summary');
+    const [band, line] = await boxesAtRest(page, [summary, summary.locator('[data-divider="vertical"]')]);
+    const unit = (page.viewportSize()?.width ?? 375) / 750;
+    expect([line.height, line.y - band.y].map((px) => Math.round(px / unit))).toEqual([80, 50]);
 
     // The next page fails once on the server: the failure footer, the rows kept; a tap asks the page again.
     const shown = await points.locator('[data-record]').count();

@@ -149,6 +149,37 @@ describe('drawing widgets', () => {
     expect(await tileTexts(page)).toHaveLength(5);
   });
 
+  it('bounces a touch drag on the grid whose cells fit, up and down, and springs back on release', async () => {
+    const page = await openGallery();
+    await section(page, 'grid').scrollIntoViewIfNeeded();
+    // The first cell dropped on the bar by mouse: the six left fill two rows, which fit in the grid.
+    const first = await center(page, '[data-gallery="grid"] [data-cell="0"]');
+    const [grid] = await boxesAtRest(page, [section(page, 'grid')]);
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    await page.locator('[data-drag-image]').waitFor();
+    await page.mouse.move(187, grid.y + grid.height - 30, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForFunction(() => document.querySelectorAll('[data-gallery="grid"] [data-cell]').length === 6);
+    await section(page, 'grid').locator('[data-testid="anim-grid"][data-sliding="false"]').waitFor();
+    const cell = section(page, 'grid').locator('[data-cell="4"]');
+    const [rest] = await boxesAtRest(page, [cell]);
+    const from = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 };
+    for (const dy of [80, -80]) {
+      const release = await touchDrag(page, from, { x: from.x, y: from.y + dy }, async () => {});
+      // Held: the cells follow the finger from the slop on, by less than it moved (the edge's friction).
+      const [held] = await boxesAtRest(page, [cell]);
+      const moved = (held.y - rest.y) * Math.sign(dy);
+      expect(moved).toBeGreaterThan(10);
+      expect(moved).toBeLessThan(Math.abs(dy) - 18);
+      await section(page, 'grid').screenshot({ path: `${shots}/grid_bounce_${dy > 0 ? 'down' : 'up'}.png` });
+      await release();
+      const [back] = await boxesAtRest(page, [cell]);
+      expect(back.y).toBeCloseTo(rest.y, 1);
+    }
+    expect(await page.locator('[data-drag-image]').count()).toBe(0);
+  });
+
   it('cross-fades the collapsed and the expanded view over 300 ms, then hides the one that went; at once under reduced motion', async () => {
     const page = await openGallery();
     const fade = section(page, 'cross-fade');

@@ -311,6 +311,32 @@ export async function textRoom(element: Locator): Promise<number> {
 }
 
 /**
+ * The pinned header in `within` once the scroll area around it has been scrolled to its end, read at rest in design
+ * units: how far its box lies below `top`'s bottom edge, its height, and whether `child` fills the box exactly.
+ */
+export async function pinnedHeaderAtEnd(
+  within: Locator,
+  top: Locator,
+  child: Locator,
+): Promise<{ below: number; height: number; filled: boolean }> {
+  const header = within.locator('[data-pinned-header]');
+  await header.evaluate((el) => {
+    let view = el.parentElement;
+    while (view && !/auto|scroll/.test(getComputedStyle(view).overflowY)) view = view.parentElement;
+    if (view) view.scrollTop = view.scrollHeight;
+  });
+  const page = within.page();
+  const [over, box, inside] = await boxesAtRest(page, [top, header, child]);
+  const unit = (page.viewportSize()?.width ?? 375) / 750;
+  const same = (a: number, b: number) => Math.abs(a - b) < 0.5;
+  return {
+    below: Math.round((box.y - (over.y + over.height)) / unit),
+    height: Math.round(box.height / unit),
+    filled: same(inside.y, box.y) && same(inside.height, box.height) && same(inside.width, box.width),
+  };
+}
+
+/**
  * Label-value rows as laid out, each in design units from its row's left edge: where the label box (the row's first
  * child) ends and where the value (its last child) starts; and whether each label's text, inside its box, shows
  * whole on at most two lines.

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { scan } from './axe_scan';
 import { atRest, boxesAtRest, restartInEnglish, shoot, useApp } from './harness';
-import { openTab, requestsTo, settled, shownLines, signInOnLoginPage, textIsWhole, toastShown } from './steps';
+import {
+  openTab,
+  pinnedHeaderAtEnd,
+  requestsTo,
+  settled,
+  shownLines,
+  signInOnLoginPage,
+  textIsWhole,
+  toastShown,
+} from './steps';
 
 // Texts as the app shows them in simplified Chinese.
 const T = {
@@ -187,6 +196,10 @@ describe('work space', () => {
     expect(saves[1].body).toContain('" 地址保存后列表未刷新"');
     expect(saves[1].body).toMatch(/"annexList":\[\{[^\]]*"annexUrl":"http[^"]+\/work\/annex\/\d+"/);
     await exec.getByTestId('execution-history-row').first().getByText('已上传附件').waitFor();
+    // At the page's end the history's heading is pinned under the title bar, filling its 100 design units.
+    expect(
+      await pinnedHeaderAtEnd(exec, exec.locator('[data-title-bar]'), exec.getByText('用例执行结果', { exact: true })),
+    ).toEqual({ below: 0, height: 100, filled: true });
 
     await exec.getByText('第1次执行结果').click();
     const result = top(page, 'execution-result-page');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Color } from '@/resources/colors';
@@ -6,7 +6,7 @@ import { ClickItem } from './click_item';
 import { withAlpha } from './color_value';
 import { CompanyLogo } from './company_logo';
 import { CustomFloatingActionButtonLocation } from './custom_floating_action_button_location';
-import { CustomSliverAppBarDelegate } from './custom_sliver_app_bar_delegate';
+import { CustomSliverAppBarDelegate, PinnedHeader } from './custom_sliver_app_bar_delegate';
 import { badgeText, IconWithBadge } from './icon_with_badge';
 import { ImageButton } from './image_button';
 import { LabelItem } from './label_item';
@@ -221,5 +221,48 @@ describe('small views', () => {
     const a = new CustomSliverAppBarDelegate({ minHeight: 40, maxHeight: 60, child });
     expect(a.shouldRebuild(new CustomSliverAppBarDelegate({ minHeight: 40, maxHeight: 60, child }))).toBe(false);
     expect(a.shouldRebuild(new CustomSliverAppBarDelegate({ minHeight: 40, maxHeight: 80, child }))).toBe(true);
+  });
+});
+
+describe('pinned header', () => {
+  /** The header in a scroll view, its place in the content `scrolled` px past the view's top; answers the scroll. */
+  function header(delegate: CustomSliverAppBarDelegate) {
+    render(
+      <div data-testid="view" style={{ overflowY: 'auto' }}>
+        <PinnedHeader delegate={delegate} />
+      </div>,
+    );
+    const view = screen.getByTestId('view');
+    const box = view.querySelector<HTMLElement>('[data-pinned-header]')!;
+    const rect = (top: number) => ({ top }) as DOMRect;
+    view.getBoundingClientRect = () => rect(100);
+    return {
+      box,
+      /** The height of the box the child fills, once the content has scrolled so far. */
+      extentAt(scrolled: number) {
+        box.getBoundingClientRect = () => rect(100 - scrolled);
+        act(() => {
+          fireEvent.scroll(view);
+        });
+        return screen.getByText('bar').parentElement!.style.getPropertyValue('--extent');
+      },
+    };
+  }
+
+  it('draws its child in a box of the whole extent, sticking at the top', () => {
+    const { box, extentAt } = header(new CustomSliverAppBarDelegate({ minHeight: 50, maxHeight: 50, child: 'bar' }));
+    expect([box.style.getPropertyValue('--max'), box.style.getPropertyValue('--min')]).toEqual(['50px', '50px']);
+    expect([extentAt(0), extentAt(300)]).toEqual(['50px', '50px']);
+  });
+
+  it.each([
+    [-20, '60px'],
+    [0, '60px'],
+    [15, '45px'],
+    [20, '40px'],
+    [300, '40px'],
+  ])('shrinks from 60 to 40 px as it scrolls away: %d px past the top leave a child box of %s', (scrolled, extent) => {
+    const { extentAt } = header(new CustomSliverAppBarDelegate({ minHeight: 40, maxHeight: 60, child: 'bar' }));
+    expect(extentAt(scrolled)).toBe(extent);
   });
 });

@@ -76,7 +76,7 @@ export function MyIntegralPage(): ReactElement {
               {summary.current}
             </span>
           </div>
-          <DividerVerticalMargin />
+          <DividerVerticalMargin top={40} bottom={40} />
           <div className={styles.figure}>
             <span className={styles.label}>{text('integral_of_the_month')}</span>
             <span className={styles.amber} data-points="month">

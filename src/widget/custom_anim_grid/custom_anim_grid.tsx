@@ -13,6 +13,7 @@ import { deleteForeverSymbol } from '@/resources/icons/material_icons';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { type ActionTokens, AnimGridController } from './anim_grid_controller';
 import styles from './custom_anim_grid.module.css';
+import { useBounce } from './grid_bounce';
 import type { GridDelegate } from './grid_geometry';
 import { GridItem } from './grid_item';
 import { useGridPress } from './grid_press';
@@ -78,7 +79,10 @@ export function CustomAnimGrid(props: CustomAnimGridProps): ReactElement {
 
   const root = useRef<HTMLDivElement>(null);
   const cellsRef = useRef<HTMLDivElement>(null);
-  const { lift, handlers } = useGridPress(grid, root, cellsRef);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { lift, handlers, holding } = useGridPress(grid, root, cellsRef);
+  // It bounces at its edges, and while its cells fit in it.
+  useBounce(scrollRef, holding);
 
   const pad = props.padding ?? { top: 0, right: 0, bottom: 0, left: 0 };
   const layout = {
@@ -109,7 +113,7 @@ export function CustomAnimGrid(props: CustomAnimGridProps): ReactElement {
 
   return (
     <div ref={root} className={styles.stack} data-testid="anim-grid" data-sliding={grid.deleting} {...handlers}>
-      <div className={styles.scroll}>
+      <div ref={scrollRef} className={styles.scroll}>
         <div ref={cellsRef} className={styles.grid} style={layout}>
           {cells}
         </div>

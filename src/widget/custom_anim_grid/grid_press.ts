@@ -170,5 +170,7 @@ export function useGridPress(
       e.stopPropagation();
     },
   };
-  return { lift, handlers };
+  /** Whether a finger holds a lifted cell (ahead of the render that draws it). */
+  const holding = () => liftRef.current !== null;
+  return { lift, handlers, holding };
 }

@@ -1,5 +1,5 @@
 import { QuarixScrollView, type Segment, viewForStatus } from 'quarix_refresh';
-import { type ReactElement, type ReactNode, type UIEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { BaseMessageCenterBloc } from '@/bloc/message_center/base_message_center_bloc';
 import {
   GetMyQuestionDetailEvent,
@@ -15,9 +15,11 @@ import {
 } from '@/bloc/message_center/base_message_center_state';
 import type { MyQuestionModel } from '@/model/my_question_model';
 import type { ReplyModel } from '@/model/reply_model';
+import { Dimens } from '@/resources/dimens';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
-import { useViewContext } from '@/toolkit/view_context';
+import { useMedia, useViewContext } from '@/toolkit/view_context';
 import { AssetIcon } from '@/widget/asset_icon';
+import { CustomSliverAppBarDelegate, PinnedHeader } from '@/widget/custom_sliver_app_bar_delegate';
 import { MyRefresh } from '@/widget/my_refresh';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import { NetworkImage } from '@/widget/network_image';
@@ -32,6 +34,8 @@ import { hasNewReply, minuteText, replySectionText } from './message_center_logi
  */
 export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel }): ReactElement {
   const ctx = useViewContext();
+  // The reply bar's height follows the screen's width.
+  useMedia();
   const bloc = useBloc(BaseMessageCenterBloc);
   // The list's answers are taken below: only those to this page's own requests count.
   const { controller, list: rows, setList, latest } = usePagedList<ReplyModel>(bloc);
@@ -40,8 +44,6 @@ export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel
   const questionId = modelJson.questionId ?? 0;
   // The bloc is app-wide: only answers to this page's own requests count.
   const pending = useRef({ read: false, list: 0 });
-  const header = useRef<HTMLDivElement>(null);
-  const [pinned, setPinned] = useState(false);
   // The view changes with the rows, not ahead of them (a synchronous store would redraw at once): the bloc tells
   // the controller of a page just before it hands over the rows, and a frame in between would show the end of the
   // old rows, which loads the next page.
@@ -83,22 +85,26 @@ export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel
     } else controller.refreshFaild();
   });
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const top = (e.target as HTMLElement).scrollTop;
-    setPinned(top > 0 && top >= (header.current?.offsetHeight ?? Number.POSITIVE_INFINITY));
-  };
-
   const top: ReactNode = (
-    <div ref={header} className={styles.header} data-testid="question-header">
+    <div className={styles.header} data-testid="question-header">
       <span className={styles.title}>{modelJson.questionTitle ?? ''}</span>
       <span className={styles.time}>{modelJson.creationtime ?? ''}</span>
     </div>
   );
-  const barText = replySectionText(tr(ctx, 'reply'), rows.data.length);
   const bar = (
-    <div className={styles.sectionBar} data-testid="reply-section-bar">
-      {barText}
-    </div>
+    <PinnedHeader
+      delegate={
+        new CustomSliverAppBarDelegate({
+          minHeight: Dimens.size(90),
+          maxHeight: Dimens.size(90),
+          child: (
+            <div className={styles.sectionBar} data-testid="reply-section-bar">
+              {replySectionText(tr(ctx, 'reply'), rows.data.length)}
+            </div>
+          ),
+        })
+      }
+    />
   );
   const shown = view === 'content';
   const replies: Segment = {
@@ -121,7 +127,7 @@ export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel
             </>
           ),
         },
-        { type: 'box', key: 'bar', child: bar },
+        { type: 'box', key: 'bar', child: bar, sticky: true },
         replies,
       ]
     : [replies];
@@ -138,7 +144,7 @@ export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel
               {bar}
             </>
           )}
-          <div className={styles.grow} onScrollCapture={onScroll}>
+          <div className={styles.grow}>
             <MyRefresh
               label={tr(ctx, 'my_question')}
               controller={controller}
@@ -147,7 +153,6 @@ export function MyQuestionDetailPage({ modelJson }: { modelJson: MyQuestionModel
             >
               <QuarixScrollView segments={segments} />
             </MyRefresh>
-            {shown && pinned ? <div className={`${styles.sectionBar} ${styles.pinned}`}>{barText}</div> : null}
           </div>
         </div>
       </div>

@@ -22,10 +22,11 @@ import type { UserCaseModel } from '@/model/user_case_model';
 import { NavigatorUtils } from '@/navigation/navigator_utils';
 import { getPlatform, type PickedImage } from '@/platform';
 import { assetImageUrl } from '@/resources/asset_image';
+import { Dimens } from '@/resources/dimens';
 import { TextStyles } from '@/resources/styles';
 import { useBloc, useBlocListener } from '@/toolkit/bloc_provider';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
-import { useViewContext, type ViewContext } from '@/toolkit/view_context';
+import { useMedia, useViewContext, type ViewContext } from '@/toolkit/view_context';
 import { CommonFormat } from '@/utils/common_format';
 import { CompressUtils } from '@/utils/compress_utils';
 import { CalendarDateUtils } from '@/utils/date_utils/calendar_date_utils';
@@ -34,6 +35,7 @@ import { IntlUtil } from '@/utils/intl/intl_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { showBottomItemSheet } from '@/widget/bottom_item_sheet';
 import { ClickItem } from '@/widget/click_item';
+import { CustomSliverAppBarDelegate, PinnedHeader } from '@/widget/custom_sliver_app_bar_delegate';
 import { DividerHorizontal } from '@/widget/divider';
 import { MyButton } from '@/widget/my_button';
 import { MyRefresh } from '@/widget/my_refresh';
@@ -140,6 +142,8 @@ function History({
 /** One test case and the recording of an execution: time, result, remark and photos, then its history. */
 export function CaseExecutionDetailPage({ testCase }: { testCase: UserCaseModel }): ReactElement {
   const ctx = useViewContext();
+  // The heading's height follows the screen's width.
+  useMedia();
   const bloc = useBloc(BaseTaskCaseBloc);
   const pageController = useQuarixRefreshController();
   const historyController = useQuarixRefreshController();
@@ -349,7 +353,16 @@ export function CaseExecutionDetailPage({ testCase }: { testCase: UserCaseModel 
                 <MyButton text={t('commit')} onPressed={() => void save()} />
               </div>
             </div>
-            <div className={styles.pinned}>{t('case_execution_result')}</div>
+            <PinnedHeader
+              className={styles.pinned}
+              delegate={
+                new CustomSliverAppBarDelegate({
+                  minHeight: Dimens.size(100),
+                  maxHeight: Dimens.size(100),
+                  child: <div className={styles.resultHeading}>{t('case_execution_result')}</div>,
+                })
+              }
+            />
             <History
               controller={historyController}
               rows={history.rows}
