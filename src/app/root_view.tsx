@@ -11,6 +11,7 @@ import { SpHelper, SpKeys } from '@/common/sp_helper';
 import { languageModel } from '@/model/language_model';
 import { type Color, Colors, themeColorOf } from '@/resources/colors';
 import { loadTextTables, textTablesVersion } from '@/resources/text_tables_loader';
+import { setAppLayer } from '@/toolkit/app_layer';
 import { useBloc } from '@/toolkit/bloc_provider';
 import { NavigatorHost } from '@/toolkit/navigator/navigator_host';
 import { PageRoute, type Route } from '@/toolkit/navigator/route';
@@ -120,6 +121,7 @@ export function RootView(): ReactElement {
   return (
     <ViewEnvironment locale={locale} theme={theme}>
       <div
+        ref={setAppLayer}
         className={styles.root}
         data-testid="app-root"
         style={{

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform, type PlatformName, setPlatform } from '@/platform';
+import { setAppLayer } from '@/toolkit/app_layer';
 import { Platform } from '@/toolkit/platform_flag';
 import { KeyboardActions, type KeyboardActionsConfig } from './keyboard_actions';
 import { MyTextField } from './my_text_field';
@@ -67,6 +68,22 @@ describe('keyboard toolbar', () => {
     if (shows) expect(bar()!.style.bottom).toBe('300px');
     act(() => fake.hideKeyboard());
     expect(bar()).toBeNull();
+  });
+
+  it("lies in the app's layer, outside the page it serves, so that the app's type and text rules reach it", () => {
+    const layer = document.createElement('div');
+    document.body.append(layer);
+    setAppLayer(layer);
+    try {
+      const { getByTestId } = mount('ios');
+      focus('a');
+      act(() => fake.showKeyboard(300));
+      expect(layer.contains(bar())).toBe(true);
+      expect(getByTestId('scroll').contains(bar())).toBe(false);
+    } finally {
+      setAppLayer(null);
+      layer.remove();
+    }
   });
 
   it('sits at the window bottom when the web view shrinks for the keyboard', () => {

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { getPlatform } from '@/platform';
+import { appLayer } from '@/toolkit/app_layer';
 import { Platform } from '@/toolkit/platform_flag';
 import { useViewContext } from '@/toolkit/view_context';
 import { IntlUtil } from '@/utils/intl/intl_util';
@@ -207,7 +208,7 @@ function IosKeyboardActions({ children }: { children: ReactNode }): ReactElement
                 {IntlUtil.getString(ctx, 'confirm') ?? ''}
               </button>
             </div>,
-            document.body,
+            appLayer(),
           )}
         </>
       ) : null}

@@ -47,11 +47,11 @@ export function ConfirmOrderPage(): ReactElement {
           <button type="button" className={styles.addressRow} onClick={shippingAddress} data-testid="address-row">
             <AssetIcon image="assets/images/exchange_position.png" width={48} height={67} />
             <span className={styles.addressText}>
-              <span className={`${styles.oneLine} ${styles.pre}`} data-testid="address-first">
+              <span className={styles.oneLine} data-testid="address-first">
                 {lines.first}
               </span>
               {lines.second === null ? null : (
-                <span className={`${styles.oneLine} ${styles.pre}`} data-testid="address-second">
+                <span className={styles.oneLine} data-testid="address-second">
                   {lines.second}
                 </span>
               )}

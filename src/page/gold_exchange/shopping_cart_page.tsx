@@ -37,7 +37,7 @@ export function ShoppingCartPage(): ReactElement {
             data-testid="select-all"
           >
             <AssetIcon image={bar.circle} width={34} height={34} />
-            <span className={styles.pre}>{' 全选   '}</span>
+            <span>{' 全选   '}</span>
           </button>
           <span className={styles.total} data-testid="cart-total">
             {bar.showTotal ? `合计: ${SAMPLE_TOTAL.coins}金币 ${SAMPLE_TOTAL.points}积分` : null}

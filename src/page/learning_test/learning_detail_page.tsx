@@ -3,7 +3,7 @@ import { MyButton } from '@/widget/my_button';
 import { MyTitleBar } from '@/widget/my_title_bar';
 import styles from './learning_detail_page.module.css';
 
-// Two blanks between the day and the time, shown as they are (white-space: pre).
+// Two blanks between the day and the time.
 const SAMPLE_DATE = '2019-06-20  11:46';
 const SAMPLE_SENTENCE = '本课程介绍软件测试的基本概念、测试用例的设计方法以及缺陷的记录与跟踪流程。';
 

@@ -10,6 +10,7 @@ import {
 import { createPortal } from 'react-dom';
 import { MaterialIcon } from '@/resources/icons/material_icon';
 import { deleteForeverSymbol } from '@/resources/icons/material_icons';
+import { appLayer } from '@/toolkit/app_layer';
 import { useWillPop } from '@/toolkit/navigator/navigator_host';
 import { type ActionTokens, AnimGridController } from './anim_grid_controller';
 import styles from './custom_anim_grid.module.css';
@@ -138,7 +139,7 @@ export function CustomAnimGrid(props: CustomAnimGridProps): ReactElement {
           >
             {props.itemBuilder(lift.index)}
           </div>,
-          document.body,
+          appLayer(),
         )}
     </div>
   );

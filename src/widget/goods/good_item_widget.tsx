@@ -101,9 +101,7 @@ export function GoodsItem({ mode, storeName }: GoodsItemProps): ReactElement {
       <DividerHorizontal color="#E5E5E5" />
       <div className={styles.footer}>
         <span style={TextStyles.size28color666666}>共1件,小计:</span>
-        <span className={styles.blanksKept} style={TextStyles.size28color3494F7}>
-          {SAMPLE_PRICE}
-        </span>
+        <span style={TextStyles.size28color3494F7}>{SAMPLE_PRICE}</span>
       </div>
     </div>
   );
