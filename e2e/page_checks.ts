@@ -15,7 +15,7 @@ export interface Rgba {
 }
 
 /** The colour of a computed `rgb()` or `rgba()` value; null for any other form. */
-export function parseColour(text: string): Rgba | null {
+function parseColour(text: string): Rgba | null {
   const m = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)$/.exec(text.trim());
   if (!m) return null;
   const alpha = m[4] === undefined ? 1 : m[4].endsWith('%') ? Number.parseFloat(m[4]) / 100 : Number(m[4]);
@@ -23,7 +23,7 @@ export function parseColour(text: string): Rgba | null {
 }
 
 /** A grey a thin line is drawn in: not transparent, its channels within a few of each other, lighter than mid grey. */
-export function isGrey(text: string): boolean {
+function isGrey(text: string): boolean {
   const c = parseColour(text);
   if (!c || c.a === 0) return false;
   const low = Math.min(c.r, c.g, c.b);
@@ -80,15 +80,15 @@ export function inkAt(shot: Pixels, p: LinePoint): { ink: true } | { ink: false;
 const BLANKS = /[ \t]{2}|^[ \t]|[ \t]$/;
 
 /** The text holds blanks that a collapsing parent would drop: two in a row, or one at either end. */
-export function holdsBlanks(text: string): boolean {
+function holdsBlanks(text: string): boolean {
   return text !== ' ' && BLANKS.test(text);
 }
 
 /** A parent's `white-space-collapse` that draws every blank of its text. */
-export const keepsBlanks = (collapse: string): boolean => collapse === 'preserve' || collapse === 'break-spaces';
+const keepsBlanks = (collapse: string): boolean => collapse === 'preserve' || collapse === 'break-spaces';
 
 /** The text with its blanks shown. */
-export const shownBlanks = (text: string): string => text.replace(/ /g, '·').replace(/\t/g, '→');
+const shownBlanks = (text: string): string => text.replace(/ /g, '·').replace(/\t/g, '→');
 
 const FIGURE_BY_WORD = /\d[A-Za-z]|[A-Za-z]\d/;
 
@@ -96,7 +96,7 @@ const FIGURE_BY_WORD = /\d[A-Za-z]|[A-Za-z]\d/;
  * Texts where a figure may touch a Latin letter in English, each with why: the whole word (blank to blank, without
  * the punctuation around it) matches the pattern.
  */
-export const WORDS_ALLOWED: readonly { pattern: RegExp; reason: string }[] = [
+const WORDS_ALLOWED: readonly { pattern: RegExp; reason: string }[] = [
   { pattern: /^[Vv]\d+(\.\d+)+$/, reason: 'a version number, as the server writes it (V2.3.0)' },
   {
     pattern: /^[A-Z]{1,4}\d{4,}$/,
@@ -120,7 +120,7 @@ export const WORDS_ALLOWED: readonly { pattern: RegExp; reason: string }[] = [
 ];
 
 /** The words of the text in which a figure touches a Latin letter and that no allow-list entry takes. */
-export function wordFaults(text: string): string[] {
+function wordFaults(text: string): string[] {
   if (!FIGURE_BY_WORD.test(text)) return [];
   return (
     text
@@ -179,6 +179,7 @@ function readDrawn(still: (elements: Element[]) => unknown, path: string): Drawn
   roots.push(...document.querySelectorAll('[data-overlay]'));
 
   const dpr = window.devicePixelRatio;
+  const hair = 1 / dpr;
   const view = { width: window.innerWidth, height: window.innerHeight };
   const shown = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   const local = (name: string) => name.replace(/_[0-9a-z]{1,5}$/, '');
@@ -240,7 +241,6 @@ function readDrawn(still: (elements: Element[]) => unknown, path: string): Drawn
   const lines: LineRead[] = [];
   const thin: ThinRead[] = [];
   const texts: TextRead[] = [];
-  const hair = 1 / dpr;
 
   /** The points of a line along `edge` of `box` to read, within the view and the clip, not covered. */
   const linePoints = (host: Element, box: DOMRect, edge: string, inset: number): LinePoint[] => {
@@ -423,7 +423,7 @@ function findings(read: DrawnRead, shot: Pixels, route: string, english: boolean
 }
 
 /** The read, in the page, once it is at rest: `readDrawn` with the harness's own rest check. */
-export async function readAtRest(page: Page, path: string): Promise<DrawnRead> {
+async function readAtRest(page: Page, path: string): Promise<DrawnRead> {
   const handle = await page.waitForFunction(`(${readDrawn})(${boxesIfAtRest}, ${JSON.stringify(path)})`);
   const read = (await handle.jsonValue()) as DrawnRead | 'gone';
   await handle.dispose();
