@@ -313,8 +313,10 @@ function readDrawn(still: (elements: Element[]) => unknown, path: string): Drawn
     const r = el.getBoundingClientRect();
     const html = el instanceof HTMLElement;
     const own = /matrix\(([^,]+),\s*([^,]+),\s*([^,]+),\s*([^,]+)/.exec(pseudo ? style.transform : '');
-    const sx = (html && el.offsetWidth > 0 ? r.width / el.offsetWidth : 1) * (own ? Math.abs(Number(own[1])) : 1);
-    const sy = (html && el.offsetHeight > 0 ? r.height / el.offsetHeight : 1) * (own ? Math.abs(Number(own[4])) : 1);
+    // A transform's scale (the offset sizes are whole pixels: a ratio within 2 % of 1 is none).
+    const ratio = (drawn: number, laid: number) => (laid > 0 && Math.abs(drawn / laid - 1) > 0.02 ? drawn / laid : 1);
+    const sx = (html ? ratio(r.width, el.offsetWidth) : 1) * (own ? Math.abs(Number(own[1])) : 1);
+    const sy = (html ? ratio(r.height, el.offsetHeight) : 1) * (own ? Math.abs(Number(own[4])) : 1);
     const name = describe(el) + pseudo;
     const sample = sampleOf(el);
     const sides: ThinRead[] = [];
