@@ -33,7 +33,7 @@ export interface Box {
  * on), 'gone' when one of `elements` has left the document, else the boxes of `elements`, read in the same turn as
  * the check that nothing moves.
  */
-function boxesIfAtRest(elements: Element[]): Box[] | false | 'gone' {
+export function boxesIfAtRest(elements: Element[]): Box[] | false | 'gone' {
   const still =
     [...document.querySelectorAll('[data-phase]')].every((el) => el.getAttribute('data-phase') === 'idle') &&
     // A pager that a tap or a key moves frame by frame (`usePagerMove`) carries this until it is there.

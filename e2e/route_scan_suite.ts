@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NOT_OPENED, type Origins, ROUTE_SCANS, type RouteScan, routeText, scanName } from './accessibility_routes';
 import { type Finding, scan } from './axe_scan';
 import { type AppSession, atRest, useApp } from './harness';
+import { checkDrawn } from './page_checks';
 import { settled, signedIn } from './steps';
 
 /** One test's worth of scans: one sign-in, in one edition and one language. */
@@ -63,19 +64,24 @@ async function shows(page: Page, path: string, mark: string, unless: string | nu
   });
 }
 
+/** What a scan found: axe's findings, and the page checks' (`e2e/page_checks.ts`) in their own words. */
+type Found = Record<string, (Finding | string)[]>;
+
 /**
  * Opens the route over the main page through the e2e route opener (unless it cannot be opened so), scans it at rest
  * while it loads where the table asks, then once its content shows (its mark, no loading view, every request
- * answered), and closes it again, with whatever it opened over itself. Answers the findings by what was scanned.
+ * answered) with axe and with the page checks, and closes it again, with whatever it opened over itself. Answers the
+ * findings by what was scanned.
  */
 async function scanRoute(
   app: AppSession,
   page: Page,
   route: RouteScan,
   origins: Origins,
-): Promise<Record<string, Finding[]>> {
-  const found: Record<string, Finding[]> = {};
-  const note = (what: string, findings: Finding[]) => {
+  english: boolean,
+): Promise<Found> {
+  const found: Found = {};
+  const note = (what: string, findings: (Finding | string)[]) => {
     if (findings.length > 0) found[what] = findings;
   };
   const name = scanName(route);
@@ -108,7 +114,7 @@ async function scanRoute(
   await settled(app, page);
   expect(await frontPage(page, route.path).locator(NO_CONTENT).count(), `${name} shows no content`).toBe(0);
   await atRest(page);
-  note(name, await scan(page));
+  note(name, [...(await scan(page)), ...(await checkDrawn(page, route.path, name, english))]);
   if (!opened) return found;
   // Closed, with whatever it opened over itself; the next route may come in while these slide out.
   for (let open = await page.locator(STACKED).count(); open > before; open--) {
@@ -120,7 +126,8 @@ async function scanRoute(
 
 /**
  * The tests of one spec file: a test per group of its share, signed in in the group's edition and language, that
- * opens every route of the group and fails on any critical or serious finding, listed by route.
+ * opens every route of the group and fails on any critical or serious axe finding and any page check's, listed by
+ * route.
  */
 export function routeScanTests(file: number): void {
   const share = scanGroups()[file] ?? [];
@@ -139,10 +146,10 @@ export function routeScanTests(file: number): void {
       it.each(groups)('in $language: $names', async ({ english, routes }) => {
         // Signed out, the start asks for the user's records.
         app.allowConsoleError(/status of 401/);
-        const found: Record<string, Finding[]> = {};
+        const found: Found = {};
         const scanAll = async (page: Page, which: readonly RouteScan[]) => {
           const origins = { app: new URL(page.url()).origin, server: app.server.url };
-          for (const route of which) Object.assign(found, await scanRoute(app, page, route, origins));
+          for (const route of which) Object.assign(found, await scanRoute(app, page, route, origins, english));
         };
         const atStart = routes.filter((route) => NOT_OPENED[route.path] === 'at start');
         if (atStart.length > 0) await scanAll(await app.open('/?nativeBridges=fake', { english }), atStart);
