@@ -313,6 +313,8 @@ export interface AppOptions {
   geolocation?: { latitude: number; longitude: number };
   /** The edition the app opens in: 0 the five-tab edition with the work bench, 1 (default) four tabs. */
   edition?: 0 | 1;
+  /** Device pixels per CSS pixel of the phone (2 by default). */
+  deviceScaleFactor?: number;
 }
 
 export function useApp(options: AppOptions = {}): AppSession {
@@ -328,7 +330,7 @@ export function useApp(options: AppOptions = {}): AppSession {
   // Both languages run on the same phone, with the same location permission.
   const phone = (locale: string) => ({
     viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     hasTouch: true,
     isMobile: true,
     locale,

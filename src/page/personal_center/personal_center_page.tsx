@@ -159,15 +159,17 @@ export function PersonalCenterPage(): ReactElement {
     void showCustomDialog(ctx, {
       title: text(ctx, 'invite_code'),
       content: (
-        <input
-          className={styles.codeInput}
-          defaultValue={codeText.current}
-          placeholder={text(ctx, 'please_input_invite_code')}
-          onChange={(e) => {
-            codeText.current = e.target.value;
-          }}
-          data-testid="invite-code-input"
-        />
+        <div className={styles.codeBox}>
+          <input
+            className={styles.codeInput}
+            defaultValue={codeText.current}
+            placeholder={text(ctx, 'please_input_invite_code')}
+            onChange={(e) => {
+              codeText.current = e.target.value;
+            }}
+            data-testid="invite-code-input"
+          />
+        </div>
       ),
       showCancel: true,
       dismissible: false,

@@ -200,7 +200,9 @@ export function WheelPicker(props: WheelPickerProps): ReactElement {
           </div>
         );
       })}
-      <div className={styles.lens} style={{ height: itemExtent, marginTop: -itemExtent / 2 }} />
+      <div className={styles.lens} style={{ height: itemExtent, marginTop: -itemExtent / 2 }}>
+        <div className={styles.lensBottom} />
+      </div>
     </div>
   );
 }

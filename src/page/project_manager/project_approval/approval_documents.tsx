@@ -104,12 +104,19 @@ function FlowChart({ urls }: { urls: readonly string[] }): ReactElement {
   usePreloadRoutes(viewerPage);
   return (
     <div className={styles.flowChart}>
-      <div className={styles.flowChartTitle}>{IntlUtil.getString(ctx, 'flow_chart')}</div>
-      <div className={styles.pictures}>
-        {urls.map((url, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pictures in list order
-          <FlowChartPicture key={i} url={url} index={i} onOpen={() => NavigatorUtils.goQuarixPhotoView(ctx, urls, i)} />
-        ))}
+      <div className={styles.flowChartBody}>
+        <div className={styles.flowChartTitle}>{IntlUtil.getString(ctx, 'flow_chart')}</div>
+        <div className={styles.pictures}>
+          {urls.map((url, i) => (
+            <FlowChartPicture
+              // biome-ignore lint/suspicious/noArrayIndexKey: pictures in list order
+              key={i}
+              url={url}
+              index={i}
+              onOpen={() => NavigatorUtils.goQuarixPhotoView(ctx, urls, i)}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -34,14 +34,16 @@ export function TaskFinishedPage(): ReactElement {
         ))}
       </div>
       <div className={styles.summaryBody}>
-        <textarea
-          className={styles.summary}
-          rows={6}
-          maxLength={200}
-          placeholder="请对这个工作任务写一句总结吧..."
-          value={summary}
-          onChange={(e) => setSummary(e.target.value)}
-        />
+        <div className={styles.summaryFrame}>
+          <textarea
+            className={styles.summary}
+            rows={6}
+            maxLength={200}
+            placeholder="请对这个工作任务写一句总结吧..."
+            value={summary}
+            onChange={(e) => setSummary(e.target.value)}
+          />
+        </div>
         <MyButton text="提交" onPressed={() => {}} />
       </div>
     </div>

@@ -65,7 +65,7 @@ export function ConfirmDefectDialog({ ctx, warn }: { ctx: ViewContext; warn: boo
         <button type="button" onClick={() => ctx.navigator.pop(false)}>
           {t('cancel')}
         </button>
-        <button type="button" onClick={() => ctx.navigator.pop(true)}>
+        <button type="button" className={styles.dialogConfirm} onClick={() => ctx.navigator.pop(true)}>
           {t('submit')}
         </button>
       </div>

@@ -327,16 +327,18 @@ export function CaseExecutionDetailPage({ testCase }: { testCase: UserCaseModel 
               </div>
               <div className={styles.remarkLabel}>{t('execution_remark')}</div>
               <div className={styles.remarkBox}>
-                <textarea
-                  ref={remarkBox}
-                  className={styles.remark}
-                  value={remark}
-                  maxLength={REMARK_MAX}
-                  rows={6}
-                  placeholder="请描述问题..."
-                  onChange={(e) => setRemark(e.target.value.slice(0, REMARK_MAX))}
-                  data-testid="execution-remark"
-                />
+                <div className={styles.remarkFrame}>
+                  <textarea
+                    ref={remarkBox}
+                    className={styles.remark}
+                    value={remark}
+                    maxLength={REMARK_MAX}
+                    rows={6}
+                    placeholder="请描述问题..."
+                    onChange={(e) => setRemark(e.target.value.slice(0, REMARK_MAX))}
+                    data-testid="execution-remark"
+                  />
+                </div>
                 <div className={styles.counter}>
                   {remark.length}/{REMARK_MAX}
                 </div>
