@@ -89,7 +89,7 @@ export function DayStatisticAskForLeavePage({ teamEcd, day }: { teamEcd: string;
           onRefresh={() => bloc.add(new DayStatisticDetailEvent(ctx, teamEcd, day, 0))}
         >
           {applications ? (
-            <div className={`${styles.scroll} ${styles.grey}`}>
+            <div className={styles.grey}>
               <div className={styles.summary}>
                 {text(ctx, 'number_of_leave')}：{applications.length}
               </div>

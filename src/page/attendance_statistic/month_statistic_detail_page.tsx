@@ -87,7 +87,7 @@ export function MonthStatisticDetailPage({ teamEcd, month, statusType }: Props):
           onRefresh={() => bloc.add(new MonthStatisticTypeDetailEvent(ctx, teamEcd, month, statusType))}
         >
           {statistic && details ? (
-            <div className={`${styles.scroll} ${styles.grey}`}>
+            <div className={styles.grey}>
               {overtime ? (
                 <OvertimeHeader
                   ctx={ctx}

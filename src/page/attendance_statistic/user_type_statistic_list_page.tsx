@@ -226,7 +226,7 @@ export function UserTypeStatisticListPage(props: Props): ReactElement {
           canLoadMore={false}
           onRefresh={load}
         >
-          <div className={`${styles.scroll} ${styles.grey}`}>
+          <div className={styles.grey}>
             <div className={styles.userInfo} data-testid="member-header">
               <HeadAvatar url={avatar} />
               <span className={styles.userName}>{nickname}</span>
