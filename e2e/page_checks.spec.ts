@@ -44,6 +44,25 @@ describe('page checks', () => {
     expect(found).toEqual(['line /t div[lost]@y=80: no ink (device row 159: rgb(153,153,153))']);
   });
 
+  it('reads a side line on a ::before, and a bottom line only as far as its insets draw it', async () => {
+    const found = await drawn(
+      frame(
+        `<style>
+           .side { position: relative; width: 100px; height: 40px; }
+           .side::before {
+             --hairline-edge: right;
+             content: ""; position: absolute; top: 0; bottom: 0; right: 0; width: 1px; opacity: 0;
+             background: #e5e5e5; transform: scaleX(0.5); transform-origin: right;
+           }
+           .inset::after { left: 200px; }
+         </style>
+         <div class="side" data-testid="faded"></div>
+         <div class="row inset"></div>`,
+      ),
+    );
+    expect(found).toEqual(['line /t div[faded]@x=100: no ink (device column 199: rgb(255,255,255))']);
+  });
+
   it('finds grey lines wider than a device pixel unless they are shared lines or logical ones', async () => {
     const found = await drawn(
       frame(

@@ -111,7 +111,7 @@ const WORDS_ALLOWED: readonly { pattern: RegExp; reason: string }[] = [
   { pattern: /^[\da-f]{8}(-[\da-f]{4}){3}-[\da-f]{12}$/, reason: "a device's identifier the server sends (a UUID)" },
   {
     pattern: /^\d+(ml|cm)$/,
-    reason: "a size in a goods record's name or specification, as the store's records write it (350ml, 20cm)",
+    reason: "a size in a goods name or its details, as the store's goods write it (350ml, 20cm)",
   },
   {
     pattern: /^x\d+$/,
@@ -229,7 +229,12 @@ function readDrawn(still: (elements: Element[]) => unknown, path: string): Drawn
    * only reaches the line (a box that meets it, snapped over it: the pixels decide there); `from` is where the line
    * starts across its edge.
    */
+  // Toasts take no pointer, so no hit test finds them: a line under one is covered.
+  const toasts = [...document.querySelectorAll('[data-testid="toast"], [data-testid="quarix-toast"]')].map((el) =>
+    el.getBoundingClientRect(),
+  );
   const uncovered = (host: Element, x: number, y: number, across: boolean, from: number) => {
+    if (toasts.some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom)) return false;
     const top = document.elementsFromPoint(x, y).find((el) => !el.closest('[data-barrier]'));
     if (top === undefined) return false;
     if (top === host || host.contains(top) || top.contains(host)) return true;
@@ -243,7 +248,13 @@ function readDrawn(still: (elements: Element[]) => unknown, path: string): Drawn
   const texts: TextRead[] = [];
 
   /** The points of a line along `edge` of `box` to read, within the view and the clip, not covered. */
-  const linePoints = (host: Element, box: DOMRect, edge: string, inset: number): LinePoint[] => {
+  const linePoints = (
+    host: Element,
+    box: DOMRect,
+    edge: string,
+    inset: number,
+    ends: readonly [number, number] = [0, 0],
+  ): LinePoint[] => {
     const clip = clipOf(host);
     const across = edge === 'top' || edge === 'bottom';
     const at = edge === 'top' ? box.top : edge === 'bottom' ? box.bottom : edge === 'left' ? box.left : box.right;
@@ -255,8 +266,8 @@ function readDrawn(still: (elements: Element[]) => unknown, path: string): Drawn
     const device = inside > 0 ? Math.floor(at * dpr + 0.01) : Math.ceil(at * dpr - 0.01) - 1;
     const room = across ? view.height * dpr : view.width * dpr;
     if (device - 3 < 0 || device + 3 >= room) return [];
-    const start = Math.max(across ? box.left : box.top, across ? clip.left : clip.top) + inset;
-    const end = Math.min(across ? box.right : box.bottom, across ? clip.right : clip.bottom) - inset;
+    const start = Math.max((across ? box.left : box.top) + ends[0], across ? clip.left : clip.top) + inset;
+    const end = Math.min((across ? box.right : box.bottom) - ends[1], across ? clip.right : clip.bottom) - inset;
     if (end - start < 1) return [];
     const points: LinePoint[] = [];
     const within = Math.min(0.25, (across ? box.height : box.width) / 2);
@@ -296,8 +307,16 @@ function readDrawn(still: (elements: Element[]) => unknown, path: string): Drawn
           ) * scale
         : 0;
     const edges = edge === 'box' ? ['top', 'bottom', 'left', 'right'] : [edge];
+    // A line along one edge may stop short of the box's ends (`--line-left`, `--line-right`).
+    const end = (v: string) => Number.parseFloat(v) || 0;
+    const ends: [number, number] =
+      !pseudo || edge === 'box'
+        ? [0, 0]
+        : edge === 'top' || edge === 'bottom'
+          ? [end(style.left), end(style.right)]
+          : [end(style.top), end(style.bottom)];
     for (const side of edges) {
-      const points = linePoints(host, box, side, radius + 1);
+      const points = linePoints(host, box, side, radius + 1, ends);
       if (points.length === 0) continue;
       const at = side === 'top' ? box.top : side === 'bottom' ? box.bottom : side === 'left' ? box.left : box.right;
       const axis = side === 'top' || side === 'bottom' ? 'y' : 'x';
@@ -360,8 +379,7 @@ function readDrawn(still: (elements: Element[]) => unknown, path: string): Drawn
       readThin(el, style, '');
       for (const pseudo of ['::before', '::after']) {
         const ps = getComputedStyle(el, pseudo);
-        if (pseudo === '::after' && declared(ps, '--hairline-edge') !== declared(style, '--hairline-edge'))
-          readLine(el, ps, true);
+        if (declared(ps, '--hairline-edge') !== declared(style, '--hairline-edge')) readLine(el, ps, true);
         readThin(el, ps, pseudo);
       }
     }

@@ -13,19 +13,23 @@ async function center(page: Page, selector: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A finger resting on `from` until `held` shows the long press took, then sliding to `to`; answers the lift. */
+/**
+ * A finger resting on `from` until `held` shows the long press took, then sliding to `to` in `steps` moves; answers
+ * the lift.
+ */
 async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
   held: () => Promise<void>,
+  steps = 10,
 ) {
   const cdp = await page.context().newCDPSession(page);
   const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   await held();
-  for (let i = 1; i <= 10; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
   }
   return async () => {
@@ -166,7 +170,8 @@ describe('drawing widgets', () => {
     const [rest] = await boxesAtRest(page, [cell]);
     const from = { x: rest.x + rest.width / 2, y: rest.y + rest.height / 2 };
     for (const dy of [80, -80]) {
-      const release = await touchDrag(page, from, { x: from.x, y: from.y + dy }, async () => {});
+      // The first move is past the slop, so that no long press can take the finger however slow the machine.
+      const release = await touchDrag(page, from, { x: from.x, y: from.y + dy }, async () => {}, 2);
       // Held: the cells follow the finger from the slop on, by less than it moved (the edge's friction).
       const [held] = await boxesAtRest(page, [cell]);
       const moved = (held.y - rest.y) * Math.sign(dy);

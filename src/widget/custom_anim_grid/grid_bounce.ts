@@ -108,10 +108,15 @@ export function attachBounce(scroller: HTMLElement, held: () => boolean): () => 
         touch = null;
         return;
       }
+      // A pan the browser has begun is its own: both moving the content would scroll it twice.
+      if (!e.cancelable) {
+        touch = null;
+        return;
+      }
       // The drag starts where it left the slop.
       touch.owned = true;
       touch.lastY = y;
-      if (e.cancelable) e.preventDefault();
+      e.preventDefault();
       return;
     }
     if (e.cancelable) e.preventDefault();
