@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { boxesAtRest, shoot, useApp } from './harness';
 import { atRest, pinnedHeaderAtEnd, signInFromPersonalCenter } from './steps';
@@ -100,6 +100,13 @@ describe('message center: system messages, my questions and their replies', () =
     // An unread message: its page shows once the read mark went through; back, the row and counts follow.
     const first = rows(page, 'system-message-row').first();
     expect(await first.getAttribute('data-unread')).toBe('true');
+    // Its content holds a line break: the row shows its first line only, as high as the next row's content.
+    const content = (row: Locator) => row.locator(':scope > span:last-child > span').nth(1);
+    const [withBreak, plain] = await boxesAtRest(page, [
+      content(first),
+      content(rows(page, 'system-message-row').nth(1)),
+    ]);
+    expect(withBreak.height).toBe(plain.height);
     await first.click();
     await top(page, 'system-message-detail-page');
     await page.getByTestId('system-message-content').waitFor();
