@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import UPNG from 'upng-js';
 import { describe, expect, it } from 'vitest';
 import { ROUTE_SCANS, routeText } from './accessibility_routes';
 import { atRest, useApp } from './harness';
+import { decode } from './page_checks';
 import { settled, signedIn } from './steps';
 
 // A one-unit line is one device pixel wherever it lands, at every device scale: read in the screenshot's device
@@ -90,9 +90,8 @@ function placeRows(line: LaidLine, scale: number): number[] {
 
 /** The device rows near the line that carry its colour, in each of three columns across it. */
 async function inkRows(page: Page, line: LaidLine, scale: number, near: number[]): Promise<number[][]> {
-  const shot = await page.screenshot({ scale: 'device' });
-  const image = UPNG.decode(new Uint8Array(shot).buffer);
-  const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]);
+  const image = decode(await page.screenshot({ scale: 'device' }));
+  const rgba = image.data;
   return [0.25, 0.5, 0.75].map((f) => {
     const x = Math.floor((line.left + (line.right - line.left) * f) * scale);
     const ink: number[] = [];

@@ -399,7 +399,7 @@ function readDrawn(still: (elements: Element[]) => unknown, path: string): Drawn
 }
 
 /** Decodes a PNG screenshot into its pixels. */
-function decode(png: Buffer): Pixels {
+export function decode(png: Buffer): Pixels {
   const image = UPNG.decode(png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer);
   return { width: image.width, height: image.height, data: new Uint8Array(UPNG.toRGBA8(image)[0] as ArrayBuffer) };
 }
